@@ -1,0 +1,102 @@
+import { z } from 'zod';
+
+/** Every deployment setting, read from EXPO_PUBLIC_… variables. Nothing secret has a default here. */
+const text = z.string().trim().default('');
+const list = z
+  .string()
+  .default('')
+  .transform((v) => v.split(',').map((s) => s.trim()).filter(Boolean));
+
+export const settingsSchema = z.object({
+  backendMode: z.enum(['embedded', 'firebase']).default('embedded'),
+  appVersion: z.string().trim().regex(/^[0-9]+(\.[0-9]+)*$/, 'digits and dots').default('1.0.0'),
+  firebase: z.object({
+    apiKey: text,
+    authDomain: text,
+    projectId: text,
+    storageBucket: text,
+    messagingSenderId: text,
+    appId: text,
+    measurementId: text,
+  }),
+  chatHost: z.string().trim().default('https://api.openai.com'),
+  chatApiKey: text,
+  adminEmail: text,
+  featureIdeaEmail: text,
+  contactEmail: text,
+  platformLabel: z.string().trim().default('Android'),
+  interstitialAdUnit: text,
+  storeAppId: text,
+  otherAppStoreIds: list,
+  links: z.object({
+    documentation: text,
+    help: text,
+    videoChannel: text,
+    socialPage: text,
+    interactiveCv: text,
+    expenseManager: text,
+    hostedTools: list,
+    notificationPlaceholderImage: text,
+  }),
+  connectivityTargets: list,
+  publicIpUrl: text,
+  translateUrl: text,
+  webmailDomain: text,
+  defaultJobRef: text,
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+/** Raw environment values by setting; kept as a flat table so app.config.ts and the app share it. */
+export function rawSettingsFrom(env: Record<string, string | undefined>) {
+  const v = (k: string) => (env[k] === undefined || env[k] === '' ? undefined : env[k]);
+  return {
+    backendMode: v('EXPO_PUBLIC_BACKEND_MODE'),
+    appVersion: v('EXPO_PUBLIC_APP_VERSION'),
+    firebase: {
+      apiKey: v('EXPO_PUBLIC_FIREBASE_API_KEY'),
+      authDomain: v('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
+      projectId: v('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+      storageBucket: v('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: v('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: v('EXPO_PUBLIC_FIREBASE_APP_ID'),
+      measurementId: v('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
+    },
+    chatHost: v('EXPO_PUBLIC_CHAT_HOST'),
+    chatApiKey: v('EXPO_PUBLIC_CHAT_API_KEY'),
+    adminEmail: v('EXPO_PUBLIC_ADMIN_EMAIL'),
+    featureIdeaEmail: v('EXPO_PUBLIC_FEATURE_IDEA_EMAIL'),
+    contactEmail: v('EXPO_PUBLIC_CONTACT_EMAIL'),
+    platformLabel: v('EXPO_PUBLIC_PLATFORM_LABEL'),
+    interstitialAdUnit: v('EXPO_PUBLIC_INTERSTITIAL_AD_UNIT'),
+    storeAppId: v('EXPO_PUBLIC_STORE_APP_ID'),
+    otherAppStoreIds: v('EXPO_PUBLIC_OTHER_APP_STORE_IDS'),
+    links: {
+      documentation: v('EXPO_PUBLIC_LINK_DOCUMENTATION'),
+      help: v('EXPO_PUBLIC_LINK_HELP'),
+      videoChannel: v('EXPO_PUBLIC_LINK_VIDEO_CHANNEL'),
+      socialPage: v('EXPO_PUBLIC_LINK_SOCIAL_PAGE'),
+      interactiveCv: v('EXPO_PUBLIC_LINK_INTERACTIVE_CV'),
+      expenseManager: v('EXPO_PUBLIC_LINK_EXPENSE_MANAGER'),
+      hostedTools: v('EXPO_PUBLIC_LINK_HOSTED_TOOLS'),
+      notificationPlaceholderImage: v('EXPO_PUBLIC_LINK_NOTIFICATION_PLACEHOLDER_IMAGE'),
+    },
+    connectivityTargets: v('EXPO_PUBLIC_CONNECTIVITY_TARGETS'),
+    publicIpUrl: v('EXPO_PUBLIC_PUBLIC_IP_URL'),
+    translateUrl: v('EXPO_PUBLIC_TRANSLATE_URL'),
+    webmailDomain: v('EXPO_PUBLIC_WEBMAIL_DOMAIN'),
+    defaultJobRef: v('EXPO_PUBLIC_DEFAULT_JOB_REF'),
+  };
+}
+
+export function parseSettings(env: Record<string, string | undefined>): Settings {
+  const result = settingsSchema.safeParse(rawSettingsFrom(env));
+  if (!result.success) {
+    const lines = result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+    throw new Error(`Invalid settings: ${lines.join('; ')}`);
+  }
+  if (result.data.backendMode === 'firebase' && !result.data.firebase.projectId) {
+    throw new Error('Invalid settings: firebase mode needs EXPO_PUBLIC_FIREBASE_PROJECT_ID');
+  }
+  return result.data;
+}

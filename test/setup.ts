@@ -1,0 +1,5 @@
+// Native modules that have no JS implementation under Jest.
+require('react-native-worklets/lib/module/mock');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
