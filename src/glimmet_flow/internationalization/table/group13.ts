@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 12.
+export const group13: TranslationGroup = {};

@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 16.
+export const group17: TranslationGroup = {};

@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 22.
+export const group23: TranslationGroup = {};

@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 23.
+export const group24: TranslationGroup = {};

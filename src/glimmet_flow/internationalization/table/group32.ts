@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 31.
+export const group32: TranslationGroup = {};

@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 36.
+export const group37: TranslationGroup = {};

@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 49.
+export const group50: TranslationGroup = {};

@@ -1,0 +1,4 @@
+import type { TranslationGroup } from './types';
+
+// Table group 57.
+export const group58: TranslationGroup = {};
