@@ -1,13 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
-import { parseSettings } from './src/config/schema';
-
-// Fails the build early on a malformed setting rather than at the user's first tap.
-const s = parseSettings(process.env);
+// The full settings schema is checked when the app starts (src/config/settings.ts); the build
+// itself only needs the version, refused here early when malformed.
+const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
+if (!/^[0-9]+(\.[0-9]+)*$/.test(version)) {
+  throw new Error(`EXPO_PUBLIC_APP_VERSION must be digits and dots, got "${version}"`);
+}
 
 const config: ExpoConfig = {
   name: 'Tamsiro',
   slug: 'tamsiro',
-  version: s.appVersion,
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',

@@ -1,0 +1,10 @@
+/** End-to-end journeys: Playwright driving Debian's Chromium against the exported web build. */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/e2e/**/*.e2e.ts'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+  globalSetup: '<rootDir>/test/e2e/global-setup.js',
+  globalTeardown: '<rootDir>/test/e2e/global-teardown.js',
+  testTimeout: 60000,
+  maxWorkers: 2,
+};

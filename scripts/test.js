@@ -1,0 +1,76 @@
+// The whole check: lint, types, unit tests, the web build with its browser journeys, the Android bundle.
+// Every stage runs; the summary line counts Jest and Playwright tests together.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const env = { ...process.env, TZ: 'UTC', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+const failures = [];
+function stage(name, cmd, args, extraEnv = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (r.status !== 0) failures.push(name);
+  return r.status === 0;
+}
+
+function jestCounts(file) {
+  try {
+    const j = JSON.parse(fs.readFileSync(file, 'utf8'));
+    // A suite that fails to run counts as one failure, so it cannot hide.
+    return { passed: j.numPassedTests, failed: j.numFailedTests + j.numRuntimeErrorTestSuites };
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
+}
+
+function size(dir, pattern) {
+  const found = [];
+  const walk = (d) => {
+    if (!fs.existsSync(d)) return;
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (pattern.test(e.name)) found.push(fs.statSync(p).size);
+    }
+  };
+  walk(dir);
+  return found.reduce((a, b) => a + b, 0);
+}
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+require('./ensure-deps');
+
+stage('lint', bin('eslint'), ['.', '--max-warnings=0']);
+stage('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
+const unitFile = path.join(results, 'jest.json');
+fs.rmSync(unitFile, { force: true });
+stage('unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${unitFile}`]);
+const unit = jestCounts(unitFile);
+
+const e2eFile = path.join(results, 'e2e.json');
+fs.rmSync(e2eFile, { force: true });
+let e2e = { passed: 0, failed: 1 };
+fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
+if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'])) {
+  console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
+  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
+  e2e = jestCounts(e2eFile);
+}
+
+fs.rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
+if (stage('android export', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android'])) {
+  console.log(`Android bytecode: ${kb(size(path.join(root, 'dist-android'), /\.hbc$/))}`);
+}
+
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+if (failures.length) console.log(`\nFailed stages: ${failures.join(', ')}`);
+const summary = `${passed} passed, ${failed} failed`;
+fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
+console.log(summary);
+process.exit(failures.length || failed ? 1 : 0);
