@@ -1,0 +1,88 @@
+/** ARGB colour as one unsigned 32-bit number, as stored in the app state. */
+export type Argb = number;
+
+export const COLOR_ROLES = [
+  'primary',
+  'secondary',
+  'alternate',
+  'primaryText',
+  'secondaryText',
+  'primaryBackground',
+  'secondaryBackground',
+  'accent1',
+  'accent2',
+  'accent3',
+  'accent4',
+  'success',
+  'warning',
+  'error',
+  'info',
+  'rose',
+  'blueViolet',
+  'amethyst',
+  'kellyGreen',
+  'ultraPink',
+] as const;
+
+export type ColorRole = (typeof COLOR_ROLES)[number];
+export type Palette = Readonly<Record<ColorRole, Argb>>;
+
+export const lightPalette: Palette = {
+  primary: 0xff1976d2,
+  secondary: 0xffffc107,
+  alternate: 0xffffecb3,
+  primaryText: 0xff333333,
+  secondaryText: 0xff9e9e9e,
+  primaryBackground: 0xffffffff,
+  // Deliberately the light primaryText value, not white.
+  secondaryBackground: 0xff333333,
+  accent1: 0xffffd700,
+  accent2: 0xffffecb3,
+  accent3: 0xff4caf50,
+  accent4: 0xffff9800,
+  success: 0xff4caf50,
+  warning: 0xffffa000,
+  error: 0xfffb0c06,
+  info: 0xff2196f3,
+  rose: 0xffff006e,
+  blueViolet: 0xff8338ec,
+  amethyst: 0xff9b5de5,
+  kellyGreen: 0xff38b000,
+  ultraPink: 0xffff69eb,
+};
+
+export const darkPalette: Palette = {
+  primary: 0xff0d47a1,
+  secondary: 0xffff6f00,
+  alternate: 0xfff5c200,
+  primaryText: 0xffffffff,
+  secondaryText: 0xffbdbdbd,
+  primaryBackground: 0xff000000,
+  secondaryBackground: 0xffffffff,
+  accent1: 0xffff6f00,
+  accent2: 0xffffd54f,
+  accent3: 0xff087f23,
+  accent4: 0xffc66900,
+  success: 0xff247d30,
+  warning: 0xffc66900,
+  error: 0xffad1e1a,
+  info: 0xff0d47a1,
+  rose: 0xffff006e,
+  blueViolet: 0xff8338ec,
+  amethyst: 0xff9b5de5,
+  kellyGreen: 0xff38b000,
+  ultraPink: 0xffff69eb,
+};
+
+const hex2 = (n: number) => n.toString(16).padStart(2, '0');
+
+/** The CSS form React Native draws: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
+export function argbToCss(argb: Argb): string {
+  const v = argb >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}

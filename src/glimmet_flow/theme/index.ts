@@ -1,0 +1,7 @@
+export * from './colors';
+export * from './typography';
+export * from './glimmet_flow_theme';
+export * from './context';
+export * from './icon_fonts';
+export { FontIcon } from './FontIcon';
+export { appFonts } from './fonts';

@@ -1,0 +1,69 @@
+import { cloneElement, isValidElement, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { reportPressFailure, useBusyPress, type PressAction } from './busy_press';
+
+type IconElement = ReactElement<{ size?: number; color?: string }>;
+
+export interface GlimmetFlowIconButtonProps {
+  icon: IconElement;
+  borderRadius: number;
+  buttonSize: number;
+  fillColor?: string;
+  disabledColor?: string;
+  disabledIconColor?: string;
+  hoverColor?: string;
+  hoverIconColor?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  showLoadingIndicator?: boolean;
+  onPressed?: PressAction;
+  testID?: string;
+}
+
+/** The kit's square icon button; its press runs once at a time, with a spinner when asked. */
+export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
+  const { icon, borderRadius, buttonSize, showLoadingIndicator = false, onPressed, testID } = props;
+  const { loading, press } = useBusyPress(onPressed);
+  const [hovered, setHovered] = useState(false);
+  const disabled = !onPressed;
+  const iconSize = icon.props.size;
+  const iconColor = icon.props.color;
+  const blocking = showLoadingIndicator && loading;
+
+  const background = disabled && props.disabledColor ? props.disabledColor : hovered && props.hoverColor ? props.hoverColor : props.fillColor;
+  const color =
+    disabled && props.disabledIconColor ? props.disabledIconColor : hovered && props.hoverIconColor ? props.hoverIconColor : iconColor;
+
+  const content = blocking ? (
+    <View testID={testID ? `${testID}-spinner` : undefined} style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator size={iconSize ?? 24} color={iconColor ?? '#ffffff'} />
+    </View>
+  ) : isValidElement(icon) ? (
+    cloneElement(icon, { color })
+  ) : null;
+
+  return (
+    <View style={{ width: buttonSize, height: buttonSize }} pointerEvents={blocking ? 'none' : 'auto'}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
+        onHoverIn={() => setHovered(true)}
+        onHoverOut={() => setHovered(false)}
+        onPress={() => reportPressFailure(press())}
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius,
+          backgroundColor: background ?? 'transparent',
+          borderColor: props.borderColor ?? 'transparent',
+          borderWidth: props.borderWidth ?? 0,
+        }}
+      >
+        {content}
+      </Pressable>
+    </View>
+  );
+}

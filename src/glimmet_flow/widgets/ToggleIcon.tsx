@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+export interface ToggleIconProps {
+  value?: boolean | null;
+  onPressed?: () => void;
+  onIcon: ReactNode;
+  offIcon: ReactNode;
+  testID?: string;
+}
+
+/** Shows one of two icons by a truth value; the screen flips the value and rebuilds. */
+export function ToggleIcon({ value, onPressed, onIcon, offIcon, testID }: ToggleIconProps) {
+  const on = value === true;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ checked: on }} onPress={onPressed} disabled={!onPressed}>
+      {on ? onIcon : offIcon}
+    </Pressable>
+  );
+}
