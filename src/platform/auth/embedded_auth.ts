@@ -1,0 +1,262 @@
+import type { Clock } from '../clock/port';
+import type { RandomSource } from '../random/port';
+import type { AccountStore } from './account_store';
+import { isWellFormedEmail, normalizeEmail } from './email';
+import { ListenerSet } from './listeners';
+import { authError } from './messages';
+import type { MemoryOutbox } from './outbox';
+import { burnVerification, DEFAULT_COST, hashPassword, verifyPassword, type ScryptCost } from './password_hash';
+import type { AuthService, AuthUser } from './port';
+
+export interface EmbeddedAuthOptions {
+  random: RandomSource;
+  clock: Clock;
+  store: AccountStore;
+  outbox: MemoryOutbox;
+  /** Hash cost for new passwords; tests lower it to stay fast. */
+  cost?: ScryptCost;
+  /** Told when the saved accounts could not be read and were put aside (never with their content). */
+  report?: (message: string) => void;
+}
+
+interface StoredAccount {
+  uid: string;
+  email: string;
+  passwordHash: string;
+  displayName: string | null;
+  photoURL: string | null;
+  phoneNumber: string | null;
+  createdAt: number;
+  lastSignInAt: number;
+}
+
+interface StoredState {
+  version: 1;
+  accounts: StoredAccount[];
+  session: string | null;
+}
+
+const MIN_PASSWORD_LENGTH = 6;
+const UID_LENGTH = 28;
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+const emptyState = (): StoredState => ({ version: 1, accounts: [], session: null });
+
+const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+
+function isStoredAccount(v: unknown): v is StoredAccount {
+  if (typeof v !== 'object' || v === null) return false;
+  const a = v as Record<string, unknown>;
+  return (
+    typeof a.uid === 'string' &&
+    typeof a.email === 'string' &&
+    typeof a.passwordHash === 'string' &&
+    isTextOrNull(a.displayName) &&
+    isTextOrNull(a.photoURL) &&
+    isTextOrNull(a.phoneNumber) &&
+    Number.isFinite(a.createdAt) &&
+    Number.isFinite(a.lastSignInAt)
+  );
+}
+
+function parseState(text: string): StoredState | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const s = value as Record<string, unknown>;
+  if (s.version !== 1 || !Array.isArray(s.accounts) || !s.accounts.every(isStoredAccount)) return null;
+  if (!isTextOrNull(s.session)) return null;
+  return { version: 1, accounts: s.accounts, session: s.session as string | null };
+}
+
+function toUser(a: StoredAccount): AuthUser {
+  return {
+    uid: a.uid,
+    email: a.email,
+    // Nobody can verify an address on the device: embedded accounts count as verified.
+    emailVerified: true,
+    displayName: a.displayName,
+    photoURL: a.photoURL,
+    phoneNumber: a.phoneNumber,
+    creationTime: new Date(a.createdAt),
+    lastSignInTime: new Date(a.lastSignInAt),
+    providerEmail: a.email,
+  };
+}
+
+const copyUser = (u: AuthUser | null): AuthUser | null =>
+  u && {
+    ...u,
+    creationTime: u.creationTime && new Date(u.creationTime.getTime()),
+    lastSignInTime: u.lastSignInTime && new Date(u.lastSignInTime.getTime()),
+  };
+
+/**
+ * E-mail and password accounts kept on the device: salted scrypt hashes, a session that survives a
+ * restart, reset mails posted to an outbox. Codes and texts are the real service's.
+ */
+export class EmbeddedAuth implements AuthService {
+  private state: StoredState = emptyState();
+  private token: string | null = null;
+  private readonly loaded: Promise<void>;
+  /** Every operation runs after the previous one, so two sign-ups never race over the store. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly authListeners: ListenerSet<AuthUser | null>;
+  private readonly tokenListeners: ListenerSet<string | null>;
+  private readonly cost: ScryptCost;
+
+  constructor(private readonly opts: EmbeddedAuthOptions) {
+    this.cost = opts.cost ?? DEFAULT_COST;
+    this.loaded = this.load();
+    this.authListeners = new ListenerSet(this.loaded, (a, b) => (a?.uid ?? null) !== (b?.uid ?? null));
+    this.tokenListeners = new ListenerSet(this.loaded, (a, b) => a !== b);
+  }
+
+  ready(): Promise<void> {
+    return this.loaded;
+  }
+
+  currentUser(): AuthUser | null {
+    const account = this.sessionAccount();
+    return account ? toUser(account) : null;
+  }
+
+  onAuthStateChanged(next: (u: AuthUser | null) => void): () => void {
+    return this.authListeners.add((u) => next(copyUser(u)), () => this.currentUser());
+  }
+
+  onIdTokenChanged(next: (token: string | null) => void): () => void {
+    return this.tokenListeners.add(next, () => this.token);
+  }
+
+  signIn(email: string, password: string): Promise<AuthUser> {
+    return this.serial(async () => {
+      this.checkEmail(email);
+      if (password === '') throw authError('missing-password');
+      const account = this.state.accounts.find((a) => a.email === normalizeEmail(email));
+      if (!account) {
+        await burnVerification(password, this.cost);
+        throw authError('INVALID_LOGIN_CREDENTIALS');
+      }
+      if (!(await verifyPassword(password, account.passwordHash))) throw authError('INVALID_LOGIN_CREDENTIALS');
+      const signedIn = { ...account, lastSignInAt: this.opts.clock.now().getTime() };
+      await this.save({
+        ...this.state,
+        accounts: this.state.accounts.map((a) => (a.uid === signedIn.uid ? signedIn : a)),
+        session: signedIn.uid,
+      });
+      this.announce();
+      return toUser(signedIn);
+    });
+  }
+
+  signUp(email: string, password: string): Promise<AuthUser> {
+    return this.serial(async () => {
+      this.checkEmail(email);
+      if (password === '') throw authError('missing-password');
+      if (password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');
+      const address = normalizeEmail(email);
+      if (this.state.accounts.some((a) => a.email === address)) throw authError('email-already-in-use');
+      const now = this.opts.clock.now().getTime();
+      const account: StoredAccount = {
+        uid: this.newUid(),
+        email: address,
+        passwordHash: await hashPassword(password, this.opts.random, this.cost),
+        displayName: null,
+        photoURL: null,
+        phoneNumber: null,
+        createdAt: now,
+        lastSignInAt: now,
+      };
+      await this.save({ ...this.state, accounts: [...this.state.accounts, account], session: account.uid });
+      this.announce();
+      return toUser(account);
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.serial(async () => {
+      if (this.state.session === null) return;
+      await this.save({ ...this.state, session: null });
+      this.announce();
+    });
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.serial(async () => {
+      if (email === '') throw authError('missing-email');
+      if (!isWellFormedEmail(email)) throw authError('invalid-email');
+      const account = this.state.accounts.find((a) => a.email === normalizeEmail(email));
+      // As the real service does under enumeration protection, an unknown address succeeds silently.
+      if (!account) return;
+      this.opts.outbox.post({
+        kind: 'password-reset',
+        to: account.email,
+        sentAt: this.opts.clock.now(),
+        subject: 'Reset your password for Tamsiro',
+        body: `Hello,\n\nSomeone asked to reset the Tamsiro password of ${account.email}. If it was not you, ignore this mail.`,
+      });
+    });
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(() => this.loaded).then(op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private checkEmail(email: string): void {
+    if (!isWellFormedEmail(email)) throw authError('invalid-email');
+  }
+
+  private sessionAccount(): StoredAccount | undefined {
+    const uid = this.state.session;
+    return uid === null ? undefined : this.state.accounts.find((a) => a.uid === uid);
+  }
+
+  /** The new state becomes current only once it is durable, so a failed write changes nothing. */
+  private async save(next: StoredState): Promise<void> {
+    await this.opts.store.write(JSON.stringify(next));
+    this.state = next;
+  }
+
+  private announce(): void {
+    this.token = this.state.session === null ? null : this.newToken();
+    this.authListeners.emit(this.currentUser());
+    this.tokenListeners.emit(this.token);
+  }
+
+  private async load(): Promise<void> {
+    const text = await this.opts.store.read();
+    if (text === null) return;
+    const parsed = parseState(text);
+    if (!parsed) {
+      await this.opts.store.setAside(text);
+      (this.opts.report ?? console.warn)('The saved accounts could not be read; they were kept aside and none is signed in.');
+      return;
+    }
+    this.state = parsed;
+    if (!this.sessionAccount()) this.state = { ...parsed, session: null };
+    if (this.state.session !== null) this.token = this.newToken();
+  }
+
+  private newUid(): string {
+    for (;;) {
+      let uid = '';
+      for (let i = 0; i < UID_LENGTH; i++) uid += UID_ALPHABET[this.opts.random.nextInt(UID_ALPHABET.length)];
+      if (!this.state.accounts.some((a) => a.uid === uid)) return uid;
+    }
+  }
+
+  private newToken(): string {
+    return Array.from(this.opts.random.bytes(32), (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+}
+
+export function createEmbeddedAuth(opts: EmbeddedAuthOptions): EmbeddedAuth {
+  return new EmbeddedAuth(opts);
+}
