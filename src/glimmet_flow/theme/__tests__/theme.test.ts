@@ -1,4 +1,6 @@
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
+import { MemoryPreferences } from '../../../platform/preferences/memory';
+
+const createMemoryPreferences = () => new MemoryPreferences();
 import { argbToCss, darkPalette, lightPalette } from '../colors';
 import { GlimmetFlowTheme, THEME_MODE_KEY } from '../glimmet_flow_theme';
 import { getDeviceSize } from '../typography';

@@ -1,0 +1,27 @@
+import { useWindowDimensions } from 'react-native';
+import { usePlatform } from '../../platform/context';
+import { PlatformWebView } from '../../platform/web_view/PlatformWebView';
+import { clickToChatPrefix, webViewNavigationDecision, webviewKey } from './navigation';
+
+export interface GlimmetFlowWebViewProps {
+  content: string;
+  height: number;
+  width?: number;
+}
+
+/** Shows one constant HTML document; outward links leave through the URL launcher. */
+export function GlimmetFlowWebView({ content, height, width }: GlimmetFlowWebViewProps) {
+  const p = usePlatform();
+  const screen = useWindowDimensions();
+  const prefix = clickToChatPrefix(p.settings.clickToChatHost);
+  return (
+    <PlatformWebView
+      key={webviewKey(content, height, width)}
+      html={content}
+      width={width ?? screen.width}
+      height={height}
+      decide={(url) => webViewNavigationDecision(url, prefix)}
+      openExternal={(url) => p.urlLauncher.open(url)}
+    />
+  );
+}
