@@ -1,4 +1,7 @@
 import type { TranslationGroup } from './types';
 
-// Table group 3.
-export const group04: TranslationGroup = {};
+// Group 3 of the table: the account-creation page (CreateNewAccountWidget).
+export const group04: TranslationGroup = {
+  '9h4817ut': { en: 'Create your Account', fr: 'Créez votre compte' },
+  '94e3cp7v': { en: 'Home', fr: 'Maison' },
+};

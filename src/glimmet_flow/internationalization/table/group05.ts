@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 4.
-export const group05: TranslationGroup = {};
+// Group 4 of the table: no screen: one "Home" row.
+export const group05: TranslationGroup = {
+  'ku9tcx7t': { en: 'Home', fr: 'Maison' },
+};

@@ -1,4 +1,7 @@
 import type { TranslationGroup } from './types';
 
-// Table group 7.
-export const group08: TranslationGroup = {};
+// Group 7 of the table: the job-details page (JobDetailsWidget).
+export const group08: TranslationGroup = {
+  'ds0odlos': { en: 'More info', fr: 'Plus d\'infos' },
+  '5k92t92w': { en: 'Home', fr: 'Candidats' },
+};

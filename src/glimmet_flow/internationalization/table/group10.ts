@@ -1,4 +1,7 @@
 import type { TranslationGroup } from './types';
 
-// Table group 9.
-export const group10: TranslationGroup = {};
+// Group 9 of the table: the applicants page (PostulantsWidget).
+export const group10: TranslationGroup = {
+  'tp794dsu': { en: 'Applicants', fr: '' },
+  'qjpxv6si': { en: 'Applicants', fr: 'Candidats' },
+};

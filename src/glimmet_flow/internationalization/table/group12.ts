@@ -1,4 +1,8 @@
 import type { TranslationGroup } from './types';
 
-// Table group 11.
-export const group12: TranslationGroup = {};
+// Group 11 of the table: the saved conversations page (SavedConversationsWidget).
+export const group12: TranslationGroup = {
+  'qai6tjg1': { en: 'My discussions', fr: 'Mes discussions ' },
+  'cvkycae8': { en: 'Delete  Current Conversation', fr: 'Supprimer la conversation actuele' },
+  'eztu3y6b': { en: 'Home', fr: 'Candidats' },
+};

@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 13.
-export const group14: TranslationGroup = {};
+// Group 13 of the table: no screen: one "Home" row.
+export const group14: TranslationGroup = {
+  'dp7gpz7x': { en: 'Home', fr: 'Candidats' },
+};

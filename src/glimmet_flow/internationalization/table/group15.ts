@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 14.
-export const group15: TranslationGroup = {};
+// Group 14 of the table: no screen: one "Home" row.
+export const group15: TranslationGroup = {
+  'mhfeytj0': { en: 'Home', fr: 'Candidats' },
+};

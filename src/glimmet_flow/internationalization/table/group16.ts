@@ -1,4 +1,40 @@
 import type { TranslationGroup } from './types';
 
-// Table group 15.
-export const group16: TranslationGroup = {};
+// Group 15 of the table: the sample company page (FfsqdxWidget); English only.
+export const group16: TranslationGroup = {
+  'bk2wyjl3': { en: 'Quorvel', fr: '' },
+  'njwab1ss': { en: 'AI Solutions', fr: '' },
+  'vqzezrk6': { en: 'Top Employer 2023', fr: '' },
+  '4uy4ylsl': { en: 'Eco-responsible', fr: '' },
+  'dsi6j3dz': { en: 'Quorvel is revolutionizing the industry with tailor-made AI solutions to optimize business processes.', fr: '' },
+  'lpjzky0o': { en: 'Company Overview', fr: '' },
+  'grys3jf3': { en: '150', fr: '' },
+  '4hedk2zt': { en: 'Employees', fr: '' },
+  'jll70csa': { en: '2015', fr: '' },
+  '67m5xkgg': { en: 'Founded', fr: '' },
+  'v38v7tz3': { en: '10', fr: '' },
+  '7o1g83fh': { en: 'Countries', fr: '' },
+  '5ry8ai41': { en: 'Open Positions', fr: '' },
+  'bg2v1eip': { en: 'View All', fr: '' },
+  'm9yrsx84': { en: 'Full-Stack Developer', fr: '' },
+  '4wkn3ahl': { en: 'Paris • Full-time', fr: '' },
+  'faok4rzd': { en: 'Apply', fr: '' },
+  'avb0otq4': { en: 'Data Scientist', fr: '' },
+  'akjwjrr5': { en: 'Lyon • Contract', fr: '' },
+  '3320h1sc': { en: 'Apply', fr: '' },
+  'x1dv1e5u': { en: 'AI Project Manager', fr: '' },
+  'f9g9j2va': { en: 'Remote • Freelance', fr: '' },
+  'ti0alq3f': { en: 'Apply', fr: '' },
+  'cj12zbzb': { en: 'Company Values', fr: '' },
+  '4mb8hsqm': { en: 'Innovation', fr: '' },
+  'tv2fhs6b': { en: 'Collaboration', fr: '' },
+  'jq0rr5pm': { en: 'Sustainability', fr: '' },
+  'kknflugi': { en: 'Employee Reviews', fr: '' },
+  '5i1qn7a8': { en: '4.7', fr: '' },
+  'uib20ffa': { en: 'Based on 120 reviews', fr: '' },
+  'l9pp1gz4': { en: 'Benefits', fr: '' },
+  'qputiudd': { en: 'Telework', fr: '' },
+  'qyk9htkl': { en: 'Flexible Hours', fr: '' },
+  '7nfxfv28': { en: 'Free Canteen', fr: '' },
+  'lhkeyvii': { en: 'Gym Access', fr: '' },
+};

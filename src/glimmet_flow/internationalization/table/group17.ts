@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 16.
-export const group17: TranslationGroup = {};
+// Group 16 of the table: no screen: one "Home" row.
+export const group17: TranslationGroup = {
+  'gn61z9jl': { en: 'Home', fr: 'Candidats' },
+};

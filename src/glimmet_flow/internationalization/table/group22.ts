@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 21.
-export const group22: TranslationGroup = {};
+// Group 21 of the table: the error sheet (MessageErreurWidget).
+export const group22: TranslationGroup = {
+  '2edxcl6z': { en: 'Error', fr: 'Erreur' },
+};

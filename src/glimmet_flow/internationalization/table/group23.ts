@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 22.
-export const group23: TranslationGroup = {};
+// Group 22 of the table: the success sheet (MessageSuccesWidget).
+export const group23: TranslationGroup = {
+  'uavtndog': { en: 'Success !', fr: 'Succès !' },
+};

@@ -1,4 +1,6 @@
 import type { TranslationGroup } from './types';
 
-// Table group 24.
-export const group25: TranslationGroup = {};
+// Group 24 of the table: the no-internet sheet (DisconnectedInternetWidget).
+export const group25: TranslationGroup = {
+  'rcabajhw': { en: 'This action requires an internet connection, check your network and try again.', fr: 'Cette action nécessite une connexion Internet, vérifiez votre réseau et réessayez.' },
+};

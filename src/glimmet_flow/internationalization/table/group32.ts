@@ -1,4 +1,15 @@
 import type { TranslationGroup } from './types';
 
-// Table group 31.
-export const group32: TranslationGroup = {};
+// Group 31 of the table: no screen: text-animation settings.
+export const group32: TranslationGroup = {
+  '4rbts9fs': { en: 'Text', fr: 'Texte' },
+  'pc4yp0h2': { en: 'Font size', fr: 'Taille de police' },
+  'cynr52hu': { en: '28', fr: '28' },
+  '253boubc': { en: 'Animation speed', fr: 'Vitesse d\'animation' },
+  'gnavw6i4': { en: '60', fr: '60' },
+  'x6fjvgwb': { en: 'Total repeat count', fr: 'Nombre total de répétitions' },
+  '6c58uiel': { en: '-1', fr: '-1' },
+  'zhsa61pe': { en: 'Pause (ms)', fr: 'Pause (ms)' },
+  'rrqf6e07': { en: '2000', fr: '2000' },
+  'miosrqew': { en: '', fr: '' },
+};

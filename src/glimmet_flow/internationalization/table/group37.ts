@@ -1,4 +1,35 @@
 import type { TranslationGroup } from './types';
 
-// Table group 36.
-export const group37: TranslationGroup = {};
+// Group 36 of the table: the job-details component (DetailsJobWidget and its model).
+export const group37: TranslationGroup = {
+  'aafz9uca': { en: 'Cost of living', fr: 'Coût de la vie' },
+  'cgfps7uu': { en: 'Location', fr: 'Emplacement' },
+  'dcsexj50': { en: 'Salary Range', fr: 'Échelle salariale' },
+  'ocxpatku': { en: 'Experience', fr: 'Expérience' },
+  'mszaexpw': { en: 'Contract type', fr: 'Type de contrat' },
+  'l9vh5rb0': { en: 'Minimum age of employee', fr: 'Âge minimum du salarié' },
+  'wer980w9': { en: 'Maximum age of employee', fr: 'Âge maximum du salarié' },
+  'elc0grnl': { en: 'Sector of activity', fr: 'Secteur d\'activité' },
+  'cd25fca9': { en: 'Job Description', fr: 'Description de l\'emploi' },
+  'oc2f1wed': { en: 'Key Responsibilities', fr: 'Principales responsabilités' },
+  '0ar5ylok': { en: 'Collaborate with cross-functional teams', fr: 'Collaborer avec des équipes interfonctionnelles' },
+  'kbiov83a': { en: 'Participate in code reviews and technical discussions', fr: 'Participer aux revues de code et aux discussions techniques' },
+  'lprd2fq9': { en: 'Required Skills', fr: 'Compétences requises' },
+  '43kati6y': { en: 'Python', fr: 'Python' },
+  '8msmvw5y': { en: 'JavaScript', fr: 'JavaScript' },
+  's6vw0qq4': { en: 'SQL', fr: 'SQL' },
+  'vef2snih': { en: 'Benefits', fr: 'Avantages' },
+  'wlg8ufbr': { en: 'Required diploma', fr: 'Diplôme requis' },
+  'x6v07coy': { en: 'Speak fluently', fr: 'Parler couramment' },
+  'od86pdtk': { en: 'Application Deadline', fr: 'Date limite de candidature' },
+  'f6yowc0w': { en: 'Posted', fr: '' },
+  'prw9xgpm': { en: 'Generate a cover letter', fr: 'Générer une lettre de motivation' },
+  'p2lsuam4': { en: 'Send my cover letter', fr: 'Envoyer ma lettre de motivation' },
+  '5z39sj95': { en: 'Simulate', fr: 'Simuler' },
+  '84km94vi': { en: 'Apply Now', fr: 'Postulez maintenant' },
+  'cy9ixnir': { en: 'Please fill in the comment...', fr: '' },
+  'g67ebk5h': { en: 'Please choose an option from the dropdown', fr: '' },
+  'ny15s3ji': { en: 'Edit', fr: 'Modifier' },
+  'xkbli3st': { en: 'Housing', fr: 'Logement' },
+  'vbbme7e2': { en: 'Open', fr: 'Ouvrir' },
+};

@@ -1,4 +1,32 @@
 import type { TranslationGroup } from './types';
 
-// Table group 38.
-export const group39: TranslationGroup = {};
+// Group 38 of the table: the CV form (UpdateProfilWidget).
+export const group39: TranslationGroup = {
+  '3yxehu1y': { en: 'Personal Information', fr: 'Renseignements personnels' },
+  'pfutn2fa': { en: 'Phone Number', fr: 'Numéro de téléphone' },
+  '8vk0nqdb': { en: 'Email Address', fr: 'Adresse email' },
+  '2sep1drx': { en: 'Work Experience', fr: 'Expérience professionnelle' },
+  'c444s3ar': { en: 'Company Name', fr: 'Nom de l\'entreprise' },
+  '6voo3t9l': { en: 'Job name', fr: 'Titre d\'emploi' },
+  'uaqxhh6e': { en: 'Job Description', fr: 'Description de l\'emploi' },
+  '4wl1libj': { en: 'Add More Experience', fr: 'Ajoutez plus d\'expérience' },
+  '4oxgytqy': { en: 'Education', fr: 'Éducation' },
+  'v9hdfvbn': { en: 'Institution Name', fr: 'Nom de l\'établissement' },
+  'lmbd3aqp': { en: 'Diploma', fr: 'Diplôme' },
+  'yxl20mfd': { en: 'Add More Education', fr: 'Ajoutez plus d\'éducation' },
+  'uawec30m': { en: 'Skills', fr: 'Compétences' },
+  'njtju9fa': { en: 'Skills (comma separated)', fr: 'Compétences (séparées par des virgules)' },
+  'kka4kdep': { en: 'Languages', fr: 'Langues' },
+  'qtp0kspl': { en: 'Language', fr: 'Langue' },
+  'h4t4c79v': { en: 'Add More Languages', fr: 'Ajouter d\'autres langues' },
+  '7620014o': { en: 'Job Preferences', fr: 'Préférences d\'emploi' },
+  'ucdt5nq4': { en: 'Desired Job Title', fr: 'Intitulé du poste souhaité' },
+  'n0lsxj7d': { en: 'Desired Salary', fr: 'Salaire souhaité' },
+  'p63xedng': { en: 'Preferred Location', fr: 'Emplacement privilégié' },
+  'aw6ma8ik': { en: 'Full-time', fr: 'À temps plein' },
+  '39pyeh26': { en: 'Part-time', fr: 'À temps partiel' },
+  'ka4wjgc5': { en: 'Contract', fr: 'Contracter' },
+  'bqh1x1sr': { en: 'Remote', fr: 'Télécommande' },
+  '69l8fnt5': { en: 'Full-time', fr: 'À temps plein' },
+  '31lv9pne': { en: 'Update Profile', fr: 'Mettre à jour le profil' },
+};

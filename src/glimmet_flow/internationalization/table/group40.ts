@@ -1,4 +1,36 @@
 import type { TranslationGroup } from './types';
 
-// Table group 39.
-export const group40: TranslationGroup = {};
+// Group 39 of the table: the terms-and-conditions sheet (TermesEtConditionsWidget); French in both columns but the last row.
+export const group40: TranslationGroup = {
+  '57vcye10': { en: 'Conditions d\'utilisation de Tamsiro', fr: 'Conditions d\'utilisation de Tamsiro' },
+  'j5gscsn2': { en: 'Dernière mise à jour : 23/10/2024', fr: 'Dernière mise à jour : 23/10/2024' },
+  'ise58mw0': { en: 'Bienvenue sur Tamsiro. En téléchargeant ou en utilisant l\'application Tamsiro, vous acceptez les conditions ci-dessous. Si vous n\'êtes pas d\'accord avec ces conditions, veuillez ne pas utiliser l\'application.', fr: 'Bienvenue sur Tamsiro. En particulier ou en utilisant l\'application Tamsiro, vous acceptez les conditions ci-dessous. Si vous n\'êtes pas d\'accord avec ces conditions, veuillez ne pas utiliser l\'application.' },
+  '5k219hb5': { en: '1. Acceptation des Conditions', fr: '1. Acceptation des conditions' },
+  'w9jknmhq': { en: 'En accédant à Tamsiro, vous confirmez avoir lu et accepté les présentes conditions ainsi que notre politique de confidentialité, et vous vous engagez à respecter les lois en vigueur.', fr: 'En accédant à Tamsiro, vous confirmez avoir lu et accepté les présentes conditions ainsi que notre politique de confidentialité, et vous vous engagez à respecter les lois en vigueur.' },
+  'aocw63t6': { en: '2. Utilisation de l\'Application', fr: '2. Utilisation de l\'Application' },
+  's9ddxtqp': { en: 'Vous vous engagez à utiliser l\'application uniquement à des fins légales et conformément aux présentes conditions. Il vous est interdit de :', fr: 'Vous vous engagez à utiliser l\'application uniquement à des fins légales et conformément aux conditions présentes. Il vous est interdit de :' },
+  'jh30miwj': { en: '• Fournir des informations personnelles fausses ou trompeuses.', fr: '• Fournir des informations personnelles fausses ou trompeuses.' },
+  'rukk3m0c': { en: '• Télécharger ou partager des contenus nuisibles, offensants ou illégaux, ou des contenus qui portent atteinte aux droits d\'autrui.', fr: '• Télécharger ou partager des contenus nuisibles, offensants ou illégaux, ou des contenus qui portent atteinte aux droits d\'autrui.' },
+  'g44j7c5j': { en: '• Tenter d\'accéder sans autorisation aux systèmes de Tamsiro ou de les endommager.', fr: '• Tenter d\'accéder sans autorisation aux systèmes de Tamsiro ou de les endommager.' },
+  '1t51thde': { en: '• Utiliser un logiciel, un appareil ou tout autre moyen pour perturber le bon fonctionnement de l\'application.', fr: '• Utiliser un logiciel, un appareil ou tout autre moyen pour perturber le bon fonctionnement de l\'application.' },
+  'qcx6hq5z': { en: '3. Compte Utilisateur', fr: '3. Compte Utilisateur' },
+  'eywla4a4': { en: 'Pour utiliser certaines fonctionnalités de Tamsiro, vous devez fournir des informations exactes, à jour et complètes. Vous êtes responsable de la confidentialité de vos identifiants et de toutes les activités qui surviennent sur votre compte. Tamsiro peut suspendre ou fermer le compte de tout utilisateur qui enfreint les conditions.', fr: 'Pour utiliser certaines fonctionnalités de Tamsiro, vous devez fournir des informations exactes, à jour et complètes. Vous êtes responsable de la confidentialité de vos identifiants et de toutes les activités qui se présentent sur votre compte. Tamsiro peut conserver ou fermer le compte de tout utilisateur qui enfreint les conditions.' },
+  '36duavv3': { en: 'Politique de confidentialité de Tamsiro', fr: 'Politique de confidentialité de Tamsiro' },
+  '8ka2e68d': { en: 'Dernière mise à jour : 23/10/2024', fr: 'Dernière mise à jour : 23/10/2024' },
+  'uw5xq1lq': { en: 'Chez Tamsiro, nous prenons votre vie privée au sérieux. Cette politique explique comment nous collectons, utilisons et protégeons vos informations personnelles.', fr: 'Chez Tamsiro, nous prenons votre vie privée au sérieux. Cette politique explique comment nous collectons, utilisons et protégeons vos informations personnelles.' },
+  'f3h7f3gf': { en: '1. Informations collectées', fr: '1. Fiche d\'information' },
+  'h4pt44qp': { en: 'Tamsiro collecte plusieurs types d\'informations pour améliorer votre expérience et personnaliser ses services :', fr: 'Tamsiro collecte plusieurs types d\'informations pour améliorer votre expérience et personnaliser ses services :' },
+  'tjkyp3xp': { en: '• Informations personnelles : nom, adresse e-mail, numéro de téléphone, adresse et informations professionnelles fournies lors de la création de votre compte Tamsiro.', fr: '• Informations personnelles : nom, adresse e-mail, numéro de téléphone, adresse et informations professionnelles fournies lors de la création de votre compte Tamsiro.' },
+  'm3i9cphg': { en: '• Informations d\'utilisation : pages visitées, interactions et temps passé dans l\'application.', fr: '• Informations d\'utilisation : pages visitées, interactions et temps passé dans l\'application.' },
+  '58l86g0q': { en: '2. Utilisation des Informations', fr: '2. Utilisation des informations' },
+  'nz3ethgn': { en: 'Les informations collectées sont utilisées pour fournir les services de Tamsiro, notamment pour :', fr: 'Les informations sont utilisées pour fournir les services de Tamsiro, notamment pour :' },
+  '1p8svk2i': { en: '• Vous recommander des offres d\'emploi adaptées à votre profil.', fr: '• Vous recommandez des offres d\'emploi adaptées à votre profil.' },
+  'c7iouhdq': { en: '• Permettre la communication entre les utilisateurs et les employeurs.', fr: '• Permettre la communication entre les utilisateurs et les employeurs.' },
+  '3099v0wx': { en: '• Améliorer et personnaliser votre expérience.', fr: '• Améliorer et personnaliser votre expérience.' },
+  '4xe4bgzx': { en: '• Vous envoyer des notifications importantes concernant les offres d\'emploi et les mises à jour de l\'application.', fr: '• Vous envoyez des notifications importantes concernant les offres d\'emploi et les mises à jour de la candidature.' },
+  'onz8wu5o': { en: 'Contact', fr: 'Contact' },
+  'zj1y0x0q': { en: 'Pour toute question concernant ces Conditions d\'utilisation ou la Politique de confidentialité, veuillez nous contacter à :', fr: 'Pour toute question concernant ces Conditions d\'utilisation ou la Politique de confidentialité, veuillez nous contacter à :' },
+  // Shown in place of the configured contact address, which is a deployment setting.
+  'vhpeww7u': { en: '', fr: '' },
+  '0wxe3ijl': { en: 'I accept the conditions', fr: 'J\'accepte les conditions' },
+};

@@ -1,4 +1,36 @@
 import type { TranslationGroup } from './types';
 
-// Table group 44.
-export const group45: TranslationGroup = {};
+// Group 44 of the table: the pay-frequency simulator (FreqPaieWidget and its model).
+export const group45: TranslationGroup = {
+  'n5bkgo2l': { en: 'Select Payment Frequency', fr: 'Sélectionnez la fréquence de paiement' },
+  '3tzno0id': { en: 'weekly', fr: 'hebdomadaire' },
+  '240wjyqn': { en: 'monthly', fr: 'mensuel' },
+  'wkmuikjz': { en: 'quarterly', fr: 'trimestriel' },
+  'evpyhpd2': { en: 'semi-annually', fr: 'semestriel' },
+  'jvuh8ys2': { en: 'annually', fr: 'annuel' },
+  '6nuz1i8n': { en: 'bi-quarterly', fr: 'bi-trimestriel' },
+  '99idcb37': { en: 'tri-monthly', fr: 'tri-trimestriel' },
+  'pt7klmvb': { en: 'semi-monthly', fr: 'bi-mensuel' },
+  'fzzux4he': { en: 'tri-weekly', fr: 'tri-hebdomadaire' },
+  '1xlmxz0s': { en: 'bi-weekly', fr: 'bi-hebdomadaire' },
+  '2kje5akh': { en: 'weekend_daily', fr: 'weekend' },
+  '0siip26w': { en: 'business_daily', fr: 'ouvre' },
+  '4lvcvt8i': { en: 'daily', fr: 'journalier' },
+  'd1ybeui9': { en: 'night_shift', fr: 'travail_nuit' },
+  'ejo88awq': { en: 'overtime', fr: 'heures_sup' },
+  '6r3ix4qn': { en: 'hourly', fr: 'horaire' },
+  '436sqsra': { en: 'retention_bonus', fr: 'prime_retention' },
+  'h1aahf13': { en: 'seasonal', fr: 'saisonnier' },
+  'loe6u4wl': { en: 'on_call', fr: 'astreinte' },
+  '3xt2203m': { en: 'piece_rate', fr: 'piece' },
+  '439ct0y5': { en: 'commission', fr: 'commission' },
+  '3gicsshl': { en: 'per_project', fr: 'par_projet' },
+  'ppq6ea38': { en: 'bi-annual', fr: 'semestriel' },
+  '2qmk9w27': { en: 'bi-semi-annual', fr: 'bi-semestriel' },
+  '9x1x1uko': { en: 'weekly', fr: 'hebdomadaire' },
+  'wbw3raup': { en: 'Enter Amount', fr: 'Entrez le montant' },
+  '561vm3cl': { en: 'Total per', fr: 'Total par' },
+  'uglmftud': { en: ': ', fr: ':' },
+  '0vzy6jyq': { en: 'Field is required', fr: '' },
+  '68sev9o1': { en: 'Please choose an option from the dropdown', fr: '' },
+};
