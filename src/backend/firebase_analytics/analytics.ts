@@ -1,6 +1,7 @@
 import type { AnalyticsParams } from '../../platform/analytics/port';
 import type { AuthUser } from '../../platform/auth/port';
 import { platform } from '../../platform/platform';
+import { truncateUtf16 } from '../../glimmet_flow/util/forms';
 
 export type EventParams = Record<string, unknown>;
 
@@ -23,13 +24,11 @@ function textForm(v: unknown): string {
 /** The parameters as they leave the app: "user" added, absent values dropped, texts cut to 100. */
 export function prepareEventParams(params: EventParams | undefined, currentUid: string): AnalyticsParams {
   const input: EventParams = { ...(params ?? {}) };
-  if (!('user' in input) || input.user === undefined || input.user === null) {
-    if (!('user' in input)) input.user = currentUid === '' ? 'unset' : currentUid;
-  }
+  if (!('user' in input)) input.user = currentUid === '' ? 'unset' : currentUid;
   const out: AnalyticsParams = {};
   for (const [k, v] of Object.entries(input)) {
     if (v === undefined || v === null) continue;
-    out[k] = typeof v === 'number' ? v : textForm(v).slice(0, MAX_VALUE_LENGTH);
+    out[k] = typeof v === 'number' ? v : truncateUtf16(textForm(v), MAX_VALUE_LENGTH);
   }
   return out;
 }
