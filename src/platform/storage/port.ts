@@ -1,5 +1,24 @@
+export type StorageErrorCode = 'unauthenticated' | 'unauthorized' | 'invalid-argument' | 'object-not-found' | 'unknown';
+
+/** The file service's refusal, with its code and a plain message (no vendor prefix). */
+export class StorageError extends Error {
+  constructor(
+    readonly code: StorageErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StorageError';
+  }
+}
+
+export const isStorageError = (e: unknown): e is StorageError => e instanceof StorageError;
+
 export interface FileStorage {
-  /** Stores bytes under a path with a content type; resolves with the download link. */
-  upload(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
+  /**
+   * Stores bytes under a path ("users/<uid>/uploads/<micros>.<ext>"), with the content type when one
+   * is known; resolves with the download link once stored.
+   */
+  upload(path: string, bytes: Uint8Array, contentType?: string): Promise<string>;
+  /** The link of a stored file; object-not-found when there is none. */
   downloadUrl(path: string): Promise<string>;
 }
