@@ -36,7 +36,7 @@ export const group01: TranslationGroup = {
   'masfjdqq': { en: 'CAD\ndollar canadien', fr: 'CAD\ndollar canadien' },
   '5v7s2n09': { en: 'CDF\nfranc congolais', fr: 'CDF\nfranc congolais' },
   'aip7brpl': { en: 'CHF\nfranc suisse', fr: 'CHF\nfranc suisse' },
-  'kc1648cm': { en: 'CLF\nunité d\'investissement chilienne', fr: 'CLF\nunité d\'investissement chilienne' },
+  'kc1648cm': { en: "CLF\nunité d'investissement chilienne", fr: "CLF\nunité d'investissement chilienne" },
   'kx4ibgfj': { en: 'CLP\npeso chilien', fr: 'CLP\npeso chilien' },
   '6x8smkzo': { en: 'CNH\nyuan chinois', fr: 'CNH\nyuan chinois' },
   'wi1hr8oo': { en: 'CNY\nyuan renminbi chinois', fr: 'CNY\nyuan renminbi chinois' },

@@ -20,7 +20,7 @@ export const group06: TranslationGroup = {
   'vpolp9ik': { en: 'Description', fr: 'Description' },
   'zmdt9i7x': { en: 'Postuler', fr: 'Postulateur' },
   '75lcncft': { en: 'See more', fr: 'En savoir plus' },
-  'lq50s7ba': { en: 'Press this button to post a job offer', fr: 'Appuyer sur ce bouton pour publier une offre d\'emploi ' },
+  'lq50s7ba': { en: 'Press this button to post a job offer', fr: "Appuyer sur ce bouton pour publier une offre d'emploi " },
   'p0mr3ksk': { en: 'Welcome to Tamsiro', fr: 'Bienvenue sur Tamsiro' },
   'ol5nifwd': { en: 'Tamsiro', fr: 'Tamsiro' },
 };

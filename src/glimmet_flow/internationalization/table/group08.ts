@@ -2,6 +2,6 @@ import type { TranslationGroup } from './types';
 
 // Group 7 of the table: the job-details page (JobDetailsWidget).
 export const group08: TranslationGroup = {
-  'ds0odlos': { en: 'More info', fr: 'Plus d\'infos' },
+  'ds0odlos': { en: 'More info', fr: "Plus d'infos" },
   '5k92t92w': { en: 'Home', fr: 'Candidats' },
 };

@@ -2,7 +2,7 @@ import type { TranslationGroup } from './types';
 
 // Group 26 of the table: the version-record editor (UpdateAppVersionWidget).
 export const group27: TranslationGroup = {
-  'v48hr88q': { en: 'App update option', fr: 'Option de mise à jour de l\'application' },
+  'v48hr88q': { en: 'App update option', fr: "Option de mise à jour de l'application" },
   '5y6qpvsg': { en: 'Update', fr: 'Mise à jour' },
   'zptbes84': { en: 'Incomplete', fr: 'Incomplet' },
   '4jc1ue5k': { en: 'Complete', fr: 'Complet' },

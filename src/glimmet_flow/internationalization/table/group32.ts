@@ -5,7 +5,7 @@ export const group32: TranslationGroup = {
   '4rbts9fs': { en: 'Text', fr: 'Texte' },
   'pc4yp0h2': { en: 'Font size', fr: 'Taille de police' },
   'cynr52hu': { en: '28', fr: '28' },
-  '253boubc': { en: 'Animation speed', fr: 'Vitesse d\'animation' },
+  '253boubc': { en: 'Animation speed', fr: "Vitesse d'animation" },
   'gnavw6i4': { en: '60', fr: '60' },
   'x6fjvgwb': { en: 'Total repeat count', fr: 'Nombre total de répétitions' },
   '6c58uiel': { en: '-1', fr: '-1' },

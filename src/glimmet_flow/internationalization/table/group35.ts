@@ -2,7 +2,7 @@ import type { TranslationGroup } from './types';
 
 // Group 34 of the table: no screen: job-market specialisations.
 export const group35: TranslationGroup = {
-  '0wkc6ht0': { en: 'Job Market Specializations', fr: 'Spécialisations du marché de l\'emploi' },
+  '0wkc6ht0': { en: 'Job Market Specializations', fr: "Spécialisations du marché de l'emploi" },
   'jsme5v5b': { en: 'Software Development', fr: 'Développement de logiciels' },
   'da28lzu5': { en: 'Data Science', fr: 'Science des données' },
   'wcthioqw': { en: 'Cybersecurity', fr: 'Cybersécurité' },

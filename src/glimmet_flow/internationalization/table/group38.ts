@@ -12,7 +12,7 @@ export const group38: TranslationGroup = {
   'xblzoa9h': { en: 'Expérience:', fr: 'Expérience:' },
   '977ofksz': { en: 'Éducation:', fr: 'Éducation:' },
   'amw2hk86': { en: 'Statut:', fr: 'Statut:' },
-  '3jie38na': { en: 'En cours d\'examen', fr: 'En cours d\'examen' },
+  '3jie38na': { en: "En cours d'examen", fr: "En cours d'examen" },
   'ucq4wmrc': { en: 'Decision actions', fr: 'Actions de décision' },
   '83dh3egc': { en: 'Contacter', fr: 'Contacter' },
   'wfj5nw29': { en: 'Read', fr: 'Lu' },

@@ -41,7 +41,7 @@ export const group41: TranslationGroup = {
   'd20lpim1': { en: 'PX', fr: 'PX' },
   '2ycxblp1': { en: 'Clip content', fr: 'Rogner le contenu' },
   'xs2myrmi': { en: 'Box shadow', fr: 'Ombre de la boîte' },
-  'e7irxo87': { en: 'Shadow color', fr: 'Couleur de l\'ombre' },
+  'e7irxo87': { en: 'Shadow color', fr: "Couleur de l'ombre" },
   'bbzmvt8h': { en: '#33000000', fr: '#33000000' },
   'd3ij4df4': { en: 'Blur radius', fr: 'Rayon de flou' },
   'mn0ufim6': { en: 'PX', fr: 'PX' },
