@@ -441,3 +441,58 @@ describe('legal sheets', () => {
     }
   });
 });
+
+describe('groups that no screen looks up', () => {
+  const holds = (n: number, en: string, fr: string) =>
+    Object.values(group(n)).some((r) => r.en === en && r.fr === fr);
+
+  it.each([
+    [4, 'Home', 'Maison'],
+    [13, 'Home', 'Candidats'],
+    [14, 'Home', 'Candidats'],
+    [16, 'Home', 'Candidats'],
+    [17, 'Text to speech', 'Synthèse vocale'],
+    [17, 'eu', 'UE'],
+    [17, 'be', 'être'],
+    [17, 'Text to read...', 'Texte à lire...'],
+    [17, 'Finished', 'Terminé'],
+    [31, '28', '28'],
+    [31, '60', '60'],
+    [31, '-1', '-1'],
+    [31, '2000', '2000'],
+    [32, 'Get Started', 'Commencer'],
+    [32, 'Tap', 'Robinet'],
+    [34, 'Job Market Specializations', "Spécialisations du marché de l'emploi"],
+    [40, '#33000000', '#33000000'],
+    [40, '#673ab7', '#673ab7'],
+    [40, 'PX', 'PX'],
+    [40, '%', '%'],
+    [41, 'Filtres de recherche avancés', 'Filtres de recherche avancés'],
+    [41, 'Stage', 'Scène'],
+    [41, 'Devise', 'Concevoir'],
+    [41, 'Appliquer les filtres', 'Appliquer les filtres'],
+  ])('group %i holds %j / %j', (n, en, fr) => {
+    expect(holds(n, en, fr)).toBe(true);
+  });
+
+  it('leaves the stated rows of groups 17 and 31 empty in both languages', () => {
+    const empty = (n: number) => Object.values(group(n)).filter((r) => r.en === '' && r.fr === '').length;
+    expect(empty(17)).toBe(4);
+    expect(empty(31)).toBe(1);
+  });
+
+  it('lists the sixteen specialisations from software development to aerospace engineering', () => {
+    const rows = Object.values(group(34));
+    expect(rows[1].en).toBe('Software Development');
+    expect(rows[16].en).toBe('Aerospace Engineering');
+  });
+
+  it('writes the permission texts in French in both columns, five of them alike', () => {
+    const permissions = ['st6sout4', 'f05dsfip', 'h5a3vdu5', 'ulbo92w5', 'nqgwbpwz', 'xx7rgv26', 'q4d17tk9', 'v5wqizbo',
+      'h7vhkxii', 'v6neamhd', 'hmsbo11y', 'kr0f6p8d', 'it94vgwb', '4s9e55qe', 'lccjwwh0', 'ey03uq3t', 'q398uv9o',
+      '0v4ohcrz', 'fuzh4aim'];
+    const alike = permissions.filter((k) => row(k).en === row(k).fr);
+    expect(alike).toEqual(['nqgwbpwz', 'q4d17tk9', 'hmsbo11y', 'kr0f6p8d', 'q398uv9o']);
+    for (const k of permissions) expect(row(k).en.startsWith('Cette application')).toBe(true);
+  });
+});
