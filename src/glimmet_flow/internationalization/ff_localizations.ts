@@ -1,0 +1,74 @@
+import { platform } from '../../platform/platform';
+import type { PreferencesStore } from '../../platform/preferences/port';
+import { AppLocale, createLocale, supportedLanguages } from './locale';
+import { translationsTable } from './translations_table';
+
+/** Preferences key of the language the user picked. */
+export const kLocaleStorageKey = '__locale_key__';
+
+let prefs: PreferencesStore | undefined;
+// The store is asynchronous; the stored code is read once in `initialize` so that the root view can
+// take it synchronously when it first renders.
+let storedCode: string | null = null;
+
+function openStore(): PreferencesStore {
+  if (!prefs) throw new Error('FFLocalizations.initialize has not completed: no preferences store is open');
+  return prefs;
+}
+
+/** The texts of one active locale. Immutable: a language change makes a new one. */
+export class FFLocalizations {
+  constructor(readonly locale: AppLocale) {}
+
+  /** A new list of the app's language codes on each call: "en", "fr". */
+  static languages(): string[] {
+    return supportedLanguages();
+  }
+
+  /**
+   * Opens the preferences store for the stored language and reads it. Start-up awaits this before
+   * the first frame, so the first screen is already in the stored language.
+   */
+  static async initialize(store: PreferencesStore = platform().preferences): Promise<void> {
+    storedCode = await store.getString(kLocaleStorageKey);
+    prefs = store;
+  }
+
+  /** The stored language, or null when none was chosen (absent or empty). */
+  static getStoredLocale(): AppLocale | null {
+    openStore();
+    return storedCode ? createLocale(storedCode) : null;
+  }
+
+  /** Stores the chosen language code; resolves once the store has written it. */
+  static async storeLocale(code: string): Promise<void> {
+    await openStore().setString(kLocaleStorageKey, code);
+    storedCode = code;
+  }
+
+  /** The locale's text form, "en" or "fr" for every resolved locale. */
+  get languageCode(): string {
+    return this.locale.toString();
+  }
+
+  /** 0 for English and for any locale the app does not list, 1 for French. */
+  get languageIndex(): number {
+    const index = FFLocalizations.languages().indexOf(this.languageCode);
+    return index < 0 ? 0 : index;
+  }
+
+  /** The active language's text of a table key; "" for an unknown key or an empty text, never the other language. */
+  getText(key: string): string {
+    const row = translationsTable().get(key);
+    if (!row) return '';
+    const language = this.languageCode;
+    if (language === 'en') return row.en;
+    if (language === 'fr') return row.fr;
+    return '';
+  }
+
+  /** Of an English and a French text, the active language's; a missing one gives "". */
+  getVariableText(enText?: string | null, frText?: string | null): string {
+    return [enText, frText][this.languageIndex] ?? '';
+  }
+}

@@ -1,0 +1,81 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+import { usePlatform } from '../../platform/context';
+import { FFLocalizations } from './ff_localizations';
+import { AppLocale, createLocale, localeFromDevice, resolveLocale } from './locale';
+
+type ScopeValue = { localizations: FFLocalizations; setLocale: (code: string) => void };
+
+const LocalizationsContext = createContext<ScopeValue | null>(null);
+
+// The mounted root scope's setter, for language changes made outside React.
+let activeSetLocale: ((code: string) => void) | undefined;
+
+/**
+ * The app's localisation scope, installed once by the root view above every page and sheet.
+ * It holds the current locale (the stored one, or none to follow the device), settles it against
+ * English and French, and hands every screen one `FFLocalizations` for the resolved language; a
+ * language change replaces it, so every screen that looked texts up renders again.
+ *
+ * The UI kit's own texts (react-native-paper's labels and accessibility texts) exist only in
+ * English and stay English in both languages; nothing is loaded for them.
+ */
+export function LocalizationScope({ children, initialLocale }: { children: ReactNode; initialLocale?: AppLocale | null }) {
+  const { locales } = usePlatform();
+  const [current, setCurrent] = useState<AppLocale | null>(() =>
+    initialLocale !== undefined ? initialLocale : FFLocalizations.getStoredLocale(),
+  );
+  const [deviceLocales, setDeviceLocales] = useState(() => locales.locales());
+
+  // The device's languages may change while the app is in the background; they matter only while
+  // no language is chosen, and an unchanged resolution makes no new localisation object.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setDeviceLocales(locales.locales());
+    });
+    return () => subscription.remove();
+  }, [locales]);
+
+  const resolved = resolveLocale(current ? [current] : deviceLocales.map(localeFromDevice)).toString();
+  const localizations = useMemo(() => new FFLocalizations(new AppLocale(resolved)), [resolved]);
+
+  const setLocale = useCallback((code: string) => {
+    setCurrent(createLocale(code));
+    // The change is already shown; a failed write only means the next start uses what the store holds.
+    FFLocalizations.storeLocale(code).catch((error: unknown) => {
+      console.warn('The chosen language could not be stored:', error instanceof Error ? error.message : error);
+    });
+  }, []);
+
+  useEffect(() => {
+    activeSetLocale = setLocale;
+    return () => {
+      if (activeSetLocale === setLocale) activeSetLocale = undefined;
+    };
+  }, [setLocale]);
+
+  const value = useMemo(() => ({ localizations, setLocale }), [localizations, setLocale]);
+  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
+}
+
+function useScope(): ScopeValue {
+  const scope = useContext(LocalizationsContext);
+  if (!scope) throw new Error('No localisation scope above this component: render it under LocalizationScope');
+  return scope;
+}
+
+/** The `FFLocalizations` of the nearest scope; the component renders again when the language changes. */
+export function useLocalizations(): FFLocalizations {
+  return useScope().localizations;
+}
+
+/** Switches the app language at once and stores the code without waiting for the write. */
+export function useSetAppLanguage(): (code: string) => void {
+  return useScope().setLocale;
+}
+
+/** `useSetAppLanguage` for code outside React: acts on the mounted root scope. */
+export function setAppLanguage(code: string): void {
+  if (!activeSetLocale) throw new Error('No localisation scope is mounted');
+  activeSetLocale(code);
+}
