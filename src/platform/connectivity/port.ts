@@ -1,4 +1,4 @@
-/** Whether the device can reach what the app needs. */
+/** Whether the device reaches the internet. Never rejects: any trouble counts as offline. */
 export interface Connectivity {
   isOnline(): Promise<boolean>;
 }

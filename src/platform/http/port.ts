@@ -1,3 +1,8 @@
+/**
+ * timeout: no full answer within the request's time; cannot-connect: no answer at all (no
+ * network, refused, DNS, TLS); bad-url: not an address this client calls (plain HTTP goes only to
+ * this device); aborted: the caller gave up.
+ */
 export type HttpErrorKind = 'timeout' | 'cannot-connect' | 'bad-url' | 'aborted';
 
 export class HttpError extends Error {
@@ -12,11 +17,13 @@ export class HttpError extends Error {
 
 export interface HttpRequest {
   url: string;
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method?: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE';
   headers?: Record<string, string>;
   body?: string;
-  /** Milliseconds; every call has one. */
+  /** Milliseconds; every call has one. The time covers the whole answer, body included. */
   timeoutMs: number;
+  /** Lets the caller give up early (the call then fails with kind "aborted"). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

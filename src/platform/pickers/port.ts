@@ -1,3 +1,4 @@
+/** A picked picture (or video) with its content. */
 export interface PickedFile {
   name: string;
   bytes: Uint8Array;
@@ -6,21 +7,38 @@ export interface PickedFile {
   height?: number;
 }
 
+/** A picked document; its content is read only when asked, so a size limit can be checked first. */
+export interface PickedDocument {
+  name: string;
+  /** Size in bytes as the picker reports it; null when it does not say. */
+  size: number | null;
+  mimeType?: string;
+  /** The file's address on the device, or null when the picker gives none. */
+  uri: string | null;
+  /**
+   * The content: read from `uri`, or else the bytes the picker delivered; null when there are
+   * neither. Rejects when reading fails.
+   */
+  readBytes(): Promise<Uint8Array | null>;
+}
+
 export interface ImagePickOptions {
   source: 'camera' | 'gallery';
+  /** Pictures larger than this are scaled down, aspect kept. */
   maxWidth?: number;
   maxHeight?: number;
+  /** 0..1; absent means no quality reduction. */
   quality?: number;
   allowVideo?: boolean;
   multiple?: boolean;
 }
 
 export interface FilePicker {
-  /** Null when the user cancels. */
-  pickDocument(options: { mimeTypes: string[] }): Promise<PickedFile | null>;
+  /** One file of the given types; null when the user cancels. */
+  pickDocument(options: { mimeTypes: string[] }): Promise<PickedDocument | null>;
 }
 
 export interface ImagePicker {
-  /** An empty list when the user cancels. */
+  /** The camera prefers the rear lens. An empty list when the user cancels or refuses access. */
   pickImages(options: ImagePickOptions): Promise<PickedFile[]>;
 }

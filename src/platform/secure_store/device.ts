@@ -1,0 +1,2 @@
+// Resolved per platform (device.native.ts / device.web.ts); this file serves type-checking and plain Node.
+export { createDeviceSecureStore } from './device.web';
