@@ -137,7 +137,15 @@ function LanguagePickerDropdown(props: {
         </View>
         <DropDownArrow color={props.dropdownIconColor} />
       </Pressable>
-      <Modal visible={menu !== null} transparent animationType="none" onRequestClose={close}>
+      {/* Drawn over the whole window, edge to edge, so the menu lands where the box was measured. */}
+      <Modal
+        visible={menu !== null}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={close}
+      >
         <Pressable testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={close}>
           {menu ? (
             <View
