@@ -1,4 +1,5 @@
 import { checkRequestUrl } from '../http/fetch_client';
+import type { Settings } from '../../config/schema';
 import type { HttpClient } from '../http/port';
 import type { Connectivity } from './port';
 
@@ -28,6 +29,17 @@ export function usableProbeTargets(targets: readonly string[]): string[] {
       return false;
     }
   });
+}
+
+/**
+ * The addresses the check tries: the configured ones; in Firebase mode without any, the
+ * well-known endpoints above; in embedded mode without any, none (its backend is on the device,
+ * so only the platform's own no-connection report makes it offline).
+ */
+export function probeTargetsFor(settings: Pick<Settings, 'backendMode' | 'connectivityTargets'>): string[] {
+  const configured = usableProbeTargets(settings.connectivityTargets);
+  if (configured.length > 0) return configured;
+  return settings.backendMode === 'firebase' ? [...DEFAULT_PROBE_TARGETS] : [];
 }
 
 export interface ProbeConnectivityOptions {

@@ -1,11 +1,13 @@
+import { safeExternalUrl } from '../url_launcher/safe_url';
 import type { NavigationDecision, WebViewHost } from './port';
 
 /** What the document itself loads as: an HTML source shows as about:blank (Android) or about:srcdoc (iframe). */
 const OWN_DOCUMENT = /^about:(blank|srcdoc)(#.*)?$/;
 
 /**
- * The view shows the app's constant document and nothing else: no outward navigation inside it.
- * Click-to-chat links (https://<host>/send?phone…, compared exactly) go to the system's apps.
+ * The view shows the app's constant document and nothing else: nothing outward ever loads inside
+ * it. Click-to-chat links (https://<host>/send?phone…, compared exactly) and other web and mail
+ * links go to the system's apps; anything else is refused.
  */
 export class ConstantDocumentWebViewHost implements WebViewHost {
   private readonly chatPrefix: string | null;
@@ -17,10 +19,13 @@ export class ConstantDocumentWebViewHost implements WebViewHost {
 
   decide(url: string): NavigationDecision {
     if (OWN_DOCUMENT.test(url)) return { kind: 'load' };
-    if (this.chatPrefix && url.startsWith(this.chatPrefix) && !/[\s\u0000-\u001f]/.test(url)) {
-      return { kind: 'open-outside', url };
+    if (this.chatPrefix && url.startsWith(this.chatPrefix)) {
+      const safe = safeExternalUrl(url);
+      return safe ? { kind: 'open-outside', url: safe } : { kind: 'refuse' };
     }
-    return { kind: 'refuse' };
+    // Only web and mail links leave, and only with a scheme: the page's relative links stay refused.
+    const safe = /^(https?|mailto):/i.test(url) ? safeExternalUrl(url) : null;
+    return safe ? { kind: 'open-outside', url: safe } : { kind: 'refuse' };
   }
 
   allowsNavigation(url: string): boolean {

@@ -2,7 +2,7 @@ import { FakeClock } from '../../clock/fake';
 import { FakeHttpClient } from '../../http/fake';
 import { HttpError } from '../../http/port';
 import { FakeConnectivity } from '../fake';
-import { ProbeConnectivity, usableProbeTargets, type ReachabilityHint } from '../probe';
+import { DEFAULT_PROBE_TARGETS, ProbeConnectivity, probeTargetsFor, usableProbeTargets, type ReachabilityHint } from '../probe';
 
 const ok = { status: 204, headers: {}, body: '' };
 
@@ -87,6 +87,24 @@ describe('usableProbeTargets', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
+});
+
+describe('probeTargetsFor', () => {
+  it.each<['embedded' | 'firebase', string[], string[]]>([
+    ['embedded', [], []],
+    ['firebase', [], [...DEFAULT_PROBE_TARGETS]],
+    ['embedded', ['https://status.example.test/'], ['https://status.example.test/']],
+    ['firebase', ['https://status.example.test/'], ['https://status.example.test/']],
+  ])('in %s mode with %p probes %p', (backendMode, connectivityTargets, expected) => {
+    expect(probeTargetsFor({ backendMode, connectivityTargets })).toEqual(expected);
+  });
+
+  it('falls back to the defaults in Firebase mode when no configured target is usable', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(probeTargetsFor({ backendMode: 'firebase', connectivityTargets: ['http://plain.test/'] })).toEqual([...DEFAULT_PROBE_TARGETS]);
+    warn.mockRestore();
+  });
+
 });
 
 describe('FakeConnectivity', () => {

@@ -9,17 +9,13 @@ describe('ConstantDocumentWebViewHost', () => {
   });
 
   it.each([
-    'https://example.com/',
-    'https://api.whatsapp.com/',
-    'https://api.whatsapp.com/send?text=x',
-    'https://API.whatsapp.com/send?phone=1',
-    'http://api.whatsapp.com/send?phone=1',
-    'https://api.whatsapp.com.evil.test/send?phone=1',
     'javascript:alert(1)',
     'data:text/html,<b>x</b>',
     'file:///sdcard/x.html',
+    'intent://x#Intent;end',
     'about:config',
-  ])('refuses %s inside the view', (url) => {
+    'page2.html',
+  ])('refuses %s', (url) => {
     expect(host.decide(url)).toEqual({ kind: 'refuse' });
     expect(host.allowsNavigation(url)).toBe(false);
   });
@@ -30,14 +26,18 @@ describe('ConstantDocumentWebViewHost', () => {
     expect(host.allowsNavigation(url)).toBe(false);
   });
 
-  it('refuses everything outward when no click-to-chat host is configured', () => {
-    const bare = new ConstantDocumentWebViewHost('');
-    expect(bare.decide('https://api.whatsapp.com/send?phone=1')).toEqual({ kind: 'refuse' });
-    expect(bare.decide('about:blank')).toEqual({ kind: 'load' });
+  it.each([
+    'https://example.com/',
+    'https://api.whatsapp.com/send?text=x',
+    'https://API.whatsapp.com/send?phone=1',
+    'mailto:a@b.test',
+  ])('never loads the outward link %s inside the view, but opens it outside', (url) => {
+    expect(host.decide(url).kind).toBe('open-outside');
+    expect(host.allowsNavigation(url)).toBe(false);
   });
 
-  it('accepts the host given with its scheme', () => {
-    const h = new ConstantDocumentWebViewHost('https://api.whatsapp.com/');
-    expect(h.decide('https://api.whatsapp.com/send?phone=1').kind).toBe('open-outside');
+  it('accepts the click-to-chat host given with its scheme, and works without one', () => {
+    expect(new ConstantDocumentWebViewHost('https://api.whatsapp.com/').decide('https://api.whatsapp.com/send?phone=1').kind).toBe('open-outside');
+    expect(new ConstantDocumentWebViewHost('').decide('about:blank')).toEqual({ kind: 'load' });
   });
 });
