@@ -1,0 +1,10 @@
+import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
+
+export class DisconnectedInternetModel extends GlimmetFlowModel {
+  /** The answer of the last probe made by the close button. */
+  isConnected: boolean | undefined = undefined;
+
+  initState(): void {}
+
+  dispose(): void {}
+}

@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Image, Text, View } from 'react-native';
+import { useFFAppState } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
+import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
+import { fadeEffect, scaleEffect, shimmerEffect, visibilityEffect } from '../../glimmet_flow/animations/effects';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
+import { override } from '../../glimmet_flow/theme/typography';
+import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
+import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { LottieAnimation } from '../../glimmet_flow/widgets/lottie/LottieAnimation';
+import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
+import { DisconnectedInternetModel } from './DisconnectedInternetModel';
+import { openFeedbackSheet } from '../sheet_options';
+
+const disconnectedAnimation = require('../../../assets/jsons/Disconnected.json');
+const montage = require('../../../assets/images/photo-montage-Ostralune.png');
+const emptyImage = require('../../../assets/images/empty_image.jpg');
+
+function makeAnimations(): AnimationsMap {
+  return {
+    textOnPageLoadAnimation: new AnimationInfo({
+      effectsBuilder: () => [visibilityEffect(1), scaleEffect(400, [0.8, 0.8], [1, 1], 0, 'bounceOut'), fadeEffect(400)],
+    }),
+    containerOnPageLoadAnimation1: new AnimationInfo({ loop: true, effectsBuilder: () => [shimmerEffect(600, '#ffffff', 0.524)] }),
+    containerOnPageLoadAnimation2: new AnimationInfo({ reverse: true, effectsBuilder: () => [fadeEffect(600)] }),
+  };
+}
+
+/** The no-internet card: the close button closes it, probes again and reopens a fresh one while offline. */
+export function DisconnectedInternetWidget() {
+  const { model, context, safeSetState } = useModelState(DisconnectedInternetModel, () => new DisconnectedInternetModel());
+  const animations = useRef<AnimationsMap>(null);
+  animations.current ??= makeAnimations();
+  const sheet = useSheet();
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+  const appState = useFFAppState();
+  const sheets = context.sheets;
+
+  const close = async () => {
+    logFirebaseEvent('DISCONNECTED_INTERNET_close_rounded_ICN_');
+    logFirebaseEvent('IconButton_close_dialog_drawer_etc');
+    sheet.close();
+    logFirebaseEvent('IconButton_custom_action');
+    model.isConnected = await checkInternetConnection(context.platform);
+    if (!model.isConnected) {
+      logFirebaseEvent('IconButton_bottom_sheet');
+      await openFeedbackSheet(sheets, <DisconnectedInternetWidget />, { isDismissible: true, testID: 'no-internet-sheet' });
+      safeSetState();
+    }
+    safeSetState();
+  };
+
+  const block = (height: number, image: number, key?: string) => {
+    const el = (
+      <View style={{ height, backgroundColor: colors.secondaryText, borderRadius: 6, overflow: 'hidden' }}>
+        <Image source={image} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+      </View>
+    );
+    return key ? animateOnPageLoad(el, animations.current![key]) : el;
+  };
+
+  return (
+    <View testID="disconnected-internet" style={{ alignItems: 'center', justifyContent: 'center', flexGrow: 1 }}>
+      <View style={{ alignSelf: 'stretch', alignItems: 'flex-end' }}>
+        <GlimmetFlowIconButton
+          testID="disconnected-internet-close"
+          borderRadius={30}
+          borderWidth={1}
+          borderColor="transparent"
+          buttonSize={44}
+          fillColor={colors.primaryBackground}
+          icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
+          onPressed={close}
+        />
+      </View>
+      <View style={{ width: 340, backgroundColor: colors.primaryBackground, borderRadius: 8, elevation: 5, alignItems: 'center' }}>
+        <View style={{ height: 14, justifyContent: 'center', alignSelf: 'stretch' }}>
+          <View style={{ height: 1, backgroundColor: '#e0e3e7' }} />
+        </View>
+        <LottieAnimation source={disconnectedAnimation} width={233} height={130} />
+        <LinearGradient colors={[colors.primary, colors.secondary]} style={{ margin: 4, width: 310, height: 230, borderRadius: 8, padding: 12, justifyContent: 'space-between' }}>
+          {animateOnPageLoad(
+            <Text
+              style={override(styles.bodyMedium, {
+                color: '#ffffff',
+                letterSpacing: 0,
+                shadows: {
+                  textShadowColor: '#ffffff',
+                  textShadowOffset: { width: appState.TextShadowXoffset, height: appState.TextShadowYoffset },
+                  textShadowRadius: appState.TextblurRadius,
+                },
+              })}
+            >
+              {l10n.getText('rcabajhw')}
+            </Text>,
+            animations.current.textOnPageLoadAnimation,
+          )}
+          <View style={{ alignItems: 'center' }}>
+            <View style={{ marginBottom: 8 }}>
+              <MaterialCommunityIcons name="wifi-alert" size={45} color={colors.error} />
+            </View>
+            <View
+              style={{
+                width: 110,
+                height: 160,
+                backgroundColor: colors.secondaryBackground,
+                borderWidth: 1,
+                borderColor: colors.secondaryText,
+                borderTopLeftRadius: 8,
+                borderTopRightRadius: 8,
+                padding: 6,
+              }}
+            >
+              <View style={{ opacity: 0.2, gap: 4 }}>
+                <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+                  {animateOnPageLoad(
+                    <View style={{ width: 70, height: 20, backgroundColor: colors.secondaryText, borderRadius: 6 }} />,
+                    animations.current.containerOnPageLoadAnimation1,
+                  )}
+                  <Image source={montage} style={{ width: 16, height: 16, borderRadius: 8 }} />
+                </View>
+                {block(44, emptyImage)}
+                {block(44, montage, 'containerOnPageLoadAnimation2')}
+                {block(20, emptyImage)}
+              </View>
+            </View>
+          </View>
+        </LinearGradient>
+        <View style={{ height: 14, justifyContent: 'center', alignSelf: 'stretch' }}>
+          <View style={{ height: 1, backgroundColor: '#e0e3e7' }} />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
+
+export class EmptyStateSimpleModel extends GlimmetFlowModel {
+  initState(): void {}
+
+  dispose(): void {}
+}

@@ -1,0 +1,85 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { AnimationInfo, setupAnimations, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
+import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
+import { fadeEffect, moveEffect } from '../../glimmet_flow/animations/effects';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
+import { override } from '../../glimmet_flow/theme/typography';
+import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
+import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
+import { MessageErreurModel } from './MessageErreurModel';
+
+function makeAnimations(): AnimationsMap {
+  const map: AnimationsMap = {
+    containerOnPageLoadAnimation: new AnimationInfo({ effectsBuilder: () => [fadeEffect(600), moveEffect(600, [0, 80], [0, 0])] }),
+  };
+  setupAnimations(Object.values(map));
+  return map;
+}
+
+/** The error card: it rises 80 into place while it fades in; its close icon closes the sheet. */
+export function MessageErreurWidget({ message }: { message: string }) {
+  useModelState(MessageErreurModel, () => new MessageErreurModel());
+  const animations = useRef<AnimationsMap>(null);
+  animations.current ??= makeAnimations();
+  const sheet = useSheet();
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+
+  const close = () => {
+    logFirebaseEvent('MESSAGE_ERREUR_COMP_Icon_osdzbzg1_ON_TAP');
+    logFirebaseEvent('Icon_close_dialog_drawer_etc');
+    sheet.close();
+  };
+
+  return (
+    <View testID="message-erreur" style={{ flexGrow: 1, justifyContent: 'center' }}>
+      {animateOnPageLoad(
+        <View
+          style={{
+            marginStart: 16,
+            marginEnd: 16,
+            marginBottom: 12,
+            height: 70,
+            backgroundColor: colors.error,
+            borderRadius: 8,
+            shadowColor: '#171717',
+            shadowOpacity: 0x32 / 255,
+            shadowRadius: 7,
+            shadowOffset: { width: 0, height: 3 },
+            elevation: 3,
+          }}
+        >
+          <View style={{ margin: 12, flex: 1, flexDirection: 'row', alignItems: 'flex-start' }}>
+            <GlimmetFlowIconButton
+              borderRadius={8}
+              borderWidth={1}
+              buttonSize={40}
+              fillColor={colors.secondaryText}
+              icon={<MaterialCommunityIcons name="wifi-alert" size={24} color="#ffffff" />}
+              onPressed={defaultIconButtonPressed}
+            />
+            <ScrollView style={{ flex: 1, marginStart: 16 }}>
+              <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+                <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', letterSpacing: 0 })}>
+                  {l10n.getText('2edxcl6z')}
+                </Text>
+                <Pressable testID="message-erreur-close" accessibilityRole="button" onPress={close}>
+                  <MaterialIcons name="close" size={20} color="#ffffff" />
+                </Pressable>
+              </View>
+              <Text style={[override(styles.labelSmall, { color: '#ffffff', letterSpacing: 0 }), { marginVertical: 4 }]}>{message}</Text>
+            </ScrollView>
+          </View>
+        </View>,
+        animations.current.containerOnPageLoadAnimation,
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
+import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
+import { override } from '../../glimmet_flow/theme/typography';
+import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
+import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
+import { MessageSuccesModel } from './MessageSuccesModel';
+import { signOutAfterAddAccount } from './sign_out_on_close';
+
+export interface MessageSuccesWidgetProps {
+  message: string;
+  imagePath?: string | null;
+  signOutOnClose: boolean;
+}
+
+/** The success card; with `signOutOnClose` its close icon also signs out and goes to the login page. */
+export function MessageSuccesWidget({ message, imagePath, signOutOnClose }: MessageSuccesWidgetProps) {
+  const { context, safeSetState } = useModelState(MessageSuccesModel, () => new MessageSuccesModel());
+  const sheet = useSheet();
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+
+  const close = async () => {
+    logFirebaseEvent('MESSAGE_SUCCES_COMP_Icon_q8j54uy4_ON_TAP');
+    logFirebaseEvent('Icon_close_dialog_drawer_etc');
+    sheet.close();
+    if (!signOutOnClose) return;
+    try {
+      await signOutAfterAddAccount(context);
+    } catch {
+      // The sheet is already closed; nothing else changes and nothing is shown.
+      return;
+    }
+    safeSetState();
+  };
+
+  return (
+    <View testID="message-succes" style={{ flexGrow: 1, justifyContent: 'center' }}>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+        <View style={{ marginHorizontal: 16, backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 16, gap: 16 }}>
+          <View style={{ margin: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+            {imagePath ? (
+              <View style={{ borderWidth: 1, borderColor: colors.secondaryText, borderRadius: 8, overflow: 'hidden' }}>
+                <Image testID="message-succes-picture" source={{ uri: imagePath }} resizeMode="cover" style={{ width: 42, height: 42, borderRadius: 8 }} />
+              </View>
+            ) : (
+              <GlimmetFlowIconButton
+                testID="message-succes-icon"
+                borderRadius={8}
+                borderWidth={1}
+                buttonSize={40}
+                fillColor="#ffffff"
+                icon={<FontIcon family="ToutesIcone" codePoint={0xec5a} size={24} color={colors.primary} />}
+                onPressed={defaultIconButtonPressed}
+              />
+            )}
+            <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', fontSize: 18, letterSpacing: 0 })}>
+              {l10n.getText('uavtndog')}
+            </Text>
+            <Pressable testID="message-succes-close" accessibilityRole="button" onPress={() => void close()}>
+              <MaterialIcons name="close" size={24} color="#ffffff" />
+            </Pressable>
+          </View>
+          <ScrollView style={{ marginTop: 4, marginHorizontal: 12, maxHeight: 300 }}>
+            <Text style={override(styles.bodyMedium, { color: '#ffffff', letterSpacing: 0 })}>{message}</Text>
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

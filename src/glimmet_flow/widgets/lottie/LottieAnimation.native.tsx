@@ -1,0 +1,7 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { LottieAnimationProps } from './types';
+
+/** An animation file played by the platform's Lottie player. */
+export function LottieAnimation({ source, width, height, loop = false, testID }: LottieAnimationProps) {
+  return <LottieView testID={testID} source={source as AnimationObject} autoPlay loop={loop} resizeMode="contain" style={{ width, height }} />;
+}
