@@ -1,0 +1,110 @@
+/**
+ * Reading collections as lists of records: live (`queryCollection`) or once
+ * (`queryCollectionOnce`). A document that does not read as its record is left out and logged,
+ * so one bad document never hides the others.
+ */
+import type { Stream } from '../glimmet_flow/util/stream';
+import { isDbError, type CollectionRef, type DbError, type DocSnapshot, type Query, query } from '../platform/database/port';
+import { platform } from '../platform/platform';
+import { safeGet } from './schema/util/firestore_util';
+
+/** Makes a record of a document snapshot: a record class's `fromSnapshot`. */
+export type RecordBuilder<T> = (snapshot: DocSnapshot) => T;
+/** Refines the query of a collection (filters, order); limits come from the query functions. */
+export type QueryBuilder = (q: Query) => Query;
+
+export interface QueryOptions {
+  queryBuilder?: QueryBuilder;
+  /** Most documents to deliver; 0 or less means no limit. */
+  limit?: number;
+  /** At most one document, whatever `limit` says. */
+  singleRecord?: boolean;
+}
+
+/** Re-subscriptions after a transient failure, and the wait before each. */
+const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
+
+function buildQuery(collection: CollectionRef, options: QueryOptions): Query {
+  let q = query(collection);
+  if (options.queryBuilder) q = options.queryBuilder(q);
+  const limit = options.limit ?? -1;
+  if (options.singleRecord) q = { ...q, limit: 1 };
+  else if (limit > 0) q = { ...q, limit };
+  return q;
+}
+
+/** The records of the documents that read, in the database's order; the others logged. */
+function toRecords<T>(docs: readonly DocSnapshot[], recordBuilder: RecordBuilder<T>): T[] {
+  const records: T[] = [];
+  for (const doc of docs) {
+    const record = safeGet(
+      () => recordBuilder(doc),
+      (e) => console.log(`Error serializing doc ${doc.ref.path}:\n${String(e)}`),
+    );
+    if (record !== null) records.push(record);
+  }
+  return records;
+}
+
+/**
+ * The live lists of records of a collection's query: one list per snapshot. A stream error is
+ * logged and not passed on. A transient one (`unavailable`) listens again after a growing wait;
+ * after any other, a listener that has had no list yet gets an empty one, so a page waiting for
+ * its first result can show its empty state instead of waiting forever.
+ */
+export function queryCollection<T>(collection: CollectionRef, recordBuilder: RecordBuilder<T>, options: QueryOptions = {}): Stream<T[]> {
+  return {
+    subscribe(next) {
+      const { database, clock } = platform();
+      const q = buildQuery(collection, options);
+      let stopped = false;
+      let delivered = false;
+      let attempt = 0;
+      let unsubscribe: (() => void) | null = null;
+      let retry: { cancel(): void } | null = null;
+
+      const listen = () => {
+        unsubscribe = database.onQuery(
+          q,
+          (snapshot) => {
+            if (stopped) return;
+            attempt = 0;
+            delivered = true;
+            next(toRecords(snapshot.docs, recordBuilder));
+          },
+          (error: DbError) => {
+            if (stopped) return;
+            console.log(`Error querying ${collection.path}: ${String(error)}`);
+            unsubscribe?.();
+            unsubscribe = null;
+            if (isDbError(error) && error.code === 'unavailable' && attempt < RETRY_DELAYS_MS.length) {
+              retry = clock.setTimeout(() => {
+                retry = null;
+                if (!stopped) listen();
+              }, RETRY_DELAYS_MS[attempt++]);
+            } else if (!delivered) {
+              delivered = true;
+              next([]);
+            }
+          },
+        );
+      };
+      listen();
+      return () => {
+        stopped = true;
+        retry?.cancel();
+        unsubscribe?.();
+      };
+    },
+  };
+}
+
+/** One read of a collection's query as records. A failed read fails the promise; nothing is logged for it. */
+export async function queryCollectionOnce<T>(
+  collection: CollectionRef,
+  recordBuilder: RecordBuilder<T>,
+  options: Omit<QueryOptions, 'limit'> = {},
+): Promise<T[]> {
+  const snapshot = await platform().database.getDocs(buildQuery(collection, { ...options, limit: -1 }));
+  return toRecords(snapshot.docs, recordBuilder);
+}
