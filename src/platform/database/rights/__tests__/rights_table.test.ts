@@ -1,0 +1,380 @@
+/**
+ * One table of rights, run against the embedded engine behind its rights layer and, when
+ * FIRESTORE_EMULATOR_HOST is set, against firestore.rules on the emulator.
+ */
+import { SeededRandom } from '../../../random/scripted';
+import { createEmbeddedDocStore, memoryPersistence } from '../../embedded';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  increment,
+  query,
+  where,
+  type DocData,
+  type DocStore,
+  type Query,
+} from '../../port';
+import { withRights } from '../rights_policy';
+import type { Caller } from '../caller';
+
+const ADMIN_EMAIL = 'admin@example.com';
+
+/** The accounts the cases speak as. */
+export const IDENTITIES = {
+  alice: { uid: 'alice', email: 'alice@example.com', emailVerified: true },
+  bob: { uid: 'bob', email: 'bob@example.com', emailVerified: true },
+  admin: { uid: 'carol', email: ADMIN_EMAIL, emailVerified: true },
+  // The administrator's address on an account that never proved it.
+  unverifiedAdmin: { uid: 'dave', email: ADMIN_EMAIL, emailVerified: false },
+  signedOut: null,
+} satisfies Record<string, Caller | null>;
+
+type As = keyof typeof IDENTITIES;
+
+const T0 = new Date(Date.UTC(2025, 0, 2, 10));
+
+/** The documents every case starts from, written past the rights (made outside the app). */
+function world(db: DocStore): [string, DocData][] {
+  const u = (uid: string) => db.docFromPath(`users/${uid}`);
+  return [
+    ['users/alice', { uid: 'alice', email: 'alice@example.com' }],
+    [
+      'JobPosted/post1',
+      {
+        OffreEmploi: {
+          create_by: u('alice'),
+          poste: 'Developer',
+          create_at: T0,
+          likes: [u('carol')],
+          vuePar: [u('bob')],
+          ontPostuler: [],
+          numCommentaire: 2,
+        },
+      },
+    ],
+    [
+      'Postule_Job/app1',
+      { UserRef: u('bob'), userReceive: u('alice'), jobPostedRef: db.docFromPath('JobPosted/post1'), statut: 'Pending', number: 1, create_at: T0 },
+    ],
+    ['notification/n1', { user: u('alice'), userRecordRef: u('bob'), seen: false, numb: 1, type: 'Candidature', body: 'New', timestamp: T0 }],
+    ['PosteCommentaire/c1', { user: u('bob'), Commentaire: 'Nice', timePosted: T0, Job: { nomEntreprise: 'ACME' } }],
+    ['chatsGPT/chat1', { userRef: u('alice'), messages: [{ role: 'user', content: 'Hello' }], isFirstChat: true, createdAt: T0 }],
+    ['chatsList/entry1', { userRecord: u('alice'), title: 'Saved', description: '', createAt: T0, updateAt: T0 }],
+    [
+      'coutDeLaVie/cm',
+      { pays: 'Cameroun', createAt: T0, population: 28, monnaie: 'XAF', donneesVilles: { villes: [{ ville: 'Douala' }] } },
+    ],
+    ['Version_Application/v1', { version: '1.0.0', force: false, title: 'First' }],
+    ['historiqueMAJ/h1', { publish_At: T0, maj: db.docFromPath('Version_Application/v1') }],
+    ['Admin/a1', { usersAdmin: [ADMIN_EMAIL] }],
+    ['Friends/f1', { follower: u('alice'), suivi: u('bob') }],
+    ['conversations/alice', { note: 'kept' }],
+  ];
+}
+
+interface RightsCase {
+  readonly as: As;
+  readonly allowed: boolean;
+  readonly what: string;
+  readonly run: (db: DocStore) => Promise<unknown>;
+}
+
+const ref = (db: DocStore, path: string) => db.docFromPath(path);
+const user = (db: DocStore, uid: string) => db.docFromPath(`users/${uid}`);
+const get = (path: string) => (db: DocStore) => db.getDoc(ref(db, path));
+const list = (build: (db: DocStore) => Query) => (db: DocStore) => db.getDocs(build(db));
+const whole = (collection: string) => list((db) => query(db.collection(collection)));
+const update = (path: string, data: (db: DocStore) => DocData) => (db: DocStore) => db.updateDoc(ref(db, path), data(db));
+const set = (path: string, data: (db: DocStore) => DocData) => (db: DocStore) => db.setDoc(ref(db, path), data(db));
+const remove = (path: string) => (db: DocStore) => db.deleteDoc(ref(db, path));
+
+/** The first event of a live stream, or its error. */
+const firstEvent = (subscribe: (db: DocStore, next: () => void, fail: (e: unknown) => void) => () => void) => (db: DocStore) =>
+  new Promise<void>((resolve, reject) => {
+    const stop = subscribe(
+      db,
+      () => {
+        stop();
+        resolve();
+      },
+      (e) => reject(e),
+    );
+  });
+
+/** [as, allowed, what, operation], grouped by right; each right has its owner, another user and a signed-out caller. */
+type Row = [As, boolean, string, (db: DocStore) => Promise<unknown>];
+
+const rows: Row[] = [
+  // users: open reads; the owner creates and updates; nobody deletes.
+  ['signedOut', true, 'reads a users document', get('users/alice')],
+  ['signedOut', true, 'lists the whole users collection', whole('users')],
+  ['signedOut', true, 'looks a users document up by e-mail', list((db) => query(db.collection('users'), { filter: where('email', '==', 'alice@example.com'), limit: 1 }))],
+  ['bob', true, 'creates his own users document', set('users/bob', () => ({ uid: 'bob', email: 'bob@example.com' }))],
+  ['bob', false, "overwrites another user's document by a set", set('users/alice', () => ({ uid: 'alice', email: 'bob@example.com' }))],
+  ['signedOut', false, 'creates a users document', set('users/nobody', () => ({ uid: 'nobody' }))],
+  ['alice', true, 'updates her own last-seen time', update('users/alice', () => ({ lastSeen: T0 }))],
+  ['bob', false, "updates another user's document", update('users/alice', () => ({ display_name: 'Bob' }))],
+  ['signedOut', false, 'updates a users document', update('users/alice', () => ({ lastSeen: T0 }))],
+  ['alice', false, 'deletes her own users document', remove('users/alice')],
+
+  // JobPosted: signed-in reads; author writes; readers only their own reference and one more comment.
+  ['bob', true, 'reads a post', get('JobPosted/post1')],
+  ['signedOut', false, 'reads a post', get('JobPosted/post1')],
+  ['signedOut', false, 'lists posts', whole('JobPosted')],
+  ['bob', true, 'lists posts by category', list((db) => query(db.collection('JobPosted'), { filter: where('OffreEmploi.categories', 'in', ['IT', 'Informatique']) }))],
+  ['bob', true, 'creates a post he authors', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook' } }))],
+  ['bob', false, 'creates a post in the name of another user', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'Cook' } }))],
+  ['bob', false, 'creates a post without an author', set('JobPosted/new', () => ({ OffreEmploi: { poste: 'Cook' } }))],
+  ['signedOut', false, 'creates a post', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob') } }))],
+  ['alice', true, 'edits her own post', update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Lead developer' }))],
+  ['alice', true, 'rewrites her own post whole', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'New' } }))],
+  ['alice', false, 'hands her post over to another author', update('JobPosted/post1', (db) => ({ 'OffreEmploi.create_by': user(db, 'bob') }))],
+  ['bob', false, "edits another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Hacked' }))],
+  ['bob', false, "overwrites another user's post by a set", set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'bob') } }))],
+  ['signedOut', false, 'edits a post', update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Hacked' }))],
+  ['bob', true, 'likes a post (adds his reference)', update('JobPosted/post1', (db) => ({ 'OffreEmploi.likes': arrayUnion(user(db, 'bob')) }))],
+  ['admin', true, 'unlikes a post (removes her reference)', update('JobPosted/post1', (db) => ({ 'OffreEmploi.likes': arrayRemove(user(db, 'carol')) }))],
+  ['bob', false, "removes another user's like", update('JobPosted/post1', (db) => ({ 'OffreEmploi.likes': arrayRemove(user(db, 'carol')) }))],
+  ['bob', false, 'replaces the likes list with his own', update('JobPosted/post1', (db) => ({ 'OffreEmploi.likes': [user(db, 'bob')] }))],
+  ['bob', true, 'marks a post applied for', update('JobPosted/post1', (db) => ({ 'OffreEmploi.ontPostuler': arrayUnion(user(db, 'bob')) }))],
+  ['bob', true, 'hides a post (list missing before)', update('JobPosted/post1', (db) => ({ 'OffreEmploi.ontMasquer': arrayUnion(user(db, 'bob')) }))],
+  ['bob', false, 'adds another user to the viewers', update('JobPosted/post1', (db) => ({ 'OffreEmploi.vuePar': arrayUnion(user(db, 'alice')) }))],
+  ['bob', false, 'takes himself off the viewers', update('JobPosted/post1', (db) => ({ 'OffreEmploi.vuePar': arrayRemove(user(db, 'bob')) }))],
+  ['bob', true, 'counts one more comment', update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': increment(1) }))],
+  ['bob', false, 'counts two more comments', update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': increment(2) }))],
+  ['bob', false, 'counts one comment less', update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': increment(-1) }))],
+  ['signedOut', false, 'counts one more comment', update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': increment(1) }))],
+  [
+    'bob',
+    true,
+    'views and comments in one batch',
+    (db) =>
+      db
+        .batch()
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.ontPostuler': arrayUnion(user(db, 'bob')) })
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.numCommentaire': increment(1) })
+        .commit(),
+  ],
+  ['alice', true, 'deletes her own post', remove('JobPosted/post1')],
+  ['bob', false, "deletes another user's post", remove('JobPosted/post1')],
+  ['signedOut', false, 'deletes a post', remove('JobPosted/post1')],
+
+  // Postule_Job: the applicant creates (pending, count 1); only the receiver changes status and count.
+  ['bob', true, 'lists every application', whole('Postule_Job')],
+  ['signedOut', false, 'lists applications', whole('Postule_Job')],
+  ['signedOut', false, 'reads an application', get('Postule_Job/app1')],
+  ['bob', true, 'applies (pending, count 1)', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), statut: 'Pending', number: 1, create_at: T0 }))],
+  ['bob', true, 'writes the sign-up marker application', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'bob'), number: 1, create_at: T0 }))],
+  ['bob', true, 'applies to a post whose author is unknown', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), statut: 'Pending', number: 1 }))],
+  ['bob', false, 'applies in the name of another user', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'alice'), userReceive: user(db, 'bob'), statut: 'Pending', number: 1 }))],
+  ['bob', false, 'creates his application already accepted', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), statut: 'Active', number: 1 }))],
+  ['bob', false, 'creates his application with a count of 5', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), statut: 'Pending', number: 5 }))],
+  ['signedOut', false, 'applies', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob') }))],
+  ['alice', true, 'accepts an application she received', update('Postule_Job/app1', () => ({ statut: 'Active' }))],
+  ['alice', true, 'rejects an application and resets its count', update('Postule_Job/app1', () => ({ statut: 'Rejected', number: 0 }))],
+  ['alice', false, 'sets a status outside Pending, Active, Rejected', update('Postule_Job/app1', () => ({ statut: 'Hired' }))],
+  ['alice', false, 'changes the letter of an application she received', update('Postule_Job/app1', () => ({ maLettre: 'x' }))],
+  ['bob', false, 'accepts his own application', update('Postule_Job/app1', () => ({ statut: 'Active' }))],
+  ['signedOut', false, 'changes a status', update('Postule_Job/app1', () => ({ statut: 'Active' }))],
+  ['bob', false, 'withdraws (deletes) his application', remove('Postule_Job/app1')],
+
+  // notification: created as the writer; the recipient marks it seen, resets it, deletes it.
+  ['bob', true, 'notifies the author of a post', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), seen: false, numb: 1 }))],
+  ['bob', true, 'writes a notification without recipient', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), seen: false }))],
+  ['bob', false, 'notifies in the name of another user', set('notification/new', (db) => ({ userRecordRef: user(db, 'alice'), user: user(db, 'bob') }))],
+  ['signedOut', false, 'writes a notification', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob') }))],
+  ['alice', true, 'marks a notification of hers seen and resets it', update('notification/n1', () => ({ seen: true, numb: 0 }))],
+  ['alice', false, 'rewrites the text of a notification of hers', update('notification/n1', () => ({ body: 'Changed' }))],
+  ['bob', false, 'marks a notification he sent seen', update('notification/n1', () => ({ seen: true }))],
+  ['signedOut', false, 'marks a notification seen', update('notification/n1', () => ({ seen: true }))],
+  [
+    'alice',
+    true,
+    'updates a notification twice then deletes it in one batch',
+    (db) =>
+      db
+        .batch()
+        .update(ref(db, 'notification/n1'), { seen: true })
+        .update(ref(db, 'notification/n1'), { numb: 0 })
+        .delete(ref(db, 'notification/n1'))
+        .commit(),
+  ],
+  ['alice', true, 'deletes a notification of hers', remove('notification/n1')],
+  ['bob', false, 'deletes a notification he sent', remove('notification/n1')],
+  ['signedOut', false, 'deletes a notification', remove('notification/n1')],
+
+  // PosteCommentaire: created as the writer, never changed.
+  ['bob', true, 'comments', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', timePosted: T0 }))],
+  ['bob', false, 'comments in the name of another user', set('PosteCommentaire/new', (db) => ({ user: user(db, 'alice'), Commentaire: 'Hi' }))],
+  ['signedOut', false, 'comments', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob') }))],
+  ['bob', false, 'edits his own comment', update('PosteCommentaire/c1', () => ({ Commentaire: 'Edited' }))],
+  ['bob', false, 'deletes his own comment', remove('PosteCommentaire/c1')],
+  ['alice', true, 'lists the comments of a company', list((db) => query(db.collection('PosteCommentaire'), { filter: where('Job.nomEntreprise', '==', 'ACME') }))],
+
+  // chatsGPT: the owner only, for reads as for writes.
+  ['alice', true, 'reads her chat', get('chatsGPT/chat1')],
+  ['bob', false, "reads another user's chat", get('chatsGPT/chat1')],
+  ['signedOut', false, 'reads a chat', get('chatsGPT/chat1')],
+  ['bob', true, 'reads a chat that does not exist', get('chatsGPT/none')],
+  ['alice', true, 'queries her own chat', list((db) => query(db.collection('chatsGPT'), { filter: where('userRef', '==', user(db, 'alice')), limit: 1 }))],
+  ['bob', false, "queries another user's chat", list((db) => query(db.collection('chatsGPT'), { filter: where('userRef', '==', user(db, 'alice')), limit: 1 }))],
+  ['alice', false, 'lists every chat', whole('chatsGPT')],
+  ['signedOut', false, 'queries a chat', list((db) => query(db.collection('chatsGPT'), { filter: where('userRef', '==', user(db, 'alice')) }))],
+  [
+    'alice',
+    true,
+    'follows her own chat live',
+    firstEvent((db, next, fail) => db.onQuery(query(db.collection('chatsGPT'), { filter: where('userRef', '==', user(db, 'alice')), limit: 1 }), next, fail)),
+  ],
+  ['bob', false, "follows another user's chat document live", firstEvent((db, next, fail) => db.onDoc(ref(db, 'chatsGPT/chat1'), next, fail))],
+  ['bob', false, 'follows every chat live', firstEvent((db, next, fail) => db.onQuery(query(db.collection('chatsGPT')), next, fail))],
+  ['bob', true, 'starts a chat of his own', set('chatsGPT/new', (db) => ({ userRef: user(db, 'bob'), messages: [], isFirstChat: true }))],
+  ['bob', false, 'starts a chat for another user', set('chatsGPT/new', (db) => ({ userRef: user(db, 'alice'), messages: [] }))],
+  ['alice', true, 'adds a message to her chat', update('chatsGPT/chat1', () => ({ messages: arrayUnion({ role: 'assistant', content: 'Hi' }), lastUpdated: T0 }))],
+  ['bob', false, "adds a message to another user's chat", update('chatsGPT/chat1', () => ({ messages: arrayUnion({ role: 'user', content: 'x' }) }))],
+  ['alice', false, 'gives her chat to another user', update('chatsGPT/chat1', (db) => ({ userRef: user(db, 'bob') }))],
+  ['alice', true, 'clears the messages of her chat in a batch', (db) => db.batch().update(ref(db, 'chatsGPT/chat1'), { messages: deleteField() }).commit()],
+  [
+    'bob',
+    true,
+    'creates a chat and updates it in one batch',
+    (db) =>
+      db
+        .batch()
+        .set(ref(db, 'chatsGPT/fresh'), { userRef: user(db, 'bob'), isFirstChat: true, messages: [] })
+        .update(ref(db, 'chatsGPT/fresh'), { messages: arrayUnion({ role: 'user', content: 'Q' }) })
+        .commit(),
+  ],
+  ['signedOut', false, 'starts a chat', set('chatsGPT/new', (db) => ({ userRef: user(db, 'bob') }))],
+  ['alice', true, 'deletes her chat', remove('chatsGPT/chat1')],
+  ['bob', false, "deletes another user's chat", remove('chatsGPT/chat1')],
+
+  // chatsList: the same, under userRecord.
+  ['alice', true, 'reads her saved conversation', get('chatsList/entry1')],
+  ['bob', false, "reads another user's saved conversation", get('chatsList/entry1')],
+  ['alice', true, 'lists her saved conversations', list((db) => query(db.collection('chatsList'), { filter: where('userRecord', '==', user(db, 'alice')), orderBy: [{ path: 'createAt', direction: 'asc' }] }))],
+  ['bob', false, "lists another user's saved conversations", list((db) => query(db.collection('chatsList'), { filter: where('userRecord', '==', user(db, 'alice')) }))],
+  ['signedOut', false, 'lists saved conversations', list((db) => query(db.collection('chatsList'), { filter: where('userRecord', '==', user(db, 'alice')) }))],
+  ['bob', true, 'saves a conversation of his own', set('chatsList/new', (db) => ({ userRecord: user(db, 'bob'), title: 't', chats: ref(db, 'chatsGPT/chat1') }))],
+  ['bob', false, 'saves a conversation for another user', set('chatsList/new', (db) => ({ userRecord: user(db, 'alice'), title: 't' }))],
+  ['alice', true, 'deletes her saved conversation', remove('chatsList/entry1')],
+  ['bob', false, "deletes another user's saved conversation", remove('chatsList/entry1')],
+
+  // coutDeLaVie: the administrator creates; signed-in users update cities (never fewer), times, editor, population, currency.
+  ['bob', true, 'reads a country', get('coutDeLaVie/cm')],
+  ['signedOut', false, 'reads a country', get('coutDeLaVie/cm')],
+  ['admin', true, 'creates a country', set('coutDeLaVie/sn', () => ({ pays: 'Sénégal', createAt: T0, donneesVilles: { villes: [] } }))],
+  ['unverifiedAdmin', false, 'creates a country with an unverified administrator address', set('coutDeLaVie/sn', () => ({ pays: 'Sénégal' }))],
+  ['bob', false, 'creates a country', set('coutDeLaVie/sn', () => ({ pays: 'Sénégal' }))],
+  ['signedOut', false, 'creates a country', set('coutDeLaVie/sn', () => ({ pays: 'Sénégal' }))],
+  ['bob', true, 'adds a city', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Yaoundé' }], updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', true, 'edits population and currency', update('coutDeLaVie/cm', (db) => ({ population: 29, monnaie: 'XAF', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'removes a city', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [], updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'edits in the name of another user', update('coutDeLaVie/cm', (db) => ({ population: 29, updateAt: T0, updateBy: user(db, 'alice') }))],
+  ['bob', false, 'edits without naming himself as editor', update('coutDeLaVie/cm', () => ({ population: 29, updateAt: T0 }))],
+  ['bob', false, 'renames the country', update('coutDeLaVie/cm', (db) => ({ pays: 'Other', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['signedOut', false, 'adds a city', update('coutDeLaVie/cm', () => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi' }] }))],
+  ['admin', false, 'deletes a country', remove('coutDeLaVie/cm')],
+
+  // Version_Application and historiqueMAJ: the administrator writes; signed-in users read.
+  ['bob', true, 'reads the published version', whole('Version_Application')],
+  ['signedOut', false, 'reads the published version', whole('Version_Application')],
+  ['admin', true, 'publishes a version', update('Version_Application/v1', () => ({ version: '1.1.0', title: 'Second', created_at: T0 }))],
+  ['unverifiedAdmin', false, 'publishes a version with an unverified administrator address', update('Version_Application/v1', () => ({ version: '9.9.9' }))],
+  ['bob', false, 'publishes a version', update('Version_Application/v1', () => ({ force: true }))],
+  ['signedOut', false, 'publishes a version', update('Version_Application/v1', () => ({ force: true }))],
+  ['admin', true, 'adds a history entry', set('historiqueMAJ/h2', (db) => ({ publish_At: T0, maj: ref(db, 'Version_Application/v1') }))],
+  ['bob', false, 'adds a history entry', set('historiqueMAJ/h2', () => ({ publish_At: T0 }))],
+  ['bob', true, 'reads the history', list((db) => query(db.collection('historiqueMAJ'), { orderBy: [{ path: 'publish_At', direction: 'desc' }] }))],
+
+  // Admin: read by signed-in users, written by no client.
+  ['bob', true, 'reads the administrators list', whole('Admin')],
+  ['signedOut', false, 'reads the administrators list', whole('Admin')],
+  ['admin', false, 'writes the administrators list', update('Admin/a1', () => ({ usersAdmin: [ADMIN_EMAIL, 'bob@example.com'] }))],
+  ['bob', false, 'adds himself to the administrators list', update('Admin/a1', () => ({ usersAdmin: arrayUnion('bob@example.com') }))],
+
+  // Friends: no client creates; the follower deletes.
+  ['bob', true, 'lists his followers', list((db) => query(db.collection('Friends'), { filter: where('suivi', '==', user(db, 'bob')) }))],
+  ['signedOut', false, 'lists followers', whole('Friends')],
+  ['alice', true, 'stops following', remove('Friends/f1')],
+  ['bob', false, 'removes a follower of his', remove('Friends/f1')],
+  ['signedOut', false, 'removes a follow', remove('Friends/f1')],
+  ['alice', false, 'follows someone', set('Friends/new', (db) => ({ follower: user(db, 'alice'), suivi: user(db, 'bob') }))],
+
+  // conversations/<uid>: read by its owner only; paths no rule names: nothing.
+  ['alice', true, 'reads her conversation document', get('conversations/alice')],
+  ['bob', false, "reads another user's conversation document", get('conversations/alice')],
+  ['signedOut', false, 'reads a conversation document', get('conversations/alice')],
+  ['alice', false, 'writes her conversation document', set('conversations/alice', () => ({ note: 'x' }))],
+  ['bob', false, 'reads a collection no rule names', get('elsewhere/x')],
+  ['bob', false, 'writes a collection no rule names', set('elsewhere/x', () => ({ a: 1 }))],
+  ['bob', false, 'writes under a users document', set('users/bob/private/x', () => ({ a: 1 }))],
+
+  // One refusal refuses the whole batch.
+  [
+    'bob',
+    false,
+    'commits a batch with one allowed and one refused operation',
+    (db) =>
+      db
+        .batch()
+        .set(ref(db, 'PosteCommentaire/ok'), { user: user(db, 'bob'), Commentaire: 'ok' })
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.poste': 'Hacked' })
+        .commit(),
+  ],
+];
+
+const CASES: RightsCase[] = rows.map(([as, allowed, what, run]) => ({ as, allowed, what, run }));
+
+const title = (c: RightsCase) => `${c.as} ${c.allowed ? 'may' : 'may not'}: ${c.what}`;
+
+async function outcome(p: Promise<unknown>): Promise<'allowed' | string> {
+  try {
+    await p;
+    return 'allowed';
+  } catch (e) {
+    return (e as { code?: string }).code ?? String(e);
+  }
+}
+
+describe('rights on the embedded engine', () => {
+  async function embedded() {
+    const persistence = memoryPersistence();
+    const store = await createEmbeddedDocStore({ random: new SeededRandom(3), persistence });
+    for (const [path, data] of world(store.unguarded)) await store.unguarded.setDoc(store.docFromPath(path), data);
+    let caller: Caller | null = null;
+    const db = withRights(store, () => caller, ADMIN_EMAIL);
+    return { db, persistence, store, speakAs: (as: As) => (caller = IDENTITIES[as]) };
+  }
+
+  it.each(CASES.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
+    const { db, persistence, store, speakAs } = await embedded();
+    const stored = new Map(persistence.rows);
+    speakAs(c.as);
+    const result = await outcome(c.run(db));
+    expect(result).toBe(c.allowed ? 'allowed' : 'permission-denied');
+    // A refusal writes nothing.
+    if (!c.allowed) expect(new Map(persistence.rows)).toEqual(stored);
+    await store.close();
+  });
+
+  it('refuses a live stream once its reader has signed out', async () => {
+    const { db, store, speakAs } = await embedded();
+    speakAs('alice');
+    const events: string[] = [];
+    db.onDoc(
+      db.docFromPath('chatsGPT/chat1'),
+      (s) => events.push(s.exists ? 'doc' : 'missing'),
+      (e) => events.push(e.code),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    speakAs('signedOut');
+    await store.unguarded.updateDoc(db.docFromPath('chatsGPT/chat1'), { lastUpdated: T0 });
+    await new Promise((r) => setTimeout(r, 0));
+    await store.unguarded.updateDoc(db.docFromPath('chatsGPT/chat1'), { isFirstChat: false });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(['doc', 'permission-denied']);
+    await store.close();
+  });
+});

@@ -1,0 +1,2 @@
+export { withRights, rightsPolicy, type PolicyHost } from './rights_policy';
+export { isAdmin, type Caller, type WhoIsAsking } from './caller';

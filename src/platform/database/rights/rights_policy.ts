@@ -1,0 +1,58 @@
+/**
+ * The rights of firestore.rules as the embedded engine's access policy. The engine asks it inside each
+ * commit, with every operation's document before and after (its own update semantics, against the
+ * state the commit applies to), at every document read and stream event, and for every query before
+ * it runs. A refusal is permission-denied and the commit writes nothing: one refused operation
+ * refuses its whole batch. Like the rules language, a list query is judged by its filters, never by
+ * filtering the documents it would return.
+ */
+import type { AccessPolicy, WriteCheck } from '../embedded/policy';
+import { DbError, type DocData, type DocRef, type DocStore, type Query } from '../port';
+import { isAdmin, type WhoIsAsking } from './caller';
+import { storedFrom } from './stored';
+import { holds, rightsOf } from './table';
+
+const denied = () => new DbError('permission-denied', 'Missing or insufficient permissions.');
+
+export function rightsPolicy(who: WhoIsAsking, adminEmail: string): AccessPolicy {
+  const asker = () => {
+    const caller = who();
+    return { caller, admin: isAdmin(caller, adminEmail) };
+  };
+  return {
+    checkWrites(writes: readonly WriteCheck[]) {
+      const asking = asker();
+      for (const w of writes) {
+        const beforeData = w.before;
+        const afterData = w.after;
+        const before = beforeData ? storedFrom(beforeData) : null;
+        const after = afterData ? storedFrom(afterData) : null;
+        // A set over an existing document is an update, as the rules see it.
+        const method = w.op === 'delete' ? 'delete' : before ? 'update' : 'create';
+        const rights = rightsOf(w.ref.parent.path);
+        if (!holds(() => rights[method]({ ...asking, docId: w.ref.id, before, after }))) throw denied();
+      }
+    },
+    checkDocRead(ref: DocRef, data: DocData | undefined) {
+      const doc = data ? storedFrom(data) : null;
+      if (!holds(() => rightsOf(ref.parent.path).get({ ...asker(), docId: ref.id, doc }))) throw denied();
+    },
+    checkQuery(query: Query) {
+      if (!holds(() => rightsOf(query.collection.path).list({ ...asker(), query }))) throw denied();
+    },
+  };
+}
+
+/** A store that lets an access policy see every read and write (the embedded engine). */
+export interface PolicyHost {
+  setAccessPolicy(policy: AccessPolicy | null): void;
+}
+
+/**
+ * Puts the rights in front of every read, write and batch of the embedded store, driven by the
+ * signed-in account `who` gives, and returns that guarded store.
+ */
+export function withRights<S extends DocStore & PolicyHost>(store: S, who: WhoIsAsking, adminEmail: string): S {
+  store.setAccessPolicy(rightsPolicy(who, adminEmail));
+  return store;
+}

@@ -1,0 +1,282 @@
+/**
+ * The rights of every collection, the same table as firestore.rules, rule for rule. A rule that
+ * would fail to evaluate in the rules language (a missing document where one is read, a value of the
+ * wrong kind) denies, as it does there.
+ */
+import type { Filter, Query } from '../port';
+import { isStoredMap, valuesEqual, type StoredMap, type StoredValue } from '../embedded/values';
+import { isOwnRef, type Caller } from './caller';
+
+export interface WriteContext {
+  readonly caller: Caller | null;
+  readonly admin: boolean;
+  readonly docId: string;
+  /** The stored document, null when there is none. */
+  readonly before: StoredMap | null;
+  /** The document the write would leave, null for a deletion. */
+  readonly after: StoredMap | null;
+}
+
+export interface GetContext {
+  readonly caller: Caller | null;
+  readonly admin: boolean;
+  readonly docId: string;
+  readonly doc: StoredMap | null;
+}
+
+export interface ListContext {
+  readonly caller: Caller | null;
+  readonly admin: boolean;
+  readonly query: Query;
+}
+
+export interface CollectionRights {
+  get(c: GetContext): boolean;
+  list(c: ListContext): boolean;
+  create(c: WriteContext): boolean;
+  update(c: WriteContext): boolean;
+  delete(c: WriteContext): boolean;
+}
+
+/** Thrown inside a rule where the rules language would raise an evaluation error. */
+class Unevaluable extends Error {}
+
+const fail = (): never => {
+  throw new Unevaluable();
+};
+
+/** Runs a rule; one that cannot be evaluated denies. */
+export function holds(rule: () => boolean): boolean {
+  try {
+    return rule();
+  } catch (e) {
+    if (e instanceof Unevaluable) return false;
+    throw e;
+  }
+}
+
+const never = () => false;
+const signedIn = (c: { caller: Caller | null }) => c.caller !== null;
+const adminOnly = (c: { admin: boolean }) => c.admin;
+
+/** `resource.data` / `request.resource.data`: there is none to read for a missing document. */
+const doc = (d: StoredMap | null): StoredMap => d ?? fail();
+
+/** `d.get(key, default)`. */
+function field(d: StoredMap, key: string): StoredValue | undefined {
+  return d[key];
+}
+
+/** `m.get(key, {})` followed by map operations: a value that is not a map cannot be read into. */
+function mapOr(v: StoredValue | undefined): StoredMap {
+  if (v === undefined) return {};
+  return isStoredMap(v) ? v : fail();
+}
+
+/** `m.get(key, [])` followed by list operations. */
+function listOr(v: StoredValue | undefined): readonly StoredValue[] {
+  if (v === undefined) return [];
+  return Array.isArray(v) ? v : fail();
+}
+
+/** `x.size()`: lists, texts and maps have one. */
+function size(v: StoredValue): number {
+  if (Array.isArray(v) || typeof v === 'string') return v.length;
+  if (isStoredMap(v)) return Object.keys(v).length;
+  return fail();
+}
+
+/** `a.diff(b).affectedKeys()`: keys added, removed or changed. */
+function changedKeys(b: StoredMap, a: StoredMap): Set<string> {
+  const keys = new Set<string>();
+  for (const k of new Set([...Object.keys(b), ...Object.keys(a)])) {
+    const bv = b[k];
+    const av = a[k];
+    if (bv === undefined || av === undefined ? bv !== av : !valuesEqual(bv, av)) keys.add(k);
+  }
+  return keys;
+}
+
+const hasOnly = (keys: Set<string>, allowed: readonly string[]) => [...keys].every((k) => allowed.includes(k));
+
+/** The list after an array union of the caller's own reference. */
+function addedOwnRef(b: readonly StoredValue[], a: readonly StoredValue[], caller: Caller | null): boolean {
+  if (valuesEqual(a, b)) return true;
+  if (b.some((x) => isOwnRef(x, caller))) return false;
+  return a.length === b.length + 1 && isOwnRef(a[b.length], caller) && b.every((x, i) => valuesEqual(x, a[i]));
+}
+
+/** The list after an array union or an array removal of the caller's own reference. */
+function toggledOwnRef(b: readonly StoredValue[], a: readonly StoredValue[], caller: Caller | null): boolean {
+  return addedOwnRef(b, a, caller) || valuesEqual(a, b.filter((x) => !isOwnRef(x, caller)));
+}
+
+/** `n == m || n == m + 1` with the numbers under a key, 0 when missing. */
+function sameOrOneMore(b: StoredValue | undefined, a: StoredValue | undefined): boolean {
+  const nb = b ?? 0;
+  const na = a ?? 0;
+  if (valuesEqual(na, nb)) return true;
+  if (typeof nb !== 'number' || typeof na !== 'number') return fail();
+  return na === nb + 1;
+}
+
+/**
+ * Whether a query's filter guarantees `path == own reference` for every result: the rules language
+ * proves list rules from the query's constraints, never from the documents it would return.
+ */
+export function pinsOwnRef(filter: Filter | undefined, path: string, caller: Caller | null): boolean {
+  if (!filter) return false;
+  switch (filter.type) {
+    case 'where':
+      if (filter.path !== path) return false;
+      if (filter.op === '==') return isOwnRef(filter.value as StoredValue, caller);
+      if (filter.op === 'in') {
+        return Array.isArray(filter.value) && filter.value.length > 0 && filter.value.every((v) => isOwnRef(v, caller));
+      }
+      return false;
+    case 'and':
+      return filter.filters.some((f) => pinsOwnRef(f, path, caller));
+    case 'or':
+      return filter.filters.length > 0 && filter.filters.every((f) => pinsOwnRef(f, path, caller));
+  }
+}
+
+const readBySignedIn = { get: signedIn, list: signedIn };
+
+/** Rights of a collection whose documents belong to the user named under `owner`. */
+function ownedBy(owner: string): CollectionRights {
+  const mine = (d: StoredMap | null, c: { caller: Caller | null }) => isOwnRef(field(doc(d), owner), c.caller);
+  return {
+    // A missing document tells nothing about anyone; reading it answers "missing".
+    get: (c) => signedIn(c) && (c.doc === null || mine(c.doc, c)),
+    list: (c) => signedIn(c) && pinsOwnRef(c.query.filter, owner, c.caller),
+    create: (c) => signedIn(c) && mine(c.after, c),
+    update: (c) => signedIn(c) && mine(c.before, c) && mine(c.after, c),
+    delete: (c) => signedIn(c) && mine(c.before, c),
+  };
+}
+
+const offerOf = (d: StoredMap | null) => mapOr(field(doc(d), 'OffreEmploi'));
+const postAuthoredByCaller = (d: StoredMap | null, caller: Caller | null) => isOwnRef(field(offerOf(d), 'create_by'), caller);
+
+const READER_KEYS = ['likes', 'vuePar', 'ontPostuler', 'ontMasquer', 'numCommentaire'];
+
+function readerChangeOfPost(c: WriteContext): boolean {
+  const b = offerOf(c.before);
+  const a = offerOf(c.after);
+  return (
+    hasOnly(changedKeys(doc(c.before), doc(c.after)), ['OffreEmploi']) &&
+    hasOnly(changedKeys(b, a), READER_KEYS) &&
+    toggledOwnRef(listOr(b.likes), listOr(a.likes), c.caller) &&
+    addedOwnRef(listOr(b.vuePar), listOr(a.vuePar), c.caller) &&
+    addedOwnRef(listOr(b.ontPostuler), listOr(a.ontPostuler), c.caller) &&
+    addedOwnRef(listOr(b.ontMasquer), listOr(a.ontMasquer), c.caller) &&
+    sameOrOneMore(b.numCommentaire, a.numCommentaire)
+  );
+}
+
+const APPLICATION_STATUSES: readonly StoredValue[] = ['Pending', 'Active', 'Rejected'];
+
+function citiesOnlyGrow(c: WriteContext): boolean {
+  const b = mapOr(field(doc(c.before), 'donneesVilles'));
+  const a = mapOr(field(doc(c.after), 'donneesVilles'));
+  const cities = a.villes ?? [];
+  return hasOnly(changedKeys(b, a), ['villes']) && Array.isArray(cities) && size(cities) >= size(b.villes ?? []);
+}
+
+const adminWritten: CollectionRights = { ...readBySignedIn, create: adminOnly, update: adminOnly, delete: adminOnly };
+
+export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
+  users: {
+    // Open: account creation checks e-mails and device fingerprints before the account exists.
+    get: () => true,
+    list: () => true,
+    create: (c) => c.caller?.uid === c.docId,
+    update: (c) => c.caller?.uid === c.docId,
+    delete: never,
+  },
+  JobPosted: {
+    ...readBySignedIn,
+    create: (c) => signedIn(c) && postAuthoredByCaller(c.after, c.caller),
+    update: (c) =>
+      signedIn(c) &&
+      (holds(() => postAuthoredByCaller(c.before, c.caller) && postAuthoredByCaller(c.after, c.caller)) ||
+        readerChangeOfPost(c)),
+    delete: (c) => signedIn(c) && postAuthoredByCaller(c.before, c.caller),
+  },
+  Postule_Job: {
+    ...readBySignedIn,
+    // An application starts pending (or without a status, the sign-up marker) with its count at 1.
+    create: (c) => {
+      const a = doc(c.after);
+      return (
+        signedIn(c) &&
+        isOwnRef(a.UserRef, c.caller) &&
+        (a.statut === undefined || a.statut === 'Pending') &&
+        (a.number === undefined || a.number === 1)
+      );
+    },
+    update: (c) => {
+      const a = doc(c.after);
+      return (
+        signedIn(c) &&
+        isOwnRef(field(doc(c.before), 'userReceive'), c.caller) &&
+        hasOnly(changedKeys(doc(c.before), a), ['statut', 'number']) &&
+        (a.statut === undefined || APPLICATION_STATUSES.includes(a.statut))
+      );
+    },
+    delete: never,
+  },
+  notification: {
+    ...readBySignedIn,
+    create: (c) => signedIn(c) && isOwnRef(field(doc(c.after), 'userRecordRef'), c.caller),
+    update: (c) =>
+      signedIn(c) &&
+      isOwnRef(field(doc(c.before), 'user'), c.caller) &&
+      hasOnly(changedKeys(doc(c.before), doc(c.after)), ['seen', 'numb']),
+    delete: (c) => signedIn(c) && isOwnRef(field(doc(c.before), 'user'), c.caller),
+  },
+  PosteCommentaire: {
+    ...readBySignedIn,
+    create: (c) => signedIn(c) && isOwnRef(field(doc(c.after), 'user'), c.caller),
+    update: never,
+    delete: never,
+  },
+  chatsGPT: ownedBy('userRef'),
+  chatsList: ownedBy('userRecord'),
+  coutDeLaVie: {
+    ...readBySignedIn,
+    create: adminOnly,
+    update: (c) =>
+      signedIn(c) &&
+      hasOnly(changedKeys(doc(c.before), doc(c.after)), ['donneesVilles', 'updateAt', 'updateBy', 'population', 'monnaie']) &&
+      isOwnRef(field(doc(c.after), 'updateBy'), c.caller) &&
+      citiesOnlyGrow(c),
+    delete: never,
+  },
+  Version_Application: adminWritten,
+  historiqueMAJ: adminWritten,
+  Admin: { ...readBySignedIn, create: never, update: never, delete: never },
+  Friends: {
+    ...readBySignedIn,
+    create: never,
+    update: never,
+    delete: (c) => signedIn(c) && isOwnRef(field(doc(c.before), 'follower'), c.caller),
+  },
+  conversations: {
+    get: (c) => c.caller?.uid === c.docId,
+    list: never,
+    create: never,
+    update: never,
+    delete: never,
+  },
+};
+
+/** Rights of a path no rule names: nothing is allowed. */
+export const NOTHING: CollectionRights = { get: never, list: never, create: never, update: never, delete: never };
+
+/** The rights of a top-level collection; nested collections are named by no rule. */
+export function rightsOf(collectionPath: string): CollectionRights {
+  if (collectionPath.includes('/')) return NOTHING;
+  return Object.prototype.hasOwnProperty.call(RIGHTS, collectionPath) ? RIGHTS[collectionPath] : NOTHING;
+}
