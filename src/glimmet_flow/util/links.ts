@@ -1,0 +1,55 @@
+import { platform, type Platform } from '../../platform/platform';
+import type { SnackBarController } from '../widgets/snack_bar_host/snack_bar_controller';
+import { storeAppLink } from './store_links';
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Opens `url` in the app that handles its scheme. Fails with "Could not launch " + the address
+ * + ": " + the reason when it cannot be opened, or with the parser's error when it is no address.
+ */
+export async function launchURL(url: string, p: Platform = platform()): Promise<void> {
+  const address = new URL(url).href;
+  let opened: boolean;
+  try {
+    opened = await p.urlLauncher.open(address);
+  } catch (e) {
+    throw new Error(`Could not launch ${address}: ${message(e)}`);
+  }
+  if (!opened) throw new Error(`Could not launch ${address}: no app can open it`);
+}
+
+/** The store's web page of an app. */
+export function storeWebPage(packageId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
+}
+
+/**
+ * Opens an app's page in the store: the store app when it can, else the store's web page. Never
+ * fails towards the caller: a failure is logged and shown for 3 s.
+ */
+export async function openPlayStore(
+  context: { platform: Platform; messenger: SnackBarController },
+  packageId: string,
+): Promise<void> {
+  const launcher = context.platform.urlLauncher;
+  try {
+    if (!packageId) throw new Error('Le package Android est requis');
+    const appLink = storeAppLink(packageId);
+    if (appLink !== null) {
+      try {
+        if ((await launcher.canOpen(appLink)) && (await launcher.open(appLink))) return;
+      } catch {
+        // The web page is tried next.
+      }
+    }
+    const web = storeWebPage(packageId);
+    if (!(await launcher.canOpen(web))) throw new Error("Impossible d'ouvrir le Play Store");
+    if (!(await launcher.open(web))) throw new Error("Impossible d'ouvrir le Play Store");
+  } catch (e) {
+    console.log(`Erreur lors de l'ouverture du Play Store: ${message(e)}`);
+    context.messenger.showSnackBar({ content: `Impossible d'ouvrir le Play Store: ${message(e)}`, duration: 3000 });
+  }
+}

@@ -1,0 +1,116 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SnackBarView } from '../snack_bar_host/snack_bar_host';
+import type { SnackBarController } from '../snack_bar_host/snack_bar_controller';
+import type { SheetController, SheetEntry } from './sheet_controller';
+
+const SheetControllerContext = createContext<SheetController | null>(null);
+
+export function SheetProvider({ controller, children }: { controller: SheetController; children: ReactNode }) {
+  return <SheetControllerContext.Provider value={controller}>{children}</SheetControllerContext.Provider>;
+}
+
+export function useSheetController(): SheetController {
+  const c = useContext(SheetControllerContext);
+  if (!c) throw new Error('No sheet host above this view');
+  return c;
+}
+
+export interface SheetHandle {
+  readonly id: number;
+  /** Closes this sheet; the opener's promise settles with `result`. */
+  close(result?: unknown): void;
+}
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** Inside a sheet's content: the sheet itself. */
+export function useSheet(): SheetHandle {
+  const s = useContext(SheetContext);
+  if (!s) throw new Error('useSheet outside a sheet');
+  return s;
+}
+
+/** Inside a sheet's content: the sheet, or null for content shown elsewhere. */
+export function useMaybeSheet(): SheetHandle | null {
+  return useContext(SheetContext);
+}
+
+export function useVisibleSheets(controller: SheetController): readonly SheetEntry[] {
+  return useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.visible,
+  );
+}
+
+const kBarrierColor = 'rgba(0,0,0,0.54)';
+
+/**
+ * Draws the sheets of the page on top, each in its own modal layer, the newest above. The
+ * snack bars move into the top sheet while one is shown, so they stay in sight.
+ */
+export function SheetHost({ controller, messenger }: { controller: SheetController; messenger?: SnackBarController }) {
+  const sheets = useVisibleSheets(controller);
+  return (
+    <>
+      {sheets.map((s, i) => (
+        <SheetLayer key={s.id} entry={s} controller={controller} messenger={i === sheets.length - 1 ? messenger : undefined} />
+      ))}
+    </>
+  );
+}
+
+function SheetLayer({
+  entry,
+  controller,
+  messenger,
+}: {
+  entry: SheetEntry;
+  controller: SheetController;
+  messenger?: SnackBarController;
+}) {
+  const { height } = useWindowDimensions();
+  const { options } = entry;
+  const dismissible = options.isDismissible !== false;
+  const handle: SheetHandle = { id: entry.id, close: (result) => controller.close(entry.id, result) };
+  // Without scroll control a sheet takes at most 9/16 of the screen.
+  const maxHeight = options.isScrollControlled ? height : (height * 9) / 16;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => controller.close(entry.id)}
+    >
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <Pressable
+          testID="sheet-barrier"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? kBarrierColor }]}
+          onPress={dismissible ? () => controller.close(entry.id) : undefined}
+        />
+        <View style={styles.bottom} pointerEvents="box-none">
+          <View
+            testID={options.testID ?? 'sheet'}
+            style={{ maxHeight, backgroundColor: options.backgroundColor ?? 'transparent' }}
+          >
+            <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
+          </View>
+        </View>
+        {messenger ? <SnackBarView controller={messenger} /> : null}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/** The root's snack bars when no sheet is shown (a sheet draws them itself). */
+export function RootSnackBars({ sheets, messenger }: { sheets: SheetController; messenger: SnackBarController }) {
+  const visible = useVisibleSheets(sheets);
+  return visible.length > 0 ? null : <SnackBarView controller={messenger} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});
