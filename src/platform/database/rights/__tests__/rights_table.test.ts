@@ -17,6 +17,7 @@ import {
 } from '../../port';
 import { withRights } from '../rights_policy';
 import type { Caller } from '../caller';
+import { renderFirestoreRules } from '../../../backend/rules_render';
 
 const ADMIN_EMAIL = 'admin@example.com';
 
@@ -378,3 +379,64 @@ describe('rights on the embedded engine', () => {
     await store.close();
   });
 });
+
+/**
+ * The same table against firestore.rules on the Firestore emulator. Each case starts from a cleared
+ * database seeded under open rules, then loads the real rules and acts as the case's account
+ * (a mock token with its uid, e-mail and verified flag).
+ */
+const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
+if (!emulatorHost) {
+  describe('rights of firestore.rules on the emulator', () => {
+    it.skip('needs FIRESTORE_EMULATOR_HOST (for example 127.0.0.1:8080 from `firebase emulators:start`)', () => undefined);
+  });
+} else {
+  describe('rights of firestore.rules on the emulator', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded only when an emulator is configured */
+    const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+    const fs = require('firebase/firestore') as typeof import('firebase/firestore');
+    const { FirestoreDocStore } = require('../../firebase/store') as typeof import('../../firebase/store');
+    const { parseEmulatorHost } = require('../../firebase') as typeof import('../../firebase');
+    const { readFileSync } = require('node:fs') as typeof import('node:fs');
+    const { join } = require('node:path') as typeof import('node:path');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+
+    const { host, port } = parseEmulatorHost(emulatorHost);
+    const projectId = process.env.GCLOUD_PROJECT || 'demo-tamsiro';
+    const base = `http://${host}:${port}/emulator/v1/projects/${projectId}`;
+    const rules = renderFirestoreRules(readFileSync(join(__dirname, '../../../../../firestore.rules'), 'utf8'), ADMIN_EMAIL);
+    const OPEN = "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents { match /{d=**} { allow read, write: if true; } } }";
+    let n = 0;
+
+    async function loadRules(content: string) {
+      const r = await fetch(`${base}:securityRules`, {
+        method: 'PUT',
+        body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+      });
+      if (!r.ok) throw new Error(`The emulator refused the rules: ${await r.text()}`);
+    }
+
+    function storeAs(as: As) {
+      const app = initializeApp({ projectId, apiKey: 'rights-table' }, `rights-${Date.now()}-${n++}`);
+      const db = fs.getFirestore(app);
+      const who = IDENTITIES[as];
+      fs.connectFirestoreEmulator(db, host, port, who ? { mockUserToken: { user_id: who.uid, email: who.email, email_verified: who.emailVerified } } : {});
+      return { store: new FirestoreDocStore(fs, db), dispose: () => deleteApp(app) };
+    }
+
+    it.each(CASES.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
+      await fetch(`${base}/databases/(default)/documents`, { method: 'DELETE' });
+      await loadRules(OPEN);
+      const seeder = storeAs('admin');
+      for (const [path, data] of world(seeder.store)) await seeder.store.setDoc(seeder.store.docFromPath(path), data);
+      await seeder.dispose();
+      await loadRules(rules);
+      const actor = storeAs(c.as);
+      try {
+        expect(await outcome(c.run(actor.store))).toBe(c.allowed ? 'allowed' : 'permission-denied');
+      } finally {
+        await actor.dispose();
+      }
+    });
+  });
+}
