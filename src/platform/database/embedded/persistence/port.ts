@@ -1,0 +1,40 @@
+/**
+ * Where the engine keeps its documents between runs: one text per document path. A store writes each
+ * commit atomically and durably before the promise resolves, and keeps aside what it cannot read
+ * instead of dropping it.
+ */
+
+export interface StoredRow {
+  readonly path: string;
+  /** The persisted text; anything else found in the store is handed over as is and read as unreadable. */
+  readonly data: unknown;
+}
+
+/** One document of a commit: its new text, or null when it was deleted. */
+export interface RowWrite {
+  readonly path: string;
+  readonly data: string | null;
+}
+
+/** The store could not be read as a whole and was kept aside; the engine starts on a fresh one. */
+export interface KeptAside {
+  readonly reason: string;
+  /** Where the old store now is (a file name, a table, an object store). */
+  readonly location: string;
+}
+
+export interface LoadedStore {
+  readonly rows: readonly StoredRow[];
+  readonly keptAside?: KeptAside;
+}
+
+export interface Persistence {
+  /** What and where, for messages ("SQLite database tamsiro-docs.db"). */
+  readonly description: string;
+  load(): Promise<LoadedStore>;
+  /** Applies one commit, all or nothing, durably. */
+  write(rows: readonly RowWrite[]): Promise<void>;
+  /** Moves unreadable documents out of the live store, keeping them; resolves to where they went. */
+  setAside(paths: readonly string[], reason: string): Promise<string>;
+  close(): Promise<void>;
+}
