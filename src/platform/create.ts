@@ -1,0 +1,72 @@
+import type { Settings } from '../config/schema';
+import { EmbeddedAds } from './ads/embedded';
+import { createAnalytics } from './analytics/device';
+import { createEmbeddedBackend } from './backend/embedded';
+import { ExpoClipboardAdapter } from './clipboard/expo';
+import { SystemClock } from './clock/system';
+import { ProbeConnectivity, probeTargetsFor } from './connectivity/probe';
+import { deviceReachability } from './connectivity/reachability';
+import { ConsoleCrashReports } from './crash_reports/recorder';
+import { createDeviceFacts } from './device_facts/device';
+import { FetchHttpClient } from './http/fetch_client';
+import { ExpoDeviceLocales } from './locales/expo';
+import { createNetworkFacts } from './network_facts/device';
+import { createPackageInfo } from './package_info/device';
+import { ExpoFilePicker, ExpoImagePicker } from './pickers/expo';
+import type { Platform } from './platform';
+import { AsyncStoragePreferences } from './preferences/async_storage';
+import { createDeviceRandom } from './random/device';
+import { createDeviceSecureStore } from './secure_store/device';
+import { createTranslator } from './translation/create';
+import { ExpoUrlLauncher } from './url_launcher/expo';
+import { ConstantDocumentWebViewHost } from './web_view/constant_document';
+
+/**
+ * Builds every platform service for this device from the settings: the adapters of the platform
+ * it runs on (Android or web, by file suffix) and the backend of the configured mode. The Firebase
+ * backend is imported only in Firebase mode, so the embedded default carries none of its SDK.
+ */
+export async function createPlatform(settings: Settings): Promise<Platform> {
+  const clock = new SystemClock();
+  const random = createDeviceRandom();
+  const http = new FetchHttpClient({ clock });
+
+  const backend =
+    settings.backendMode === 'firebase'
+      ? await (await import('./backend/firebase')).createFirebaseBackend(settings)
+      : await createEmbeddedBackend({
+          random,
+          clock,
+          persistence: 'device',
+          adminEmail: settings.adminEmail,
+          // Unreadable saved data is set aside and the app starts with the rest; say so in the log.
+          onStartupProblem: (message) => console.warn(`Embedded backend: ${message}`),
+        });
+
+  return {
+    settings,
+    database: backend.database,
+    auth: backend.auth,
+    storage: backend.storage,
+    analytics: createAnalytics(settings),
+    crashReports: new ConsoleCrashReports(),
+    // No mobile ads SDK yet: loads and shows are recorded and succeed.
+    ads: new EmbeddedAds(),
+    secureStore: createDeviceSecureStore(),
+    preferences: new AsyncStoragePreferences(),
+    deviceFacts: createDeviceFacts({ random }),
+    networkFacts: createNetworkFacts(),
+    connectivity: new ProbeConnectivity({ http, targets: probeTargetsFor(settings), reachability: deviceReachability }),
+    packageInfo: createPackageInfo(settings),
+    locales: new ExpoDeviceLocales(),
+    clock,
+    random,
+    http,
+    urlLauncher: new ExpoUrlLauncher(),
+    clipboard: new ExpoClipboardAdapter(),
+    filePicker: new ExpoFilePicker(),
+    imagePicker: new ExpoImagePicker(),
+    webViewHost: new ConstantDocumentWebViewHost(settings.clickToChatHost),
+    translator: createTranslator(settings, http),
+  };
+}
