@@ -10,7 +10,8 @@ const CODES: Readonly<Record<string, StorageErrorCode>> = {
   'storage/object-not-found': 'object-not-found',
 };
 
-function translate(e: unknown): unknown {
+/** The SDK's storage error as the port's, anything else unchanged. */
+export function toStorageError(e: unknown): unknown {
   const code = (e as { code?: unknown } | null)?.code;
   if (typeof code !== 'string' || !code.startsWith('storage/')) return e;
   const message = cleanFirebaseMessage(String((e as { message?: unknown }).message ?? '').replace(/^Firebase Storage:\s*/, ''));
@@ -38,7 +39,7 @@ export async function createFirebaseStorage(app: FirebaseApp, options: FirebaseS
         await mod.uploadBytes(ref, bytes, contentType ? { contentType } : undefined);
         return await mod.getDownloadURL(ref);
       } catch (e) {
-        throw translate(e);
+        throw toStorageError(e);
       }
     },
     async downloadUrl(path) {
@@ -46,7 +47,7 @@ export async function createFirebaseStorage(app: FirebaseApp, options: FirebaseS
       try {
         return await mod.getDownloadURL(ref);
       } catch (e) {
-        throw translate(e);
+        throw toStorageError(e);
       }
     },
   };
