@@ -1,0 +1,31 @@
+import type { Stream } from '../../glimmet_flow/util/stream';
+import type { DocData } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, type QueryBuilder } from '../backend';
+import { MessagesStruct } from './structs/messages_struct';
+import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
+import { dateTime, docRef, flag, structList, written } from './util/fields';
+
+const fields = {
+  createdAt: written(dateTime('createdAt')),
+  lastUpdated: written(dateTime('lastUpdated')),
+  messages: structList('messages', () => MessagesStruct),
+  userRef: written(docRef('userRef', 'users')),
+  isFirstChat: written(flag('isFirstChat')),
+};
+
+/** One AI interview chat, its messages oldest first. */
+export class ChatsGPTRecord extends defineRecord('ChatsGPTRecord', 'chatsGPT', fields) {}
+
+/** Always a single record. */
+export function queryChatsGPTRecord(options: { queryBuilder?: QueryBuilder } = {}): Stream<ChatsGPTRecord[]> {
+  return queryCollection(ChatsGPTRecord.collection(), (s) => ChatsGPTRecord.fromSnapshot(s), { ...options, singleRecord: true });
+}
+
+/** Always a single record. */
+export function queryChatsGPTRecordOnce(options: { queryBuilder?: QueryBuilder } = {}): Promise<ChatsGPTRecord[]> {
+  return queryCollectionOnce(ChatsGPTRecord.collection(), (s) => ChatsGPTRecord.fromSnapshot(s), { ...options, singleRecord: true });
+}
+
+export function createChatsGPTRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
+  return buildRecordData(fields, args);
+}

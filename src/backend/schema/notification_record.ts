@@ -1,0 +1,34 @@
+import type { Stream } from '../../glimmet_flow/util/stream';
+import type { DocData } from '../../platform/database/port';
+import { queryCollection, type QueryBuilder } from '../backend';
+import { OffreEmploiStruct } from './structs/offre_emploi_struct';
+import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
+import { dateTime, docRef, flag, int, struct, text, written } from './util/fields';
+
+const fields = {
+  body: written(text('body')),
+  timestamp: written(dateTime('timestamp')),
+  user: written(docRef('user', 'users')),
+  seen: written(flag('seen')),
+  userRecordRef: written(docRef('userRecordRef', 'users')),
+  lien: text('lien'),
+  type: written(text('type')),
+  numb: written(int('numb')),
+  imagePath: written(text('imagePath')),
+  jobRef: written(docRef('JobRef', 'JobPosted')),
+  rechercheEmploi: struct('rechercheEmploi', () => OffreEmploiStruct),
+};
+
+/** A notification to a user. */
+export class NotificationRecord extends defineRecord('NotificationRecord', 'notification', fields) {}
+
+export function queryNotificationRecord(
+  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
+): Stream<NotificationRecord[]> {
+  return queryCollection(NotificationRecord.collection(), (s) => NotificationRecord.fromSnapshot(s), options);
+}
+
+/** Never writes `lien` or `rechercheEmploi`. */
+export function createNotificationRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
+  return buildRecordData(fields, args);
+}
