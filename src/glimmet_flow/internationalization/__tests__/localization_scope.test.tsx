@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PlatformProvider } from '../../../platform/context';
-import { FakeDeviceLocales } from '../../../platform/locales/fake';
-import type { Platform } from '../../../platform/platform';
-import { MemoryPreferences } from '../../../platform/preferences/memory';
 import type { PreferencesStore } from '../../../platform/preferences/port';
+import { createTestPlatform, FakeDeviceLocales, MemoryPreferences } from '../../../platform/testing';
 import { FFLocalizations } from '../ff_localizations';
 import { LocalizationScope, setAppLanguage, useLocalizations, useSetAppLanguage } from '../localization_scope';
 
@@ -25,7 +23,7 @@ function Screen() {
 /** Starts the app as start-up does: the store is opened, then the root scope renders. */
 async function start(prefs: PreferencesStore, deviceTags: string[]) {
   await FFLocalizations.initialize(prefs);
-  const platform = { locales: new FakeDeviceLocales(deviceTags), preferences: prefs } as unknown as Platform;
+  const platform = await createTestPlatform({ locales: new FakeDeviceLocales(deviceTags), preferences: prefs });
   const view = render(
     <PlatformProvider value={platform}>
       <LocalizationScope>
