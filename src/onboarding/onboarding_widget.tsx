@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFFAppState } from '../app_state';
+import { logScreenView } from '../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../glimmet_flow/internationalization';
+import { useModelState } from '../glimmet_flow/model/create_model';
+import { FontIcon, useGlimmetFlowTheme } from '../glimmet_flow/theme';
+import { override } from '../glimmet_flow/theme/typography';
+import { useDenyBackNavigation } from '../glimmet_flow/util/handlers';
+import { FFButtonWidget } from '../glimmet_flow/widgets/FFButtonWidget';
+import { GlimmetFlowIconButton } from '../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { kOnboardingPageCount, OnboardingModel } from './onboarding_model';
+import type { PageViewController } from './page_view_controller';
+
+export const kOnboardingPages = [
+  { image: require('../../assets/images/Job_hunt.png'), title: 'kqrtmsa3', text: 'ol9wu3xh' },
+  { image: require('../../assets/images/Browser_stats-amico_1.png'), title: 'i9fzog3b', text: 'xgd86cgf' },
+  { image: require('../../assets/images/Resume.png'), title: '8k3gzvzi', text: '3lvcz8kn' },
+  { image: require('../../assets/images/Career_progress.png'), title: 'gz513t55', text: 'f0u0hk9g' },
+] as const;
+
+const kDot = 8;
+const kActiveDot = 24;
+
+/** The four presentation pages; "Home page" on the last one leads to the home feed. */
+export function OnboardingWidget() {
+  const { model, context, safeSetState } = useModelState(OnboardingModel, () => new OnboardingModel(), { disposeDirectly: true });
+  const appState = useFFAppState();
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+  const controller = model.controller();
+  useDenyBackNavigation();
+  // The page view is logged as the page's state is created.
+  useState(() => logScreenView('Onboarding'));
+
+  const refresh = () => safeSetState();
+  const disabledLook = { disabledColor: colors.alternate, disabledIconColor: colors.secondaryText };
+
+  return (
+    <View testID="page-Onboarding" style={[s.page, { backgroundColor: colors.primaryBackground }]}>
+      <View style={s.top}>
+        {/* Shown as on the designs; it does nothing. */}
+        <Text testID="onboarding-skip" style={override(styles.bodyMedium, { color: colors.secondaryText })}>
+          {l10n.getText('x6jravh0')}
+        </Text>
+      </View>
+      <Pager
+        controller={controller}
+        pages={kOnboardingPages.map((page, i) => (
+          <View key={page.title} testID={`onboarding-page-${i + 1}`} style={s.slide}>
+            <Image source={page.image} style={s.picture} resizeMode="contain" />
+            <Text style={[override(styles.headlineSmall, { color: colors.primaryText, fontWeight: '700' }), s.centred]}>
+              {l10n.getText(page.title)}
+            </Text>
+            <Text style={[override(styles.bodyMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText(page.text)}</Text>
+          </View>
+        ))}
+      />
+      <Indicator controller={controller} active={colors.primary} idle={colors.alternate} onDot={(page) => model.goToDot(page, refresh)} />
+      <View style={s.bottomRow}>
+        <GlimmetFlowIconButton
+          testID="onboarding-previous"
+          borderRadius={30}
+          buttonSize={48}
+          fillColor={colors.primary}
+          {...disabledLook}
+          icon={<MaterialIcons name="chevron-left" size={28} color={colors.primaryBackground} />}
+          onPressed={model.canGoBack ? () => model.previous(refresh) : undefined}
+        />
+        {model.showsHomePageButton ? (
+          <FFButtonWidget
+            testID="onboarding-home-page"
+            text={l10n.getText('9pprbmqo')}
+            onPressed={() => model.homePage(context, appState, refresh)}
+            options={{
+              height: 44,
+              padding: { left: 24, right: 24 },
+              iconPadding: {},
+              color: colors.primary,
+              textStyle: override(styles.titleSmall, { color: colors.primaryBackground }),
+              elevation: 2,
+              borderRadius: 22,
+            }}
+          />
+        ) : null}
+        <GlimmetFlowIconButton
+          testID="onboarding-next"
+          borderRadius={30}
+          buttonSize={48}
+          fillColor={colors.primary}
+          {...disabledLook}
+          icon={<FontIcon family="ToutesIcone" codePoint={59946} size={26} color={colors.primaryBackground} />}
+          onPressed={model.canGoOn ? () => model.next(refresh) : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Pages side by side in a window one page wide; swiping does nothing, only the controller moves them. */
+function Pager({ controller, pages }: { controller: PageViewController; pages: ReactElement[] }) {
+  const [width, setWidth] = useState(0);
+  const offset = Animated.multiply(controller.position, -width);
+  return (
+    <View style={s.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View style={[s.strip, { width: width * kOnboardingPageCount, transform: [{ translateX: offset }] }]}>
+        {pages.map((page, i) => (
+          <View key={i} style={{ width }} importantForAccessibility={controller.page === i ? 'auto' : 'no-hide-descendants'}>
+            {page}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Four dots; the visible page's dot is stretched, following the pager as it moves. */
+function Indicator({
+  controller,
+  active,
+  idle,
+  onDot,
+}: {
+  controller: PageViewController;
+  active: string;
+  idle: string;
+  onDot: (page: number) => void;
+}) {
+  return (
+    <View style={s.dots} testID="onboarding-indicator">
+      {Array.from({ length: kOnboardingPageCount }, (_, i) => {
+        const nearness = controller.position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
+        return (
+          <Pressable key={i} testID={`onboarding-dot-${i + 1}`} accessibilityRole="button" hitSlop={8} onPress={() => onDot(i)}>
+            <Animated.View
+              style={{
+                height: kDot,
+                borderRadius: kDot / 2,
+                width: nearness.interpolate({ inputRange: [0, 1], outputRange: [kDot, kActiveDot] }),
+                backgroundColor: nearness.interpolate({ inputRange: [0, 1], outputRange: [idle, active] }),
+              }}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  top: { alignItems: 'flex-end', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 8 },
+  pager: { flex: 1, overflow: 'hidden' },
+  strip: { flexDirection: 'row', flex: 1 },
+  slide: { flex: 1, alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  picture: { width: '100%', height: 300 },
+  centred: { textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 16 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 32 },
+});

@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react-native';
+import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { setPlatform } from '../../../platform/platform';
+import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
+import { renderRoutes } from '../../../test-utils';
+import { kSplashDurationMs } from '../splash_exit';
+
+let p: TestPlatform;
+beforeEach(async () => {
+  p = await installTestPlatform();
+});
+afterEach(() => setPlatform(undefined));
+
+const signedIn = new TamsiroFirebaseUser({
+  uid: 'U1',
+  email: 'ada@example.com',
+  emailVerified: true,
+  displayName: null,
+  photoURL: null,
+  phoneNumber: null,
+  creationTime: null,
+  lastSignInTime: null,
+});
+
+describe('PageSplash1Widget', () => {
+  it('shows the logo, name, tagline and maker line', async () => {
+    renderRoutes({ platform: p, locale: 'fr' });
+    expect(await screen.findByTestId('page-PageSplash1')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByText('Tamsiro')).toBeTruthy();
+    expect(screen.getByText('Trouvez l\'emploi de vos rêves partout dans le monde')).toBeTruthy();
+    expect(screen.getByText('by Ostralune')).toBeTruthy();
+    expect(p.analytics.events.map((e) => e.name)).toEqual(expect.arrayContaining(['screen_view', 'SPLASH1_PageSplash1_ON_INIT_STATE']));
+  });
+
+  it('opens the sign-in page at 15 s and not at 14.9 s', async () => {
+    renderRoutes({ platform: p });
+    await screen.findByTestId('page-PageSplash1');
+    await act(() => p.clock.advance(kSplashDurationMs - 100));
+    expect(screen.queryByTestId('page-PageLogin')).toBeNull();
+    expect(screen.getByTestId('page-PageSplash1')).toBeTruthy();
+    await act(() => p.clock.advance(100));
+    expect(await screen.findByTestId('page-PageLogin')).toBeTruthy();
+  });
+
+  it('opens nothing when a signed-in user is recognised during the wait', async () => {
+    const { notifier, nav } = renderRoutes({ platform: p });
+    await screen.findByTestId('page-PageSplash1');
+    await act(() => p.clock.advance(5_000));
+    act(() => notifier.update(signedIn));
+    expect(await screen.findByTestId('page-AcceuilJob')).toBeTruthy();
+    const go = jest.spyOn(nav, 'goNamed');
+    await act(() => p.clock.advance(kSplashDurationMs));
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-PageLogin')).toBeNull();
+    expect(screen.getByTestId('page-AcceuilJob')).toBeTruthy();
+  });
+});
