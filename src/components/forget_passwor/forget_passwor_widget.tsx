@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { currentUserEmail } from '../../auth/auth_util';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { override } from '../../glimmet_flow/theme/typography';
+import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { useControllerText } from '../login4/text_field_controllers';
+import { ForgetPassworModel } from './forget_passwor_model';
+import { sendPasswordReset } from './send_password_reset';
+
+/** The reset form: the e-mail field (the signed-in user's address to begin with) and Send. */
+export function ForgetPassworWidget() {
+  const { model, context } = useModelState(ForgetPassworModel, () => new ForgetPassworModel());
+  const { controller, focusNode } = model.ensureControllers(currentUserEmail());
+  const email = useControllerText(controller);
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+
+  return (
+    <View testID="forget-passwor" style={s.form}>
+      <Text style={override(styles.headlineSmall, { color: colors.primaryText, fontWeight: '700' })}>{l10n.getText('bp8bwjad')}</Text>
+      <Text style={override(styles.bodyMedium, { color: colors.secondaryText })}>{l10n.getText('c9p8ettv')}</Text>
+      <View style={[s.card, { backgroundColor: colors.primaryBackground, borderColor: colors.alternate }]}>
+        <View style={s.cardTitle}>
+          <MaterialIcons name="email" size={22} color={colors.primary} />
+          <Text style={override(styles.labelLarge, { color: colors.primaryText })}>{l10n.getText('wlqkq59d')}</Text>
+        </View>
+        <TextInput
+          testID="forget-passwor-email"
+          ref={(input) => focusNode.attach(input)}
+          value={email}
+          onChangeText={(text) => {
+            controller.text = text;
+          }}
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[s.input, override(styles.bodyLarge, { color: colors.primaryText }), { borderColor: colors.alternate }]}
+        />
+      </View>
+      <FFButtonWidget
+        testID="forget-passwor-send"
+        text={l10n.getText('hq01t6k5')}
+        onPressed={() => sendPasswordReset({ messenger: context.messenger, localizations: l10n }, controller.text)}
+        options={{
+          height: 48,
+          padding: {},
+          iconPadding: {},
+          color: colors.primary,
+          textStyle: override(styles.titleSmall, { color: '#FFFFFF' }),
+          elevation: 2,
+          borderRadius: 12,
+        }}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  form: { gap: 16, paddingHorizontal: 24, paddingVertical: 16 },
+  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+});

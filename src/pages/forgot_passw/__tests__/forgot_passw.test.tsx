@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { resetAuthStreamsForTests, setCurrentAuthUser } from '../../../auth/auth_util';
+import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { setPlatform } from '../../../platform/platform';
+import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
+import { renderWithProviders } from '../../../test-utils';
+import { ForgotPasswWidget } from '../forgot_passw_widget';
+
+// Accounts of these tests get a fresh random password, never one written here.
+const freshPassword = () => randomBytes(12).toString('base64url');
+
+let p: TestPlatform;
+let secret: string;
+beforeEach(async () => {
+  p = await installTestPlatform();
+  resetAuthStreamsForTests();
+  secret = freshPassword();
+  await p.auth.signUp('ada@example.com', secret);
+  await p.auth.signOut();
+});
+afterEach(() => {
+  resetAuthStreamsForTests();
+  setPlatform(undefined);
+});
+
+async function show(locale: 'en' | 'fr' = 'en') {
+  const rendered = renderWithProviders(<ForgotPasswWidget />, { platform: p, locale });
+  await act(async () => undefined);
+  return rendered;
+}
+
+async function send(email: string) {
+  fireEvent.changeText(screen.getByTestId('forget-passwor-email'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('forget-passwor-send'));
+  });
+  // Let the service's answer and the snack bar arrive.
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+  });
+}
+
+const snack = (r: { messenger: { current: { options: { content: unknown } } | null } }) => r.messenger.current?.options.content;
+
+describe('ForgotPasswWidget', () => {
+  it('shows its texts and starts empty when nobody is signed in', async () => {
+    await show('fr');
+    expect(screen.getByText('Mot de passe oublié')).toBeTruthy();
+    expect(screen.getByText('Vous recevrez un lien dans votre email pour réinitialiser votre mot de passe.')).toBeTruthy();
+    expect(screen.getByText('Envoyer')).toBeTruthy();
+    expect(screen.getByTestId('forget-passwor-email').props.value).toBe('');
+    expect(p.analytics.events).toContainEqual(expect.objectContaining({ name: 'screen_view', params: expect.objectContaining({ screen_name: 'ForgotPassw' }) }));
+  });
+
+  it('starts with the signed-in user’s address', async () => {
+    setCurrentAuthUser(TamsiroFirebaseUser.fromUserCredential(await p.auth.signIn('ada@example.com', secret)));
+    await show();
+    expect(screen.getByTestId('forget-passwor-email').props.value).toBe('ada@example.com');
+  });
+
+  it('refuses an empty field with "Email required!" and sends nothing', async () => {
+    const r = await show('fr');
+    await send('');
+    expect(snack(r)).toBe('Email required!');
+    expect(p.outbox!.list()).toEqual([]);
+    expect(p.analytics.names()).toContain('FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP');
+  });
+
+  it('sends the reset mail for a valid address and says so', async () => {
+    const r = await show('en');
+    await send('ada@example.com');
+    expect(p.outbox!.list().map((m) => [m.kind, m.to])).toEqual([['password-reset', 'ada@example.com']]);
+    expect(snack(r)).toBe('Password reset email sent, please open your email inbox');
+  });
+
+  it.each([['not-an-address'], ['   '], [' ada@example.com']])('hands %j to the service unchanged and shows its refusal', async (typed) => {
+    const r = await show();
+    await send(typed);
+    expect(p.outbox!.list()).toEqual([]);
+    expect(snack(r)).toBe('Error: The email address is badly formatted.');
+  });
+
+  it('goes back with safePop, logging its event', async () => {
+    const { nav } = await show();
+    const pop = jest.spyOn(nav, 'safePop').mockImplementation(() => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgot-passw-back'));
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(p.analytics.names()).toContain('FORGOT_PASSW_PAGE_back_ICN_ON_TAP');
+  });
+});
