@@ -1,14 +1,195 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { FFAppState, FFAppStateProvider } from './app_state';
+import { authenticatedUserStream, jwtTokenStream } from './auth/auth_util';
+import { tamsiroFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { settings } from './config/settings';
+import { adMobUpdateRequestConfiguration } from './glimmet_flow/ads/interstitial';
+import { FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
+import { RootServicesProvider } from './glimmet_flow/model/build_context';
+import { useSafeSetState } from './glimmet_flow/model/create_model';
+import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
+import { appNavigatorKey, createRouter, SplashImage } from './glimmet_flow/nav/nav';
+import { GlimmetFlowTheme, ThemeBrightnessProvider, type ThemeMode } from './glimmet_flow/theme';
+import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
+import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
+import { ScrollbarTheme } from './glimmet_flow/util/scrollbar_theme';
+import { reportUiErrorsAsFatal, UiErrorBoundary } from './glimmet_flow/util/ui_errors';
+import { SheetController } from './glimmet_flow/widgets/sheet_host/sheet_controller';
+import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/sheet_host/sheet_host';
+import { SnackBarController } from './glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
+import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_bar_host';
+import { PlatformProvider, usePlatform } from './platform/context';
+import { createPlatform } from './platform/create';
+import { setPlatform, type Platform } from './platform/platform';
 
-function Placeholder() {
+/** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
+export async function initFirebase(): Promise<Platform> {
+  const p = await createPlatform(settings());
+  setPlatform(p);
+  return p;
+}
+
+async function goOnAfterFailure(step: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    console.log(`Start-up: ${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * The start-up order, each step awaited before the next unless said. Only the backend is
+ * required: a failing step after it is logged and start-up goes on, since nothing after it
+ * needs its answer. React Native binds itself, and the stack's location always follows the page
+ * on top (a push changes the address bar), so the first two steps have nothing to do here.
+ */
+export async function startUp(init: () => Promise<Platform> = initFirebase): Promise<Platform> {
+  const p = await init();
+  await goOnAfterFailure('updateLastSeen', () => updateLastSeen(p));
+  await goOnAfterFailure('appVersion', () => appVersion(p));
+  await checkInternetConnection(p);
+  // The device facts are read for the platform's sake here; nothing keeps them.
+  await goOnAfterFailure('androidDeviceInfo', () => p.deviceFacts.read());
+  await goOnAfterFailure('theme', () => GlimmetFlowTheme.initialize(p.preferences));
+  adMobUpdateRequestConfiguration();
+  await goOnAfterFailure('localisation', () => FFLocalizations.initialize(p.preferences));
+  await FFAppState.instance().initializePersistedState();
+  reportUiErrorsAsFatal(p.crashReports);
+  await checkInternetConnection(p);
+  return p;
+}
+
+const kUiTitle = 'Tamsiro';
+
+/**
+ * The root view: owns the router, the theme mode and (through the localisation scope) the
+ * locale; hands every authentication event to the router's notifier and takes the splash image
+ * down 1 ms after it starts (it then stays only until the first authentication event).
+ */
+export function MyApp() {
+  const p = usePlatform();
+  const [themeMode, setMode] = useState<ThemeMode>(() => GlimmetFlowTheme.themeMode);
+  const safeSetState = useSafeSetState();
+  const system = useColorScheme();
+  const brightness = themeMode === 'system' ? (system === 'dark' ? 'dark' : 'light') : themeMode;
+
+  const [root] = useState(() => {
+    const notifier = AppStateNotifier.instance;
+    const sheets = new SheetController();
+    const messenger = new SnackBarController(p.clock);
+    const router = createRouter(notifier, appNavigatorKey, sheets);
+    return { notifier, sheets, messenger, router };
+  });
+
+  // Keeps the signed-in user's record live for as long as the root view lives.
+  useEffect(() => authenticatedUserStream().subscribe(() => undefined), []);
+
+  useEffect(() => {
+    const { notifier } = root;
+    // These last for the process.
+    tamsiroFirebaseUserStream(p).subscribe((user) => notifier.update(user));
+    jwtTokenStream().subscribe(() => undefined);
+    const timer = p.clock.setTimeout(() => notifier.stopShowingSplashImage(), 1);
+    return () => timer.cancel();
+  }, [p, root]);
+
+  const app = useMemo<MyAppState>(
+    () => ({
+      themeMode,
+      setLocale: (languageCode) => safeSetState(() => setAppLanguage(languageCode)),
+      setThemeMode: (mode) =>
+        safeSetState(() => {
+          setMode(mode);
+          void GlimmetFlowTheme.saveThemeMode(mode)?.catch((e: unknown) => console.log(`The theme mode was not stored: ${String(e)}`));
+        }),
+    }),
+    [themeMode, safeSetState],
+  );
+  useEffect(() => {
+    setMountedApp(app);
+    return () => setMountedApp(null);
+  }, [app]);
+
+  const services = useMemo(() => ({ messenger: root.messenger, sheets: root.sheets, nav: root.router.navigator }), [root]);
+  const followTopPage = () => {
+    const keys = new Set((appNavigatorKey.getRootState()?.routes ?? []).map((r) => r.key));
+    root.sheets.dropSheetsOutside(keys);
+    root.sheets.setFocusedRoute(appNavigatorKey.getCurrentRoute()?.key ?? null);
+  };
+  const { Navigator } = root.router;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="placeholder">Tamsiro</Text>
+    <PaperProvider theme={brightness === 'dark' ? MD2DarkTheme : MD2LightTheme}>
+      <ThemeBrightnessProvider brightness={brightness}>
+        <ScrollbarTheme brightness={brightness} />
+        <LocalizationScope>
+          <MyAppContext.Provider value={app}>
+            <RootServicesProvider value={services}>
+              <SnackBarProvider controller={root.messenger}>
+                <SheetProvider controller={root.sheets}>
+                  <UiErrorBoundary>
+                    <NavigationContainer
+                      ref={appNavigatorKey}
+                      linking={root.router.linking}
+                      theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
+                      documentTitle={{ formatter: () => kUiTitle }}
+                      onReady={followTopPage}
+                      onStateChange={followTopPage}
+                    >
+                      <Navigator />
+                      <SheetHost controller={root.sheets} messenger={root.messenger} />
+                      <RootSnackBars sheets={root.sheets} messenger={root.messenger} />
+                    </NavigationContainer>
+                  </UiErrorBoundary>
+                </SheetProvider>
+              </SnackBarProvider>
+            </RootServicesProvider>
+          </MyAppContext.Provider>
+        </LocalizationScope>
+      </ThemeBrightnessProvider>
+    </PaperProvider>
+  );
+}
+
+function StartupFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} testID="startup-failure">
+      <Text style={styles.failureTitle}>Tamsiro could not start</Text>
+      <Text style={styles.failureText}>{message}</Text>
     </View>
   );
 }
 
-/** The root component handed to Expo. */
-export function main() {
-  return Placeholder;
+/** The root component handed to Expo: the splash image while the start-up runs, then the app. */
+export function main(init: () => Promise<Platform> = initFirebase) {
+  return function Tamsiro() {
+    const [started, setStarted] = useState<{ platform: Platform } | { error: string } | null>(null);
+    useEffect(() => {
+      startUp(init).then(
+        (platform) => setStarted({ platform }),
+        (e: unknown) => {
+          console.error(e);
+          setStarted({ error: e instanceof Error ? e.message : String(e) });
+        },
+      );
+    }, []);
+    if (started === null) return <SplashImage />;
+    if ('error' in started) return <StartupFailure message={started.error} />;
+    return (
+      <PlatformProvider value={started.platform}>
+        <FFAppStateProvider value={FFAppState.instance()}>
+          <MyApp />
+        </FFAppStateProvider>
+      </PlatformProvider>
+    );
+  };
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  failureText: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '../pages/page_placeholder';
+
+export function FfsqdxWidget() {
+  return <PagePlaceholder name="ffsqdx" />;
+}

@@ -1,0 +1,181 @@
+import {
+  createNavigationContainerRef,
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppNavigator, extraOf, kExtraParam, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
+import type { AppStateNotifier } from './app_state_notifier';
+import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
+import { kInitialRoute, kRoutes, kRoutesByName, rootPage, type FFRoute, type RouteName } from './routes';
+import { transitionOptions } from './transition_info';
+import type { SheetController } from '../widgets/sheet_host/sheet_controller';
+
+/** The stack entry of a location that matches no route: it shows the root's page. */
+export const kErrorRoute = '_error';
+export type StackParamList = RootStackParamList & { [kErrorRoute]: RouteParams | undefined };
+
+/** The router's root navigator, for the whole process. */
+export const appNavigatorKey = createNavigationContainerRef<StackParamList>();
+
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export const kSplashImage = require('../../../assets/images/tamsiro-mobile-splash-image.png');
+
+/** The image that covers every page until the signed-in state is known. */
+export function SplashImage() {
+  return (
+    <View testID="splash-image" style={styles.splash}>
+      <Image source={kSplashImage} resizeMode="cover" style={styles.fill} />
+    </View>
+  );
+}
+
+/** Follows the notifier: a new value on each notification. */
+function useNotifierVersion(notifier: AppStateNotifier): number {
+  return useSyncExternalStore(
+    (l) => notifier.subscribe(l),
+    () => notifier.version,
+  );
+}
+
+function routerStateOf(params: RouteParams | undefined): RouterState {
+  return { pathParameters: {}, queryParameters: queryOf(params), extra: extraOf(params) };
+}
+
+/**
+ * One page of the stack. Its parameters are made afresh on every build of the route (and on
+ * every notification, which re-evaluates the routes); record parameters reached by their text
+ * are loaded at once, and the page is built again when the loads end, whatever their outcome.
+ * Until the signed-in state is known the page is replaced by the splash image, so its own work
+ * does not start under it.
+ */
+function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params: RouteParams | undefined; notifier: AppStateNotifier }) {
+  const version = useNotifierVersion(notifier);
+  const ffParams = useMemo(
+    () => new FFParameters(routerStateOf(params), ffRoute.asyncParams),
+    // A notification re-evaluates the routes: fresh parameters, loaded again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [params, ffRoute, version],
+  );
+  const [, setBuilds] = useState(0);
+  useEffect(() => {
+    if (!ffParams.hasFutures) return;
+    let live = true;
+    void ffParams.completeFutures().finally(() => {
+      if (live) setBuilds((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ffParams]);
+  if (notifier.loading) return <SplashImage />;
+  return ffRoute.builder(ffParams, notifier);
+}
+
+function ErrorScreen({ notifier }: { notifier: AppStateNotifier }) {
+  useNotifierVersion(notifier);
+  if (notifier.loading) return <SplashImage />;
+  return rootPage(notifier);
+}
+
+/** The linking table: "/" and "/" + each route's path; anything else is the error page. */
+export function linkingConfig() {
+  const screens: Record<string, string> = {};
+  for (const r of kRoutes) screens[r.name] = r.name === kInitialRoute ? '' : r.path;
+  screens[kErrorRoute] = '*';
+  return { initialRouteName: kInitialRoute as keyof StackParamList, screens };
+}
+
+type StackState = PartialState<NavigationState<StackParamList>>;
+
+/** Never lets a location name an entry's live values: only texts, and no extra key. */
+function scrubLocationParams(state: StackState | undefined): StackState | undefined {
+  if (!state) return state;
+  const routes = state.routes.map((r) => {
+    const params = r.params as Record<string, unknown> | undefined;
+    if (!params) return r;
+    const clean: Record<string, string> = {};
+    for (const [k, v] of Object.entries(params)) if (k !== kExtraParam && typeof v === 'string') clean[k] = v;
+    return { ...r, params: Object.keys(clean).length > 0 ? clean : undefined };
+  });
+  const focused = routes[state.index ?? routes.length - 1];
+  // The error page stands alone, as the root's page would.
+  if (focused?.name === kErrorRoute) return { routes: [focused], index: 0 } as StackState;
+  return { ...state, routes } as StackState;
+}
+
+/** The stack for a location such as "/jobDetails?jobRef=…"; "/" sits below every named route. */
+export function stateFromLocation(location: string): StackState | undefined {
+  return scrubLocationParams(defaultStateFromPath(location, linkingConfig()) as StackState | undefined);
+}
+
+/** The location of a stack: the top page's path and query texts (the error page keeps what was typed). */
+export function locationFromState(state: NavigationState | PartialState<NavigationState>): string {
+  const routes = state.routes;
+  const focused = routes[state.index ?? routes.length - 1] as { name: string; path?: string } | undefined;
+  if (focused?.name === kErrorRoute) return focused.path ?? '/';
+  const top = state.routes.map((r) => ({ ...r, params: r.params ? queryOf(r.params as RouteParams) : undefined }));
+  return defaultPathFromState({ ...state, routes: top } as NavigationState, linkingConfig());
+}
+
+export interface GlimmetFlowRouter {
+  readonly notifier: AppStateNotifier;
+  readonly linking: LinkingOptions<StackParamList>;
+  readonly navigator: AppNavigator;
+  /** The stack of every page; render it inside the navigation container. */
+  readonly Navigator: () => React.JSX.Element;
+}
+
+/**
+ * The router: the root route "/" and the seventeen named routes, re-evaluated whenever the
+ * notifier notifies. There is no redirect: no route requires sign-in.
+ */
+export function createRouter(
+  notifier: AppStateNotifier,
+  ref: NavigationContainerRef<StackParamList>,
+  sheets: SheetController | null = null,
+): GlimmetFlowRouter {
+  const navigator = new AppNavigator(ref as unknown as NavigationContainerRef<RootStackParamList>, notifier, sheets, (location) => stateFromLocation(location) as never);
+  const linking: LinkingOptions<StackParamList> = {
+    prefixes: ['tamsiro://'],
+    config: linkingConfig(),
+    getStateFromPath: (path) => stateFromLocation(path) as never,
+    getPathFromState: (state) => locationFromState(state as NavigationState),
+  };
+
+  function Navigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName={kInitialRoute}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          ...transitionOptions(transitionInfoOf(routerStateOf(route.params as RouteParams | undefined))),
+        })}
+      >
+        {kRoutes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name}>
+            {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
+              <FFRouteScreen ffRoute={kRoutesByName.get(r.name)!} params={props.route.params} notifier={notifier} />
+            )}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={kErrorRoute}>{() => <ErrorScreen notifier={notifier} />}</Stack.Screen>
+      </Stack.Navigator>
+    );
+  }
+
+  return { notifier, linking, navigator, Navigator };
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,38 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { CrashReports } from '../../platform/crash_reports/port';
+
+let reporter: CrashReports | null = null;
+
+/** From now on, errors that the views raise while rendering go to the crash reports as fatal. */
+export function reportUiErrorsAsFatal(crashReports: CrashReports): void {
+  reporter = crashReports;
+}
+
+/** Catches a view's rendering error, reports it, and shows a plain message instead of a blank screen. */
+export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+    void reporter?.recordError(error, true).catch(() => undefined);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} testID="ui-error">
+        <Text style={styles.text}>Something went wrong. Please restart Tamsiro.</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, textAlign: 'center' },
+});

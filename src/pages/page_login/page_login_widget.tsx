@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '../page_placeholder';
+
+export function PageLoginWidget() {
+  return <PagePlaceholder name="PageLogin" />;
+}

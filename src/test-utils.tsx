@@ -1,0 +1,160 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { FFAppState, FFAppStateProvider } from './app_state';
+import { TamsiroFirebaseUser } from './auth/firebase_auth/firebase_user_provider';
+import { AppLocale, LocalizationScope } from './glimmet_flow/internationalization';
+import { RootServicesProvider } from './glimmet_flow/model/build_context';
+import { AppNavigator, type RootStackParamList } from './glimmet_flow/nav/app_navigator';
+import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
+import { createRouter, stateFromLocation, type StackParamList } from './glimmet_flow/nav/nav';
+import { ThemeBrightnessProvider } from './glimmet_flow/theme';
+import { SheetController } from './glimmet_flow/widgets/sheet_host/sheet_controller';
+import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/sheet_host/sheet_host';
+import { SnackBarController } from './glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
+import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_bar_host';
+import { PlatformProvider } from './platform/context';
+import type { Platform } from './platform/platform';
+
+export interface RenderOptions {
+  /** The platform of the test (from `createTestPlatform`). */
+  platform: Platform;
+  appState?: FFAppState;
+  /** The router's notifier; by default one past the start, signed out (`settledNotifier`). */
+  notifier?: AppStateNotifier;
+  /** "en" or "fr"; the device's languages when absent. */
+  locale?: string;
+  brightness?: 'light' | 'dark';
+}
+
+export interface Rendered extends RenderResult {
+  platform: Platform;
+  messenger: SnackBarController;
+  sheets: SheetController;
+  nav: AppNavigator;
+  notifier: AppStateNotifier;
+}
+
+const TestStack = createNativeStackNavigator<{ __test: undefined }>();
+
+/** The view under test, replaceable without re-creating what is around it. */
+class Slot {
+  private listeners = new Set<() => void>();
+  constructor(public ui: ReactElement) {}
+  set(ui: ReactElement) {
+    this.ui = ui;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+}
+
+function SlotView({ slot }: { slot: Slot }) {
+  return useSyncExternalStore(slot.subscribe, () => slot.ui);
+}
+
+/** A notifier past the start: the splash is down and a signed-out state has arrived. */
+export function settledNotifier(): AppStateNotifier {
+  const n = new AppStateNotifier();
+  n.update(new TamsiroFirebaseUser(null));
+  n.stopShowingSplashImage();
+  return n;
+}
+
+function services(options: RenderOptions) {
+  const notifier = options.notifier ?? settledNotifier();
+  return {
+    notifier,
+    messenger: new SnackBarController(options.platform.clock),
+    sheets: new SheetController(),
+    appState: options.appState ?? FFAppState.instance(),
+  };
+}
+
+function Providers({
+  options,
+  s,
+  nav,
+  children,
+}: {
+  options: RenderOptions;
+  s: ReturnType<typeof services>;
+  nav: AppNavigator;
+  children: ReactElement;
+}) {
+  const brightness = options.brightness ?? 'light';
+  return (
+    <PlatformProvider value={options.platform}>
+      <FFAppStateProvider value={s.appState}>
+        <PaperProvider theme={brightness === 'dark' ? MD2DarkTheme : MD2LightTheme}>
+          <ThemeBrightnessProvider brightness={brightness}>
+            <LocalizationScope initialLocale={options.locale ? new AppLocale(options.locale) : null}>
+              <RootServicesProvider value={{ messenger: s.messenger, sheets: s.sheets, nav }}>
+                <SnackBarProvider controller={s.messenger}>
+                  <SheetProvider controller={s.sheets}>{children}</SheetProvider>
+                </SnackBarProvider>
+              </RootServicesProvider>
+            </LocalizationScope>
+          </ThemeBrightnessProvider>
+        </PaperProvider>
+      </FFAppStateProvider>
+    </PlatformProvider>
+  );
+}
+
+/**
+ * Renders one view with every provider the app gives it: the platform, the app state, the
+ * Material theme and the app's theme, the localisation scope, the snack-bar and sheet hosts and a
+ * navigation stack holding only this view.
+ */
+export function renderWithProviders(ui: ReactElement, options: RenderOptions): Rendered {
+  const s = services(options);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const nav = new AppNavigator(ref, s.notifier, s.sheets);
+  const slot = new Slot(ui);
+  const result = render(
+    <Providers options={options} s={s} nav={nav}>
+      <NavigationContainer ref={ref}>
+        <TestStack.Navigator screenOptions={{ headerShown: false }}>
+          <TestStack.Screen name="__test">{() => <SlotView slot={slot} />}</TestStack.Screen>
+        </TestStack.Navigator>
+        <SheetHost controller={s.sheets} messenger={s.messenger} />
+        <RootSnackBars sheets={s.sheets} messenger={s.messenger} />
+      </NavigationContainer>
+    </Providers>,
+  );
+  // A re-render keeps the providers and the stack: only the view changes.
+  const rerender = (next: ReactElement) => act(() => slot.set(next));
+  return { ...result, rerender, platform: options.platform, messenger: s.messenger, sheets: s.sheets, nav, notifier: s.notifier };
+}
+
+/**
+ * Renders the app's router at a location ("/" unless given), as a browser opening that address
+ * would, with every provider. The notifier decides the splash image and the root's page.
+ */
+export function renderRoutes(options: RenderOptions & { location?: string }): Rendered {
+  const s = services(options);
+  const ref = createNavigationContainerRef<StackParamList>();
+  const router = createRouter(s.notifier, ref, s.sheets);
+  const initialState = stateFromLocation(options.location ?? '/') as PartialState<NavigationState> | undefined;
+  const follow = () => {
+    s.sheets.dropSheetsOutside(new Set((ref.getRootState()?.routes ?? []).map((r) => r.key)));
+    s.sheets.setFocusedRoute(ref.getCurrentRoute()?.key ?? null);
+  };
+  const result = render(
+    <Providers options={options} s={s} nav={router.navigator}>
+      <NavigationContainer ref={ref} initialState={initialState} onReady={follow} onStateChange={follow}>
+        <router.Navigator />
+        <SheetHost controller={s.sheets} messenger={s.messenger} />
+        <RootSnackBars sheets={s.sheets} messenger={s.messenger} />
+      </NavigationContainer>
+    </Providers>,
+  );
+  return { ...result, platform: options.platform, messenger: s.messenger, sheets: s.sheets, nav: router.navigator, notifier: s.notifier };
+}
