@@ -38,14 +38,20 @@ export function firestoreEmulatorAdapter(): DocStoreAdapter | null {
   const run = `t${Date.now().toString(36)}`;
 
   const open = async () => {
-    const [{ initializeApp, deleteApp }, { createFirestoreDocStore, parseEmulatorHost }] = await Promise.all([
-      import('firebase/app'),
-      import('../firebase'),
-    ]);
+    // Loaded here, and with require: Jest runs no dynamic import() without VM modules.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+    const fs = require('firebase/firestore') as typeof import('firebase/firestore');
+    const { FirestoreDocStore } = require('../firebase/store') as typeof import('../firebase/store');
+    const { parseEmulatorHost } = require('../firebase') as typeof import('../firebase');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const app = initializeApp({ projectId, apiKey: 'contract-suite' }, `contract-${run}`);
-    const store = await createFirestoreDocStore(app, { emulator: parseEmulatorHost(hostVar) });
+    const db = fs.getFirestore(app);
+    const { host, port } = parseEmulatorHost(hostVar);
+    fs.connectFirestoreEmulator(db, host, port);
+    const store = new FirestoreDocStore(fs, db);
     // The same database through a second adapter instance, whose references the first must refuse.
-    const other = await createFirestoreDocStore(app);
+    const other = new FirestoreDocStore(fs, db);
     return { store, other, remove: () => deleteApp(app) };
   };
 

@@ -49,14 +49,9 @@ export function kindOf(v: StoredValue): Kind {
   return Kind.Map;
 }
 
-/**
- * The numeric sub-kind the JS SDK writes: a safe integer other than -0 is an integer, anything else a
- * double. Both read back as a JS number; the persisted form keeps the difference only where JSON
- * cannot (NaN, infinities, -0).
- */
-export function isIntegerValue(n: number): boolean {
-  return Number.isSafeInteger(n) && !Object.is(n, -0);
-}
+// Numbers: one JS number, as the JS SDK reads both of Firestore's kinds. The SDK writes a safe integer
+// (not -0) as an integer and anything else as a double; which one a number is follows from its value,
+// so the engine keeps the same split without a tag, and integers and doubles compare numerically.
 
 function compareNumbers(a: number, b: number): number {
   if (a < b) return -1;

@@ -1,0 +1,71 @@
+import { and, deleteField, increment, or, query, where, type Filter, type OrderBy, type QuerySnapshot } from '../../port';
+import { createEmbeddedDocStore, memoryPersistence } from '..';
+import { SeededRandom } from '../../../random/scripted';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Live results kept incrementally must always equal a fresh evaluation of the same query. */
+describe('live queries under random commits', () => {
+  const shapes: [string, { filter?: Filter; orderBy?: OrderBy[]; limit?: number }][] = [
+    ['everything', {}],
+    ['==', { filter: where('k', '==', 'a') }],
+    ['== on a nested path', { filter: where('m.x', '==', 1) }],
+    ['in', { filter: where('k', 'in', ['a', 'c']) }],
+    ['!=', { filter: where('n', '!=', 2) }],
+    ['== AND ==', { filter: and(where('k', '==', 'b'), where('n', '==', 1)) }],
+    ['in AND == with ordering and limit', { filter: and(where('k', 'in', ['a', 'b']), where('m.x', '==', 0)), orderBy: [{ path: 'n', direction: 'desc' }], limit: 3 }],
+    ['OR of != and ==', { filter: or(where('n', '!=', 0), where('k', '==', 'c')) }],
+    ['OR of two equalities, limited', { filter: or(where('k', '==', 'a'), where('m.x', '==', 2)), limit: 2 }],
+    ['ordered, limited', { orderBy: [{ path: 'n', direction: 'asc' }], limit: 4 }],
+    ['== ordered desc', { filter: where('k', '==', 'c'), orderBy: [{ path: 'n', direction: 'desc' }] }],
+  ];
+
+  it.each([[1], [2], [3]])('agrees with one-shot queries after every commit (seed %p)', async (seed) => {
+    const random = new SeededRandom(seed);
+    const store = await createEmbeddedDocStore({ random: new SeededRandom(99), persistence: memoryPersistence() });
+    const c = store.collection('things');
+    const pick = <T>(xs: readonly T[]) => xs[random.nextInt(xs.length)];
+    const value = () => {
+      const data: Record<string, unknown> = {};
+      if (random.nextInt(5) > 0) data.k = pick(['a', 'b', 'c']);
+      if (random.nextInt(5) > 0) data.n = pick([0, 1, 2, 3, null]);
+      if (random.nextInt(3) > 0) data.m = { x: pick([0, 1, 2]) };
+      return data;
+    };
+
+    const latest = new Map<string, QuerySnapshot>();
+    const stops = shapes.map(([name, parts]) => store.onQuery(query(c, parts), (s) => latest.set(name, s)));
+    const docIds = ['d0', 'd1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7'];
+
+    for (let step = 0; step < 120; step++) {
+      const b = store.batch();
+      const ops = 1 + random.nextInt(3);
+      // Whether each document exists as the batch goes, so updates only target existing ones.
+      const exists = new Map<string, boolean>();
+      for (let i = 0; i < ops; i++) {
+        const r = store.doc(c, pick(docIds));
+        if (!exists.has(r.id)) exists.set(r.id, (await store.getDoc(r)).exists);
+        const kind = random.nextInt(6);
+        if (kind < 3) {
+          b.set(r, value());
+          exists.set(r.id, true);
+        } else if (kind === 3) {
+          b.delete(r);
+          exists.set(r.id, false);
+        } else {
+          if (!exists.get(r.id)) continue;
+          b.update(r, pick([{ k: pick(['a', 'b', 'c']) }, { n: increment(1) }, { 'm.x': pick([0, 1, 2]) }, { k: deleteField() }]));
+        }
+      }
+      await b.commit();
+      await tick();
+      for (const [name, parts] of shapes) {
+        const expected = (await store.getDocs(query(c, parts))).docs.map((d) => [d.id, d.data()]);
+        const live = latest.get(name)!.docs.map((d) => [d.id, d.data()]);
+        expect([name, live]).toEqual([name, expected]);
+      }
+    }
+    stops.forEach((stop) => stop());
+    await store.close();
+  });
+});
