@@ -4,7 +4,7 @@ import { SnackBarController } from '../../glimmet_flow/widgets/snack_bar_host/sn
 import { AuthError, type AuthErrorCode } from '../../platform/auth/port';
 import { DbError } from '../../platform/database/port';
 import { setPlatform } from '../../platform/platform';
-import { installTestPlatform, type DefaultTestPlatform } from '../../platform/testing';
+import { FakeDeviceLocales, installTestPlatform, type DefaultTestPlatform } from '../../platform/testing';
 import { authenticatedUserStream, currentUserEmail, currentUserRecord, resetAuthStreamsForTests } from '../auth_util';
 import { FirebaseAuthManager } from '../firebase_auth/firebase_auth_manager';
 import { AnnouncingAuth } from '../testing/fake_auth';
@@ -93,6 +93,14 @@ describe('resetPassword', () => {
     await manager.resetPassword({ messenger: m, localizations }, 'ada@example.com');
     expect(m.current).toBe(earlier);
     m.hideCurrentSnackBar();
+    expect(shownText(m)).toBe('E-mail de réinitialisation du mot de passe envoyé, veuillez ouvrir votre boite mail');
+  });
+
+  it("confirms in the device's language when the caller does not say and none was chosen", async () => {
+    const p = await installTestPlatform({ locales: new FakeDeviceLocales(['fr-CA']) });
+    await p.auth.signUp('ada@example.com', 'Str0ng!pass');
+    const m = new SnackBarController(p.clock);
+    await manager.resetPassword({ messenger: m }, 'ada@example.com');
     expect(shownText(m)).toBe('E-mail de réinitialisation du mot de passe envoyé, veuillez ouvrir votre boite mail');
   });
 

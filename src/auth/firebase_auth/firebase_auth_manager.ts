@@ -1,6 +1,7 @@
 import { maybeCreateUser } from '../../backend/schema/maybe_create_user';
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { FFLocalizations, localeFromDevice, resolveLocale } from '../../glimmet_flow/internationalization';
+import { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { localeFromDevice, resolveLocale } from '../../glimmet_flow/internationalization/locale';
 import { isAuthError, type AuthError, type AuthUser } from '../../platform/auth/port';
 import { platform } from '../../platform/platform';
 import { AuthManager, type AuthActionContext } from '../auth_manager';
