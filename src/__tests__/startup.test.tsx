@@ -129,6 +129,20 @@ describe('start-up', () => {
     expect(offline.connectivity.checks).toBe(2);
   });
 
+  it('does not wait for ever on a stamp the backend never answers (offline)', async () => {
+    await signedInUser(base);
+    jest.spyOn(base.database, 'updateDoc').mockReturnValue(new Promise<void>(() => undefined));
+    let done = false;
+    const started = startUp(initWith(base)).then(() => {
+      done = true;
+    });
+    await base.clock.advance(4999);
+    expect(done).toBe(false);
+    await base.clock.advance(1);
+    await started;
+    expect(done).toBe(true);
+  });
+
   it('stops when the backend cannot be brought up, and says so', async () => {
     const Root = main(async () => {
       throw new Error('the local database is damaged');
