@@ -31,9 +31,7 @@ export function ForgetPassworWidget() {
           testID="forget-passwor-email"
           ref={(input) => focusNode.attach(input)}
           value={email}
-          onChangeText={(text) => {
-            controller.text = text;
-          }}
+          onChangeText={(text) => controller.setText(text)}
           autoComplete="email"
           textContentType="emailAddress"
           keyboardType="email-address"
