@@ -1,5 +1,42 @@
-import { PagePlaceholder } from '../page_placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { logScreenView } from '../../backend/firebase_analytics/analytics';
+import { Login4Widget } from '../../components/login4/login4_widget';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
+import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { override } from '../../glimmet_flow/theme/typography';
+import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
+import { PageLoginModel } from './page_login_model';
 
+/** The sign-in page: a title bar without back button and the sign-in form. */
 export function PageLoginWidget() {
-  return <PagePlaceholder name="PageLogin" />;
+  const { model, safeSetState } = useModelState(PageLoginModel, () => new PageLoginModel(), { disposeDirectly: true });
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+  useDenyBackNavigation();
+  // The page view is logged as the page's state is created.
+  useState(() => logScreenView('PageLogin'));
+
+  return (
+    <View testID="page-PageLogin" style={[s.page, { backgroundColor: colors.primaryBackground }]}>
+      <View style={[s.appBar, { backgroundColor: colors.primary }]}>
+        <Text style={override(styles.titleLarge, { color: '#FFFFFF', fontSize: 22 })}>{l10n.getText('f4hxfth1')}</Text>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.body}>
+        <View style={[s.box, { backgroundColor: colors.accent2 }]}>
+          <Text style={[override(styles.titleMedium, { color: colors.primaryText }), s.centred]}>{l10n.getText('ly977gvo')}</Text>
+        </View>
+        {wrapWithModel(model.login4Model, <Login4Widget />, () => safeSetState())}
+      </ScrollView>
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  body: { paddingVertical: 16 },
+  box: { marginHorizontal: 24, borderRadius: 12, padding: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { FFAppState } from '../../../app_state';
+import { resetAuthStreamsForTests } from '../../../auth/auth_util';
+import { AppStateNotifier } from '../../../glimmet_flow/nav/app_state_notifier';
+import { PageLoginWidget } from '../../../pages/page_login/page_login_widget';
+import { Timestamp, where, type DocStore } from '../../../platform/database/port';
+import { setPlatform } from '../../../platform/platform';
+import { FakeConnectivity, installTestPlatform, type TestPlatform } from '../../../platform/testing';
+import { renderWithProviders, type Rendered } from '../../../test-utils';
+import { kWelcomeBodyEn, kWelcomeBodyFr } from '../first_sign_in_documents';
+import { savedPasswordKey } from '../saved_password';
+
+// Every account here gets a fresh random password: none is written in this file.
+const freshPassword = () => randomBytes(12).toString('base64url');
+const EMAIL = 'ada@example.com';
+
+let p: TestPlatform;
+let seed: DocStore;
+let appState: FFAppState;
+let password: string;
+let uid: string;
+let logLines: string[];
+
+async function setUp(overrides: { connectivity?: FakeConnectivity } = {}) {
+  p = (await installTestPlatform(overrides)) as TestPlatform;
+  seed = p.seed!;
+  resetAuthStreamsForTests();
+  AppStateNotifier.resetInstance();
+  FFAppState.reset();
+  appState = FFAppState.instance();
+  await appState.initializePersistedState(p.secureStore);
+  password = freshPassword();
+  const account = await p.auth.signUp(EMAIL, password);
+  uid = account.uid;
+  // Account creation leaves the user's document with isNewUser set.
+  await seed.setDoc(seed.doc(seed.collection('users'), uid), { email: EMAIL, uid, isNewUser: true });
+  await p.auth.signOut();
+}
+
+beforeEach(() => {
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetAuthStreamsForTests();
+  setPlatform(undefined);
+});
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+  });
+}
+
+async function showLogin(locale: 'en' | 'fr' = 'en'): Promise<Rendered & { goNamedAuth: jest.SpyInstance }> {
+  const rendered = renderWithProviders(<PageLoginWidget />, { platform: p, locale, appState });
+  const goNamedAuth = jest.spyOn(rendered.nav, 'goNamedAuth').mockImplementation(() => undefined);
+  await flush();
+  return { ...rendered, goNamedAuth };
+}
+
+async function signIn(email: string, typed: string) {
+  fireEvent.changeText(screen.getByTestId('login4-email'), email);
+  fireEvent.changeText(screen.getByTestId('login4-password'), typed);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login4-sign-in'));
+  });
+  await flush();
+}
+
+async function docs(collection: string, field?: string, value?: unknown) {
+  const ref = seed.collection(collection);
+  const snap = await seed.getDocs({ collection: ref, orderBy: [], filter: field ? where(field, '==', value) : undefined });
+  return snap.docs.map((d) => d.data()!);
+}
+
+const userRef = () => seed.doc(seed.collection('users'), uid);
+
+/** Every document, event and log line of the test, as text: none may hold the password. */
+async function everythingStored(): Promise<string> {
+  const all = [];
+  for (const c of ['users', 'Postule_Job', 'notification']) all.push(...(await docs(c)));
+  return JSON.stringify(all) + JSON.stringify(p.analytics.events) + logLines.join('\n');
+}
+
+describe('the sign-in page', () => {
+  it('shows its texts, with the two runs of the sign-up line', async () => {
+    await setUp();
+    await showLogin('en');
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(screen.getByText('Log in to your Tamsiro account')).toBeTruthy();
+    expect(screen.getByText('Or sign in with')).toBeTruthy();
+    expect(screen.getByTestId('login4-sign-up').props.children.map((c: unknown) => (typeof c === 'string' ? c : 'run'))).toEqual([
+      "Don't have an account?  ",
+      'run',
+    ]);
+    expect(screen.getByText('Sign Up here')).toBeTruthy();
+    expect(screen.getByTestId('login4-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login4-password-visibility'));
+    expect(screen.getByTestId('login4-password').props.secureTextEntry).toBe(false);
+    expect(p.analytics.events).toContainEqual(expect.objectContaining({ name: 'screen_view', params: expect.objectContaining({ screen_name: 'PageLogin' }) }));
+  });
+
+  it.each([
+    ['', 'Email is required'],
+    ['a@b', 'Has to be a valid email address.'],
+  ])('refuses %j under the field with %j and signs nobody in', async (email, message) => {
+    await setUp();
+    const { goNamedAuth } = await showLogin('en');
+    await signIn(email, password);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(p.auth.currentUser()).toBeNull();
+    expect(goNamedAuth).not.toHaveBeenCalled();
+  });
+
+  it('writes one marker application and one welcome notification at the first sign-in, none at the second', async () => {
+    await setUp();
+    const first = await showLogin('en');
+    await signIn(EMAIL, password);
+
+    expect(p.auth.currentUser()?.uid).toBe(uid);
+    const markers = await docs('Postule_Job', 'userReceive', userRef());
+    expect(markers).toHaveLength(1);
+    expect(Object.keys(markers[0]).sort()).toEqual(['UserRef', 'create_at', 'number', 'userReceive'].sort());
+    expect(markers[0]).toMatchObject({ number: 1 });
+    expect((markers[0].UserRef as { path: string }).path).toBe(`users/${uid}`);
+    expect((markers[0].create_at as Timestamp).toDate()).toEqual(p.clock.now());
+
+    const welcome = await docs('notification', 'user', userRef());
+    expect(welcome).toHaveLength(1);
+    expect(welcome[0]).toMatchObject({ body: kWelcomeBodyEn, type: 'Welcome', seen: false, numb: 1 });
+    expect((welcome[0].userRecordRef as { path: string }).path).toBe(`users/${uid}`);
+    expect(welcome[0]).not.toHaveProperty('lien');
+    expect(welcome[0]).not.toHaveProperty('imagePath');
+
+    const [user] = await docs('users');
+    expect(user.isNewUser).toBe(false);
+    expect(user.lastSeen).toBeInstanceOf(Timestamp);
+    expect(await p.secureStore.read(savedPasswordKey(uid))).toBe(password);
+    expect(appState.isAddAccount).toBe(true);
+    // A fresh installation has not finished onboarding.
+    expect(first.goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
+    first.unmount();
+
+    await p.auth.signOut();
+    appState.isFistConnect = true;
+    const second = await showLogin('fr');
+    await signIn(EMAIL, password);
+    expect(await docs('Postule_Job')).toHaveLength(1);
+    expect(await docs('notification')).toHaveLength(1);
+    expect(second.goNamedAuth).toHaveBeenCalledWith('AcceuilJob', true);
+
+    expect(await everythingStored()).not.toContain(password);
+  });
+
+  it('writes the welcome notification in French on a French screen', async () => {
+    await setUp();
+    await showLogin('fr');
+    await signIn(EMAIL, password);
+    expect(await docs('notification')).toEqual([expect.objectContaining({ body: kWelcomeBodyFr, type: 'Bienvenue' })]);
+  });
+
+  it('writes nothing for an account that has received an application, and leaves isNewUser when the e-mail is typed otherwise', async () => {
+    await setUp();
+    const other = seed.doc(seed.collection('users'), 'someoneElse');
+    await seed.setDoc(seed.doc(seed.collection('Postule_Job'), 'app1'), { UserRef: other, userReceive: userRef(), statut: 'Pending' });
+    const { goNamedAuth } = await showLogin('en');
+    await signIn('Ada@example.com', password);
+    expect(p.auth.currentUser()?.uid).toBe(uid);
+    expect(await docs('Postule_Job')).toHaveLength(1);
+    expect(await docs('notification')).toHaveLength(0);
+    expect((await docs('users'))[0].isNewUser).toBe(true);
+    expect(goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
+  });
+
+  it('shows the service’s refusal for a wrong password and writes nothing', async () => {
+    await setUp();
+    const r = await showLogin('fr');
+    await signIn(EMAIL, freshPassword());
+    expect(r.messenger.current?.options.content).toBe('Error: The supplied auth credential is incorrect, malformed or has expired');
+    expect(p.auth.currentUser()).toBeNull();
+    expect(await docs('Postule_Job')).toHaveLength(0);
+    expect(await docs('notification')).toHaveLength(0);
+    expect(await p.secureStore.read(savedPasswordKey(uid))).toBeNull();
+    expect(r.goNamedAuth).not.toHaveBeenCalled();
+    // The next sign-in may re-route the pages again.
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
+  });
+
+  it('opens the no-internet sheet when offline and signs nobody in', async () => {
+    await setUp({ connectivity: new FakeConnectivity(false) });
+    const r = await showLogin('en');
+    await signIn(EMAIL, password);
+    expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
+    expect(r.sheets.openCount).toBe(1);
+    expect(p.auth.currentUser()).toBeNull();
+    expect(await docs('Postule_Job')).toHaveLength(0);
+    expect(await docs('notification')).toHaveLength(0);
+    expect((await docs('users'))[0].isNewUser).toBe(true);
+    expect(await p.secureStore.read(savedPasswordKey(uid))).toBeNull();
+    // Closing it leaves the form as typed.
+    act(() => r.sheets.closeAll());
+    await flush();
+    expect(screen.getByTestId('login4-email').props.value).toBe(EMAIL);
+  });
+
+  it('stores nothing of the batch and stays on the form when a write fails after the sign-in', async () => {
+    await setUp();
+    const r = await showLogin('en');
+    const batch = p.database.batch.bind(p.database);
+    jest.spyOn(p.database, 'batch').mockImplementation(() => {
+      const b = batch();
+      b.commit = () => Promise.reject(new Error('unavailable: the service is unreachable'));
+      return b;
+    });
+    await signIn(EMAIL, password);
+    expect(p.auth.currentUser()?.uid).toBe(uid);
+    expect(await docs('Postule_Job')).toHaveLength(0);
+    expect(await docs('notification')).toHaveLength(0);
+    expect((await docs('users'))[0].isNewUser).toBe(true);
+    expect(r.goNamedAuth).not.toHaveBeenCalled();
+    expect(r.messenger.current?.options.content).toBe('Your sign-in could not be completed. Please try again.');
+    // The password is kept for the saved accounts even so.
+    expect(await p.secureStore.read(savedPasswordKey(uid))).toBe(password);
+  });
+});

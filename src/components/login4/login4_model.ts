@@ -1,0 +1,97 @@
+import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
+import type { UsersRecord } from '../../backend/schema/users_record';
+import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import type { BuildContext } from '../../glimmet_flow/model/build_context';
+import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
+import { emailAddressValidator } from './email_validator';
+import { FocusNode, TextEditingController } from './text_field_controllers';
+
+/** What the form hands its key while it is shown: validation of every field. */
+export interface FormState {
+  validate(): boolean;
+}
+
+/** Finds the form while it is shown; `currentState` is null otherwise. */
+export class FormKey {
+  currentState: FormState | null = null;
+
+  attach(state: FormState): void {
+    this.currentState = state;
+  }
+
+  detach(state: FormState): void {
+    if (this.currentState === state) this.currentState = null;
+  }
+}
+
+export type EmailValidator = (l10n: Pick<FFLocalizations, 'getText'>, text: string | null | undefined) => string | null;
+
+/** The sign-in form: its two fields and what the last Sign In learned. */
+export class Login4Model extends GlimmetFlowModel {
+  readonly formKey = new FormKey();
+  emailAddressFocusNode: FocusNode | null = null;
+  emailAddressTextController: TextEditingController | null = null;
+  emailAddressTextControllerValidator: EmailValidator | null = null;
+  passwordFocusNode: FocusNode | null = null;
+  passwordTextController: TextEditingController | null = null;
+  passwordVisibility = false;
+  /** The connectivity answer of the last Sign In. */
+  isConnected: boolean | null = null;
+  /** The users document found for the typed e-mail. */
+  userByEmail: UsersRecord | null = null;
+  /** The applications read to tell a first sign-in. */
+  postuleJobs: PostuleJobRecord[] | null = null;
+  /** Whether the last signed-in account was known already. */
+  knownUser: boolean | null = null;
+  /** The e-mail field's message from the last validation; none until Sign In is pressed. */
+  emailAddressError: string | null = null;
+
+  initState(_context: BuildContext): void {
+    this.passwordVisibility = false;
+    this.emailAddressTextControllerValidator = emailAddressValidator;
+  }
+
+  /** Creates the controllers and focus nodes the form lacks. */
+  ensureControllers(): {
+    email: TextEditingController;
+    emailFocus: FocusNode;
+    password: TextEditingController;
+    passwordFocus: FocusNode;
+  } {
+    this.emailAddressTextController ??= new TextEditingController();
+    this.emailAddressFocusNode ??= new FocusNode();
+    this.passwordTextController ??= new TextEditingController();
+    this.passwordFocusNode ??= new FocusNode();
+    return {
+      email: this.emailAddressTextController,
+      emailFocus: this.emailAddressFocusNode,
+      password: this.passwordTextController,
+      passwordFocus: this.passwordFocusNode,
+    };
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisibility = !this.passwordVisibility;
+  }
+
+  get emailText(): string {
+    return this.emailAddressTextController?.text ?? '';
+  }
+
+  get passwordText(): string {
+    return this.passwordTextController?.text ?? '';
+  }
+
+  /** Runs the fields' validators (the password has none); the messages stay until the next run. */
+  validateFields(l10n: Pick<FFLocalizations, 'getText'>): boolean {
+    this.emailAddressError = this.emailAddressTextControllerValidator?.(l10n, this.emailText) ?? null;
+    return this.emailAddressError === null;
+  }
+
+  dispose(): void {
+    this.emailAddressFocusNode?.dispose();
+    this.emailAddressTextController?.dispose();
+    this.passwordFocusNode?.dispose();
+    this.passwordTextController?.dispose();
+  }
+}

@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useFFAppState } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { TransitionInfo } from '../../glimmet_flow/nav/transition_info';
+import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { override } from '../../glimmet_flow/theme/typography';
+import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { Login4Model } from './login4_model';
+import { login4SignIn } from './sign_in_action';
+import { useControllerText } from './text_field_controllers';
+
+/** The sign-in form: e-mail, password, the reset link, Sign In and the link to account creation. */
+export function Login4Widget() {
+  const { model, context, safeSetState } = useModelState(Login4Model, () => new Login4Model());
+  const { email, emailFocus, password, passwordFocus } = model.ensureControllers();
+  const emailText = useControllerText(email);
+  const passwordText = useControllerText(password);
+  const appState = useFFAppState();
+  const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
+
+  // The form's key finds the form only while it is shown; it validates only when Sign In asks.
+  useEffect(() => {
+    const form = {
+      validate: () => {
+        const ok = model.validateFields(l10n);
+        safeSetState();
+        return ok;
+      },
+    };
+    model.formKey.attach(form);
+    return () => model.formKey.detach(form);
+  }, [model, l10n, safeSetState]);
+
+  const fieldTheme = { colors: { primary: colors.primary, background: colors.primaryBackground, error: colors.error } };
+  const labelStyle = override(styles.bodyMedium, { color: colors.secondaryText });
+
+  return (
+    <View testID="login4" style={s.form}>
+      <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('ly1z1dwc')}</Text>
+
+      <View>
+        <TextInput
+          testID="login4-email"
+          ref={(input: unknown) => emailFocus.attach(input as never)}
+          mode="outlined"
+          label={<Text style={labelStyle}>{l10n.getText('vuyah474')}</Text>}
+          value={emailText}
+          onChangeText={(text) => email.setText(text)}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          error={model.emailAddressError !== null}
+          theme={fieldTheme}
+        />
+        {model.emailAddressError !== null ? (
+          <HelperText testID="login4-email-error" type="error" visible>
+            {model.emailAddressError}
+          </HelperText>
+        ) : null}
+      </View>
+
+      <View style={s.passwordRow}>
+        <TextInput
+          testID="login4-password"
+          ref={(input: unknown) => passwordFocus.attach(input as never)}
+          mode="outlined"
+          label={<Text style={labelStyle}>{l10n.getText('99gy17ex')}</Text>}
+          value={passwordText}
+          onChangeText={(text) => password.setText(text)}
+          secureTextEntry={!model.passwordVisibility}
+          autoComplete="password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          theme={fieldTheme}
+          style={s.passwordInput}
+        />
+        <Pressable
+          testID="login4-password-visibility"
+          accessibilityRole="button"
+          accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
+          // Keyboard focus goes from the password straight on, past the eye.
+          focusable={false}
+          tabIndex={-1}
+          hitSlop={8}
+          style={s.eye}
+          onPress={() => safeSetState(() => model.togglePasswordVisibility())}
+        >
+          <MaterialIcons name={model.passwordVisibility ? 'visibility' : 'visibility-off'} size={22} color={colors.secondaryText} />
+        </Pressable>
+      </View>
+
+      <Text
+        testID="login4-forgot-password"
+        accessibilityRole="link"
+        style={[override(styles.bodyMedium, { color: colors.primary }), s.end]}
+        onPress={() => {
+          logFirebaseEvent('LOGIN4_COMP_Text_ysd0ky5m_ON_TAP');
+          context.nav.pushNamed('ForgotPassw', { transition: new TransitionInfo(true, 'rightToLeft', 300) });
+        }}
+      >
+        {l10n.getText('tpuaxyo3')}
+      </Text>
+
+      <FFButtonWidget
+        testID="login4-sign-in"
+        text={l10n.getText('lpzlddm0')}
+        onPressed={() =>
+          login4SignIn(
+            {
+              platform: context.platform,
+              messenger: context.messenger,
+              sheets: context.sheets,
+              nav: context.nav,
+              get mounted() {
+                return context.mounted;
+              },
+              l10n,
+              appState,
+              refreshForm: () => safeSetState(),
+            },
+            model,
+          )
+        }
+        options={{
+          width: undefined,
+          height: 50,
+          padding: {},
+          iconPadding: {},
+          color: colors.primary,
+          textStyle: override(styles.titleSmall, { color: '#FFFFFF', fontWeight: '600' }),
+          elevation: 3,
+          borderRadius: 12,
+        }}
+      />
+
+      <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('0q47izqw')}</Text>
+
+      <Text
+        testID="login4-sign-up"
+        accessibilityRole="link"
+        style={[override(styles.bodyMedium, { color: colors.primaryText }), s.centred]}
+        onPress={() => {
+          logFirebaseEvent('LOGIN4_COMP_RichText_82621zrn_ON_TAP');
+          context.nav.goNamed('CreateNewAccount');
+        }}
+      >
+        {l10n.getText('36rana78')}
+        <Text style={override(styles.bodyMedium, { color: colors.primary, fontWeight: '700' })}>{l10n.getText('g68gem9b')}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  form: { gap: 16, paddingHorizontal: 24, paddingVertical: 16 },
+  centred: { textAlign: 'center' },
+  end: { textAlign: 'right' },
+  passwordRow: { justifyContent: 'center' },
+  passwordInput: { paddingRight: 40 },
+  eye: { position: 'absolute', right: 12, top: 18 },
+});
