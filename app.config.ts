@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Tamsiro', output: 'single', bundler: 'metro' },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-sqlite', 'expo-font', 'expo-image'],
+  plugins: ['expo-localization', 'expo-secure-store', 'expo-sqlite', 'expo-font', 'expo-image', './plugins/with-store-app-queries'],
 };
 
 export default config;
