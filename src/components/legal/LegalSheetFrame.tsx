@@ -9,7 +9,8 @@ export const kLegalEndSpace = 500;
 
 /**
  * The card both legal sheets share: it fills the screen less 24 on every side, scrolls its
- * texts and ends with the accept button.
+ * texts and ends with the accept button. The sheet itself stops 24 below the top, so the strip
+ * above the card is the barrier and a tap there is a tap outside the sheet.
  */
 export function LegalSheetFrame({
   testID,
@@ -27,7 +28,7 @@ export function LegalSheetFrame({
   const { colors, styles } = useGlimmetFlowTheme();
   const { height } = useWindowDimensions();
   return (
-    <View testID={testID} style={{ height, padding: 24 }}>
+    <View testID={testID} style={{ height: height - 24, paddingHorizontal: 24, paddingBottom: 24 }}>
       <View style={{ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: 16, overflow: 'hidden' }}>
         <ScrollView testID={`${testID}-scroll`} style={{ flex: 1 }} contentContainerStyle={contentStyle}>
           {children}
