@@ -1,0 +1,62 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launch, newPage, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TAGLINE_EN = 'Find your dream job anywhere in the world';
+const TAGLINE_FR = "Trouvez l'emploi de vos rêves partout dans le monde";
+
+const splashBackground = (page: Page) =>
+  page.getByTestId('page-PageSplash1').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('language at start', () => {
+  it('opens in French when the browser speaks French', async () => {
+    const { context, page } = await newPage(browser, { locale: 'fr-FR' });
+    await page.goto(baseUrl());
+    await page.getByText(TAGLINE_FR, { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('keeps a stored English choice over a French browser after a reload', async () => {
+    const { context, page } = await newPage(browser, { locale: 'fr-FR' });
+    await page.goto(baseUrl());
+    await page.getByText(TAGLINE_FR, { exact: true }).waitFor();
+    // The language picker stores its choice under this key, as a JSON text.
+    await page.evaluate(() => localStorage.setItem('__locale_key__', JSON.stringify('en')));
+    await page.reload();
+    await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
+    expect(await page.getByText(TAGLINE_FR, { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('theme', () => {
+  it.each([
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ] as const)('follows the system in %s mode', async (scheme, background) => {
+    const { context, page } = await newPage(browser, { colorScheme: scheme });
+    await page.goto(baseUrl());
+    await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
+    expect(await splashBackground(page)).toBe(background);
+    await screenshot(page, `theme-${scheme}`);
+    await context.close();
+  });
+
+  it('takes a stored dark mode over a light system', async () => {
+    const { context, page } = await newPage(browser, { colorScheme: 'light' });
+    await page.goto(baseUrl());
+    await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
+    await page.evaluate(() => localStorage.setItem('__theme_mode__', JSON.stringify(true)));
+    await page.reload();
+    await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
+    expect(await splashBackground(page)).toBe('rgb(0, 0, 0)');
+    await context.close();
+  });
+});
