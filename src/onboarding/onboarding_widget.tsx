@@ -57,7 +57,7 @@ export function OnboardingWidget() {
           </View>
         ))}
       />
-      <Indicator controller={controller} active={colors.primary} idle={colors.alternate} onDot={(page) => model.goToDot(page, refresh)} />
+      <Indicator controller={controller} active={colors.primary} idle={colors.secondaryText} onDot={(page) => model.goToDot(page, refresh)} />
       <View style={s.bottomRow}>
         <GlimmetFlowIconButton
           testID="onboarding-previous"

@@ -37,7 +37,7 @@ export function ForgetPassworWidget() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[s.input, override(styles.bodyLarge, { color: colors.primaryText }), { borderColor: colors.alternate }]}
+          style={[s.input, override(styles.bodyLarge, { color: colors.primaryText }), { borderColor: colors.secondaryText }]}
         />
       </View>
       <FFButtonWidget

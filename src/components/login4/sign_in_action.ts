@@ -7,7 +7,7 @@ import { queryCollectionOnce } from '../../backend/backend';
 import { checkUserRecord } from '../../custom_code/actions/check_user_record';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import { withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
+import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { where, type DocRef } from '../../platform/database/port';
 import { showNoInternetSheet } from './no_internet';
@@ -66,11 +66,15 @@ export async function login4SignIn(ctx: SignInContext, model: Login4Model): Prom
   const typedEmail = model.emailText;
   const typedPassword = model.passwordText;
   // This action navigates itself: the sign-in must not make the router re-route on its own.
+  const signedInBefore = p.auth.currentUser()?.uid ?? null;
   const user = await withAuthEvent(
     () => signInWithEmail({ messenger: ctx.messenger }, typedEmail, typedPassword),
     (u) => u === null,
   );
   if (!user?.uid) return;
+  // Signing in again as the account already signed in changes nothing, so no event will take the
+  // announcement back; take it back here, or the next real change would not refresh the pages.
+  if (user.uid === signedInBefore) rearmAuthEvent();
   const userRef = p.database.doc(UsersRecord.collection(), user.uid);
 
   await storeSavedPassword(user.uid, typedPassword, p);

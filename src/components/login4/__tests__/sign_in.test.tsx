@@ -226,5 +226,15 @@ describe('the sign-in page', () => {
     expect(r.messenger.current?.options.content).toBe('Your sign-in could not be completed. Please try again.');
     // The password is kept for the saved accounts even so.
     expect(await p.secureStore.read(savedPasswordKey(uid))).toBe(password);
+
+    // Signing in again as the same account brings no authentication event: the router is re-armed.
+    jest.mocked(p.database.batch).mockRestore();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login4-sign-in'));
+    });
+    await flush();
+    expect(r.goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
+    expect(await docs('Postule_Job')).toHaveLength(1);
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
   });
 });
