@@ -178,20 +178,24 @@ export class Engine {
     return compileQuery(mapped);
   }
 
-  /** Every match, in query order (before the limit). */
-  private run(q: CompiledQuery): DocEntry[] {
+  /** The matches in query order; the first `limit` of them unless `all` is asked. */
+  private run(q: CompiledQuery, all = false): DocEntry[] {
     const coll = this.collections.get(q.collectionPath);
     if (!coll) return [];
+    const max = all || q.limit === null ? Infinity : q.limit;
     const out: DocEntry[] = [];
-    for (const e of coll.candidates(q.plan)) if (q.matches(e.value)) out.push(e);
-    return out.sort(q.compare);
+    for (const e of coll.candidates(q)) {
+      if (!q.matches(e.value)) continue;
+      out.push(e);
+      if (out.length >= max) break;
+    }
+    return out;
   }
 
   async getDocs(q: Query, guarded: boolean): Promise<QuerySnapshot> {
     const compiled = this.compile(q, guarded);
     await this.pending;
-    const all = this.run(compiled);
-    return { docs: compiled.limit === null ? all : all.slice(0, compiled.limit) };
+    return { docs: this.run(compiled) };
   }
 
   onDoc(
@@ -250,7 +254,7 @@ export class Engine {
       sub.fail(asDbError(e));
       return unsubscribe;
     }
-    const live = new LiveQuery(compiled, this.run(compiled), sub);
+    const live = new LiveQuery(compiled, this.run(compiled, true), sub);
     let watchers = this.watchers.get(compiled.collectionPath);
     if (!watchers) this.watchers.set(compiled.collectionPath, (watchers = new CollectionWatchers()));
     watchers.add(live);

@@ -8,7 +8,18 @@
  */
 import type { MappedFilter, MappedQuery } from '../query_checks';
 import type { DocEntry } from './documents';
-import { compareUtf8, compareValues, equalityKey, valueAt, valuesEqual, type StoredMap, type StoredValue } from './values';
+import { isDocRef, Timestamp } from '../port';
+import {
+  compareUtf8,
+  compareValues,
+  equalityKey,
+  Kind,
+  kindOf,
+  valueAt,
+  valuesEqual,
+  type StoredMap,
+  type StoredValue,
+} from './values';
 
 /** A document can match only if its value at `segments` has one of `keys` (equality keys). */
 export interface EqualityConstraint {
@@ -36,6 +47,10 @@ export interface CompiledQuery {
   readonly plan: Plan;
   matches(doc: StoredMap): boolean;
   compare(a: DocEntry, b: DocEntry): number;
+  /** Sorts documents in query order (in place), reading each document's sort values once. */
+  sort(entries: DocEntry[]): DocEntry[];
+  /** Queries with the same signature order documents the same way (they can share an ordered index). */
+  readonly orderSignature: string;
 }
 
 type Predicate = (doc: StoredMap) => boolean;
@@ -43,6 +58,10 @@ type Predicate = (doc: StoredMap) => boolean;
 function equalsTo(value: StoredValue): (v: StoredValue) => boolean {
   if (typeof value === 'string' || typeof value === 'boolean') return (v) => v === value;
   if (typeof value === 'number' && !Number.isNaN(value)) return (v) => v === value;
+  if (isDocRef(value)) {
+    const { path } = value;
+    return (v) => isDocRef(v) && v.path === path;
+  }
   return (v) => valuesEqual(v, value);
 }
 
@@ -74,6 +93,14 @@ function predicate(f: MappedFilter<StoredValue>): Predicate {
       };
     }
     case 'in': {
+      if (f.values.every((v) => typeof v === 'string')) {
+        // Texts only (category names): a plain set lookup.
+        const texts = new Set(f.values as string[]);
+        return (d) => {
+          const v = valueAt(d, segments);
+          return typeof v === 'string' && texts.has(v);
+        };
+      }
       const keys = new Set(f.values.map(equalityKey));
       return (d) => {
         const v = valueAt(d, segments);
@@ -127,6 +154,47 @@ export function normalizedOrder(q: MappedQuery<StoredValue>): { path: string; de
   return out;
 }
 
+/** One document's first sort value, as a rank in the cross-kind order and plain parts within it. */
+interface SortRow {
+  readonly e: DocEntry;
+  readonly rank: number;
+  readonly n1: number;
+  readonly n2: number;
+  readonly text: string;
+  readonly value: StoredValue | undefined;
+}
+
+const RANK_MISSING = -1;
+const RANK_NAN = Kind.Boolean + 0.5;
+
+function sortRow(e: DocEntry, v: StoredValue | undefined): SortRow {
+  if (v === undefined) return { e, rank: RANK_MISSING, n1: 0, n2: 0, text: '', value: v };
+  if (typeof v === 'number') {
+    // NaN sorts below every number and equals itself: a rank of its own.
+    return Number.isNaN(v) ? { e, rank: RANK_NAN, n1: 0, n2: 0, text: '', value: v } : { e, rank: Kind.Number, n1: v, n2: 0, text: '', value: v };
+  }
+  if (typeof v === 'string') return { e, rank: Kind.String, n1: 0, n2: 0, text: v, value: v };
+  if (v instanceof Timestamp) return { e, rank: Kind.Timestamp, n1: v.seconds, n2: v.nanoseconds, text: '', value: v };
+  return { e, rank: kindOf(v), n1: 0, n2: 0, text: '', value: v };
+}
+
+function compareRows(x: SortRow, y: SortRow): number {
+  if (x.rank !== y.rank) return x.rank < y.rank ? -1 : 1;
+  switch (x.rank) {
+    case Kind.Number:
+    case Kind.Timestamp:
+      if (x.n1 !== y.n1) return x.n1 < y.n1 ? -1 : 1;
+      return x.n2 === y.n2 ? 0 : x.n2 < y.n2 ? -1 : 1;
+    case Kind.String:
+      return compareUtf8(x.text, y.text);
+    case RANK_MISSING:
+    case RANK_NAN:
+      return 0;
+    default:
+      return compareValues(x.value!, y.value!);
+  }
+}
+
 export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   const filter = q.filter === null ? null : predicate(q.filter);
   const explicit = q.orderBy.map((o) => o.segments);
@@ -135,28 +203,60 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   const inequalities: { path: string; segments: readonly string[] }[] = [];
   notEqualPaths(q.filter, inequalities);
   for (const i of inequalities) if (!segmentsOf.has(i.path)) segmentsOf.set(i.path, i.segments);
-  const keys: SortKey[] = normalizedOrder(q).map((o) => ({ segments: segmentsOf.get(o.path)!, descending: o.descending }));
+  const order = normalizedOrder(q);
+  const keys: SortKey[] = order.map((o) => ({ segments: segmentsOf.get(o.path)!, descending: o.descending }));
   const idDescending = q.orderBy.length > 0 && q.orderBy[q.orderBy.length - 1].direction === 'desc';
+  const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending]), idDescending]);
 
   const matches = (doc: StoredMap): boolean => {
     for (const s of explicit) if (valueAt(doc, s) === undefined) return false;
     return filter === null || filter(doc);
   };
 
+  const compareKeys = (va: StoredValue | undefined, vb: StoredValue | undefined, k: SortKey): number => {
+    let c: number;
+    // Only the field of a `!=` inside an OR can be missing here (explicit orderings exclude such
+    // documents): a missing field sorts first.
+    if (va === undefined || vb === undefined) c = va === vb ? 0 : va === undefined ? -1 : 1;
+    else c = compareValues(va, vb);
+    return k.descending ? -c : c;
+  };
+  const compareIds = (a: string, b: string): number => (idDescending ? -compareUtf8(a, b) : compareUtf8(a, b));
+
   const compare = (a: DocEntry, b: DocEntry): number => {
     for (const k of keys) {
-      const va = valueAt(a.value, k.segments);
-      const vb = valueAt(b.value, k.segments);
-      let c: number;
-      // Only the field of a `!=` inside an OR can be missing here (explicit orderings exclude such
-      // documents): a missing field sorts first.
-      if (va === undefined || vb === undefined) c = va === vb ? 0 : va === undefined ? -1 : 1;
-      else c = compareValues(va, vb);
-      if (c !== 0) return k.descending ? -c : c;
+      const c = compareKeys(valueAt(a.value, k.segments), valueAt(b.value, k.segments), k);
+      if (c !== 0) return c;
     }
-    const c = compareUtf8(a.id, b.id);
-    return idDescending ? -c : c;
+    return compareIds(a.id, b.id);
   };
 
-  return { mapped: q, collectionPath: q.collectionPath, limit: q.limit, plan: plan(q.filter), matches, compare };
+  const sort = (entries: DocEntry[]): DocEntry[] => {
+    if (keys.length === 0) return entries.sort((a, b) => compareIds(a.id, b.id));
+    // The first key is read once per document into plain numbers and texts, which sort fast; ties go
+    // on to the other keys and the id.
+    const first = keys[0];
+    const sign = first.descending ? -1 : 1;
+    const rows = entries.map((e) => sortRow(e, valueAt(e.value, first.segments)));
+    rows.sort((x, y) => {
+      let c = compareRows(x, y) * sign;
+      for (let i = 1; c === 0 && i < keys.length; i++) {
+        c = compareKeys(valueAt(x.e.value, keys[i].segments), valueAt(y.e.value, keys[i].segments), keys[i]);
+      }
+      return c !== 0 ? c : compareIds(x.e.id, y.e.id);
+    });
+    for (let i = 0; i < rows.length; i++) entries[i] = rows[i].e;
+    return entries;
+  };
+
+  return {
+    mapped: q,
+    collectionPath: q.collectionPath,
+    limit: q.limit,
+    plan: plan(q.filter),
+    matches,
+    compare,
+    sort,
+    orderSignature,
+  };
 }

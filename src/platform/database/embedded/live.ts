@@ -11,9 +11,11 @@ import type { Subscription } from './streams';
 import { equalityKey, valueAt } from './values';
 
 export class LiveQuery {
-  /** Every matching document in query order; the result is the first `limit` of them. */
+  /**
+   * Every matching document in query order; the result is the first `limit` of them. It always holds
+   * exactly the current versions that match, so a previous version was in it iff it matched.
+   */
   private readonly matches: DocEntry[];
-  private readonly ids = new Set<string>();
 
   constructor(
     readonly compiled: CompiledQuery,
@@ -21,7 +23,6 @@ export class LiveQuery {
     readonly sub: Subscription<QuerySnapshot>,
   ) {
     this.matches = initial;
-    for (const e of initial) this.ids.add(e.id);
   }
 
   snapshot(): QuerySnapshot {
@@ -33,16 +34,16 @@ export class LiveQuery {
   apply(before: DocEntry | undefined, after: DocEntry | undefined): boolean {
     const limit = this.compiled.limit ?? Infinity;
     let changed = false;
-    if (before && this.ids.has(before.id)) {
+    if (before && this.compiled.matches(before.value)) {
       const i = this.positionOf(before);
-      this.matches.splice(i, 1);
-      this.ids.delete(before.id);
-      if (i < limit) changed = true;
+      if (i >= 0) {
+        this.matches.splice(i, 1);
+        if (i < limit) changed = true;
+      }
     }
     if (after && this.compiled.matches(after.value)) {
       const i = this.insertionPoint(after);
       this.matches.splice(i, 0, after);
-      this.ids.add(after.id);
       if (i < limit) changed = true;
     }
     return changed;

@@ -1,6 +1,7 @@
 /**
  * Stored values and their order. Inside the engine a value is one of: null, boolean, number, string,
- * a frozen Timestamp or GeoPoint, an own DocRef, an array, or a map (an object without prototype).
+ * a frozen Timestamp or GeoPoint, an own DocRef, an array, or a map (an object without prototype, made
+ * by newMap(), so that it inherits nothing: "constructor" and "__proto__" are plain keys).
  * Stored trees are never changed in place: a write builds new maps along the paths it touches.
  *
  * Cross-type order: null < boolean < number < timestamp < string < reference < geo point < array < map.
@@ -101,6 +102,15 @@ export function sortedKeys(m: StoredMap): string[] {
 }
 
 export function compareValues(a: StoredValue, b: StoredValue): number {
+  // The common cases first: two numbers, two texts, two timestamps.
+  const ta = typeof a;
+  if (ta === typeof b) {
+    if (ta === 'number') return compareNumbers(a as number, b as number);
+    if (ta === 'string') return compareUtf8(a as string, b as string);
+  }
+  if (a instanceof Timestamp && b instanceof Timestamp) {
+    return compareNumbers(a.seconds, b.seconds) || compareNumbers(a.nanoseconds, b.nanoseconds);
+  }
   const ka = kindOf(a);
   const kb = kindOf(b);
   if (ka !== kb) return ka < kb ? -1 : 1;

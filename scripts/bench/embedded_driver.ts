@@ -1,0 +1,84 @@
+/** The workloads' driver on the embedded engine. */
+import { createEmbeddedDocStore, type EmbeddedDocStore, type Persistence } from '../../src/platform/database/embedded';
+import { arrayUnion, query, where, type DocRef, type QuerySnapshot } from '../../src/platform/database/port';
+import { SeededRandom } from '../../src/platform/random/scripted';
+import type { PostSeed } from './data';
+import { now } from './measure';
+import type { Driver, LiveHandle } from './workloads';
+
+export function embeddedDriver(name: string, persistence: () => Persistence): Driver & { close(): Promise<void> } {
+  let store: EmbeddedDocStore;
+  const ref = (path: string): DocRef => store.docFromPath(path);
+  const newestFirst = [{ path: 'OffreEmploi.create_at', direction: 'desc' as const }];
+
+  const live = (filter: ReturnType<typeof where>): LiveHandle => {
+    let last: QuerySnapshot | null = null;
+    let lastAt = 0;
+    let waiters: { test: Parameters<LiveHandle['until']>[0]; resolve: (t: number) => void }[] = [];
+    const idsOf = (s: QuerySnapshot) => s.docs.map((d) => d.id);
+    const likesOf = (s: QuerySnapshot) => (id: string) => {
+      const doc = s.docs.find((d) => d.id === id);
+      return ((doc?.data()?.OffreEmploi as { likes?: DocRef[] } | undefined)?.likes ?? []).map((r) => r.path);
+    };
+    const stop = store.onQuery(query(store.collection('JobPosted'), { filter, orderBy: newestFirst }), (s) => {
+      last = s;
+      lastAt = now();
+      waiters = waiters.filter((w) => {
+        if (!w.test(idsOf(s), likesOf(s))) return true;
+        w.resolve(lastAt);
+        return false;
+      });
+    });
+    return {
+      until(test) {
+        if (last && test(idsOf(last), likesOf(last))) return Promise.resolve(lastAt);
+        return new Promise((resolve) => waiters.push({ test, resolve }));
+      },
+      stop,
+    };
+  };
+
+  return {
+    name,
+    async load(posts: readonly PostSeed[]) {
+      store = await createEmbeddedDocStore({ random: new SeededRandom(1), persistence: persistence() });
+      const c = store.collection('JobPosted');
+      for (let i = 0; i < posts.length; i += 500) {
+        const b = store.batch();
+        for (const p of posts.slice(i, i + 500)) {
+          b.set(store.doc(c, p.id), {
+            OffreEmploi: {
+              categorie: p.categorie,
+              create_by: ref(p.createBy),
+              poste: p.poste,
+              create_at: new Date(p.createAt),
+              likes: p.likes.map(ref),
+              vuePar: p.vuePar.map(ref),
+              ontPostuler: [],
+              ontMasquer: [],
+              numCommentaire: p.numCommentaire,
+              description: p.description,
+              postuler: true,
+            },
+          });
+        }
+        await b.commit();
+      }
+    },
+    liveByCategory: (texts) => live(where('OffreEmploi.categorie', 'in', [...texts])),
+    liveByAuthor: (user) => live(where('OffreEmploi.create_by', '==', ref(user))),
+    like: (post, user) => store.updateDoc(ref(`JobPosted/${post}`), { 'OffreEmploi.likes': arrayUnion(ref(user)) }),
+    async viewAll(posts, user) {
+      const b = store.batch();
+      for (const p of posts) b.update(ref(`JobPosted/${p}`), { 'OffreEmploi.vuePar': arrayUnion(ref(user)) });
+      await b.commit();
+    },
+    async byAuthor(user) {
+      const snap = await store.getDocs(
+        query(store.collection('JobPosted'), { filter: where('OffreEmploi.create_by', '==', ref(user)), orderBy: newestFirst }),
+      );
+      return snap.docs.map((d) => d.id);
+    },
+    close: () => store.close(),
+  };
+}
