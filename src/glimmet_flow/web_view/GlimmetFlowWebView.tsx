@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import { usePlatform } from '../../platform/context';
 import { PlatformWebView } from '../../platform/web_view/PlatformWebView';
-import { clickToChatPrefix, webViewNavigationDecision, webviewKey } from './navigation';
+import { webviewKey } from './navigation';
 
 export interface GlimmetFlowWebViewProps {
   content: string;
@@ -13,14 +13,13 @@ export interface GlimmetFlowWebViewProps {
 export function GlimmetFlowWebView({ content, height, width }: GlimmetFlowWebViewProps) {
   const p = usePlatform();
   const screen = useWindowDimensions();
-  const prefix = clickToChatPrefix(p.settings.clickToChatHost);
   return (
     <PlatformWebView
       key={webviewKey(content, height, width)}
       html={content}
       width={width ?? screen.width}
       height={height}
-      decide={(url) => webViewNavigationDecision(url, prefix)}
+      decide={(url) => p.webViewHost.decide(url)}
       openExternal={(url) => p.urlLauncher.open(url)}
     />
   );

@@ -16,8 +16,9 @@ export function PlatformWebView({ html, width, height, decide, openExternal }: P
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(req) => {
         const decision = decide(req.url);
-        if (decision === 'external') void openExternal(req.url).catch(() => undefined);
-        return decision === 'allow';
+        // Refused in the view even when the outside app cannot be opened.
+        if (decision.kind === 'open-outside') void openExternal(decision.url).catch(() => undefined);
+        return decision.kind === 'load';
       }}
     />
   );

@@ -1,4 +1,4 @@
-import type { NavigationDecision } from '../../glimmet_flow/web_view/navigation';
+import type { NavigationDecision } from './port';
 
 export interface PlatformWebViewProps {
   html: string;
