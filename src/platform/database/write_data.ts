@@ -73,7 +73,7 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function describe(v: unknown): string {
+function describeValue(v: unknown): string {
   if (v === undefined) return 'undefined';
   if (typeof v === 'function') return 'a function';
   if (typeof v === 'symbol') return 'a symbol';
@@ -97,7 +97,7 @@ function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean): V {
     case 'object':
       break;
     default:
-      throw invalid(`Unsupported field value: ${describe(v)}${found(field)}`);
+      throw invalid(`Unsupported field value: ${describeValue(v)}${found(field)}`);
   }
   if (v === null) return w.m.scalar(null);
   if (Array.isArray(v)) {
@@ -128,7 +128,7 @@ function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean): V {
     return fieldValue(w, v, w.place, field);
   }
   if (isPlainObject(v)) return map(w, v, field);
-  throw invalid(`Unsupported field value: ${describe(v)}${found(field)}`);
+  throw invalid(`Unsupported field value: ${describeValue(v)}${found(field)}`);
 }
 
 function map<V>(w: Walk<V>, obj: Record<string, unknown>, field: string): V {
@@ -168,7 +168,7 @@ function fieldValue<V>(w: Walk<V>, fv: FieldValue, place: SentinelPlace, field: 
 }
 
 function checkTopLevel(data: unknown, what: string): asserts data is DocData {
-  if (!isPlainObject(data)) throw invalid(`${what} needs a plain object as its data, got ${describe(data)}`);
+  if (!isPlainObject(data)) throw invalid(`${what} needs a plain object as its data, got ${describeValue(data)}`);
 }
 
 /** The data of a whole-document set: keys are literal field names ("a.b" is one field). */

@@ -92,6 +92,8 @@ export class Engine {
   private readonly collections = new Map<string, CollectionState>();
   private readonly watchers = new Map<string, CollectionWatchers>();
   private readonly docStreams = new Map<string, Set<DocStream>>();
+  /** Every open stream, to end them all on close. */
+  private readonly streams = new Set<Subscription<never>>();
   private readonly delivery = new Delivery();
   private pending: Promise<void> = Promise.resolve();
   private closed = false;
@@ -127,14 +129,22 @@ export class Engine {
     return { scope: 'documents', reason: firstReason, keptAs, paths: unreadable };
   }
 
+  /** Refuses new commits, lets those already issued finish, then ends every stream. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     await this.pending;
-    for (const streams of this.docStreams.values()) for (const s of [...streams]) s.sub.unsubscribe();
-    this.docStreams.clear();
-    this.watchers.clear();
+    for (const sub of [...this.streams]) sub.unsubscribe();
     await this.options.persistence.close();
+  }
+
+  private track<T>(sub: Subscription<T>, detach: () => void): void {
+    const s = sub as unknown as Subscription<never>;
+    this.streams.add(s);
+    sub.onEnd(() => {
+      this.streams.delete(s);
+      detach();
+    });
   }
 
   // ---- reads
@@ -229,7 +239,7 @@ export class Engine {
     let streams = this.docStreams.get(own.path);
     if (!streams) this.docStreams.set(own.path, (streams = new Set()));
     streams.add(stream);
-    sub.onEnd(() => {
+    this.track(sub, () => {
       const set = this.docStreams.get(own.path);
       set?.delete(stream);
       if (set?.size === 0) this.docStreams.delete(own.path);
@@ -258,7 +268,7 @@ export class Engine {
     let watchers = this.watchers.get(compiled.collectionPath);
     if (!watchers) this.watchers.set(compiled.collectionPath, (watchers = new CollectionWatchers()));
     watchers.add(live);
-    sub.onEnd(() => {
+    this.track(sub, () => {
       const w = this.watchers.get(compiled.collectionPath);
       w?.remove(live);
       if (w?.isEmpty) this.watchers.delete(compiled.collectionPath);
@@ -275,6 +285,7 @@ export class Engine {
 
   /** Applies the operations as one atomic commit, after every commit issued before it. */
   commit(ops: readonly Operation[], guarded: boolean): Promise<void> {
+    if (this.closed) return Promise.reject(new DbError('failed-precondition', 'The database has been closed'));
     const run = this.pending.then(() => this.apply(ops, guarded));
     this.pending = run.then(
       () => undefined,
@@ -284,7 +295,6 @@ export class Engine {
   }
 
   private async apply(ops: readonly Operation[], guarded: boolean): Promise<void> {
-    this.assertOpen();
     if (ops.length === 0) return;
     const staged = new Map<string, Staged>();
     const checking = guarded && this.policy?.checkWrites !== undefined;
@@ -311,11 +321,13 @@ export class Engine {
       if (checking) checks.push(new Check(op.kind, op.ref, current, next));
     }
     if (checking) this.policy!.checkWrites!(checks);
+    // A document made and deleted within the batch leaves nothing to save or announce.
+    for (const [path, s] of staged) if (!s.before && !s.after) staged.delete(path);
 
     const rows: RowWrite[] = [];
     for (const s of staged.values()) rows.push({ path: s.ref.path, data: s.after ? encodeDocument(s.after.value) : null });
     try {
-      await this.options.persistence.write(rows);
+      if (rows.length > 0) await this.options.persistence.write(rows);
     } catch (e) {
       throw new DbError(
         'unavailable',

@@ -242,14 +242,22 @@ describe('delivery', () => {
     expect(thrown).toEqual([new Error('listener bug')]);
   });
 
-  it('ends every stream when the store closes', async () => {
-    const store = await open();
-    const r = store.doc(store.collection('c'), 'd');
-    const events: DocSnapshot[] = [];
-    store.onDoc(r, (s) => events.push(s));
+  it('on close, finishes the writes already issued, then ends every stream and refuses more', async () => {
+    const persistence = memoryPersistence();
+    const store = await open(persistence);
+    const c = store.collection('c');
+    const docEvents: DocSnapshot[] = [];
+    const queryEvents: QuerySnapshot[] = [];
+    store.onDoc(store.doc(c, 'd'), (s) => docEvents.push(s));
+    store.onQuery(query(c), (s) => queryEvents.push(s));
     await tick();
+    const issued = store.setDoc(store.doc(c, 'd'), { v: 1 });
     await store.close();
-    await expect(store.setDoc(r, { v: 1 })).rejects.toMatchObject({ code: 'failed-precondition' });
-    expect(events).toHaveLength(1);
+    await expect(issued).resolves.toBeUndefined();
+    expect(persistence.rows.has('c/d')).toBe(true);
+    const counts = [docEvents.length, queryEvents.length];
+    await expect(store.setDoc(store.doc(c, 'e'), { v: 1 })).rejects.toMatchObject({ code: 'failed-precondition' });
+    await tick();
+    expect([docEvents.length, queryEvents.length]).toEqual(counts);
   });
 });
