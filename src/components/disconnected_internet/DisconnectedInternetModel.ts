@@ -4,6 +4,11 @@ export class DisconnectedInternetModel extends GlimmetFlowModel {
   /** The answer of the last probe made by the close button. */
   isConnected: boolean | undefined = undefined;
 
+  rememberProbe(online: boolean): boolean {
+    this.isConnected = online;
+    return online;
+  }
+
   initState(): void {}
 
   dispose(): void {}

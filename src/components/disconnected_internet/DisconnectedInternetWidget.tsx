@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useFFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -36,8 +36,7 @@ function makeAnimations(): AnimationsMap {
 /** The no-internet card: the close button closes it, probes again and reopens a fresh one while offline. */
 export function DisconnectedInternetWidget() {
   const { model, context, safeSetState } = useModelState(DisconnectedInternetModel, () => new DisconnectedInternetModel());
-  const animations = useRef<AnimationsMap>(null);
-  animations.current ??= makeAnimations();
+  const [animations] = useState(makeAnimations);
   const sheet = useSheet();
   const { colors, styles } = useGlimmetFlowTheme();
   const l10n = useLocalizations();
@@ -49,8 +48,8 @@ export function DisconnectedInternetWidget() {
     logFirebaseEvent('IconButton_close_dialog_drawer_etc');
     sheet.close();
     logFirebaseEvent('IconButton_custom_action');
-    model.isConnected = await checkInternetConnection(context.platform);
-    if (!model.isConnected) {
+    const online = model.rememberProbe(await checkInternetConnection(context.platform));
+    if (!online) {
       logFirebaseEvent('IconButton_bottom_sheet');
       await openFeedbackSheet(sheets, <DisconnectedInternetWidget />, { isDismissible: true, testID: 'no-internet-sheet' });
       safeSetState();
@@ -64,7 +63,7 @@ export function DisconnectedInternetWidget() {
         <Image source={image} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
       </View>
     );
-    return key ? animateOnPageLoad(el, animations.current![key]) : el;
+    return key ? animateOnPageLoad(el, animations[key]) : el;
   };
 
   return (
@@ -101,7 +100,7 @@ export function DisconnectedInternetWidget() {
             >
               {l10n.getText('rcabajhw')}
             </Text>,
-            animations.current.textOnPageLoadAnimation,
+            animations.textOnPageLoadAnimation,
           )}
           <View style={{ alignItems: 'center' }}>
             <View style={{ marginBottom: 8 }}>
@@ -123,7 +122,7 @@ export function DisconnectedInternetWidget() {
                 <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
                   {animateOnPageLoad(
                     <View style={{ width: 70, height: 20, backgroundColor: colors.secondaryText, borderRadius: 6 }} />,
-                    animations.current.containerOnPageLoadAnimation1,
+                    animations.containerOnPageLoadAnimation1,
                   )}
                   <Image source={montage} style={{ width: 16, height: 16, borderRadius: 8 }} />
                 </View>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, setupAnimations, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
@@ -26,8 +26,7 @@ function makeAnimations(): AnimationsMap {
 /** The error card: it rises 80 into place while it fades in; its close icon closes the sheet. */
 export function MessageErreurWidget({ message }: { message: string }) {
   useModelState(MessageErreurModel, () => new MessageErreurModel());
-  const animations = useRef<AnimationsMap>(null);
-  animations.current ??= makeAnimations();
+  const [animations] = useState(makeAnimations);
   const sheet = useSheet();
   const { colors, styles } = useGlimmetFlowTheme();
   const l10n = useLocalizations();
@@ -78,7 +77,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
             </ScrollView>
           </View>
         </View>,
-        animations.current.containerOnPageLoadAnimation,
+        animations.containerOnPageLoadAnimation,
       )}
     </View>
   );

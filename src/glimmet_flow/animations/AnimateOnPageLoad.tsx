@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { AnimationInfo, runPlan } from './animation_info';
 import { clampScale, curves, runLength, type Effect } from './effects';
@@ -35,7 +35,7 @@ function lerpRange(p: Animated.AnimatedInterpolation<number>, from: number, to: 
 export function AnimateOnPageLoad({ info, children, style }: { info: AnimationInfo; children: ReactNode; style?: ViewStyle }) {
   const effects = info.effects;
   const total = Math.max(1, runLength(effects));
-  const clock = useRef(new Animated.Value(0)).current;
+  const [clock] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {

@@ -12,6 +12,8 @@ export const FormatType = {
   compactLong: 'compactLong',
   custom: 'custom',
 } as const;
+// A value table and its type share one name, as enums do.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FormatType = (typeof FormatType)[keyof typeof FormatType];
 
 export const DecimalType = {
@@ -19,6 +21,7 @@ export const DecimalType = {
   periodDecimal: 'periodDecimal',
   commaDecimal: 'commaDecimal',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type DecimalType = (typeof DecimalType)[keyof typeof DecimalType];
 
 interface Symbols {

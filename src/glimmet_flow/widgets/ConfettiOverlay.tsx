@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform/platform';
 
@@ -42,7 +42,7 @@ export function makeParticles(count: number, gravity: number, random: () => numb
 
 /** One confetti burst over the page, started when the overlay is built; it plays once. */
 export function ConfettiOverlay({ loop = false, particleCount = 400, gravity = 0 }: ConfettiOverlayProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const particles = useMemo(() => {
     let rnd: () => number = Math.random;
     try {

@@ -72,7 +72,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
       void onChanged?.(next);
       return;
     }
-    controller.value = [...next];
+    controller.setValue([...next]);
     void onChanged?.(next);
   };
 

@@ -95,7 +95,7 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
                   testID={testID ? `${testID}-option-${String(item)}` : undefined}
                   style={{ height: 48, justifyContent: 'center', paddingStart: m.start, paddingEnd: m.end }}
                   onPress={() => {
-                    controller.value = item;
+                    controller.setValue(item);
                     close();
                   }}
                 >

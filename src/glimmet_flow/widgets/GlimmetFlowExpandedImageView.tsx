@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,28 +22,39 @@ export function settlePinch(scale: number): { scale: number; close: boolean } {
   return { scale: Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale)), close: false };
 }
 
-/** A full-screen picture on black, zoomable from 1 to 3; pinching below 0.3 closes it. */
-export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlowExpandedImageViewProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const base = useRef(1);
-  const pinch = Gesture.Pinch()
+/** The pinch of the viewer: its live scale, the resting scale, and the close below 0.3. */
+class PinchZoom {
+  readonly scale = new Animated.Value(1);
+  private onClose: () => void = () => undefined;
+
+  closeWith(onClose: () => void): void {
+    this.onClose = onClose;
+  }
+  private base = 1;
+  readonly gesture = Gesture.Pinch()
     .runOnJS(true)
-    .onUpdate((e) => scale.setValue(base.current * e.scale))
+    .onUpdate((e) => this.scale.setValue(this.base * e.scale))
     .onEnd((e) => {
-      const settled = settlePinch(base.current * e.scale);
+      const settled = settlePinch(this.base * e.scale);
       if (settled.close) {
-        onClose();
+        this.onClose();
         return;
       }
-      base.current = settled.scale;
-      Animated.spring(scale, { toValue: settled.scale, useNativeDriver: false }).start();
+      this.base = settled.scale;
+      Animated.spring(this.scale, { toValue: settled.scale, useNativeDriver: false }).start();
     });
+}
+
+/** A full-screen picture on black, zoomable from 1 to 3; pinching below 0.3 closes it. */
+export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlowExpandedImageViewProps) {
+  const [pinch] = useState(() => new PinchZoom());
+  pinch.closeWith(onClose);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaView style={{ flex: 1, backgroundColor: '#000000' }} testID={`expanded-image-${tag}`}>
-        <GestureDetector gesture={pinch}>
-          <Animated.View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', transform: [{ scale }] }]}>
+        <GestureDetector gesture={pinch.gesture}>
+          <Animated.View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', transform: [{ scale: pinch.scale }] }]}>
             {image}
           </Animated.View>
         </GestureDetector>

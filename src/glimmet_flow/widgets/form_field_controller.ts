@@ -24,6 +24,11 @@ export class FormFieldController<T> {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The setter as a call, for views that hold the controller as a prop. */
+  setValue(v: T | null): void {
+    this.value = v;
+  }
+
   addListener(l: Listener): void {
     this.listeners.add(l);
   }

@@ -1,9 +1,9 @@
 import { MemoryPreferences } from '../../../platform/preferences/memory';
-
-const createMemoryPreferences = () => new MemoryPreferences();
 import { argbToCss, darkPalette, lightPalette } from '../colors';
 import { GlimmetFlowTheme, THEME_MODE_KEY } from '../glimmet_flow_theme';
 import { getDeviceSize } from '../typography';
+
+const createMemoryPreferences = () => new MemoryPreferences();
 
 afterEach(() => GlimmetFlowTheme.reset());
 
