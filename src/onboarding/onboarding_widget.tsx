@@ -106,7 +106,7 @@ function Pager({ controller, pages }: { controller: PageViewController; pages: R
     <View style={s.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[s.strip, { width: width * kOnboardingPageCount, transform: [{ translateX: offset }] }]}>
         {pages.map((page, i) => (
-          <View key={i} style={{ width }} importantForAccessibility={controller.page === i ? 'auto' : 'no-hide-descendants'}>
+          <View key={i} style={{ width }} aria-hidden={controller.page !== i}>
             {page}
           </View>
         ))}

@@ -9,13 +9,39 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Passwords typed in these journeys are made at run time, never written here.
-const freshPassword = () => `Pw-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}`;
+// Passwords typed in these journeys are made at run time, never written here; this shape meets
+// the account form's strength rule (length, both cases, a digit, a symbol).
+const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 
 /** Waits for a snack bar whose whole text is `text`. */
 async function expectSnack(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
+
+/** Opens the sign-in page by its address and signs in. */
+async function signInAt(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${baseUrl()}/pageLogin`);
+  await page.getByTestId('login4-email').fill(email);
+  await page.getByTestId('login4-password').fill(password);
+  await page.getByTestId('login4-sign-in').click();
+}
+
+/** Waits until `check` holds, looking again every 100 ms. */
+async function until(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('The page did not reach the expected state in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Whether onboarding shows page `n` (the pages off screen are hidden from assistive technology). */
+async function shownOnboardingPage(page: Page, n: number): Promise<boolean> {
+  return (await page.locator(`[aria-hidden="true"] [data-testid="onboarding-page-${n}"]`).count()) === 0;
+}
+
+// Signed in, the root page below is the feed too: the page on top is the last one.
+const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 
 describe('signing in on the web build', () => {
   it('a signed-out start shows the splash page, then the sign-in page, which refuses unknown credentials', async () => {
@@ -47,7 +73,38 @@ describe('signing in on the web build', () => {
     await context.close();
   });
 
-  // Account creation is not in the app yet, and an account is needed to sign in with: once the
-  // account-creation page lands, this journey creates the account there, signs out and signs in.
-  it.todo('a new account signs in, walks the onboarding to "Home page" and reaches the home feed; signing in again lands on the feed directly');
+  it('a new account signs in, walks the onboarding to "Home page" and reaches the home feed; signing in again lands on the feed directly', async () => {
+    const { context, page } = await newPage(browser);
+    const email = `journey.${Date.now().toString(36)}@example.com`;
+    const password = freshPassword();
+
+    // The account is made on the account-creation page, which signs it in and shows onboarding.
+    await page.goto(`${baseUrl()}/createNewAccount`);
+    await page.getByTestId('informations-close').click();
+    await page.getByTestId('create-account-email').fill(email);
+    await page.getByTestId('create-account-password').fill(password);
+    await page.getByTestId('create-account-confirm').fill(password);
+    await page.getByTestId('create-account-terms-box').click();
+    await page.getByTestId('create-account-register').click();
+    await page.getByTestId('page-Onboarding').waitFor();
+
+    // Onboarding is not finished on this device yet: signing in leads to it again.
+    await signInAt(page, email, password);
+    await page.getByTestId('page-Onboarding').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    for (const next of [2, 3, 4]) {
+      await page.getByTestId('onboarding-next').click();
+      await until(() => shownOnboardingPage(page, next));
+    }
+    await page.getByTestId('onboarding-home-page').click();
+    await feed(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/acceuilJob');
+
+    // Once onboarding is done on the device, a sign-in lands on the feed directly.
+    await signInAt(page, email, password);
+    await feed(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/acceuilJob');
+    expect(await page.getByTestId('page-Onboarding').count()).toBe(0);
+    await context.close();
+  }, 120_000);
 });
