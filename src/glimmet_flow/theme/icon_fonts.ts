@@ -12,7 +12,7 @@ export type IconFontFamily = 'ToutesIcone' | 'IconeJob' | 'IconeUtile' | 'IconeS
 export const ICON_FONT_GLYPHS: Readonly<Record<IconFontFamily, Readonly<Record<number, GlyphName>>>> = {
   ToutesIcone: {
     0xe89d: 'check-all', // seen mark of a notification
-    0xea2a: 'briefcase-outline',
+    0xea2a: 'chevron-right', // onboarding's next
     0xea67: 'map-marker-outline',
     0xeb67: 'plus-circle-outline', // add button of list editors
     0xec5a: 'share-variant-outline',
