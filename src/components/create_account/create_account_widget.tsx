@@ -1,3 +1,4 @@
+import { actionContext } from '../../glimmet_flow/model/build_context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -300,19 +301,7 @@ export function CreateAccountWidget() {
             registerEnabled
               ? () =>
                   createAccountRegister(
-                    {
-                      platform: context.platform,
-                      messenger: context.messenger,
-                      sheets: context.sheets,
-                      nav: context.nav,
-                      get mounted() {
-                        return context.mounted;
-                      },
-                      l10n,
-                      appState,
-                      colors,
-                      refreshForm: refresh,
-                    },
+                    actionContext(context, { l10n, appState, colors, refreshForm: refresh }),
                     model,
                   )
               : undefined

@@ -1,3 +1,4 @@
+import { actionContext } from '../../glimmet_flow/model/build_context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -116,18 +117,7 @@ export function Login4Widget() {
         text={l10n.getText('lpzlddm0')}
         onPressed={() =>
           login4SignIn(
-            {
-              platform: context.platform,
-              messenger: context.messenger,
-              sheets: context.sheets,
-              nav: context.nav,
-              get mounted() {
-                return context.mounted;
-              },
-              l10n,
-              appState,
-              refreshForm: () => safeSetState(),
-            },
+            actionContext(context, { l10n, appState, refreshForm: () => safeSetState() }),
             model,
           )
         }

@@ -1,42 +1,23 @@
-import { useEffect, useReducer } from 'react';
 import type { TextInput } from 'react-native';
-
-type Listener = () => void;
+import { FormFieldController, useControllerValue } from '../../glimmet_flow/widgets/form_field_controller';
 
 /** The text of one field, outside the view, so actions and validators read what was typed. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<Listener>();
-
+export class TextEditingController extends FormFieldController<string> {
   constructor(initialText = '') {
-    this.value = initialText;
+    super(initialText);
   }
 
   get text(): string {
-    return this.value;
+    return this.value ?? '';
   }
 
   set text(next: string) {
-    this.setText(next);
+    this.setValue(next);
   }
 
   /** What the field's change handler calls. */
   setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    for (const l of [...this.listeners]) l();
-  }
-
-  addListener(l: Listener): void {
-    this.listeners.add(l);
-  }
-
-  removeListener(l: Listener): void {
-    this.listeners.delete(l);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.setValue(next);
   }
 }
 
@@ -67,10 +48,5 @@ export class FocusNode {
 
 /** The controller's text, the calling view rendering again when it changes. */
 export function useControllerText(controller: TextEditingController): string {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(bump);
-    return () => controller.removeListener(bump);
-  }, [controller]);
-  return controller.text;
+  return useControllerValue(controller) ?? '';
 }

@@ -72,3 +72,8 @@ export function useBuildContext(): BuildContext {
     [platform, services],
   );
 }
+
+/** The view's context with what one action needs besides; `mounted` keeps following the view. */
+export function actionContext<E extends object>(context: BuildContext, extra: E): BuildContext & E {
+  return Object.assign(Object.create(context) as BuildContext, extra) as BuildContext & E;
+}

@@ -1,17 +1,7 @@
-import type { AuthUser } from '../../../platform/auth/port';
 import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { account } from '../../../auth/testing/fake_auth';
 import { AppStateNotifier, prepareAuthEvent, rearmAuthEvent, withAuthEvent } from '../app_state_notifier';
 
-const account = (uid: string): AuthUser => ({
-  uid,
-  email: `${uid}@example.com`,
-  emailVerified: true,
-  displayName: null,
-  photoURL: null,
-  phoneNumber: null,
-  creationTime: null,
-  lastSignInTime: null,
-});
 const signedIn = (uid: string) => new TamsiroFirebaseUser(account(uid));
 const signedOut = () => new TamsiroFirebaseUser(null);
 

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { account } from '../../../auth/testing/fake_auth';
 import { setPlatform } from '../../../platform/platform';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
 import { renderRoutes } from '../../../test-utils';
@@ -11,16 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => setPlatform(undefined));
 
-const signedIn = new TamsiroFirebaseUser({
-  uid: 'U1',
-  email: 'ada@example.com',
-  emailVerified: true,
-  displayName: null,
-  photoURL: null,
-  phoneNumber: null,
-  creationTime: null,
-  lastSignInTime: null,
-});
+const signedIn = new TamsiroFirebaseUser(account('U1', { email: 'ada@example.com' }));
 
 describe('PageSplash1Widget', () => {
   it('shows the logo, name, tagline and maker line', async () => {
