@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -104,7 +103,7 @@ export function DisconnectedInternetWidget() {
           )}
           <View style={{ alignItems: 'center' }}>
             <View style={{ marginBottom: 8 }}>
-              <MaterialCommunityIcons name="wifi-alert" size={45} color={colors.error} />
+              <MaterialIcons name="running-with-errors" size={45} color={colors.error} />
             </View>
             <View
               style={{

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -61,7 +60,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
               borderWidth={1}
               buttonSize={40}
               fillColor={colors.secondaryText}
-              icon={<MaterialCommunityIcons name="wifi-alert" size={24} color="#ffffff" />}
+              icon={<MaterialIcons name="running-with-errors" size={24} color="#ffffff" />}
               onPressed={defaultIconButtonPressed}
             />
             <ScrollView style={{ flex: 1, marginStart: 16 }}>
