@@ -6,6 +6,7 @@ import { FFAppState, FFAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/auth_util';
 import { tamsiroFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { settings } from './config/settings';
+import { androidDeviceInfo } from './custom_code/actions/android_device_info';
 import { adMobUpdateRequestConfiguration } from './glimmet_flow/ads/interstitial';
 import { FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
 import { RootServicesProvider } from './glimmet_flow/model/build_context';
@@ -51,8 +52,8 @@ export async function startUp(init: () => Promise<Platform> = initFirebase): Pro
   await goOnAfterFailure('updateLastSeen', () => updateLastSeen(p));
   await goOnAfterFailure('appVersion', () => appVersion(p));
   await checkInternetConnection(p);
-  // The device facts are read for the platform's sake here; nothing keeps them.
-  await goOnAfterFailure('androidDeviceInfo', () => p.deviceFacts.read());
+  // Read once at start as the sign-up later needs them; nothing keeps the answer here.
+  await goOnAfterFailure('androidDeviceInfo', () => androidDeviceInfo(p));
   await goOnAfterFailure('theme', () => GlimmetFlowTheme.initialize(p.preferences));
   adMobUpdateRequestConfiguration();
   await goOnAfterFailure('localisation', () => FFLocalizations.initialize(p.preferences));
