@@ -3,6 +3,8 @@ import { platform } from '../../platform/platform';
 // One interstitial for the whole process: loaded ahead of time, shown at most once.
 let loaded = false;
 let pendingUnit: string | null = null;
+// The error the ad reported through its full-screen callback, for the log line of a failed show.
+let showError: Error | null = null;
 
 const unit = () => platform().settings.interstitialAdUnit;
 
@@ -29,7 +31,9 @@ export function loadInterstitialAd(): void {
       pendingUnit = null;
     },
     onDismissed: () => undefined,
-    onFailedToShow: () => undefined,
+    onFailedToShow: (error) => {
+      showError = error;
+    },
   });
 }
 
@@ -40,10 +44,11 @@ export async function showInterstitialAd(): Promise<boolean> {
     return true;
   }
   loaded = false;
+  showError = null;
   try {
     const shown = await platform().ads.showInterstitial();
     if (!shown) {
-      console.log('InterstitialAd onAdFailedToShowFullScreenContent: not loaded');
+      console.log(`InterstitialAd onAdFailedToShowFullScreenContent: ${showError ?? 'not loaded'}`);
       return false;
     }
     return true;
@@ -57,4 +62,5 @@ export async function showInterstitialAd(): Promise<boolean> {
 export function resetInterstitialState(): void {
   loaded = false;
   pendingUnit = null;
+  showError = null;
 }

@@ -71,6 +71,18 @@ describe('interstitial ad', () => {
     expect(log).toHaveBeenLastCalledWith('InterstitialAd onAdFailedToShowFullScreenContent: Error: activity gone');
   });
 
+  it('logs the error the ad reported when it could not be shown', async () => {
+    const { loads } = fakeAds(async () => {
+      loads[0].onFailedToShow(new Error('app in background'));
+      return false;
+    });
+    loadInterstitialAd();
+    loads[0].onLoaded();
+    await expect(showInterstitialAd()).resolves.toBe(false);
+    expect(log).toHaveBeenLastCalledWith('InterstitialAd onAdFailedToShowFullScreenContent: Error: app in background');
+    await expect(showInterstitialAd()).resolves.toBe(true);
+  });
+
   it('asks for rated-G ads, not child-directed, under the age of consent', async () => {
     const { configs } = fakeAds(async () => true);
     adMobUpdateRequestConfiguration();
