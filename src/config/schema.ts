@@ -26,6 +26,8 @@ export const settingsSchema = z.object({
   contactEmail: text,
   platformLabel: z.string().trim().default('Android'),
   interstitialAdUnit: text,
+  /** The deployment's registration (app id) with the mobile ads service. */
+  adsAppId: text,
   storeAppId: text,
   otherAppStoreIds: list,
   links: z.object({
@@ -45,6 +47,19 @@ export const settingsSchema = z.object({
   translateUrl: text,
   webmailDomain: text,
   defaultJobRef: text,
+  coverLetterGeneratorLink: text,
+  contractGeneratorLink: text,
+  housingAppPackageId: text,
+  /** Built-in default pictures, served by the deployment. */
+  defaultPictures: z.object({
+    editProfileAvatar: text,
+    profileBackground: text,
+    followerLogo: text,
+    publicProfileCover: text,
+    publicProfilePicture: text,
+    sampleCompanyCover: text,
+    sampleCompanyLogo: text,
+  }),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
@@ -71,6 +86,7 @@ export function rawSettingsFrom(env: Record<string, string | undefined>) {
     contactEmail: v('EXPO_PUBLIC_CONTACT_EMAIL'),
     platformLabel: v('EXPO_PUBLIC_PLATFORM_LABEL'),
     interstitialAdUnit: v('EXPO_PUBLIC_INTERSTITIAL_AD_UNIT'),
+    adsAppId: v('EXPO_PUBLIC_ADS_APP_ID'),
     storeAppId: v('EXPO_PUBLIC_STORE_APP_ID'),
     otherAppStoreIds: v('EXPO_PUBLIC_OTHER_APP_STORE_IDS'),
     links: {
@@ -90,6 +106,18 @@ export function rawSettingsFrom(env: Record<string, string | undefined>) {
     translateUrl: v('EXPO_PUBLIC_TRANSLATE_URL'),
     webmailDomain: v('EXPO_PUBLIC_WEBMAIL_DOMAIN'),
     defaultJobRef: v('EXPO_PUBLIC_DEFAULT_JOB_REF'),
+    coverLetterGeneratorLink: v('EXPO_PUBLIC_COVER_LETTER_GENERATOR_LINK'),
+    contractGeneratorLink: v('EXPO_PUBLIC_CONTRACT_GENERATOR_LINK'),
+    housingAppPackageId: v('EXPO_PUBLIC_HOUSING_APP_PACKAGE_ID'),
+    defaultPictures: {
+      editProfileAvatar: v('EXPO_PUBLIC_PICTURE_EDIT_PROFILE_AVATAR'),
+      profileBackground: v('EXPO_PUBLIC_PICTURE_PROFILE_BACKGROUND'),
+      followerLogo: v('EXPO_PUBLIC_PICTURE_FOLLOWER_LOGO'),
+      publicProfileCover: v('EXPO_PUBLIC_PICTURE_PUBLIC_PROFILE_COVER'),
+      publicProfilePicture: v('EXPO_PUBLIC_PICTURE_PUBLIC_PROFILE_PICTURE'),
+      sampleCompanyCover: v('EXPO_PUBLIC_PICTURE_SAMPLE_COMPANY_COVER'),
+      sampleCompanyLogo: v('EXPO_PUBLIC_PICTURE_SAMPLE_COMPANY_LOGO'),
+    },
   };
 }
 
