@@ -30,8 +30,11 @@ export class FFLocalizations {
    * the first frame, so the first screen is already in the stored language.
    */
   static async initialize(store: PreferencesStore = platform().preferences): Promise<void> {
-    storedCode = await store.getString(kLocaleStorageKey);
+    // Kept even when the read fails: start-up logs the failure and goes on, and the root view must
+    // then follow the device's languages rather than find no store.
     prefs = store;
+    storedCode = null;
+    storedCode = await store.getString(kLocaleStorageKey);
   }
 
   /** The stored language, or null when none was chosen (absent or empty). */

@@ -114,6 +114,15 @@ describe('the stored language', () => {
     expect(FFLocalizations.getStoredLocale()).toEqual(createLocale('fr_CA'));
   });
 
+  it('is none, and can still be written, when the store cannot be read at start', async () => {
+    const prefs = new MemoryPreferences({ [kLocaleStorageKey]: 'fr' });
+    jest.spyOn(prefs, 'getString').mockRejectedValueOnce(new Error('disk unavailable'));
+    await expect(FFLocalizations.initialize(prefs)).rejects.toThrow('disk unavailable');
+    expect(FFLocalizations.getStoredLocale()).toBeNull();
+    await FFLocalizations.storeLocale('en');
+    expect(await prefs.getString(kLocaleStorageKey)).toBe('en');
+  });
+
   it('is written under "__locale_key__" and found by the next start', async () => {
     const prefs = new MemoryPreferences();
     await FFLocalizations.initialize(prefs);
