@@ -1,6 +1,5 @@
 import type { AndroidDeviceInfoStruct } from '../../backend/schema/structs/android_device_info_struct';
 import type { NetworkDetailsStruct } from '../../backend/schema/structs/network_details_struct';
-import type { UsersRecord } from '../../backend/schema/users_record';
 import { passCheckupProgress } from '../../glimmet_flow/custom_functions/password_strength';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
@@ -47,7 +46,6 @@ export class CreateAccountModel extends GlimmetFlowModel {
 
   // What the last Register read and derived.
   isConnected: boolean | null = null;
-  allUsers: UsersRecord[] | null = null;
   localAddress: string | null = null;
   emailTaken: boolean | null = null;
   deviceInfo: AndroidDeviceInfoStruct | null = null;

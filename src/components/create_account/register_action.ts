@@ -77,22 +77,25 @@ function showFailure(ctx: RegisterContext, text: string, e: unknown): void {
 type Checked = { email: string; password: string; publicIP: string };
 
 /**
- * Everything that may refuse the account, before it exists: the e-mails of every user, the
+ * Everything that may refuse the account, before it exists: whether a user holds the e-mail, the
  * local address, the device and network facts, the fingerprint tested against the users as they
  * are now, then the refusals in their order. Gives the values to create the account with, or
  * null when a refusal ended the press.
  */
 async function checkBeforeCreating(ctx: RegisterContext, model: CreateAccountModel): Promise<Checked | null> {
   const p = ctx.platform;
+  const email = model.candidateEmail;
   logFirebaseEvent('Button_backend_call');
-  model.allUsers = await queryUsersRecordOnce();
+  // Only the users holding this exact address (letter case and blanks count), not every account.
+  const holders = await queryUsersRecordOnce({
+    queryBuilder: (q) => ({ ...q, filter: where('email', '==', email) }),
+    singleRecord: true,
+  });
   logFirebaseEvent('Button_custom_action');
   model.localAddress = await adresseIP(p);
   ctx.appState.ipAddress = model.localAddress;
-  model.emailList = model.allUsers.map((u) => u.email);
-  const email = model.candidateEmail;
-  // Exact: letter case and blanks count.
-  model.emailTaken = model.emailList.includes(email);
+  model.emailList = holders.map((u) => u.email);
+  model.emailTaken = holders.length > 0;
   model.deviceInfo = await androidDeviceInfo(p);
   model.networkDetails = await getNetworkDetails(p);
   model.fingerprint = await currentDeviceFingerprint(p);

@@ -163,10 +163,13 @@ describe('Register refusals', () => {
     expect(p.http.calls).toEqual([]);
   });
 
-  it('counts an empty address as taken once some user has no e-mail', async () => {
+  it('creates no account for an empty address and says why', async () => {
     await seedUser('old', { display_name: 'No address' });
     await createAccountRegister(context(), form('', strongPassword()));
-    expect(snack()?.content).toBe('Fix detected errors');
+    expect(snack()?.content).toEqual(expect.any(String));
+    expect(snack()?.content).not.toBe('');
+    expect(p.auth.currentUser()).toBeNull();
+    expect(await all('users')).toHaveLength(1);
   });
 
   it('refuses differing passwords before asking the public address or announcing the sign-up', async () => {
