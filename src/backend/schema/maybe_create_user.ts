@@ -4,7 +4,8 @@ import { UsersRecord, createUsersRecordData } from './users_record';
 
 /**
  * After a sign-in or an account creation: the user's record, loaded when users/<uid> exists
- * (nothing is written), else created with a plain set of the account's e-mail, name, photo,
+ * (nothing is written), else created with a plain set of the account's e-mail (else the signed-in
+ * account's, else its first provider profile's), name, photo,
  * uid, phone number and the device's time, leaving out what the account lacks. The caller
  * stores the result as the signed-in user's record; a failed read or write rejects.
  */
@@ -16,7 +17,7 @@ export async function maybeCreateUser(user: AuthUser): Promise<UsersRecord> {
 
   const current = auth.currentUser();
   const data = createUsersRecordData({
-    email: user.email ?? current?.email,
+    email: user.email ?? current?.email ?? user.providerEmail,
     displayName: user.displayName ?? current?.displayName,
     photoUrl: user.photoURL,
     uid: user.uid,

@@ -42,6 +42,13 @@ describe('maybeCreateUser', () => {
     expect([record.email, record.displayName, record.phoneNumber]).toEqual(['cur@x.io', 'Cur', '+33']);
   });
 
+  it('takes the first provider profile’s e-mail when neither account has one', async () => {
+    current = user({ email: null });
+    const record = await maybeCreateUser(user({ email: null, providerEmail: 'prov@x.io' }));
+    expect(record.email).toBe('prov@x.io');
+    expect((await db.database.getDoc(db.database.docFromPath('users/u1'))).data()).toMatchObject({ email: 'prov@x.io' });
+  });
+
   it('loads an existing document and writes nothing', async () => {
     const ref = db.database.docFromPath('users/u1');
     await db.database.setDoc(ref, { display_name: 'Kept', CG: 2 });
