@@ -16,7 +16,10 @@ import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/
 import { SnackBarController } from './glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
 import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_bar_host';
 import { PlatformProvider } from './platform/context';
-import type { Platform } from './platform/platform';
+import { setPlatform, type Platform } from './platform/platform';
+import { installTestPlatform, type TestPlatform } from './platform/testing';
+import { resetAuthStreamsForTests } from './auth/auth_util';
+import { resetPostFrameQueue } from './glimmet_flow/model/post_frame';
 
 export interface RenderOptions {
   /** The platform of the test (from `createTestPlatform`). */
@@ -157,4 +160,40 @@ export function renderRoutes(options: RenderOptions & { location?: string }): Re
     </Providers>,
   );
   return { ...result, platform: options.platform, messenger: s.messenger, sheets: s.sheets, nav: router.navigator, notifier: s.notifier };
+}
+
+/** Lets every pending promise and immediate run, inside `act`. */
+export async function settle(rounds = 20): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+  });
+}
+
+/**
+ * The set-up screen tests share: a test platform made the process's platform, fresh auth streams
+ * and first-frame queue, and a loaded app state; all undone after each test.
+ */
+export function screenTestSetup(): { readonly platform: TestPlatform; readonly appState: FFAppState } {
+  const current: { platform?: TestPlatform; appState?: FFAppState } = {};
+  beforeEach(async () => {
+    const platform = (await installTestPlatform()) as TestPlatform;
+    current.platform = platform;
+    resetAuthStreamsForTests();
+    resetPostFrameQueue();
+    current.appState = new FFAppState({ chatApiKey: '', defaultJobRef: '' });
+    await current.appState.initializePersistedState(platform.secureStore);
+  });
+  afterEach(() => {
+    resetAuthStreamsForTests();
+    setPlatform(undefined);
+    jest.restoreAllMocks();
+  });
+  return {
+    get platform() {
+      return current.platform!;
+    },
+    get appState() {
+      return current.appState!;
+    },
+  };
 }

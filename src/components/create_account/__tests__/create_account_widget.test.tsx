@@ -2,41 +2,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { StyleSheet } from 'react-native';
 import { FFAppState } from '../../../app_state';
-import { resetAuthStreamsForTests } from '../../../auth/auth_util';
 import { meetsPasswordStrengthRule } from '../../../glimmet_flow/custom_functions/password_strength';
-import { resetPostFrameQueue } from '../../../glimmet_flow/model/post_frame';
 import type { Query } from '../../../platform/database/port';
-import { setPlatform } from '../../../platform/platform';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
-import { renderWithProviders, type Rendered } from '../../../test-utils';
+import type { TestPlatform } from '../../../platform/testing';
+import { renderWithProviders, settle, screenTestSetup, type Rendered } from '../../../test-utils';
 import { CreateAccountWidget } from '../create_account_widget';
 
 const strongPassword = () => `Aa1!${randomBytes(9).toString('base64url')}`;
 // Texts are compared exactly: blanks count.
 const exact = { normalizer: (t: string) => t };
 
+const setup = screenTestSetup();
 let p: TestPlatform;
 let appState: FFAppState;
-
-beforeEach(async () => {
-  p = await installTestPlatform();
-  resetAuthStreamsForTests();
-  resetPostFrameQueue();
-  appState = new FFAppState({ chatApiKey: '', defaultJobRef: '' });
-  await appState.initializePersistedState(p.secureStore);
+beforeEach(() => {
+  p = setup.platform;
+  appState = setup.appState;
 });
 
-afterEach(() => {
-  resetAuthStreamsForTests();
-  setPlatform(undefined);
-  jest.restoreAllMocks();
-});
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function show(locale: 'en' | 'fr' = 'en'): Promise<Rendered> {
   const r = renderWithProviders(<CreateAccountWidget />, { platform: p, locale, appState });

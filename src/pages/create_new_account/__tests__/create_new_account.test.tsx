@@ -1,37 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FFAppState } from '../../../app_state';
-import { resetAuthStreamsForTests } from '../../../auth/auth_util';
 import { CreateAccountModel } from '../../../components/create_account/create_account_model';
-import { resetPostFrameQueue } from '../../../glimmet_flow/model/post_frame';
-import { setPlatform } from '../../../platform/platform';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
-import { renderRoutes, renderWithProviders } from '../../../test-utils';
+import type { TestPlatform } from '../../../platform/testing';
+import { renderRoutes, renderWithProviders, settle as settleAll, screenTestSetup } from '../../../test-utils';
 import { CreateNewAccountWidget, kNoticeBodyEn, kNoticeBodyFr } from '../create_new_account_widget';
 
 const exact = { normalizer: (t: string) => t };
 
+const setup = screenTestSetup();
 let p: TestPlatform;
 let appState: FFAppState;
-
-beforeEach(async () => {
-  p = await installTestPlatform();
-  resetAuthStreamsForTests();
-  resetPostFrameQueue();
-  appState = new FFAppState({ chatApiKey: '', defaultJobRef: '' });
-  await appState.initializePersistedState(p.secureStore);
+beforeEach(() => {
+  p = setup.platform;
+  appState = setup.appState;
 });
 
-afterEach(() => {
-  resetAuthStreamsForTests();
-  setPlatform(undefined);
-  jest.restoreAllMocks();
-});
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-  });
-}
+const settle = () => settleAll(10);
 
 describe('CreateNewAccountWidget', () => {
   it.each([
