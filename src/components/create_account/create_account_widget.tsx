@@ -23,6 +23,7 @@ import { showLegalSheet } from '../legal/open_legal_sheet';
 import { useControllerText } from '../login4/text_field_controllers';
 import { CreateAccountModel } from './create_account_model';
 import { createAccountRegister } from './register_action';
+import { emailFieldProps, secretFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 import {
   clearChosenEmail,
   clearChosenPassword,
@@ -179,11 +180,7 @@ export function CreateAccountWidget() {
             left={<TextInput.Icon icon="email-outline" />}
             value={email.text}
             onChangeText={(text) => email.setText(text)}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...emailFieldProps}
             theme={fieldTheme}
             style={{ width: fieldWidth }}
           />
@@ -240,8 +237,7 @@ export function CreateAccountWidget() {
               onFocus={refresh}
               onBlur={refresh}
               secureTextEntry={!model.passwordVisibility}
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...secretFieldProps}
               theme={fieldTheme}
               style={s.secretInput}
             />
@@ -279,8 +275,7 @@ export function CreateAccountWidget() {
             value={confirm.text}
             onChangeText={(text) => confirm.setText(text)}
             secureTextEntry={!model.confirmePasswordVisibility}
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...secretFieldProps}
             theme={fieldTheme}
             style={s.secretInput}
           />

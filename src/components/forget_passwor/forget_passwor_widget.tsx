@@ -9,6 +9,7 @@ import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { useControllerText } from '../login4/text_field_controllers';
 import { ForgetPassworModel } from './forget_passwor_model';
 import { sendPasswordReset } from './send_password_reset';
+import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 
 /** The reset form: the e-mail field (the signed-in user's address to begin with) and Send. */
 export function ForgetPassworWidget() {
@@ -32,11 +33,7 @@ export function ForgetPassworWidget() {
           ref={(input) => focusNode.attach(input)}
           value={email}
           onChangeText={(text) => controller.setText(text)}
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailFieldProps}
           style={[s.input, override(styles.bodyLarge, { color: colors.primaryText }), { borderColor: colors.secondaryText }]}
         />
       </View>

@@ -14,6 +14,7 @@ import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { Login4Model } from './login4_model';
 import { login4SignIn } from './sign_in_action';
 import { useControllerText } from './text_field_controllers';
+import { emailFieldProps, secretFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 
 /** The sign-in form: e-mail, password, the reset link, Sign In and the link to account creation. */
 export function Login4Widget() {
@@ -53,11 +54,7 @@ export function Login4Widget() {
           label={<Text style={labelStyle}>{l10n.getText('vuyah474')}</Text>}
           value={emailText}
           onChangeText={(text) => email.setText(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailFieldProps}
           autoFocus
           error={model.emailAddressError !== null}
           theme={fieldTheme}
@@ -80,8 +77,7 @@ export function Login4Widget() {
           secureTextEntry={!model.passwordVisibility}
           autoComplete="password"
           textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...secretFieldProps}
           theme={fieldTheme}
           style={s.passwordInput}
         />
