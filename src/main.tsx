@@ -13,6 +13,7 @@ import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { useSafeSetState } from './glimmet_flow/model/create_model';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
 import { appNavigatorKey, createRouter, SplashImage } from './glimmet_flow/nav/nav';
+import { kPageTable } from './page_table';
 import { GlimmetFlowTheme, ThemeBrightnessProvider, type ThemeMode } from './glimmet_flow/theme';
 import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
 import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
@@ -81,7 +82,7 @@ export function MyApp() {
     const notifier = AppStateNotifier.instance;
     const sheets = new SheetController();
     const messenger = new SnackBarController(p.clock);
-    const router = createRouter(notifier, appNavigatorKey, sheets);
+    const router = createRouter(notifier, appNavigatorKey, kPageTable, sheets);
     return { notifier, sheets, messenger, router };
   });
 

@@ -1,4 +1,4 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../values/stream';
 import type { DocData } from '../../platform/database/port';
 import { queryCollection, type QueryBuilder } from '../backend';
 import { CoutDeLaVieStruct } from './structs/cout_de_la_vie_struct';

@@ -1,4 +1,4 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../values/stream';
 import { queryCollection, type QueryBuilder } from '../backend';
 import { defineRecord } from './firestore_record';
 import { docRef } from './util/fields';

@@ -1,4 +1,4 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../values/stream';
 import type { DocData } from '../../platform/database/port';
 import { queryCollection, type QueryBuilder } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';

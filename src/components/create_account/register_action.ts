@@ -18,8 +18,8 @@ import type { ThemeColors } from '../../glimmet_flow/theme';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { where, type DocRef, type WriteBatch } from '../../platform/database/port';
 import { runWhenOnline } from '../disconnected_internet/open';
-import { addFirstSignInDocuments, firstSignInDocuments } from '../login4/first_sign_in_documents';
-import { storeSavedPassword } from '../login4/saved_password';
+import { addFirstSignInDocuments, firstSignInDocuments } from '../../custom_code/actions/first_sign_in_documents';
+import { storeSavedPassword } from '../../custom_code/actions/saved_password';
 import type { CreateAccountModel } from './create_account_model';
 import { defaultAvatarLink } from './default_avatar';
 

@@ -11,9 +11,9 @@ import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { where, type DocRef } from '../../platform/database/port';
 import { showNoInternetSheet } from './no_internet';
-import { addFirstSignInDocuments, firstSignInDocuments } from './first_sign_in_documents';
+import { addFirstSignInDocuments, firstSignInDocuments } from '../../custom_code/actions/first_sign_in_documents';
 import type { Login4Model } from './login4_model';
-import { storeSavedPassword } from './saved_password';
+import { storeSavedPassword } from '../../custom_code/actions/saved_password';
 
 export interface SignInContext extends Pick<BuildContext, 'platform' | 'messenger' | 'sheets' | 'nav' | 'mounted'> {
   readonly l10n: FFLocalizations;

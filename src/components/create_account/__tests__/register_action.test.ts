@@ -11,7 +11,7 @@ import { SnackBarController } from '../../../glimmet_flow/widgets/snack_bar_host
 import { Timestamp, type DocData, type WriteBatch } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
 import { FakeConnectivity, installTestPlatform, testSettings, type TestPlatform } from '../../../platform/testing';
-import { savedPasswordKey } from '../../login4/saved_password';
+import { savedPasswordKey } from '../../../custom_code/actions/saved_password';
 import { CreateAccountModel } from '../create_account_model';
 import { createAccountRegister, type RegisterContext } from '../register_action';
 
