@@ -4,8 +4,8 @@ import { ChatsUserRefStruct } from './backend/schema/structs/chats_user_ref_stru
 import { CompteStruct } from './backend/schema/structs/compte_struct';
 import { TextAnnimateChatStruct } from './backend/schema/structs/text_annimate_chat_struct';
 import { settings as appSettings } from './config/settings';
-import { Color } from './glimmet_flow/util/color';
-import { parseWholeNumber } from './glimmet_flow/util/forms';
+import { Color } from './backend/values/color';
+import { parseWholeNumber } from './backend/values/forms';
 import { docRefFromPath } from './glimmet_flow/util/misc';
 import type { DocRef } from './platform/database/port';
 import { platform } from './platform/platform';

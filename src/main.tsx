@@ -4,15 +4,17 @@ import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/auth_util';
+import { setCurrentAuthTexts } from './auth/firebase_auth/firebase_auth_manager';
 import { tamsiroFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { settings } from './config/settings';
 import { androidDeviceInfo } from './custom_code/actions/android_device_info';
 import { adMobUpdateRequestConfiguration } from './glimmet_flow/ads/interstitial';
-import { FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
+import { currentLocalizations, FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
 import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { useSafeSetState } from './glimmet_flow/model/create_model';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
 import { appNavigatorKey, createRouter, SplashImage } from './glimmet_flow/nav/nav';
+import { kPageTable } from './page_table';
 import { GlimmetFlowTheme, ThemeBrightnessProvider, type ThemeMode } from './glimmet_flow/theme';
 import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
 import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
@@ -48,6 +50,7 @@ async function goOnAfterFailure(step: string, work: () => Promise<unknown>): Pro
  * on top (a push changes the address bar), so the first two steps have nothing to do here.
  */
 export async function startUp(init: () => Promise<Platform> = initFirebase): Promise<Platform> {
+  setCurrentAuthTexts(currentLocalizations);
   const p = await init();
   await goOnAfterFailure('updateLastSeen', () => updateLastSeen(p));
   await goOnAfterFailure('appVersion', () => appVersion(p));
@@ -81,7 +84,7 @@ export function MyApp() {
     const notifier = AppStateNotifier.instance;
     const sheets = new SheetController();
     const messenger = new SnackBarController(p.clock);
-    const router = createRouter(notifier, appNavigatorKey, sheets);
+    const router = createRouter(notifier, appNavigatorKey, kPageTable, sheets);
     return { notifier, sheets, messenger, router };
   });
 

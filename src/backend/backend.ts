@@ -3,7 +3,7 @@
  * (`queryCollectionOnce`). A document that does not read as its record is left out and logged,
  * so one bad document never hides the others.
  */
-import type { Stream } from '../glimmet_flow/util/stream';
+import type { Stream } from './values/stream';
 import {
   GeoPoint,
   isDbError,

@@ -4,7 +4,7 @@
  * of them mounts (or moves to the key) and closed when the last one leaves it.
  */
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Stream } from '../glimmet_flow/util/stream';
+import type { Stream } from './values/stream';
 
 export type Live<T> =
   | { readonly status: 'loading' }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../values/stream';
 import { where } from '../../platform/database/port';
 import { setPlatform } from '../../platform/platform';
 import { queryKey } from '../backend';

@@ -1,6 +1,6 @@
 import { useLive, type Live } from '../live';
 import type { DocRef } from '../../platform/database/port';
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../values/stream';
 import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { defineRecord } from './firestore_record';
 import { docRef } from './util/fields';

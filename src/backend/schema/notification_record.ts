@@ -1,5 +1,5 @@
 import { useLive, type Live } from '../live';
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../values/stream';
 import type { DocData, DocRef } from '../../platform/database/port';
 import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';

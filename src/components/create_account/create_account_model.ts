@@ -4,8 +4,8 @@ import { passCheckupProgress } from '../../glimmet_flow/custom_functions/passwor
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import type { Clock, TimerHandle } from '../../platform/clock/port';
-import { FormKey } from '../login4/login4_model';
-import { FocusNode, TextEditingController } from '../login4/text_field_controllers';
+import { FormKey } from '../../glimmet_flow/widgets/form_key';
+import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
 
 /** How long the password field waits after the last keystroke before the strength is taken. */
 export const kPasswordDebounceMs = 20;

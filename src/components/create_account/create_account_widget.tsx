@@ -20,7 +20,7 @@ import { maybeHandleOverflow } from '../../glimmet_flow/util/texts';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { showLegalSheet } from '../legal/open_legal_sheet';
-import { useControllerText } from '../login4/text_field_controllers';
+import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { CreateAccountModel } from './create_account_model';
 import { createAccountRegister } from './register_action';
 import { emailFieldProps, secretFieldProps } from '../../glimmet_flow/widgets/text_field_props';

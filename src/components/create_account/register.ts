@@ -16,8 +16,8 @@ import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_
 import type { AuthError } from '../../platform/auth/port';
 import { where, type DocRef, type WriteBatch } from '../../platform/database/port';
 import type { Platform } from '../../platform/platform';
-import { addFirstSignInDocuments, firstSignInDocuments } from '../login4/first_sign_in_documents';
-import { storeSavedPassword } from '../login4/saved_password';
+import { addFirstSignInDocuments, firstSignInDocuments } from '../../custom_code/actions/first_sign_in_documents';
+import { storeSavedPassword } from '../../custom_code/actions/saved_password';
 import type { CreateAccountModel } from './create_account_model';
 import { defaultAvatarLink } from './default_avatar';
 

@@ -6,7 +6,7 @@ import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { useControllerText } from '../login4/text_field_controllers';
+import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { ForgetPassworModel } from './forget_passwor_model';
 import { sendPasswordReset } from './send_password_reset';
 import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';

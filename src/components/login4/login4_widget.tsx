@@ -13,7 +13,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { Login4Model } from './login4_model';
 import { login4SignIn } from './sign_in_action';
-import { useControllerText } from './text_field_controllers';
+import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { emailFieldProps, secretFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 
 /** The sign-in form: e-mail, password, the reset link, Sign In and the link to account creation. */

@@ -9,9 +9,9 @@ import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_
 import type { AuthError } from '../../platform/auth/port';
 import { where, type DocRef } from '../../platform/database/port';
 import type { Platform } from '../../platform/platform';
-import { addFirstSignInDocuments, firstSignInDocuments } from './first_sign_in_documents';
+import { addFirstSignInDocuments, firstSignInDocuments } from '../../custom_code/actions/first_sign_in_documents';
 import type { Login4Model } from './login4_model';
-import { storeSavedPassword } from './saved_password';
+import { storeSavedPassword } from '../../custom_code/actions/saved_password';
 
 /** What a press of Sign In came to. */
 export type SignInOutcome =

@@ -12,7 +12,7 @@ import type { AuthError } from '../../../platform/auth/port';
 import { Timestamp, type DocData, type WriteBatch } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
 import { FakeConnectivity, installTestPlatform, testSettings, type TestPlatform } from '../../../platform/testing';
-import { savedPasswordKey } from '../../login4/saved_password';
+import { savedPasswordKey } from '../../../custom_code/actions/saved_password';
 import { CreateAccountModel } from '../create_account_model';
 import { createAccountRegister, register, registerFeedback, type RegisterContext, type RegisterOutcome } from '../register_action';
 

@@ -8,12 +8,12 @@ import { Timestamp, where, type DocStore } from '../../../platform/database/port
 import { setPlatform } from '../../../platform/platform';
 import { FakeConnectivity, installTestPlatform, type TestPlatform } from '../../../platform/testing';
 import { renderWithProviders, type Rendered } from '../../../test-utils';
-import { kWelcomeBodyEn, kWelcomeBodyFr } from '../first_sign_in_documents';
+import { kWelcomeBodyEn, kWelcomeBodyFr } from '../../../custom_code/actions/first_sign_in_documents';
 import { Login4Model } from '../login4_model';
 import { signIn, signInFeedback, type SignInOutcome } from '../sign_in_action';
 import { AppLocale, FFLocalizations } from '../../../glimmet_flow/internationalization';
 import type { AuthError } from '../../../platform/auth/port';
-import { savedPasswordKey } from '../saved_password';
+import { savedPasswordKey } from '../../../custom_code/actions/saved_password';
 
 // Every account here gets a fresh random password: none is written in this file.
 const freshPassword = () => randomBytes(12).toString('base64url');
