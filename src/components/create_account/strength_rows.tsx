@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 import { passCheckupJSON, passCheckupProgress, type PassCheckup } from '../../glimmet_flow/custom_functions/password_strength';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 
 /** The rule rows, in order, with their texts when unmet and when met. */
-const kRuleRows: readonly { flag: keyof Omit<PassCheckup, 'difficulty'>; unmet: string; met: string }[] = [
+const kRuleRows: readonly { flag: keyof Omit<PassCheckup, 'difficulty'>; unmet: TextKey; met: TextKey }[] = [
   { flag: 'moreThan8Char', unmet: '5cmbxdvv', met: 'dgk61ns3' },
   { flag: 'hasUppercase', unmet: 'jhworrk8', met: 'nfi17pwj' },
   { flag: 'hasDigit', unmet: '0ke50nhn', met: 'z3agu282' },
