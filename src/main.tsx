@@ -27,6 +27,7 @@ import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_ba
 import { PlatformProvider, usePlatform } from './platform/context';
 import { createPlatform } from './platform/create';
 import { setPlatform, type Platform } from './platform/platform';
+import { space } from './glimmet_flow/theme/tokens';
 
 /** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
 export async function initFirebase(): Promise<Platform> {
@@ -193,7 +194,7 @@ export function main(init: () => Promise<Platform> = initFirebase) {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: space.sm },
   failureText: { fontSize: 14, textAlign: 'center' },
 });
