@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/port';
-import { AppLocale, createLocale, supportedLanguages } from './locale';
+import { AppLocale, createLocale, localeFromDevice, resolveLocale, supportedLanguages } from './locale';
 import { translationsTable } from './translations_table';
 
 /** Preferences key of the language the user picked. */
@@ -74,4 +74,16 @@ export class FFLocalizations {
   getVariableText(enText?: string | null, frText?: string | null): string {
     return [enText, frText][this.languageIndex] ?? '';
   }
+}
+
+/** The texts of the screens' language outside a view: the chosen one, else the device's. */
+export function currentLocalizations(): FFLocalizations {
+  let stored = null;
+  try {
+    stored = FFLocalizations.getStoredLocale();
+  } catch {
+    // The stored language is not read yet: follow the device.
+  }
+  const requested = stored ? [stored] : platform().locales.locales().map(localeFromDevice);
+  return new FFLocalizations(resolveLocale(requested));
 }
