@@ -2,7 +2,6 @@
 require('react-native-worklets/lib/module/mock');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The Lottie player is a native view; tests only need its place in the tree.
 jest.mock('lottie-react-native', () => {
