@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DocRef } from '../../platform/database/port';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
-import { sameValue } from '../../backend/values/same_value';
+import { sameEntryProps, type FeedEntryProps } from './same_entry';
 import { formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
@@ -43,30 +43,7 @@ const kVariants = {
   },
 } as const;
 
-export interface FeedEntryProps {
-  post: JobPostedRecord;
-  viewer: DocRef | null;
-  searchText: string;
-  /** The viewer's kind: a company account (the card's button follows it). */
-  viewerIsCompany: boolean;
-  /** Called on every render, for measuring how often cards redraw. */
-  onRender?: (postPath: string) => void;
-}
-
-/**
- * Whether a feed entry would draw the same: the post's content (deliveries are fresh copies),
- * the viewer, the search text and the viewer's kind.
- */
-export function sameEntryProps(a: FeedEntryProps, b: FeedEntryProps): boolean {
-  return (
-    a.post.reference.path === b.post.reference.path &&
-    sameValue(a.post.documentData, b.post.documentData) &&
-    a.viewer?.path === b.viewer?.path &&
-    a.searchText === b.searchText &&
-    a.viewerIsCompany === b.viewerIsCompany &&
-    a.onRender === b.onRender
-  );
-}
+export type { FeedEntryProps } from './same_entry';
 
 function logFailure(what: string) {
   return (e: unknown) => console.log(`${what} failed: ${String(e)}`);
@@ -74,8 +51,7 @@ function logFailure(what: string) {
 
 /** One post of the feed: the author's test card, the feed card, or an empty entry. */
 export const FeedEntryWidget = memo(function FeedEntryWidget(props: FeedEntryProps) {
-  const { post, viewer, searchText, viewerIsCompany, onRender } = props;
-  onRender?.(post.reference.path);
+  const { post, viewer, searchText, viewerIsCompany } = props;
   const kind = feedEntryKind(post.offreEmploi, viewer, searchText);
   if (kind === 'none') return <View testID={`feed-entry-${post.reference.id}`} />;
   const enabled = kind === 'test' || !isPostForbidden(post, { entreprise: viewerIsCompany });
