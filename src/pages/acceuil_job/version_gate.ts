@@ -62,11 +62,18 @@ export async function runVersionGate(deps: VersionGateDeps): Promise<VersionGate
   if (!deps.mounted()) return { kind: 'page-closed' };
   deps.keep(record, installed);
   logFirebaseEvent('AcceuilJob_update_app_state');
-  deps.appState.appVersion = installed;
+  let stored = installed;
+  try {
+    deps.appState.appVersion = installed;
+    stored = deps.appState.appVersion;
+  } catch (error) {
+    // The app state's store not being open must not stop the check: the read version stands.
+    console.log(`The installed version could not be stored: ${String(error)}`);
+  }
   deps.refresh();
 
   const published = record?.version ?? '';
-  if (published === '' || !isUpdateDue(published, deps.appState.appVersion)) {
+  if (published === '' || !isUpdateDue(published, stored)) {
     logFirebaseEvent('AcceuilJob_update_app_state');
     deps.refresh();
     return { kind: 'stayed', reason: published === '' ? 'no-version' : 'up-to-date' };
