@@ -1,7 +1,7 @@
 import type { FFAppState } from '../../app_state';
 import { authErrorText } from '../../auth/firebase_auth/firebase_auth_manager';
 import { actionEvents } from '../../backend/firebase_analytics/action_events';
-import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import type { ThemeColors } from '../../glimmet_flow/theme';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
@@ -29,15 +29,12 @@ export const kPasswordsDiffer = "Passwords don't match!";
 
 /** Shown when a read fails before the account exists: nothing was created. */
 export function notCreatedText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText('Your account could not be created. Please try again.', "Votre compte n'a pas pu être créé. Veuillez réessayer.");
+  return ownText(l10n, 'accountNotCreated');
 }
 
 /** Shown when the account exists but what completes it could not be stored. */
 export function notCompletedText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText(
-    'Your account was created, but its set-up could not be completed.',
-    "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.",
-  );
+  return ownText(l10n, 'accountNotCompleted');
 }
 
 const kRefusalMs = 4000;

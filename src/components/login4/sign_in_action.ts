@@ -1,7 +1,7 @@
 import type { FFAppState } from '../../app_state';
 import { authErrorText } from '../../auth/firebase_auth/firebase_auth_manager';
 import { actionEvents } from '../../backend/firebase_analytics/action_events';
-import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
@@ -20,10 +20,7 @@ export interface SignInContext extends Pick<BuildContext, 'platform' | 'messenge
 
 /** Shown when the sign-in or what follows it could not be completed. */
 export function signInFailureText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText(
-    'Your sign-in could not be completed. Please try again.',
-    "Votre connexion n'a pas pu aboutir. Veuillez réessayer.",
-  );
+  return ownText(l10n, 'signInNotCompleted');
 }
 
 /** What the user sees of each outcome. */

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/port';
 import { AppLocale, createLocale, localeFromDevice, resolveLocale, supportedLanguages } from './locale';
+import type { TextKey } from './table';
 import { translationsTable } from './translations_table';
 
 /** Preferences key of the language the user picked. */
@@ -61,7 +62,7 @@ export class FFLocalizations {
   }
 
   /** The active language's text of a table key; "" for an unknown key or an empty text, never the other language. */
-  getText(key: string): string {
+  getText(key: TextKey): string {
     const row = translationsTable().get(key);
     if (!row) return '';
     const language = this.languageCode;
