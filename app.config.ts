@@ -8,10 +8,12 @@ if (!/^[0-9]+(\.[0-9]+)*$/.test(version)) {
   throw new Error(`EXPO_PUBLIC_APP_VERSION must be digits and dots, got "${version}"`);
 }
 
-// The Firebase project file of a native build (analytics and crash reports on Android). Never
-// committed: its path comes from the build's environment, and without it the native Firebase
-// modules stay unconfigured (their plugins need the file) and the app keeps its console reports.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+// The Firebase project file of a native build (analytics and crash reports on Android), used in
+// Firebase mode only, as the app's adapters are. Never committed: its path comes from the build's
+// environment, and without it the native Firebase modules stay unconfigured (their plugins need
+// the file), collect nothing, and the app keeps its console reports.
+const firebaseMode = process.env.EXPO_PUBLIC_BACKEND_MODE?.trim() === 'firebase';
+const googleServicesFile = (firebaseMode && process.env.GOOGLE_SERVICES_JSON?.trim()) || undefined;
 if (googleServicesFile && !fs.existsSync(path.resolve(__dirname, googleServicesFile))) {
   throw new Error(`GOOGLE_SERVICES_JSON names a file that does not exist: ${googleServicesFile}`);
 }
