@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { translationsTable } from '../../glimmet_flow/internationalization/translations_table';
+import type { TextKey } from '../../glimmet_flow/internationalization/table';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The feed's ten category chips, in order: their text keys and the icon standing for each Material one. */
-export const kFeedCategories: readonly { readonly key: string; readonly icon: IconName }[] = [
+export const kFeedCategories: readonly { readonly key: TextKey; readonly icon: IconName }[] = [
   { key: '6fvqfcop', icon: 'code-tags' },
   { key: 'x6g4yf5n', icon: 'bullhorn' },
   { key: '1lrzsfaq', icon: 'palette' },
@@ -19,7 +20,7 @@ export const kFeedCategories: readonly { readonly key: string; readonly icon: Ic
 ];
 
 /** The chips' default selection; its texts are those of the first chip in both languages. */
-export const kDefaultCategoryKey = '4riws7rx';
+export const kDefaultCategoryKey: TextKey = '4riws7rx';
 
 function texts(key: string): { en: string; fr: string } {
   return translationsTable().get(key) ?? { en: '', fr: '' };
