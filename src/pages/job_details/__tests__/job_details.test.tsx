@@ -141,8 +141,11 @@ describe('what the job-details page shows', () => {
     const r = await openAt(`/jobDetails?jobRef=${id}`, notifier);
     await waitFor(() => expect(shown()).toBe('missing'));
     expect(reads.mock.calls.filter(([ref]) => ref.path.startsWith('JobPosted/'))).toHaveLength(postReads);
+    expect(t.platform.analytics.events).toContainEqual(expect.objectContaining({ name: 'screen_view', params: expect.objectContaining({ screen_name: 'JobDetails' }) }));
+    t.platform.analytics.clear();
     fireEvent.press(screen.getByTestId('job-details-back'));
     await settle();
+    expect(t.platform.analytics.names().slice(0, 2)).toEqual(['JOB_DETAILS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
     expect(r.nav.ref.getCurrentRoute()?.name).toBe(kInitialRoute);
   });
 
