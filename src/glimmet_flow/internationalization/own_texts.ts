@@ -18,6 +18,15 @@ export const kOwnTexts = {
     en: 'Your account was created, but its set-up could not be completed.',
     fr: "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.",
   },
+  wholeNumberRequired: { en: 'Enter a whole number', fr: 'Entrez un nombre entier' },
+  offerNotPublished: {
+    en: 'Your offer could not be published. Please try again.',
+    fr: "Votre offre n'a pas pu être publiée. Veuillez réessayer.",
+  },
+  profileNotLoaded: {
+    en: 'Your profile is not loaded yet. Please try again in a moment.',
+    fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;
