@@ -61,8 +61,8 @@ export function OfferField({ model, field, label, testID, keyboardType, multilin
         error={error !== undefined}
         theme={{ colors: { primary: colors.primary, error: colors.error, onSurfaceVariant: colors.secondaryText } }}
       />
-      {error ? (
-        <HelperText testID={`${testID}-error`} type="error" visible>
+      {error !== undefined ? (
+        <HelperText testID={`${testID}-error`} type="error" visible={error !== ''}>
           {error}
         </HelperText>
       ) : null}
