@@ -2,9 +2,11 @@ import { group45 } from '../../../glimmet_flow/internationalization/table/group4
 import { readWholeNumber } from '../../../glimmet_flow/widgets/field_rules';
 import { kPayRows, monthlyTotal, payRowOfLabel, showsTotal, totalText } from '../pay_rows';
 
+const rows = group45 as Readonly<Record<string, { en: string; fr: string }>>;
+
 const texts = (languageCode: 'en' | 'fr') => ({
   languageCode,
-  getText: (key: string) => group45[key as keyof typeof group45][languageCode],
+  getText: (key: string) => rows[key][languageCode],
 });
 
 /** The total the row shows for an amount typed under a tapped label, or null for no row. */
@@ -44,8 +46,8 @@ describe('the pay-frequency rows', () => {
   ];
 
   it('holds the 24 chips in display order', () => {
-    expect(kPayRows.map((r) => group45[r.key].en)).toEqual(every.map(([en]) => en));
-    expect(kPayRows.map((r) => group45[r.key].fr)).toEqual(every.map(([, fr]) => fr));
+    expect(kPayRows.map((r) => rows[r.key].en)).toEqual(every.map(([en]) => en));
+    expect(kPayRows.map((r) => rows[r.key].fr)).toEqual(every.map(([, fr]) => fr));
   });
 
   it.each(every)('%s / %s with %s', (en, fr, amount, expected) => {
