@@ -26,6 +26,15 @@ export const kOwnTexts = {
     en: 'This post cannot be shown: it may have been removed, or the link is not valid.',
     fr: "Cette publication ne peut pas être affichée : elle a peut-être été supprimée, ou le lien n'est pas valide.",
   },
+  wholeNumberRequired: { en: 'Enter a whole number', fr: 'Entrez un nombre entier' },
+  offerNotPublished: {
+    en: 'Your offer could not be published. Please try again.',
+    fr: "Votre offre n'a pas pu être publiée. Veuillez réessayer.",
+  },
+  profileNotLoaded: {
+    en: 'Your profile is not loaded yet. Please try again in a moment.',
+    fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;
