@@ -38,12 +38,14 @@ export function InAppReviewWidget() {
     void rateApp({ platform: context.platform, messenger: context.messenger, appState, close: () => sheet.close() }, control);
   const starRow = (filled: boolean) => (
     <View style={[s.stars, filled ? StyleSheet.absoluteFill : null]} pointerEvents="none">
-      {kDelays.map((_, i) =>
-        animateOnPageLoad(
-          <MaterialIcons key={i} name={filled ? 'star' : 'star-outline'} size={48} color={filled ? colors.primary : colors.accent1} />,
-          animations[`iconOnPageLoadAnimation${filled ? i + 6 : i + 1}`],
-        ),
-      )}
+      {kDelays.map((_, i) => (
+        <View key={i}>
+          {animateOnPageLoad(
+            <MaterialIcons name={filled ? 'star' : 'star-outline'} size={48} color={filled ? colors.primary : colors.accent1} />,
+            animations[`iconOnPageLoadAnimation${filled ? i + 6 : i + 1}`],
+          )}
+        </View>
+      ))}
     </View>
   );
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { UsersRecord } from '../../../backend/schema/users_record';
 import { renderWithProviders, settle, type Rendered } from '../../../test-utils';
 import { showParamettresSheet } from '../paramettres_widget';
 import { eventNames, kAdmin, settingsTestSetup, signInUser } from './settings_fixture';
@@ -96,5 +97,121 @@ describe('the business-mode tile', () => {
     await settle();
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: 'permission-denied', duration: 4000 }));
     expect(screen.getByText('Mode employee')).toBeTruthy();
+  });
+});
+
+describe('the opening sequence', () => {
+  function watch() {
+    const order: string[] = [];
+    const update = t.p.database.updateDoc.bind(t.p.database);
+    jest.spyOn(t.p.database, 'updateDoc').mockImplementation(async (ref, data) => {
+      if ('lastSeen' in data) order.push('stamp');
+      return update(ref, data);
+    });
+    const read = UsersRecord.getDocumentOnce.bind(UsersRecord);
+    jest.spyOn(UsersRecord, 'getDocumentOnce').mockImplementation(async (ref) => {
+      order.push('read');
+      return read(ref);
+    });
+    return order;
+  }
+
+  it('rated: the stamp, then one read of the user', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const order = watch();
+    await openSheet();
+    expect(order).toEqual(['stamp', 'read']);
+    expect(screen.queryByTestId('in-app-review')).toBeNull();
+    expect(eventNames(t.p)).toEqual(
+      expect.arrayContaining(['PARAMETTRES_Paramettres_ON_INIT_STATE', 'Paramettres_update_app_state', 'Paramettres_custom_action', 'Paramettres_backend_call']),
+    );
+  });
+
+  it('not rated: the rating sheet first, the stamp and the read only once it has closed', async () => {
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const order = watch();
+    await openSheet();
+    expect(screen.getByTestId('in-app-review')).toBeTruthy();
+    expect(order).toEqual([]);
+    fireEvent.press(screen.getByTestId('in-app-review-more'));
+    await settle();
+    expect(order).toEqual(['stamp', 'read']);
+    expect(t.appState.isDejaNoterApp).toBe(false);
+  });
+
+  it('a failed stamp is logged and the read still runs', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const order = watch();
+    const update = t.p.database.updateDoc;
+    (update as jest.Mock).mockImplementation(async (_ref: unknown, data: Record<string, unknown>) => {
+      if ('lastSeen' in data) {
+        order.push('stamp');
+        throw new Error('unavailable');
+      }
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSheet();
+    expect(order).toEqual(['stamp', 'read']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('unavailable'));
+  });
+});
+
+describe('the feature idea', () => {
+  const complete = { display_name: 'Ada', photo_url: 'https://img.tamsiro.test/ada.png', mon_pays: 'Cameroun' };
+
+  async function tapFeatureIdea() {
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-feature-idea'));
+    await settle();
+  }
+
+  it('offline: the no-internet sheet whatever the profile, no mail', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test', complete);
+    t.p.connectivity.setOnline(false);
+    await openSheet();
+    await tapFeatureIdea();
+    expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
+    expect(t.p.urlLauncher.opened).toEqual([]);
+  });
+
+  it('no photo: the error sheet "Complate your profile ", no mail; in French "Complétez votre profil"', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test', { display_name: 'Ada' });
+    await openSheet('fr');
+    await tapFeatureIdea();
+    expect(screen.getByText('Complétez votre profil')).toBeTruthy();
+    expect(t.p.urlLauncher.opened).toEqual([]);
+  });
+
+  it('complete: the mail link for the signed-in user', async () => {
+    t.appState.isDejaNoterApp = true;
+    const uid = await signInUser(t.p, 'ada@tamsiro.test', complete);
+    await openSheet();
+    await tapFeatureIdea();
+    expect(t.p.urlLauncher.opened).toHaveLength(1);
+    const link = t.p.urlLauncher.opened[0];
+    expect(link.startsWith('mailto:contact@tamsiro.test?subject=Plateforme%3A%20%20Android.%20')).toBe(true);
+    expect(decodeURIComponent(link)).toContain(` ID: ${uid} Date de creation📆 du compte: null, Je propose une fonctionnalité. Pays: Cameroun&body=`);
+  });
+
+  it('while the read is pending: waits for it and judges the document it brings', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test', complete);
+    let release!: () => void;
+    const read = UsersRecord.getDocumentOnce.bind(UsersRecord);
+    jest.spyOn(UsersRecord, 'getDocumentOnce').mockImplementation(async (ref) => {
+      await new Promise<void>((r) => (release = r));
+      return read(ref);
+    });
+    await openSheet();
+    await tapFeatureIdea();
+    expect(t.p.urlLauncher.opened).toEqual([]);
+    expect(screen.queryByTestId('message-erreur-sheet')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(t.p.urlLauncher.opened).toHaveLength(1);
   });
 });
