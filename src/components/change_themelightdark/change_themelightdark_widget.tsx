@@ -249,8 +249,7 @@ export function ChangeThemelightdarkWidget() {
           onPressed={() => {
             logFirebaseEvent('CHANGE_THEMELIGHTDARK_textShadow_ICN_ON_');
             logFirebaseEvent('IconButton_update_component_state');
-            model.isStylePanelOpen = !model.isStylePanelOpen;
-            refresh();
+            safeSetState(() => (model.isStylePanelOpen = !model.isStylePanelOpen));
           }}
         />
       </View>

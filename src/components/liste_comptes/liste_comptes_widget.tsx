@@ -173,8 +173,7 @@ export function ListeComptesWidget() {
               textStyle={override(styles.bodyMedium, { color: colors.primaryText })}
               icon={<MaterialIcons name="keyboard-arrow-down" size={20} color={colors.secondaryText} />}
               onChanged={(v) => {
-                model.accountTypeValue = v;
-                refresh();
+                safeSetState(() => (model.accountTypeValue = v));
               }}
             />
           ) : null}

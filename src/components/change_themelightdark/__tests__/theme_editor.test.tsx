@@ -4,7 +4,7 @@ import { UsersRecord } from '../../../backend/schema/users_record';
 import { Color } from '../../../backend/values/color';
 import type { ThemeMode } from '../../../glimmet_flow/theme/glimmet_flow_theme';
 import { MyAppContext, type MyAppState } from '../../../glimmet_flow/util/root_state';
-import { renderWithProviders, settle, type Rendered } from '../../../test-utils';
+import { renderWithProviders, settle } from '../../../test-utils';
 import { eventNames, settingsTestSetup, signInUser } from '../../paramettres/__tests__/settings_fixture';
 import { ChangeThemelightdarkModel } from '../change_themelightdark_model';
 import { ChangeThemelightdarkWidget } from '../change_themelightdark_widget';
