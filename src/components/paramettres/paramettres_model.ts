@@ -19,6 +19,8 @@ export class ParamettresModel extends GlimmetFlowModel {
   checkboxListTileValue: boolean | null = null;
   readonly expandableExpandableController5 = new ExpandableController();
   internetAvailable = false;
+  /** Set when the opening sequence has started, so it runs once per opening. */
+  openingStarted = false;
 
   constructor() {
     super();

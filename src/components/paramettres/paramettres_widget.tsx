@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFFAppState } from '../../app_state';
 import { AuthUserStreamWidget, useAuthUserRecord } from '../../auth/auth_user_stream_widget';
@@ -25,7 +25,7 @@ import { GlimmetFlowCheckbox } from '../../glimmet_flow/widgets/GlimmetFlowCheck
 import { GlimmetFlowExpandedImageView } from '../../glimmet_flow/widgets/GlimmetFlowExpandedImageView';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import type { SheetController } from '../../glimmet_flow/widgets/sheet_host/sheet_controller';
-import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
+import { useMaybeSheet, useSheet, useSheetController } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import { usePlatform } from '../../platform/context';
 import { ChangeThemelightdarkWidget } from '../change_themelightdark/change_themelightdark_widget';
@@ -66,9 +66,47 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+// The model of each open settings sheet, by sheet: a page pushed from the sheet hides it (its
+// view goes away) and the sheet must come back as it was, panels and all, once that page is popped.
+const kOpenSheetModels = new WeakMap<SheetController, Map<number, ParamettresModel>>();
+
+function useSheetModel(): ParamettresModel {
+  const sheet = useMaybeSheet();
+  const sheets = useSheetController();
+  const [own] = useState(() => new ParamettresModel());
+  if (!sheet) return own;
+  let models = kOpenSheetModels.get(sheets);
+  if (!models) {
+    models = new Map();
+    kOpenSheetModels.set(sheets, models);
+  }
+  let model = models.get(sheet.id);
+  if (!model) {
+    const kept = new ParamettresModel();
+    const byId = models;
+    byId.set(sheet.id, kept);
+    const stop = sheets.subscribe(() => {
+      if (sheets.isOpen(sheet.id)) return;
+      stop();
+      byId.delete(sheet.id);
+      kept.dispose();
+    });
+    model = kept;
+  }
+  return model;
+}
+
 /** The settings sheet: account, theme, links, language and log-out, for the signed-in user. */
 export function ParamettresWidget() {
-  const { model, context, safeSetState, afterFirstFrame } = useModelState(ParamettresModel, () => new ParamettresModel(), { disposeDirectly: true });
+  const model = useSheetModel();
+  const inSheet = useMaybeSheet() !== null;
+  // Outside a sheet the view owns its model and disposes it; inside, the sheet's closing does.
+  useEffect(() => (inSheet ? undefined : () => model.dispose()), [inSheet, model]);
+  return wrapWithModel(model, <ParamettresContent />, () => undefined);
+}
+
+function ParamettresContent() {
+  const { model, context, safeSetState, afterFirstFrame } = useModelState(ParamettresModel, () => new ParamettresModel());
   const sheet = useSheet();
   const appState = useFFAppState();
   const platform = usePlatform();
@@ -80,6 +118,9 @@ export function ParamettresWidget() {
   const { settings } = platform;
 
   afterFirstFrame(() => {
+    // Once per opening: the view comes back after a page pushed from it is popped.
+    if (model.openingStarted) return;
+    model.openingStarted = true;
     void runOpeningSequence(
       { platform, appState, refresh, openRatingSheet: () => showInAppReviewSheet(context.sheets) },
       model,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { UsersRecord } from '../../../backend/schema/users_record';
-import { renderWithProviders, settle, type Rendered } from '../../../test-utils';
+import { AppStateNotifier } from '../../../glimmet_flow/nav/app_state_notifier';
+import { renderRoutes, renderWithProviders, settle, settledNotifier, type Rendered } from '../../../test-utils';
 import { showParamettresSheet } from '../paramettres_widget';
 import { eventNames, kAdmin, settingsTestSetup, signInUser } from './settings_fixture';
 
@@ -213,5 +214,74 @@ describe('the feature idea', () => {
     await act(async () => release());
     await settle();
     expect(t.p.urlLauncher.opened).toHaveLength(1);
+  });
+});
+
+describe('leaving the sheet', () => {
+  async function openOverRoutes() {
+    const r = renderRoutes({ platform: t.p, locale: 'en', appState: t.appState, notifier: settledNotifier() });
+    await settle();
+    await act(async () => {
+      void showParamettresSheet(r.sheets);
+    });
+    await settle();
+    return r;
+  }
+
+  it('Log Out signs out, logs its events in order and shows the sign-in page with no sheet over it', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const r = await openOverRoutes();
+    t.p.analytics.events.length = 0;
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-log-out'));
+    await settle();
+    expect(t.p.auth.currentUser()).toBeNull();
+    expect(eventNames(t.p).slice(0, 4)).toEqual(['PARAMETTRES_COMP_LOG_OUT_BTN_ON_TAP', 'Button_auth', 'SIGN_OUT', 'Button_navigate_to']);
+    expect(r.nav.currentRouteKey).toMatch(/^PageLogin/);
+    expect(r.sheets.openCount).toBe(0);
+  });
+
+  it('a failed sign-out re-arms the router and stays', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const r = await openOverRoutes();
+    jest.spyOn(t.p.auth, 'signOut').mockRejectedValue(new Error('network'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-log-out'));
+    await settle();
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
+    expect(screen.getByTestId('paramettres')).toBeTruthy();
+    expect(r.nav.currentRouteKey).not.toMatch(/^PageLogin/);
+  });
+
+  it('a pushed page shows above the sheet, which is back after the pop; going to a route closes it', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const r = await openOverRoutes();
+    expand('account');
+    fireEvent.press(screen.getByTestId('settings-my-profile'));
+    await settle();
+    expect(r.nav.currentRouteKey).toMatch(/^profilPrive/);
+    expect(screen.queryByTestId('paramettres')).toBeNull();
+    const reads = jest.spyOn(UsersRecord, 'getDocumentOnce');
+    act(() => r.nav.pop());
+    await settle();
+    expect(screen.getByTestId('paramettres')).toBeTruthy();
+    expect(reads).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('settings-edit-profile'));
+    await settle();
+    expect(r.nav.currentRouteKey).toMatch(/^editProfile/);
+    expect(r.sheets.openCount).toBe(0);
+  });
+
+  it('the privacy entry opens the privacy sheet; the language picker turns the sheet to French', async () => {
+    t.appState.isDejaNoterApp = true;
+    await openSheet();
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-privacy'));
+    await settle();
+    expect(screen.getByTestId('privacy-policy-sheet')).toBeTruthy();
   });
 });

@@ -96,6 +96,11 @@ export class SheetController {
     return this.snapshot;
   }
 
+  /** Whether the sheet `id` is still open, shown or hidden under a pushed page. */
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   get openCount(): number {
     return this.entries.length;
   }
