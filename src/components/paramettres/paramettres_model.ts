@@ -19,8 +19,7 @@ export class ParamettresModel extends GlimmetFlowModel {
   checkboxListTileValue: boolean | null = null;
   readonly expandableExpandableController5 = new ExpandableController();
   internetAvailable = false;
-  /** Set when the opening sequence has started, so it runs once per opening. */
-  openingStarted = false;
+  private openingStarted = false;
 
   constructor() {
     super();
@@ -32,6 +31,13 @@ export class ParamettresModel extends GlimmetFlowModel {
   /** Ends the wait of `fetchedUserRecordSettled`. */
   markFetchSettled(): void {
     this.settleFetch();
+  }
+
+  /** True the first time only: the opening sequence runs once per opening of the sheet. */
+  startOpening(): boolean {
+    if (this.openingStarted) return false;
+    this.openingStarted = true;
+    return true;
   }
 
   initState(_context: BuildContext): void {}

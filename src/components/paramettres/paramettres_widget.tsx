@@ -119,8 +119,7 @@ function ParamettresContent() {
 
   afterFirstFrame(() => {
     // Once per opening: the view comes back after a page pushed from it is popped.
-    if (model.openingStarted) return;
-    model.openingStarted = true;
+    if (!model.startOpening()) return;
     void runOpeningSequence(
       { platform, appState, refresh, openRatingSheet: () => showInAppReviewSheet(context.sheets) },
       model,
