@@ -5,7 +5,7 @@ import { useFFAppState } from '../../app_state';
 import { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, moveEffect, scaleEffect, visibilityEffect } from '../../glimmet_flow/animations/effects';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme, type ThemeColors, type ThemeStyles } from '../../glimmet_flow/theme';
 import { argbToCss } from '../../glimmet_flow/theme/colors';
@@ -145,13 +145,13 @@ export function ChangeThemelightdarkWidget() {
       style={[s.swatch, { backgroundColor: argbToCss(value), borderColor: colors.secondaryText }]}
     />
   );
-  const panelLabel = (key: string) => (
+  const panelLabel = (key: TextKey) => (
     <Text style={override(styles.labelSmall, { fontSize: 14, color: colors.primaryText, shadows: textShadow(colors.accent1, 2, 4, 2) })}>{l10n.getText(key)}</Text>
   );
-  const colorLabel = (key: string) => (
+  const colorLabel = (key: TextKey) => (
     <Text style={override(styles.labelSmall, { fontSize: 14, color: colors.primary, shadows: textShadow(colors.accent1, 2, 4, 2) })}>{l10n.getText(key)}</Text>
   );
-  const checkbox = (id: StyleCheckboxId, value: boolean, labelKey: string) => (
+  const checkbox = (id: StyleCheckboxId, value: boolean, labelKey: TextKey) => (
     <GlimmetFlowCheckbox
       testID={`theme-checkbox-${id}`}
       value={value}

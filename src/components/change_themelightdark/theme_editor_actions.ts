@@ -6,6 +6,7 @@ import type { Color } from '../../backend/values/color';
 import { parseRealNumber } from '../../backend/values/forms';
 import { showInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
+import type { TextKey } from '../../glimmet_flow/internationalization';
 import type { Debouncer } from '../../glimmet_flow/util/debounce';
 import type { Platform } from '../../platform/platform';
 import type { ChangeThemelightdarkModel } from './change_themelightdark_model';
@@ -23,7 +24,7 @@ export interface NumberField {
   readonly variable: NumberVariable;
   /** What an empty or unreadable text stores (not the variable's default). */
   readonly fallback: number;
-  readonly hintKey: string;
+  readonly hintKey: TextKey;
   readonly events: readonly [string, string];
 }
 

@@ -10,7 +10,7 @@ import { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, moveEffect, shimmerEffect, visibilityEffect } from '../../glimmet_flow/animations/effects';
 import { GlimmetFlowLanguageSelector } from '../../glimmet_flow/glimmet_flow_language_selector/GlimmetFlowLanguageSelector';
-import { FFLocalizations, useLocalizations, useSetAppLanguage } from '../../glimmet_flow/internationalization';
+import { FFLocalizations, useLocalizations, useSetAppLanguage, type TextKey } from '../../glimmet_flow/internationalization';
 import { wrapWithModel, useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
@@ -278,7 +278,7 @@ function ParamettresContent() {
     />
   );
 
-  const storeTile = (index: number, picture: ReactNode, key: string) => (
+  const storeTile = (index: number, picture: ReactNode, key: TextKey) => (
     <View key={index} style={s.storeTile}>
       {picture}
       <FFButtonWidget
