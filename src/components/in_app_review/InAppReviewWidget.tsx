@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
@@ -34,6 +34,7 @@ export function InAppReviewWidget() {
   const appState = useFFAppState();
   const { colors, styles } = useGlimmetFlowTheme();
   const l10n = useLocalizations();
+  const { height: screenHeight } = useWindowDimensions();
   const rate = (control: 'invitation' | 'stars') =>
     void rateApp({ platform: context.platform, messenger: context.messenger, appState, close: () => sheet.close() }, control);
   const starRow = (filled: boolean) => (
@@ -50,7 +51,7 @@ export function InAppReviewWidget() {
   );
 
   return (
-    <View style={s.frame} pointerEvents="box-none">
+    <View style={[s.frame, { minHeight: screenHeight }]} pointerEvents="box-none">
       <View testID="in-app-review" style={[s.card, { backgroundColor: colors.primaryBackground }]}>
         <Text style={override(styles.headlineSmall, { fontSize: 22, fontWeight: '700', color: colors.primaryText })}>{l10n.getText('n6n5ctix')}</Text>
         <Pressable testID="in-app-review-invitation" accessibilityRole="button" onPress={() => rate('invitation')}>
@@ -93,7 +94,7 @@ export function showInAppReviewSheet(sheets: SheetController): Promise<unknown> 
 }
 
 const s = StyleSheet.create({
-  frame: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', minHeight: '100%' },
+  frame: { justifyContent: 'center', alignItems: 'center', padding: 16 },
   card: { width: 300, borderRadius: 12, padding: 16, gap: 12, alignItems: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'space-between', width: 268 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useFFAppState } from '../../app_state';
 import type { CompteStruct } from '../../backend/schema/structs/compte_struct';
 import { showSearchResult } from '../../glimmet_flow/custom_functions/texts';
@@ -44,6 +44,7 @@ export function ListeComptesWidget() {
   const appState = useFFAppState();
   const { colors, styles } = useGlimmetFlowTheme();
   const l10n = useLocalizations();
+  const { height: screenHeight } = useWindowDimensions();
   const [debouncer] = useState(() => new Debouncer(context.platform.clock));
   useEffect(() => () => debouncer.dispose(), [debouncer]);
   model.accountTypeController ??= new FormFieldController<string>(null);
@@ -155,7 +156,7 @@ export function ListeComptesWidget() {
   };
 
   return (
-    <View style={s.frame} pointerEvents="box-none">
+    <ScrollView style={s.scroll} contentContainerStyle={[s.frame, { minHeight: screenHeight }]} keyboardShouldPersistTaps="handled">
       <View testID="liste-comptes" style={[s.card, { backgroundColor: colors.secondaryBackground }]}>
         <View style={s.header}>
           <Text style={override(styles.titleMedium, { color: colors.primary, fontWeight: '700' })}>{l10n.getText('wqnj3pk4')}</Text>
@@ -231,7 +232,7 @@ export function ListeComptesWidget() {
           </View>
         ) : null}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -269,7 +270,8 @@ export function showListeComptesSheet(sheets: SheetController): Promise<unknown>
 }
 
 const s = StyleSheet.create({
-  frame: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', minHeight: '100%' },
+  scroll: { flexGrow: 0 },
+  frame: { justifyContent: 'center', alignItems: 'center', padding: 16 },
   card: { width: 300, borderRadius: 12, padding: 12, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8 },

@@ -299,7 +299,7 @@ function ParamettresContent() {
 
   return animateOnPageLoad(
     <View testID="paramettres" style={[s.card, { backgroundColor: colors.primaryBackground }]}>
-      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={s.scroll} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         {animateOnPageLoad(
           <View style={s.header}>
             <Pressable
@@ -499,6 +499,8 @@ export function showParamettresSheet(sheets: SheetController): Promise<unknown> 
 
 const s = StyleSheet.create({
   card: { margin: 16, borderRadius: 8, overflow: 'hidden', flexShrink: 1 },
+  // Sized by its content up to the sheet's height, then scrolling.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 16, gap: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   logoFrame: { width: 86, height: 86, borderRadius: 43, alignItems: 'center', justifyContent: 'center', elevation: 8 },
