@@ -187,7 +187,7 @@ export function ChangeThemelightdarkWidget() {
       </ScrollView>
       {model.isStylePanelOpen
         ? animateOnPageLoad(
-            <View testID="theme-style-panel" style={[s.panel, { borderColor: colors.secondaryText, backgroundColor: colors.secondaryBackground }]}>
+            <View testID="theme-style-panel" style={[s.panel, { borderColor: colors.secondaryText, backgroundColor: colors.primaryBackground }]}>
               <ScrollView contentContainerStyle={s.panelColumns}>
                 <View style={s.column}>
                   {panelLabel('65mtpq0j')}
@@ -241,10 +241,20 @@ export function ChangeThemelightdarkWidget() {
         />
         <GlimmetFlowIconButton
           testID="theme-style-toggle"
+          accessibilityLabel={l10n.getVariableText('Text style', 'Style du texte')}
           borderRadius={20}
           buttonSize={40}
+          // The bar takes the secondary background, which is dark in the light theme and white in
+          // the dark one: the icon takes the primary background to stay readable on it, and the open
+          // panel shows as a filled button.
+          fillColor={model.isStylePanelOpen ? colors.primary : 'transparent'}
           icon={
-            <FontIcon family="TextShadow" codePoint={59392} size={24} color={model.isStylePanelOpen ? colors.primaryText : colors.secondaryText} />
+            <FontIcon
+              family="TextShadow"
+              codePoint={59392}
+              size={24}
+              color={model.isStylePanelOpen ? '#ffffff' : colors.primaryBackground}
+            />
           }
           onPressed={() => {
             logFirebaseEvent('CHANGE_THEMELIGHTDARK_textShadow_ICN_ON_');

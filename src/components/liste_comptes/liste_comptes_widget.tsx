@@ -94,9 +94,10 @@ export function ListeComptesWidget() {
           {model.isTypeEditing ? (
             <GlimmetFlowIconButton
               testID={`saved-account-${index}-save-type`}
+              accessibilityLabel={l10n.getVariableText('Save the type', 'Enregistrer le type')}
               borderRadius={8}
               buttonSize={36}
-              icon={<MaterialIcons name="save" size={20} color={text} accessibilityLabel={l10n.getVariableText('Save the type', 'Enregistrer le type')} />}
+              icon={<MaterialIcons name="save" size={20} color={text} />}
               onPressed={() => {
                 saveAccountType(appState, model, index);
                 refresh();
@@ -106,9 +107,10 @@ export function ListeComptesWidget() {
             <>
               <GlimmetFlowIconButton
                 testID={`saved-account-${index}-edit-type`}
+                accessibilityLabel={l10n.getVariableText('Edit the account type', 'Modifier le type de compte')}
                 borderRadius={8}
                 buttonSize={36}
-                icon={<MaterialIcons name="manage-accounts" size={20} color={text} accessibilityLabel={l10n.getVariableText('Edit the account type', 'Modifier le type de compte')} />}
+                icon={<MaterialIcons name="manage-accounts" size={20} color={text} />}
                 onPressed={() => {
                   logFirebaseEvent('LISTE_COMPTES_type_accountEdite_ON_TAP');
                   model.isTypeEditing = true;
@@ -117,9 +119,10 @@ export function ListeComptesWidget() {
               />
               <GlimmetFlowIconButton
                 testID={`saved-account-${index}-delete`}
+                accessibilityLabel={l10n.getVariableText('Forget this account', 'Oublier ce compte')}
                 borderRadius={8}
                 buttonSize={36}
-                icon={<MaterialIcons name="delete" size={20} color={own ? '#ffffff' : colors.error} accessibilityLabel={l10n.getVariableText('Forget this account', 'Oublier ce compte')} />}
+                icon={<MaterialIcons name="delete" size={20} color={own ? '#ffffff' : colors.error} />}
                 onPressed={async () => {
                   await deleteSavedAccount(appState, index, context.platform);
                   refresh();

@@ -270,10 +270,11 @@ function ParamettresContent() {
   const socialButton = (testID: string, name: keyof typeof FontAwesome.glyphMap, color: string, label: string, onPressed: () => Promise<void> | void) => (
     <GlimmetFlowIconButton
       testID={testID}
+      accessibilityLabel={label}
       borderRadius={12}
       buttonSize={40}
       showLoadingIndicator
-      icon={<FontAwesome name={name} size={24} color={color} accessibilityLabel={label} />}
+      icon={<FontAwesome name={name} size={24} color={color} />}
       onPressed={onPressed}
     />
   );
@@ -317,9 +318,10 @@ function ParamettresContent() {
             </Pressable>
             <GlimmetFlowIconButton
               testID="settings-close"
+              accessibilityLabel={l10n.getVariableText('Close', 'Fermer')}
               borderRadius={20}
               buttonSize={44}
-              icon={<MaterialIcons name="close" size={24} color={colors.primaryText} accessibilityLabel={l10n.getVariableText('Close', 'Fermer')} />}
+              icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
               onPressed={() => {
                 logFirebaseEvent('PARAMETTRES_COMP_close_sharp_ICN_ON_TAP');
                 logFirebaseEvent('IconButton_close_dialog_drawer_etc');
