@@ -29,6 +29,7 @@ import { createPlatform } from './platform/create';
 import { createCrashReports } from './platform/crash_reports/create';
 import type { CrashReports } from './platform/crash_reports/port';
 import { platform, setPlatform, type Platform } from './platform/platform';
+import { space } from './glimmet_flow/theme/tokens';
 
 /** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
 export async function initFirebase(): Promise<Platform> {
@@ -222,7 +223,7 @@ export function main(init: () => Promise<Platform> = initFirebase) {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: space.sm },
   failureText: { fontSize: 14, textAlign: 'center' },
 });
