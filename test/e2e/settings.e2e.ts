@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launch, newPage, screenshot } from './browser';
+import { seedBeforeStart } from './seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,6 +34,17 @@ async function createAccount(page: Page, email: string, password: string): Promi
   await page.getByTestId('create-account-terms-box').click();
   await page.getByTestId('create-account-register').click();
   await page.getByTestId('page-Onboarding').waitFor();
+  await page.goto(baseUrl());
+  await feed(page).waitFor();
+}
+
+/** Signs in on the sign-in page and opens the home feed (past the first sign-in's onboarding). */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${baseUrl()}/pageLogin`);
+  await page.getByTestId('login4-email').fill(email);
+  await page.getByTestId('login4-password').fill(password);
+  await page.getByTestId('login4-sign-in').click();
+  await page.getByTestId('page-Onboarding').or(page.getByTestId('page-AcceuilJob')).last().waitFor();
   await page.goto(baseUrl());
   await feed(page).waitFor();
 }
@@ -128,14 +140,16 @@ describe('the settings sheet', () => {
   }, 120_000);
 
   it('two accounts switch from "Change account" with the greeting; no password is kept in clear', async () => {
-    const { page } = await fixedPage();
-    const first = `first.${Date.now().toString(36)}@example.com`;
-    const second = `second.${Date.now().toString(36)}@example.com`;
-    const firstPassword = freshPassword();
-    const secondPassword = freshPassword();
-    await createAccount(page, first, firstPassword);
+    const { context, page } = await fixedPage();
+    const ada = { uid: 'seedAda', email: 'ada@example.com', displayName: 'Ada', password: freshPassword() };
+    const bob = { uid: 'seedBob', email: 'bob@example.com', displayName: 'Bob', password: freshPassword() };
+    await seedBeforeStart(context, {
+      accounts: [ada, bob],
+      documents: [ada, bob].map((a) => ({ path: `users/${a.uid}`, data: { email: a.email, uid: a.uid, display_name: a.displayName } })),
+    });
 
     // Saving the signed-in account signs it out and opens the sign-in page.
+    await signIn(page, ada.email, ada.password);
     await openSettings(page);
     await dismissRating(page);
     await page.getByTestId('settings-panel-account-header').click();
@@ -147,9 +161,7 @@ describe('the settings sheet', () => {
     await page.getByTestId('message-succes-close').click();
     await page.getByTestId('page-PageLogin').last().waitFor();
 
-    // The same browser as a second device: the one-account-per-device rule looks at the installation id.
-    await page.evaluate(() => localStorage.removeItem('tamsiro.installationId'));
-    await createAccount(page, second, secondPassword);
+    await signIn(page, bob.email, bob.password);
     await openSettings(page);
     await dismissRating(page);
     await page.getByTestId('settings-panel-account-header').click();
@@ -158,10 +170,12 @@ describe('the settings sheet', () => {
     await screenshot(page, 'settings-saved-accounts');
     await page.getByTestId('saved-account-0-connect').click();
 
-    await page.getByText(`Good morning 🤝!  ${first}  TYPE DE COMPTE:   Inconnu `, { exact: true }).waitFor();
+    await page.getByText(`Good morning 🤝!  Ada${ada.email}  TYPE DE COMPTE:   Inconnu `, { exact: true }).waitFor();
     await screenshot(page, 'settings-switch-greeting');
     await page.getByTestId('message-succes-close').click();
+    // The feed is Ada's now: her item is the signed-in one.
     await openSettings(page);
+    await page.getByTestId('settings-user-id').getByText(ada.uid, { exact: true }).waitFor();
     await dismissRating(page);
     await page.getByTestId('settings-panel-account-header').click();
     await page.getByTestId('settings-change-account').click();
@@ -169,8 +183,8 @@ describe('the settings sheet', () => {
 
     const stored = await storedTexts(page);
     expect(stored.length).toBeGreaterThan(0);
-    expect(stored).not.toContain(firstPassword);
-    expect(stored).not.toContain(secondPassword);
+    expect(stored).not.toContain(ada.password);
+    expect(stored).not.toContain(bob.password);
   }, 180_000);
 
   it('Log Out shows the sign-in page with no sheet over it', async () => {
