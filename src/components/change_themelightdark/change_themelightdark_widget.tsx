@@ -36,6 +36,7 @@ import {
   type StyleCheckboxId,
   type SwatchId,
 } from './theme_editor_actions';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 const kAvatar = require('../../../assets/images/tamsiro-logo.png');
 
@@ -421,24 +422,24 @@ function PreviewField(props: {
 const s = StyleSheet.create({
   block: { height: 480, overflow: 'hidden' },
   content: { flex: 1, marginBottom: 50 },
-  contentInner: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 165, gap: 8, maxWidth: 700, width: '100%', alignSelf: 'center' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, justifyContent: 'center' },
-  cardFrame: { padding: 4, borderWidth: 2, borderRadius: 12 },
-  mini: { width: 310, maxWidth: '100%', height: 230, borderRadius: 8, padding: 12, gap: 10 },
-  miniBar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 6 },
+  contentInner: { paddingHorizontal: 20, paddingTop: space.sm, paddingBottom: 165, gap: space.sm, maxWidth: 700, width: '100%', alignSelf: 'center' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, justifyContent: 'center' },
+  cardFrame: { padding: space.xs, borderWidth: 2, borderRadius: radius.lg },
+  mini: { width: 310, maxWidth: '100%', height: 230, borderRadius: radius.md, padding: space.md, gap: 10 },
+  miniBar: { flexDirection: 'row', alignItems: 'center', gap: space.sm, padding: 6, borderRadius: radius.sm },
   miniAvatar: { width: 28, height: 28, borderRadius: 14 },
   miniLine: { height: 10, borderRadius: 5, flex: 1 },
-  miniPicture: { height: 90, borderRadius: 8 },
+  miniPicture: { height: 90, borderRadius: radius.md },
   cardLabelRow: { position: 'absolute', left: 16, right: 16, bottom: 14, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 8, height: 200, borderTopLeftRadius: 16, borderTopRightRadius: 16, borderWidth: 1, paddingBottom: 40 },
-  panelColumns: { flexDirection: 'row', gap: 16, padding: 12 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 8, height: 200, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, paddingBottom: space.xxxl },
+  panelColumns: { flexDirection: 'row', gap: space.lg, padding: space.md },
   column: { flex: 1, gap: 6, alignItems: 'flex-start' },
   swatch: { width: 48, height: 48, borderWidth: 1, alignSelf: 'flex-end' },
-  numberField: { width: 80, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderRadius: 8 },
-  numberInput: { flex: 1, minWidth: 0, paddingVertical: 4 },
+  numberField: { width: 80, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderRadius: radius.md },
+  numberInput: { flex: 1, minWidth: 0, paddingVertical: space.xs },
   struck: { textDecorationLine: 'line-through' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  preview: { borderBottomWidth: 1, borderRadius: 8, paddingLeft: 16, paddingTop: 24, paddingRight: 24, paddingBottom: 24, marginTop: 8 },
+  preview: { borderBottomWidth: 1, borderRadius: radius.md, paddingLeft: space.lg, paddingTop: space.xl, paddingRight: space.xl, paddingBottom: space.xl, marginTop: space.sm },
   previewHint: { position: 'absolute', left: 16, top: 24, right: 24 },
   previewInput: { minHeight: 24, padding: 0 },
 });

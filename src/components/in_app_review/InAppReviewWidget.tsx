@@ -14,6 +14,7 @@ import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_o
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { InAppReviewModel } from './InAppReviewModel';
 import { rateApp } from './rate_app';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 const kDelays = [1, 100, 200, 300, 400];
 const pulse = (delay: number, fade: boolean) =>
@@ -94,7 +95,7 @@ export function showInAppReviewSheet(sheets: SheetController): Promise<unknown> 
 }
 
 const s = StyleSheet.create({
-  frame: { justifyContent: 'center', alignItems: 'center', padding: 16 },
-  card: { width: 300, borderRadius: 12, padding: 16, gap: 12, alignItems: 'center' },
+  frame: { justifyContent: 'center', alignItems: 'center', padding: space.lg },
+  card: { width: 300, borderRadius: radius.lg, padding: space.lg, gap: space.md, alignItems: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'space-between', width: 268 },
 });

@@ -26,6 +26,7 @@ import { showMessageErreur, showMessageSucces } from '../messages';
 import { ListeComptesModel } from './liste_comptes_model';
 import { addAccount, deleteSavedAccount, isOwnAccount, saveAccountType, switchAccount, type SwitchOutcome } from './saved_accounts_actions';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 const kSearchTag = '_model.textController';
 
@@ -160,7 +161,7 @@ export function ListeComptesWidget() {
 
   return (
     <ScrollView style={s.scroll} contentContainerStyle={[s.frame, { minHeight: screenHeight }]} keyboardShouldPersistTaps="handled">
-      <View testID="liste-comptes" style={[s.card, { backgroundColor: colors.secondaryBackground }]}>
+      <View testID="liste-comptes" style={[s.card, { backgroundColor: colors.primaryBackground, borderColor: colors.alternate }]}>
         <View style={s.header}>
           <Text style={override(styles.titleMedium, { color: colors.primary, fontWeight: '700' })}>{l10n.getText('wqnj3pk4')}</Text>
           {model.isTypeEditing ? (
@@ -274,18 +275,18 @@ export function showListeComptesSheet(sheets: SheetController): Promise<unknown>
 
 const s = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  frame: { justifyContent: 'center', alignItems: 'center', padding: 16 },
-  card: { width: 300, borderRadius: 12, padding: 12, gap: 8 },
+  frame: { justifyContent: 'center', alignItems: 'center', padding: space.lg },
+  card: { width: 300, borderRadius: radius.lg, padding: space.md, gap: space.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8 },
-  searchInput: { flex: 1, paddingVertical: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.sm },
+  searchInput: { flex: 1, paddingVertical: space.sm },
   divider: { height: 1 },
   items: { gap: 6 },
-  item: { borderWidth: 1, borderRadius: 10, padding: 8, gap: 6 },
+  item: { borderWidth: 1, borderRadius: 10, padding: space.sm, gap: 6 },
   itemTop: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, textAlign: 'center' },
   itemBody: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemTexts: { flex: 1 },
-  photo: { width: 32, height: 38, borderRadius: 6 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  photo: { width: 32, height: 38, borderRadius: radius.sm },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });

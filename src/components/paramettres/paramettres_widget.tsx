@@ -38,6 +38,7 @@ import { ParamettresModel } from './paramettres_model';
 import { logOut, runOpeningSequence, submitFeatureIdea, switchToBusinessMode } from './paramettres_actions';
 import { accountEntries, footerParts, isAdministrator, type AccountEntry } from './paramettres_rules';
 import { UpdateAppVersionWidget } from './update_app_version_placeholder';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 const kLogo = require('../../../assets/images/tamsiro-logo.png');
 const kOtherAppPicture = require('../../../assets/images/photo-montage-Ostralune.png');
@@ -500,22 +501,22 @@ export function showParamettresSheet(sheets: SheetController): Promise<unknown> 
 }
 
 const s = StyleSheet.create({
-  card: { margin: 16, borderRadius: 8, overflow: 'hidden', flexShrink: 1 },
+  card: { margin: space.lg, borderRadius: radius.md, overflow: 'hidden', flexShrink: 1 },
   // Sized by its content up to the sheet's height, then scrolling.
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { padding: 16, gap: 8 },
+  content: { padding: space.lg, gap: space.sm },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   logoFrame: { width: 86, height: 86, borderRadius: 43, alignItems: 'center', justifyContent: 'center', elevation: 8 },
   logo: { width: 50, height: 50, borderRadius: 25 },
   center: { textAlign: 'center' },
-  entries: { gap: 12 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4, minHeight: 40 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  tileTexts: { flex: 1, gap: 4 },
-  block: { gap: 12 },
-  social: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  apps: { paddingHorizontal: 14, gap: 40 },
+  entries: { gap: space.md },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs, minHeight: 40 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, gap: space.sm },
+  tileTexts: { flex: 1, gap: space.xs },
+  block: { gap: space.md },
+  social: { flexDirection: 'row', justifyContent: 'center', gap: space.sm },
+  apps: { paddingHorizontal: 14, gap: space.xxxl },
   storeTile: { alignItems: 'center', gap: 6 },
-  appPicture: { width: 50, height: 50, borderRadius: 8, borderWidth: 1 },
-  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  appPicture: { width: 50, height: 50, borderRadius: radius.md, borderWidth: 1 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: space.xs },
 });

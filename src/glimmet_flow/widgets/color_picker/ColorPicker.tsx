@@ -8,6 +8,7 @@ import { override } from '../../theme/typography';
 import { kBreakpointSmall } from '../../util/responsive';
 import type { SheetController } from '../sheet_host/sheet_controller';
 import { useSheet } from '../sheet_host/sheet_host';
+import { radius, space } from '../../theme/tokens';
 
 /** The colours offered at a tap; any other is typed as CSS text. */
 const kPalette: readonly number[] = [
@@ -121,16 +122,16 @@ export async function showColorPicker(sheets: SheetController, initial: Color, s
 }
 
 const s = StyleSheet.create({
-  card: { padding: 16, gap: 12, borderWidth: 1 },
-  sheetCard: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  dialogCard: { borderRadius: 16, width: 360, maxWidth: '100%' },
+  card: { padding: space.lg, gap: space.md, borderWidth: 1 },
+  sheetCard: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
+  dialogCard: { borderRadius: radius.xl, width: 360, maxWidth: '100%' },
   dialogFrame: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', minHeight: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  preview: { width: 40, height: 40, borderRadius: 8, borderWidth: 1 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  preview: { width: 40, height: 40, borderRadius: radius.md, borderWidth: 1 },
+  input: { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.sm },
+  palette: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
   swatchChosen: { borderWidth: 3 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
+  action: { paddingHorizontal: space.lg, paddingVertical: 10, borderRadius: radius.md },
 });
