@@ -38,6 +38,12 @@ async function createAccount(page: Page, email: string, password: string): Promi
   await feed(page).waitFor();
 }
 
+/** A screenshot once the sheets have slid in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
 /** Signs in on the sign-in page and opens the home feed (past the first sign-in's onboarding). */
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto(`${baseUrl()}/pageLogin`);
@@ -118,10 +124,10 @@ describe('the settings sheet', () => {
     await createAccount(page, `rate.${Date.now().toString(36)}@example.com`, freshPassword());
     await openSettings(page);
     await ratingSheet(page).waitFor();
-    await screenshot(page, 'settings-rating-sheet');
+    await shot(page, 'settings-rating-sheet');
     await page.getByTestId('in-app-review-more').click();
     await ratingSheet(page).waitFor({ state: 'detached' });
-    await screenshot(page, 'settings-sheet');
+    await shot(page, 'settings-sheet');
     await closeSettings(page);
 
     await openSettings(page);
@@ -167,11 +173,11 @@ describe('the settings sheet', () => {
     await page.getByTestId('settings-panel-account-header').click();
     await page.getByTestId('settings-change-account').click();
     await page.getByTestId('saved-account-0').waitFor();
-    await screenshot(page, 'settings-saved-accounts');
+    await shot(page, 'settings-saved-accounts');
     await page.getByTestId('saved-account-0-connect').click();
 
     await page.getByText(`Good morning 🤝!  Ada${ada.email}  TYPE DE COMPTE:   Inconnu `, { exact: true }).waitFor();
-    await screenshot(page, 'settings-switch-greeting');
+    await shot(page, 'settings-switch-greeting');
     await page.getByTestId('message-succes-close').click();
     // The feed is Ada's now: her item is the signed-in one.
     await openSettings(page);
@@ -214,7 +220,7 @@ describe('the settings sheet', () => {
     await page.getByTestId('settings-language').click();
     await page.getByTestId('settings-language-option-fr').click();
     await page.getByText('Détails de l\'application', { exact: true }).waitFor();
-    await screenshot(page, 'settings-french');
+    await shot(page, 'settings-french');
     await page.reload();
     await feed(page).waitFor();
     await openSettings(page);
@@ -234,10 +240,10 @@ describe('the theme editor', () => {
     await page.getByTestId('settings-panel-theme-header').click();
     await page.getByTestId('theme-card-dark').click();
     await page.getByTestId('theme-card-dark-checkbox').waitFor();
-    await screenshot(page, 'settings-theme-dark');
+    await shot(page, 'settings-theme-dark');
     await page.getByTestId('theme-style-toggle').click();
     await page.getByTestId('theme-field-TextShadowXoffset').fill('abc');
-    await screenshot(page, 'settings-theme-style-panel');
+    await shot(page, 'settings-theme-style-panel');
     await closeSettings(page);
     const dark = await background();
     expect(dark).not.toBe(light);

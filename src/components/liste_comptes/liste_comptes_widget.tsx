@@ -34,9 +34,10 @@ const kSearchTag = '_model.textController';
  * Settles once a navigation has put a new page on top and the sheets follow it, so a sheet
  * opened next belongs to the new page.
  */
-async function afterNavigation(nav: AppNavigator, before: string | undefined): Promise<void> {
-  for (let i = 0; i < 50 && nav.currentRouteKey === before; i++) await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
+async function afterNavigation(nav: AppNavigator, sheets: SheetController, before: string | undefined): Promise<void> {
+  const settled = () => nav.currentRouteKey !== before && sheets.focusedRoute === (nav.currentRouteKey ?? null);
+  // Bounded: a navigation that never lands still lets the greeting show.
+  for (let i = 0; i < 200 && !settled(); i++) await new Promise((r) => setTimeout(r, 10));
 }
 
 /** The accounts saved on this device, to switch between them, save the signed-in one or forget one. */
@@ -256,7 +257,7 @@ async function switchFeedback(
     case 'refused':
       return;
     case 'switched':
-      await afterNavigation(context.nav, routeBefore);
+      await afterNavigation(context.nav, context.sheets, routeBefore);
       await showMessageSucces(context.sheets, { message: outcome.greeting, imagePath: outcome.picture });
       return;
   }

@@ -90,7 +90,7 @@ describe('saved accounts', () => {
     expect(signOut).not.toHaveBeenCalled();
     expect(r.nav.currentRouteKey).toMatch(/^AcceuilJob/);
     expect(screen.queryByTestId('liste-comptes')).toBeNull();
-    expect(screen.getByText('Good morning 🤝!  Bobbob@tamsiro.test  TYPE DE COMPTE:   Inconnu ')).toBeTruthy();
+    expect(await screen.findByText('Good morning 🤝!  Bobbob@tamsiro.test  TYPE DE COMPTE:   Inconnu ')).toBeTruthy();
     expect(screen.getByTestId('message-succes-picture').props.source).toEqual({ uri: 'https://img.tamsiro.test/avatar.png' });
     expect(t.appState.collectionUsers).toHaveLength(1);
   });
