@@ -18,6 +18,14 @@ export const kOwnTexts = {
     en: 'Your account was created, but its set-up could not be completed.',
     fr: "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.",
   },
+  postForbidden: {
+    en: "An employee cannot see another employee's post and a company cannot see another company's posts.",
+    fr: "Un employé ne peut pas voir la publication d'un autre employé et une entreprise ne peut pas voir les publications d'une autre entreprise.",
+  },
+  postUnavailable: {
+    en: 'This post cannot be shown: it may have been removed, or the link is not valid.',
+    fr: "Cette publication ne peut pas être affichée : elle a peut-être été supprimée, ou le lien n'est pas valide.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;
