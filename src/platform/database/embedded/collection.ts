@@ -3,13 +3,43 @@
  * value at one field path, grouped by that value (its equality key) and kept in one query order; the
  * index without a path lists every document. It is built the first time a query needs it and kept up
  * to date by every write after, so a query reads its candidates already in order and stops at its
- * limit, without sorting.
+ * limit, without sorting. Indexes are few per collection in the app; those of one-off orderings are
+ * dropped, least recently used first, once a collection holds more than a handful.
  */
 import type { DocEntry } from './documents';
 import type { CompiledQuery, EqualityConstraint } from './filters';
 import { equalityKey, valueAt } from './values';
 
 const ALL = '';
+/** Indexes kept per collection; beyond this the least recently used one is dropped (and rebuilt if needed again). */
+export const MAX_INDEXES_PER_COLLECTION = 12;
+/** Below this many candidates in all, an `in` merges its lists by sorting them, which is as fast and simpler. */
+const MERGE_FROM = 64;
+
+type Compare = (a: DocEntry, b: DocEntry) => number;
+
+function search(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(list[mid], e) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Where this very version sits in a list sorted by `compare`, or -1. */
+export function positionOf(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  const i = search(list, e, compare);
+  if (list[i] === e) return i;
+  // Only a list that was not kept by the same comparison could miss it; never the case, but be safe.
+  return list.indexOf(e);
+}
+
+export function insertionPoint(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  return search(list, e, compare);
+}
 
 class OrderedIndex {
   private readonly byKey = new Map<string, DocEntry[]>();
@@ -17,7 +47,7 @@ class OrderedIndex {
   constructor(
     /** null: every document, under one key. */
     private readonly segments: readonly string[] | null,
-    private readonly compare: (a: DocEntry, b: DocEntry) => number,
+    private readonly compare: Compare,
   ) {}
 
   private keyOf(entry: DocEntry): string | undefined {
@@ -38,40 +68,45 @@ class OrderedIndex {
     for (const list of this.byKey.values()) sort(list);
   }
 
-  private position(list: readonly DocEntry[], e: DocEntry): number {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (this.compare(list[mid], e) < 0) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
   put(before: DocEntry | undefined, after: DocEntry | undefined): void {
-    if (before) {
-      const key = this.keyOf(before);
-      const list = key === undefined ? undefined : this.byKey.get(key);
+    const beforeKey = before && this.keyOf(before);
+    const afterKey = after && this.keyOf(after);
+    if (beforeKey !== undefined) {
+      const list = this.byKey.get(beforeKey);
       if (list) {
-        // The list holds this very version, ordered by the same comparison.
-        let i = this.position(list, before);
-        if (list[i] !== before) i = list.indexOf(before);
+        const i = positionOf(list, before!, this.compare);
+        // Same key and same sort values: the new version takes the old one's place.
+        if (i >= 0 && afterKey === beforeKey && this.compare(before!, after!) === 0) {
+          list[i] = after!;
+          return;
+        }
         if (i >= 0) list.splice(i, 1);
-        if (list.length === 0) this.byKey.delete(key!);
+        if (list.length === 0) this.byKey.delete(beforeKey);
       }
     }
-    if (after) {
-      const key = this.keyOf(after);
-      if (key === undefined) return;
-      let list = this.byKey.get(key);
-      if (!list) this.byKey.set(key, (list = []));
-      list.splice(this.position(list, after), 0, after);
+    if (afterKey !== undefined) {
+      let list = this.byKey.get(afterKey);
+      if (!list) this.byKey.set(afterKey, (list = []));
+      list.splice(search(list, after!, this.compare), 0, after!);
     }
   }
 
   list(key: string): readonly DocEntry[] {
     return this.byKey.get(key) ?? [];
+  }
+}
+
+/** Lists that share no document, each in query order, read as one list in query order. */
+function* merged(lists: readonly (readonly DocEntry[])[], compare: Compare): Generator<DocEntry> {
+  const at = lists.map(() => 0);
+  for (;;) {
+    let best = -1;
+    for (let i = 0; i < lists.length; i++) {
+      if (at[i] >= lists[i].length) continue;
+      if (best < 0 || compare(lists[i][at[i]], lists[best][at[best]]) < 0) best = i;
+    }
+    if (best < 0) return;
+    yield lists[best][at[best]++];
   }
 }
 
@@ -90,25 +125,37 @@ export class CollectionState {
     // The signature is JSON, so it never holds a raw line feed: a safe separator.
     const name = c === null ? q.orderSignature : `${q.orderSignature}\n${c.path}`;
     let index = this.indexes.get(name);
-    if (!index) {
+    if (index) {
+      // Most recently used last: the first entry is the one to drop.
+      this.indexes.delete(name);
+    } else {
       index = new OrderedIndex(c?.segments ?? null, q.compare);
       index.build(this.docs.values(), q.sort);
-      this.indexes.set(name, index);
+      if (this.indexes.size >= MAX_INDEXES_PER_COLLECTION) this.indexes.delete(this.indexes.keys().next().value!);
     }
+    this.indexes.set(name, index);
     return index;
   }
 
-  /** The documents that may match the query, in query order: a superset of the matches, to be filtered. */
-  candidates(q: CompiledQuery): Iterable<DocEntry> {
+  /** How many ordered indexes the collection keeps now. */
+  get indexCount(): number {
+    return this.indexes.size;
+  }
+
+  /**
+   * The documents that may match the query, in query order: a superset of the matches, to be
+   * filtered. `wanted` is how many matches the caller will read at most.
+   */
+  candidates(q: CompiledQuery, wanted: number): Iterable<DocEntry> {
     const { plan } = q;
     if (plan.kind === 'scan') return this.index(null, q).list(ALL);
-    if (plan.kind === 'lookup') return this.lookup(plan.options, q);
+    if (plan.kind === 'lookup') return this.lookup(plan.options, q, wanted);
     // An OR: its branches may share documents (each once) and come in separate orders.
     const found = new Map<string, DocEntry>();
     const gather = (p: typeof plan): void => {
       for (const b of p.branches) {
         if (b.kind === 'union') gather(b);
-        else for (const e of b.kind === 'lookup' ? this.lookup(b.options, q) : this.docs.values()) found.set(e.id, e);
+        else for (const e of b.kind === 'lookup' ? this.lookup(b.options, q, Infinity) : this.docs.values()) found.set(e.id, e);
       }
     };
     gather(plan);
@@ -116,7 +163,7 @@ export class CollectionState {
   }
 
   /** Of the equality constraints of an AND, the one with the fewest documents, in query order. */
-  private lookup(options: readonly EqualityConstraint[], q: CompiledQuery): readonly DocEntry[] {
+  private lookup(options: readonly EqualityConstraint[], q: CompiledQuery, wanted: number): Iterable<DocEntry> {
     let best: (readonly DocEntry[])[] = [];
     let bestSize = Infinity;
     for (const c of options) {
@@ -135,8 +182,10 @@ export class CollectionState {
       }
     }
     if (best.length <= 1) return best[0] ?? [];
-    // Several values ("in"): a document has one value at a path, so the lists share none; they are
-    // merged by a sort that finds the runs already in order.
+    // Several values ("in"): a document has one value at a path, so the lists share none. A caller
+    // that stops early reads them merged, one at a time; one that reads everything, or few documents,
+    // gets them sorted at once by a sort that finds the runs already in order.
+    if (wanted < bestSize && bestSize >= MERGE_FROM) return merged(best, q.compare);
     return q.sort(best.flat());
   }
 }
