@@ -13,7 +13,7 @@ import { equalityKey, valueAt } from './values';
 const ALL = '';
 /** Indexes kept per collection; beyond this the least recently used one is dropped (and rebuilt if needed again). */
 export const MAX_INDEXES_PER_COLLECTION = 12;
-/** Below this many candidates in all, an `in` merges its lists by sorting them, which is as fast and simpler. */
+/** Below this many candidates in all, an `in` merges its lists by sorting them, which is as fast. */
 const MERGE_FROM = 64;
 
 type Compare = (a: DocEntry, b: DocEntry) => number;
@@ -47,10 +47,13 @@ class OrderedIndex {
   constructor(
     /** null: every document, under one key. */
     private readonly segments: readonly string[] | null,
+    /** Fields a document must have to be listed (those the ordering needs). */
+    private readonly required: readonly (readonly string[])[],
     private readonly compare: Compare,
   ) {}
 
   private keyOf(entry: DocEntry): string | undefined {
+    for (const r of this.required) if (valueAt(entry.value, r) === undefined) return undefined;
     if (this.segments === null) return ALL;
     const v = valueAt(entry.value, this.segments);
     return v === undefined ? undefined : equalityKey(v);
@@ -97,16 +100,35 @@ class OrderedIndex {
 }
 
 /** Lists that share no document, each in query order, read as one list in query order. */
-function* merged(lists: readonly (readonly DocEntry[])[], compare: Compare): Generator<DocEntry> {
-  const at = lists.map(() => 0);
-  for (;;) {
+class Merged implements Iterable<DocEntry>, Iterator<DocEntry> {
+  private readonly at: number[];
+
+  constructor(
+    private readonly lists: readonly (readonly DocEntry[])[],
+    private readonly compare: Compare,
+  ) {
+    this.at = lists.map(() => 0);
+  }
+
+  [Symbol.iterator](): Iterator<DocEntry> {
+    return this;
+  }
+
+  next(): IteratorResult<DocEntry> {
+    const { lists, at, compare } = this;
     let best = -1;
+    let head: DocEntry | undefined;
     for (let i = 0; i < lists.length; i++) {
-      if (at[i] >= lists[i].length) continue;
-      if (best < 0 || compare(lists[i][at[i]], lists[best][at[best]]) < 0) best = i;
+      const e = lists[i][at[i]];
+      if (e === undefined) continue;
+      if (head === undefined || compare(e, head) < 0) {
+        best = i;
+        head = e;
+      }
     }
-    if (best < 0) return;
-    yield lists[best][at[best]++];
+    if (head === undefined) return { done: true, value: undefined };
+    at[best]++;
+    return { done: false, value: head };
   }
 }
 
@@ -129,7 +151,7 @@ export class CollectionState {
       // Most recently used last: the first entry is the one to drop.
       this.indexes.delete(name);
     } else {
-      index = new OrderedIndex(c?.segments ?? null, q.compare);
+      index = new OrderedIndex(c?.segments ?? null, q.required, q.compare);
       index.build(this.docs.values(), q.sort);
       if (this.indexes.size >= MAX_INDEXES_PER_COLLECTION) this.indexes.delete(this.indexes.keys().next().value!);
     }
@@ -144,18 +166,18 @@ export class CollectionState {
 
   /**
    * The documents that may match the query, in query order: a superset of the matches, to be
-   * filtered. `wanted` is how many matches the caller will read at most.
+   * filtered (unless `candidatesMatch`), read lazily so that a caller may stop at its limit.
    */
-  candidates(q: CompiledQuery, wanted: number): Iterable<DocEntry> {
+  candidates(q: CompiledQuery): Iterable<DocEntry> {
     const { plan } = q;
     if (plan.kind === 'scan') return this.index(null, q).list(ALL);
-    if (plan.kind === 'lookup') return this.lookup(plan.options, q, wanted);
+    if (plan.kind === 'lookup') return this.lookup(plan.options, q);
     // An OR: its branches may share documents (each once) and come in separate orders.
     const found = new Map<string, DocEntry>();
     const gather = (p: typeof plan): void => {
       for (const b of p.branches) {
         if (b.kind === 'union') gather(b);
-        else for (const e of b.kind === 'lookup' ? this.lookup(b.options, q, Infinity) : this.docs.values()) found.set(e.id, e);
+        else for (const e of b.kind === 'lookup' ? this.lookup(b.options, q) : this.docs.values()) found.set(e.id, e);
       }
     };
     gather(plan);
@@ -163,7 +185,7 @@ export class CollectionState {
   }
 
   /** Of the equality constraints of an AND, the one with the fewest documents, in query order. */
-  private lookup(options: readonly EqualityConstraint[], q: CompiledQuery, wanted: number): Iterable<DocEntry> {
+  private lookup(options: readonly EqualityConstraint[], q: CompiledQuery): Iterable<DocEntry> {
     let best: (readonly DocEntry[])[] = [];
     let bestSize = Infinity;
     for (const c of options) {
@@ -182,10 +204,10 @@ export class CollectionState {
       }
     }
     if (best.length <= 1) return best[0] ?? [];
-    // Several values ("in"): a document has one value at a path, so the lists share none. A caller
-    // that stops early reads them merged, one at a time; one that reads everything, or few documents,
-    // gets them sorted at once by a sort that finds the runs already in order.
-    if (wanted < bestSize && bestSize >= MERGE_FROM) return merged(best, q.compare);
+    // Several values ("in"): a document has one value at a path, so the lists share none. They are
+    // read merged, one at a time, so a caller that stops at its limit pays for no more; few documents
+    // are sorted at once instead.
+    if (bestSize >= MERGE_FROM) return new Merged(best, q.compare);
     return q.sort(best.flat());
   }
 }

@@ -209,8 +209,9 @@ export class Engine {
     const coll = this.collections.get(q.collectionPath);
     if (!coll || max <= 0) return [];
     const out: DocEntry[] = [];
-    for (const e of coll.candidates(q, max)) {
-      if (!q.matches(e.value)) continue;
+    const check = !q.candidatesMatch;
+    for (const e of coll.candidates(q)) {
+      if (check && !q.matches(e.value)) continue;
       out.push(e);
       if (out.length >= max) break;
     }

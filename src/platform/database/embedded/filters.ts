@@ -49,8 +49,18 @@ export interface CompiledQuery {
   compare(a: DocEntry, b: DocEntry): number;
   /** Sorts documents in query order (in place), reading each document's sort values once. */
   sort(entries: DocEntry[]): DocEntry[];
-  /** Queries with the same signature order documents the same way (they can share an ordered index). */
+  /**
+   * Queries with the same signature order documents the same way and need the same fields present
+   * (they can share an ordered index).
+   */
   readonly orderSignature: string;
+  /** The fields an explicit ordering needs present: documents lacking one never match. */
+  readonly required: readonly (readonly string[])[];
+  /**
+   * Whether the candidates an index gives (documents with every `required` field, and the value of
+   * the lookup's one equality) are exactly the matches: no filter, or one `==` or `in` alone.
+   */
+  readonly candidatesMatch: boolean;
 }
 
 type Predicate = (doc: StoredMap) => boolean;
@@ -206,7 +216,9 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   const order = normalizedOrder(q);
   const keys: SortKey[] = order.map((o) => ({ segments: segmentsOf.get(o.path)!, descending: o.descending }));
   const idDescending = q.orderBy.length > 0 && q.orderBy[q.orderBy.length - 1].direction === 'desc';
-  const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending]), idDescending]);
+  const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending, o.explicit]), idDescending]);
+  const f = q.filter;
+  const candidatesMatch = f === null || (f.type === 'where' && f.op !== '!=');
 
   const matches = (doc: StoredMap): boolean => {
     for (const s of explicit) if (valueAt(doc, s) === undefined) return false;
@@ -258,5 +270,7 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
     compare,
     sort,
     orderSignature,
+    required: explicit,
+    candidatesMatch,
   };
 }
