@@ -82,7 +82,9 @@ async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsiro-bench-'));
   let failed = 0;
   try {
-    for (const { docs, plan, coldRounds } of SIZES) {
+    // BENCH_DOCS=10000 runs one size only (while working on the engine).
+    const only = process.env.BENCH_DOCS ? Number(process.env.BENCH_DOCS) : null;
+    for (const { docs, plan, coldRounds } of SIZES.filter((s) => only === null || s.docs === only)) {
       const posts = seeds(docs);
       const drivers = [embeddedDriver('embedded', () => memoryPersistence()), lokiDriver(), rxdbDriver()];
       for (const d of drivers) await d.load(posts);

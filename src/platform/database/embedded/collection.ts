@@ -41,8 +41,14 @@ export function insertionPoint(list: readonly DocEntry[], e: DocEntry, compare: 
   return search(list, e, compare);
 }
 
+/** One value's documents in query order, with each one's numeric sort key (see CompiledQuery). */
+interface Run {
+  readonly docs: DocEntry[];
+  readonly keys: number[];
+}
+
 class OrderedIndex {
-  private readonly byKey = new Map<string, DocEntry[]>();
+  private readonly byKey = new Map<string, Run>();
 
   constructor(
     /** null: every document, under one key. */
@@ -50,6 +56,7 @@ class OrderedIndex {
     /** Fields a document must have to be listed (those the ordering needs). */
     private readonly required: readonly (readonly string[])[],
     private readonly compare: Compare,
+    private readonly numericKey: (e: DocEntry) => number,
   ) {}
 
   private keyOf(entry: DocEntry): string | undefined {
@@ -61,53 +68,67 @@ class OrderedIndex {
 
   /** Fills the index from scratch. */
   build(docs: Iterable<DocEntry>, sort: (entries: DocEntry[]) => DocEntry[]): void {
+    const lists = new Map<string, DocEntry[]>();
     for (const e of docs) {
       const key = this.keyOf(e);
       if (key === undefined) continue;
-      let list = this.byKey.get(key);
-      if (!list) this.byKey.set(key, (list = []));
+      let list = lists.get(key);
+      if (!list) lists.set(key, (list = []));
       list.push(e);
     }
-    for (const list of this.byKey.values()) sort(list);
+    for (const [key, list] of lists) this.byKey.set(key, { docs: sort(list), keys: list.map(this.numericKey) });
   }
 
   put(before: DocEntry | undefined, after: DocEntry | undefined): void {
     const beforeKey = before && this.keyOf(before);
     const afterKey = after && this.keyOf(after);
     if (beforeKey !== undefined) {
-      const list = this.byKey.get(beforeKey);
-      if (list) {
-        const i = positionOf(list, before!, this.compare);
+      const run = this.byKey.get(beforeKey);
+      if (run) {
+        const i = positionOf(run.docs, before!, this.compare);
         // Same key and same sort values: the new version takes the old one's place.
         if (i >= 0 && afterKey === beforeKey && this.compare(before!, after!) === 0) {
-          list[i] = after!;
+          run.docs[i] = after!;
+          run.keys[i] = this.numericKey(after!);
           return;
         }
-        if (i >= 0) list.splice(i, 1);
-        if (list.length === 0) this.byKey.delete(beforeKey);
+        if (i >= 0) {
+          run.docs.splice(i, 1);
+          run.keys.splice(i, 1);
+        }
+        if (run.docs.length === 0) this.byKey.delete(beforeKey);
       }
     }
     if (afterKey !== undefined) {
-      let list = this.byKey.get(afterKey);
-      if (!list) this.byKey.set(afterKey, (list = []));
-      list.splice(search(list, after!, this.compare), 0, after!);
+      let run = this.byKey.get(afterKey);
+      if (!run) this.byKey.set(afterKey, (run = { docs: [], keys: [] }));
+      const i = search(run.docs, after!, this.compare);
+      run.docs.splice(i, 0, after!);
+      run.keys.splice(i, 0, this.numericKey(after!));
     }
   }
 
+  run(key: string): Run | undefined {
+    return this.byKey.get(key);
+  }
+
   list(key: string): readonly DocEntry[] {
-    return this.byKey.get(key) ?? [];
+    return this.byKey.get(key)?.docs ?? [];
   }
 }
 
-/** Lists that share no document, each in query order, read as one list in query order. */
+/**
+ * Runs that share no document, each in query order, read as one list in query order. Heads are
+ * compared by their numeric keys where both have one and they differ, which reads no document.
+ */
 class Merged implements Iterable<DocEntry>, Iterator<DocEntry> {
   private readonly at: number[];
 
   constructor(
-    private readonly lists: readonly (readonly DocEntry[])[],
+    private readonly runs: readonly Run[],
     private readonly compare: Compare,
   ) {
-    this.at = lists.map(() => 0);
+    this.at = runs.map(() => 0);
   }
 
   [Symbol.iterator](): Iterator<DocEntry> {
@@ -115,15 +136,20 @@ class Merged implements Iterable<DocEntry>, Iterator<DocEntry> {
   }
 
   next(): IteratorResult<DocEntry> {
-    const { lists, at, compare } = this;
+    const { runs, at, compare } = this;
     let best = -1;
     let head: DocEntry | undefined;
-    for (let i = 0; i < lists.length; i++) {
-      const e = lists[i][at[i]];
+    let headKey = NaN;
+    for (let i = 0; i < runs.length; i++) {
+      const j = at[i];
+      const e = runs[i].docs[j];
       if (e === undefined) continue;
-      if (head === undefined || compare(e, head) < 0) {
+      const k = runs[i].keys[j];
+      // NaN never compares unequal-and-ordered: such heads go to the full comparison.
+      if (head === undefined || k < headKey || (!(k > headKey) && compare(e, head) < 0)) {
         best = i;
         head = e;
+        headKey = k;
       }
     }
     if (head === undefined) return { done: true, value: undefined };
@@ -151,7 +177,7 @@ export class CollectionState {
       // Most recently used last: the first entry is the one to drop.
       this.indexes.delete(name);
     } else {
-      index = new OrderedIndex(c?.segments ?? null, q.required, q.compare);
+      index = new OrderedIndex(c?.segments ?? null, q.required, q.compare, q.numericKey);
       index.build(this.docs.values(), q.sort);
       if (this.indexes.size >= MAX_INDEXES_PER_COLLECTION) this.indexes.delete(this.indexes.keys().next().value!);
     }
@@ -186,28 +212,28 @@ export class CollectionState {
 
   /** Of the equality constraints of an AND, the one with the fewest documents, in query order. */
   private lookup(options: readonly EqualityConstraint[], q: CompiledQuery): Iterable<DocEntry> {
-    let best: (readonly DocEntry[])[] = [];
+    let best: Run[] = [];
     let bestSize = Infinity;
     for (const c of options) {
       const index = this.index(c, q);
-      const lists: (readonly DocEntry[])[] = [];
+      const runs: Run[] = [];
       let size = 0;
       for (const k of c.keys.length === 1 ? c.keys : new Set(c.keys)) {
-        const list = index.list(k);
-        if (list.length === 0) continue;
-        lists.push(list);
-        size += list.length;
+        const run = index.run(k);
+        if (!run) continue;
+        runs.push(run);
+        size += run.docs.length;
       }
       if (size < bestSize) {
-        best = lists;
+        best = runs;
         bestSize = size;
       }
     }
-    if (best.length <= 1) return best[0] ?? [];
-    // Several values ("in"): a document has one value at a path, so the lists share none. They are
+    if (best.length <= 1) return best[0]?.docs ?? [];
+    // Several values ("in"): a document has one value at a path, so the runs share none. They are
     // read merged, one at a time, so a caller that stops at its limit pays for no more; few documents
     // are sorted at once instead.
     if (bestSize >= MERGE_FROM) return new Merged(best, q.compare);
-    return q.sort(best.flat());
+    return q.sort(best.flatMap((r) => r.docs));
   }
 }

@@ -47,6 +47,11 @@ export interface CompiledQuery {
   readonly plan: Plan;
   matches(doc: StoredMap): boolean;
   compare(a: DocEntry, b: DocEntry): number;
+  /**
+   * A number that orders documents as their first sort value does (direction included), when that
+   * value is a timestamp; NaN otherwise. Two documents whose numbers differ compare as these numbers.
+   */
+  numericKey(e: DocEntry): number;
   /** Sorts documents in query order (in place), reading each document's sort values once. */
   sort(entries: DocEntry[]): DocEntry[];
   /**
@@ -243,6 +248,16 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
     return compareIds(a.id, b.id);
   };
 
+  const first = keys[0];
+  const numericKey = (e: DocEntry): number => {
+    if (!first) return NaN;
+    const v = valueAt(e.value, first.segments);
+    // Stored timestamps keep microseconds: seconds and microseconds fit exactly in one double.
+    if (!(v instanceof Timestamp) || v.nanoseconds % 1000 !== 0 || Math.abs(v.seconds) > 9e9) return NaN;
+    const n = v.seconds * 1e6 + v.nanoseconds / 1000;
+    return first.descending ? -n : n;
+  };
+
   const sort = (entries: DocEntry[]): DocEntry[] => {
     if (keys.length === 0) return entries.sort((a, b) => compareIds(a.id, b.id));
     // The first key is read once per document into plain numbers and texts, which sort fast; ties go
@@ -268,6 +283,7 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
     plan: plan(q.filter),
     matches,
     compare,
+    numericKey,
     sort,
     orderSignature,
     required: explicit,
