@@ -17,7 +17,7 @@ import { SeededRandom } from '../../src/platform/random/scripted';
 import { userPath, type PostSeed } from './data';
 import { writePosts } from './embedded_driver';
 import { LOKI_OPTIONS, lokiPost, type LokiPost } from './loki_driver';
-import { medians, now, type Run } from './measure';
+import { collectGarbage, medians, now, type Run } from './measure';
 
 export interface ColdFigures {
   sqlite: number;
@@ -100,7 +100,8 @@ export async function coldStart(dir: string, posts: readonly PostSeed[], rounds:
     embeddedSubject('embedded from IndexedDB', () => indexedDbPersistence({ name: idbName, factory: idb })),
     lokiSubject(lokiFile),
   ];
-  const [sqlite, indexedDb, loki] = await medians('cold start', subjects, rounds, (s, round) => s.open(round), warmup);
+  // Each start begins on a collected heap, as a cold start does.
+  const [sqlite, indexedDb, loki] = await medians('cold start', subjects, rounds, (s, round) => s.open(round), warmup, collectGarbage);
   fs.rmSync(sqliteFile, { force: true });
   fs.rmSync(lokiFile, { force: true });
   return { sqlite, indexedDb, loki };

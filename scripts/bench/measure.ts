@@ -19,11 +19,14 @@ export async function medians<D extends { name: string }>(
   rounds: number,
   once: (subject: D, round: number) => Promise<Run>,
   warmup: number,
+  /** Run before each measured run, untimed. */
+  before?: () => void,
 ): Promise<number[]> {
   const times: number[][] = subjects.map(() => []);
   for (let r = 0; r < warmup + rounds; r++) {
     const results: string[] = [];
     for (let i = 0; i < subjects.length; i++) {
+      before?.();
       const run = await once(subjects[i], r);
       results.push(run.result);
       if (r >= warmup) times[i].push(run.ms);
@@ -40,3 +43,11 @@ export async function medians<D extends { name: string }>(
 }
 
 export const now = () => performance.now();
+
+/**
+ * A full garbage collection, where node runs with --expose-gc (as `npm run bench` does): so that a
+ * run does not pay for the garbage the previous database left.
+ */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}

@@ -131,7 +131,8 @@ export class Engine {
           last = this.collection(path);
           lastPath = path;
         }
-        last.put(ref.id, new DocEntry(ref, value));
+        // No index exists yet: the documents go straight in.
+        last.docs.set(ref.id, new DocEntry(ref, value));
       } catch (e) {
         unreadable.push(row.path);
         if (!firstReason) firstReason = `${row.path}: ${e instanceof Error ? e.message : String(e)}`;
