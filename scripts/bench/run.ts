@@ -15,6 +15,7 @@ import { lokiDriver } from './loki_driver';
 import { now } from './measure';
 import { rxdbDriver } from './rxdb_driver';
 import { runWorkloads, type Figures, type Plan } from './workloads';
+import { printFeedCase } from './feed';
 
 const SIZES: readonly { docs: number; plan: Plan; coldRounds: number }[] = [
   { docs: 10_000, plan: { rounds: 101, warmup: 30, heavyRounds: 15, heavyWarmup: 6 }, coldRounds: 11 },
@@ -114,7 +115,9 @@ async function main(): Promise<void> {
   if (failed > 0) process.exitCode = 1;
 }
 
-main().catch((e: unknown) => {
+main()
+  .then(printFeedCase)
+  .catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;
 });

@@ -4,36 +4,19 @@ import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import { emailAddressValidator } from './email_validator';
-import { FocusNode, TextEditingController } from './text_field_controllers';
-
-/** What the form hands its key while it is shown: validation of every field. */
-export interface FormState {
-  validate(): boolean;
-}
-
-/** Finds the form while it is shown; `currentState` is null otherwise. */
-export class FormKey {
-  currentState: FormState | null = null;
-
-  attach(state: FormState): void {
-    this.currentState = state;
-  }
-
-  detach(state: FormState): void {
-    if (this.currentState === state) this.currentState = null;
-  }
-}
+import { FormKey } from '../../glimmet_flow/widgets/form_key';
+import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
 
 export type EmailValidator = (l10n: Pick<FFLocalizations, 'getText'>, text: string | null | undefined) => string | null;
 
 /** The sign-in form: its two fields and what the last Sign In learned. */
 export class Login4Model extends GlimmetFlowModel {
   readonly formKey = new FormKey();
-  emailAddressFocusNode: FocusNode | null = null;
-  emailAddressTextController: TextEditingController | null = null;
+  readonly emailAddressFocusNode = new FocusNode();
+  readonly emailAddressTextController = new TextEditingController();
   emailAddressTextControllerValidator: EmailValidator | null = null;
-  passwordFocusNode: FocusNode | null = null;
-  passwordTextController: TextEditingController | null = null;
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordTextController = new TextEditingController();
   passwordVisibility = false;
   /** The connectivity answer of the last Sign In. */
   isConnected: boolean | null = null;
@@ -51,35 +34,16 @@ export class Login4Model extends GlimmetFlowModel {
     this.emailAddressTextControllerValidator = emailAddressValidator;
   }
 
-  /** Creates the controllers and focus nodes the form lacks. */
-  ensureControllers(): {
-    email: TextEditingController;
-    emailFocus: FocusNode;
-    password: TextEditingController;
-    passwordFocus: FocusNode;
-  } {
-    this.emailAddressTextController ??= new TextEditingController();
-    this.emailAddressFocusNode ??= new FocusNode();
-    this.passwordTextController ??= new TextEditingController();
-    this.passwordFocusNode ??= new FocusNode();
-    return {
-      email: this.emailAddressTextController,
-      emailFocus: this.emailAddressFocusNode,
-      password: this.passwordTextController,
-      passwordFocus: this.passwordFocusNode,
-    };
-  }
-
   togglePasswordVisibility(): void {
     this.passwordVisibility = !this.passwordVisibility;
   }
 
   get emailText(): string {
-    return this.emailAddressTextController?.text ?? '';
+    return this.emailAddressTextController.text;
   }
 
   get passwordText(): string {
-    return this.passwordTextController?.text ?? '';
+    return this.passwordTextController.text;
   }
 
   /** Runs the fields' validators (the password has none); the messages stay until the next run. */
@@ -89,9 +53,9 @@ export class Login4Model extends GlimmetFlowModel {
   }
 
   dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
+    this.emailAddressFocusNode.dispose();
+    this.emailAddressTextController.dispose();
+    this.passwordFocusNode.dispose();
+    this.passwordTextController.dispose();
   }
 }
