@@ -7,7 +7,7 @@ import { onceStream, queryKey, type QueryOptions } from '../../backend/backend';
 import { useLive } from '../../backend/live';
 import { JobPostedRecord, queryJobPostedRecord, queryJobPostedRecordOnce } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { kOwnTexts, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -17,10 +17,7 @@ import { hidePost } from '../../components/post_card/post_actions';
 import { matchingPosts } from './matching_posts';
 import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
 
-export const kForbiddenPostMessage = {
-  en: "An employee cannot see another employee's post and a company cannot see another company's posts.",
-  fr: "Un employé ne peut pas voir la publication d'un autre employé et une entreprise ne peut pas voir les publications d'une autre entreprise.",
-};
+export const kForbiddenPostMessage = kOwnTexts.postForbidden;
 export const kPostHiddenMessage = { en: 'The post has been hidden', fr: 'La publication a été masqué' };
 
 /** The viewer's own posts, newest first (live); nothing is read without a viewer. */
