@@ -6,6 +6,7 @@
  * page closes if it is still on top. Any failure before the commit stores nothing, so the user can
  * apply again. Each press gives back what happened; the view turns that into feedback.
  */
+import { createElement } from 'react';
 import { arrayUnion, type DocRef, type WriteBatch } from '../../platform/database/port';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -14,11 +15,12 @@ import { createNotificationRecordData } from '../../backend/schema/notification_
 import { createPostuleJobRecordData, PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import { createOffreEmploiStruct } from '../../backend/schema/structs/offre_emploi_struct';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { showMessageSucces } from '../messages';
+import { MessageSuccesWidget } from '../message_succes/MessageSuccesWidget';
 import { greetUser } from '../../glimmet_flow/custom_functions';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { FFUploadedFile, uploadFile, uploadHeldFiles } from '../../glimmet_flow/uploads';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
+import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import type { DetailsJobModel } from './details_job_model';
 
 /** The wait between the closing of the success sheet and the closing of the page. */
@@ -155,7 +157,12 @@ async function sendApplication(
     return { kind: 'failed', stage: 'commit', error };
   }
   logFirebaseEvent('Button_bottom_sheet');
-  await showMessageSucces(context.sheets, { message: applicationSuccessMessage(applicantName, deps.languageCode), imagePath: post.offreEmploi.entrepriseLogo });
+  const success = createElement(MessageSuccesWidget, {
+    message: applicationSuccessMessage(applicantName, deps.languageCode),
+    imagePath: post.offreEmploi.entrepriseLogo,
+    signOutOnClose: false,
+  });
+  await openFeedbackSheet(context.sheets, success, { testID: 'message-succes-sheet' });
   deps.redraw();
   logFirebaseEvent('Button_wait__delay');
   await p.clock.sleep(kCloseAfterSuccessMs);
