@@ -46,6 +46,8 @@ export interface FFButtonWidgetProps {
   showLoadingIndicator?: boolean;
   /** Busy for its owner's reason (a twin action runs): the spinner shows and presses are ignored. */
   busy?: boolean;
+  /** The name read out when the label alone does not tell the button apart. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -80,7 +82,7 @@ function withoutColor(style: TextStyle): TextStyle {
 }
 
 /** The kit's filled button: a spinner in place of the label while its press runs. */
-export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, busy: heldBusy = false, testID }: FFButtonWidgetProps) {
+export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, busy: heldBusy = false, accessibilityLabel, testID }: FFButtonWidgetProps) {
   const { loading: ownLoading, press } = useBusyPress(onPressed);
   const loading = ownLoading || heldBusy;
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
@@ -128,6 +130,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
       <View style={[{ height: options.height, width: options.width, overflow: 'hidden' }, shape]}>
         <Pressable
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           accessibilityRole="button"
           accessibilityState={{ disabled, busy: loading }}
           disabled={disabled}
@@ -145,6 +148,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   return (
     <Pressable
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
