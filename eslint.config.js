@@ -34,6 +34,8 @@ const shows = {
   'messages.tsx': ['message_erreur', 'message_succes'],
   details_job: ['message_succes'],
   liste_canditure_widget: ['empty_state_simple'],
+  job_offer_form: ['jmsj', 'avantage_sociaux'],
+  create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

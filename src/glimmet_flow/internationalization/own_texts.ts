@@ -42,6 +42,15 @@ export const kOwnTexts = {
     en: 'This link could not be opened.',
     fr: "Ce lien n'a pas pu être ouvert.",
   },
+  wholeNumberRequired: { en: 'Enter a whole number', fr: 'Entrez un nombre entier' },
+  offerNotPublished: {
+    en: 'Your offer could not be published. Please try again.',
+    fr: "Votre offre n'a pas pu être publiée. Veuillez réessayer.",
+  },
+  profileNotLoaded: {
+    en: 'Your profile is not loaded yet. Please try again in a moment.',
+    fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;

@@ -58,7 +58,7 @@ describe('the applicants page', () => {
     expect(receivedApplicationsQuery(null)).toBeNull();
   });
 
-  it('stamps the user’s last-seen time on a tap of the list area, and its back goes to "/" with nothing below', async () => {
+  it('stamps the user’s last-seen time on a tap of the list area, and its back returns to "/"', async () => {
     const notifier = await signIn();
     const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
     await settle();
@@ -68,11 +68,13 @@ describe('the applicants page', () => {
     expect((await t.platform.seed!.getDoc(me)).data()?.lastSeen).toBeInstanceOf(Timestamp);
     expect(t.platform.analytics.names()).toEqual(['POSTULANTS_Container_d37e8vz5_ON_TAP', 'Candidature_custom_action']);
 
-    // Reached by its location, the page may have nothing below it.
+    // Gone to (as a notification does), the page has only the root below it.
     act(() => r.nav.goNamed('Postulants'));
     await settle();
+    t.platform.analytics.clear();
     fireEvent.press(screen.getByTestId('postulants-back'));
     await settle();
+    expect(t.platform.analytics.names().slice(0, 2)).toEqual(['POSTULANTS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
     expect(r.nav.ref.getCurrentRoute()?.name).toBe(kInitialRoute);
   });
 

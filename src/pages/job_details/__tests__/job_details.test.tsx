@@ -102,6 +102,24 @@ describe('what the job-details page shows', () => {
     await waitFor(() => expect(disabled()).toEqual([true, true]));
   });
 
+  it('opens the housing app’s store page from "Open", and says so for 3 s when no app is set', async () => {
+    const notifier = await signIn();
+    const record = await post('p1', { poste: 'Developer', create_by: other });
+    const r = await openAt('/', notifier);
+    act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('details-job-housing-open')));
+    await settle();
+    expect(screen.getByText("Impossible d'ouvrir le Play Store: Le package Android est requis")).toBeTruthy();
+    expect(t.platform.analytics.names()).toContain('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
+    expect(r.messenger.current?.options.duration).toBe(3000);
+
+    jest.replaceProperty(t.platform, 'settings', { ...t.platform.settings, housingAppPackageId: 'com.example.housing' });
+    await act(async () => fireEvent.press(screen.getByTestId('details-job-housing-open')));
+    await settle();
+    expect(t.platform.urlLauncher.opened.at(-1)).toContain('com.example.housing');
+  });
+
   it('reads a post named by its location once, with progress until the read ends', async () => {
     const notifier = await signIn();
     await post('p1', { poste: 'Developer', create_by: other });
@@ -123,8 +141,11 @@ describe('what the job-details page shows', () => {
     const r = await openAt(`/jobDetails?jobRef=${id}`, notifier);
     await waitFor(() => expect(shown()).toBe('missing'));
     expect(reads.mock.calls.filter(([ref]) => ref.path.startsWith('JobPosted/'))).toHaveLength(postReads);
+    expect(t.platform.analytics.events).toContainEqual(expect.objectContaining({ name: 'screen_view', params: expect.objectContaining({ screen_name: 'JobDetails' }) }));
+    t.platform.analytics.clear();
     fireEvent.press(screen.getByTestId('job-details-back'));
     await settle();
+    expect(t.platform.analytics.names().slice(0, 2)).toEqual(['JOB_DETAILS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
     expect(r.nav.ref.getCurrentRoute()?.name).toBe(kInitialRoute);
   });
 
