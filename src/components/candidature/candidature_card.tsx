@@ -30,7 +30,9 @@ import {
 
 const sheet = themed({
   card: ({ colors, space, radius, elevation }) => ({
-    backgroundColor: colors.secondaryBackground,
+    backgroundColor: colors.primaryBackground,
+    borderWidth: 1,
+    borderColor: colors.alternate,
     borderRadius: radius.lg,
     padding: space.lg,
     gap: space.sm,
