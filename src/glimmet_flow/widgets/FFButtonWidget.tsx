@@ -46,7 +46,7 @@ export interface FFButtonWidgetProps {
   showLoadingIndicator?: boolean;
   /** Busy for its owner's reason (a twin action runs): the spinner shows and presses are ignored. */
   busy?: boolean;
-  /** The name read out when the label alone does not tell the button apart. */
+  /** What a screen reader says in place of the label. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -130,8 +130,8 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
       <View style={[{ height: options.height, width: options.width, overflow: 'hidden' }, shape]}>
         <Pressable
           testID={testID}
-          accessibilityLabel={accessibilityLabel}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled, busy: loading }}
           disabled={disabled}
           onPress={onPress}
@@ -148,8 +148,8 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
