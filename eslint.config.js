@@ -34,6 +34,7 @@ const shows = {
   'messages.tsx': ['message_erreur', 'message_succes'],
   job_offer_form: ['jmsj', 'avantage_sociaux'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
+  details_job: ['message_erreur', 'message_succes'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];
