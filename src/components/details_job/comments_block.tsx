@@ -105,7 +105,7 @@ export function CommentsBlock({ post, model, context, redraw, itemAnimation, chi
       {comments.status === 'loading' ? (
         <ProgressBar testID="details-job-comments-loading" indeterminate color={colors.secondary} />
       ) : (
-        <View testID="details-job-comment-list" style={st.list}>
+        <View testID="details-job-comments-list" style={st.list}>
           {(comments.status === 'ready' ? comments.data : []).map((comment) => (
             <View key={comment.reference.path}>{animateOnPageLoad(<CommentItem comment={comment} st={st} />, itemAnimation)}</View>
           ))}
