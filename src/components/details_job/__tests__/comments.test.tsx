@@ -5,7 +5,7 @@ import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_p
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { randomUsername } from '../../../custom_code/actions/random_username';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
-import { query, Timestamp, where, type DocRef } from '../../../platform/database/port';
+import { query, Timestamp, where, type DocData, type DocRef } from '../../../platform/database/port';
 import { renderRoutes, screenTestSetup, settle, settledNotifier, type Rendered } from '../../../test-utils';
 import { commentNotificationBody } from '../post_comment';
 
@@ -25,7 +25,8 @@ beforeEach(() => {
 const seed = () => t.platform.seed!;
 const docRef = (path: string) => seed().docFromPath(path);
 const stored = async (path: string) => (await seed().getDoc(docRef(path))).data() ?? null;
-const all = async (collection: string) => (await seed().getDocs(query(seed().collection(collection)))).docs.map((d) => ({ id: d.ref.id, ...d.data() }));
+const all = async (collection: string): Promise<Record<string, unknown>[]> =>
+  (await seed().getDocs(query(seed().collection(collection)))).docs.map((d) => ({ ...(d.data() as DocData), id: d.ref.id }));
 
 async function signIn(data: Record<string, unknown> = {}) {
   const p = t.platform;
