@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppNavigator, extraOf, kExtraParam, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -47,6 +47,29 @@ function useNotifierVersion(notifier: AppStateNotifier): number {
   );
 }
 
+/** The parameters whose record loads have ended, whatever their outcome. */
+const loadsEnded = new WeakSet<FFParameters>();
+
+/** Starts the parameters' record loads; the calling page is built again when they end. */
+function useLoadsEnded(ffParams: FFParameters): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      if (!ffParams.hasFutures || loadsEnded.has(ffParams)) return () => undefined;
+      let live = true;
+      void ffParams.completeFutures().finally(() => {
+        loadsEnded.add(ffParams);
+        if (live) listener();
+      });
+      return () => {
+        live = false;
+      };
+    },
+    [ffParams],
+  );
+  const ended = useCallback(() => loadsEnded.has(ffParams), [ffParams]);
+  return useSyncExternalStore(subscribe, ended, ended);
+}
+
 function routerStateOf(params: RouteParams | undefined): RouterState {
   return { pathParameters: {}, queryParameters: queryOf(params), extra: extraOf(params) };
 }
@@ -66,17 +89,7 @@ function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, ffRoute, version],
   );
-  const [, setBuilds] = useState(0);
-  useEffect(() => {
-    if (!ffParams.hasFutures) return;
-    let live = true;
-    void ffParams.completeFutures().finally(() => {
-      if (live) setBuilds((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ffParams]);
+  useLoadsEnded(ffParams);
   if (notifier.loading) return <SplashImage />;
   return ffRoute.builder(ffParams, notifier);
 }
