@@ -4,11 +4,12 @@ import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/auth_util';
+import { setCurrentAuthTexts } from './auth/firebase_auth/firebase_auth_manager';
 import { tamsiroFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { settings } from './config/settings';
 import { androidDeviceInfo } from './custom_code/actions/android_device_info';
 import { adMobUpdateRequestConfiguration } from './glimmet_flow/ads/interstitial';
-import { FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
+import { currentLocalizations, FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
 import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { useSafeSetState } from './glimmet_flow/model/create_model';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
@@ -49,6 +50,7 @@ async function goOnAfterFailure(step: string, work: () => Promise<unknown>): Pro
  * on top (a push changes the address bar), so the first two steps have nothing to do here.
  */
 export async function startUp(init: () => Promise<Platform> = initFirebase): Promise<Platform> {
+  setCurrentAuthTexts(currentLocalizations);
   const p = await init();
   await goOnAfterFailure('updateLastSeen', () => updateLastSeen(p));
   await goOnAfterFailure('appVersion', () => appVersion(p));

@@ -1,7 +1,5 @@
 import { maybeCreateUser } from '../../backend/schema/maybe_create_user';
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { FFLocalizations } from '../../glimmet_flow/internationalization';
-import { localeFromDevice, resolveLocale } from '../../glimmet_flow/internationalization/locale';
 import { isAuthError, type AuthError, type AuthUser } from '../../platform/auth/port';
 import { platform } from '../../platform/platform';
 import { AuthManager, type AuthActionContext } from '../auth_manager';
@@ -9,9 +7,14 @@ import { setCurrentUserRecord } from '../auth_util';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { TamsiroFirebaseUser } from './firebase_user_provider';
 
+/** The texts the authentication actions show, looked up in the screens' language. */
+export interface AuthTexts {
+  getText(key: 'n3wp9tpx'): string;
+}
+
 /** The reset screen passes its localisations, so the confirmation is in the language on screen. */
 export interface ResetPasswordContext extends AuthActionContext {
-  readonly localizations?: FFLocalizations;
+  readonly localizations?: AuthTexts;
 }
 
 /** The snack bar's text for an authentication error of the service. */
@@ -37,16 +40,17 @@ export function emailCreateAccountFunc(email: string, password: string): Promise
   return platform().auth.signUp(email.trim(), password);
 }
 
-/** The language of the screens when the caller does not say: the chosen one, else the device's. */
-function currentLocalizations(): FFLocalizations {
-  let stored = null;
-  try {
-    stored = FFLocalizations.getStoredLocale();
-  } catch {
-    // The stored language is not read yet: follow the device.
-  }
-  const requested = stored ? [stored] : platform().locales.locales().map(localeFromDevice);
-  return new FFLocalizations(resolveLocale(requested));
+// The texts in the screens' language when the caller does not pass its own; the localisation
+// module hands its lookup in at start, as it sits above this one.
+let currentTexts: (() => AuthTexts) | null = null;
+
+export function setCurrentAuthTexts(texts: (() => AuthTexts) | null): void {
+  currentTexts = texts;
+}
+
+function currentLocalizations(): AuthTexts {
+  if (!currentTexts) throw new Error('The authentication texts are not set up');
+  return currentTexts();
 }
 
 function showAuthError(context: AuthActionContext, e: AuthError): void {

@@ -9,7 +9,7 @@ import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { shimmerEffect } from '../../glimmet_flow/animations/effects';
 import { passCheckupJSON, passCheckupProgress, type PassCheckup } from '../../glimmet_flow/custom_functions/password_strength';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -46,7 +46,7 @@ function makeAnimations(): AnimationsMap {
 const shortProposal = (text: string) => maybeHandleOverflow(text, 12, '…');
 
 /** The rule rows, in order, with their texts when unmet and when met. */
-const kRuleRows: readonly { flag: keyof Omit<PassCheckup, 'difficulty'>; unmet: string; met: string }[] = [
+const kRuleRows: readonly { flag: keyof Omit<PassCheckup, 'difficulty'>; unmet: TextKey; met: TextKey }[] = [
   { flag: 'moreThan8Char', unmet: '5cmbxdvv', met: 'dgk61ns3' },
   { flag: 'hasUppercase', unmet: 'jhworrk8', met: 'nfi17pwj' },
   { flag: 'hasDigit', unmet: '0ke50nhn', met: 'z3agu282' },

@@ -11,7 +11,7 @@ import { androidDeviceInfo, currentDeviceFingerprint } from '../../custom_code/a
 import { checkFringeprint } from '../../custom_code/actions/check_fringeprint';
 import { getNetworkDetails } from '../../custom_code/actions/get_network_details';
 import { getPublicIP } from '../../custom_code/actions/get_public_ip';
-import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import type { ThemeColors } from '../../glimmet_flow/theme';
@@ -40,15 +40,12 @@ export const kPasswordsDiffer = "Passwords don't match!";
 
 /** Shown when a read fails before the account exists: nothing was created. */
 export function notCreatedText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText('Your account could not be created. Please try again.', "Votre compte n'a pas pu être créé. Veuillez réessayer.");
+  return ownText(l10n, 'accountNotCreated');
 }
 
 /** Shown when the account exists but what completes it could not be stored. */
 export function notCompletedText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText(
-    'Your account was created, but its set-up could not be completed.',
-    "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.",
-  );
+  return ownText(l10n, 'accountNotCompleted');
 }
 
 /** The message of a new account that is away. */

@@ -5,7 +5,7 @@ import { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import { createUsersRecordData, queryUsersRecordOnce, UsersRecord } from '../../backend/schema/users_record';
 import { queryCollectionOnce } from '../../backend/backend';
 import { checkUserRecord } from '../../custom_code/actions/check_user_record';
-import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
@@ -24,10 +24,7 @@ export interface SignInContext extends Pick<BuildContext, 'platform' | 'messenge
 
 /** Shown when the sign-in succeeded but what follows it could not be stored. */
 export function signInFailureText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText(
-    'Your sign-in could not be completed. Please try again.',
-    "Votre connexion n'a pas pu aboutir. Veuillez réessayer.",
-  );
+  return ownText(l10n, 'signInNotCompleted');
 }
 
 /** Whether some application names `user` as its receiver: one matching document is enough. */
