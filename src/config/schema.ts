@@ -46,7 +46,8 @@ export const settingsSchema = z.object({
   defaultAvatarLink: text,
   translateUrl: text,
   webmailDomain: text,
-  defaultJobRef: text,
+  /** The job post the marker application and the welcome notification point to. */
+  defaultJobRef: z.string().trim().default('JobPosted/ZJpXN8o3cUk8Nz32RiQL'),
   coverLetterGeneratorLink: text,
   contractGeneratorLink: text,
   housingAppPackageId: text,

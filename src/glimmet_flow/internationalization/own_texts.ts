@@ -18,6 +18,18 @@ export const kOwnTexts = {
     en: 'Your account was created, but its set-up could not be completed.',
     fr: "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.",
   },
+  // Accessible names of icon-only controls, which the table has no rows for.
+  a11yClose: { en: 'Close', fr: 'Fermer' },
+  a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
+  a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
+  a11yClearField: { en: 'Clear', fr: 'Effacer' },
+  a11yBack: { en: 'Back', fr: 'Retour' },
+  a11yPicture: { en: 'Picture', fr: 'Image' },
+  a11yLoading: { en: 'Loading', fr: 'Chargement' },
+  resetNotSentEmbedded: {
+    en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
+    fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;
