@@ -125,8 +125,10 @@ describe('the sign-in page', () => {
     expect(p.auth.currentUser()?.uid).toBe(uid);
     const markers = await docs('Postule_Job', 'userReceive', userRef());
     expect(markers).toHaveLength(1);
-    expect(Object.keys(markers[0]).sort()).toEqual(['UserRef', 'create_at', 'number', 'userReceive'].sort());
+    expect(Object.keys(markers[0]).sort()).toEqual(['UserRef', 'create_at', 'jobPostedRef', 'number', 'userReceive'].sort());
     expect(markers[0]).toMatchObject({ number: 1 });
+    // Unset in the deployment, the default job reference is the fixed post.
+    expect((markers[0].jobPostedRef as { path: string }).path).toBe('JobPosted/ZJpXN8o3cUk8Nz32RiQL');
     expect((markers[0].UserRef as { path: string }).path).toBe(`users/${uid}`);
     expect((markers[0].create_at as Timestamp).toDate()).toEqual(p.clock.now());
 
@@ -134,6 +136,7 @@ describe('the sign-in page', () => {
     expect(welcome).toHaveLength(1);
     expect(welcome[0]).toMatchObject({ body: kWelcomeBodyEn, type: 'Welcome', seen: false, numb: 1 });
     expect((welcome[0].userRecordRef as { path: string }).path).toBe(`users/${uid}`);
+    expect((welcome[0].JobRef as { path: string }).path).toBe('JobPosted/ZJpXN8o3cUk8Nz32RiQL');
     expect(welcome[0]).not.toHaveProperty('lien');
     expect(welcome[0]).not.toHaveProperty('imagePath');
 
