@@ -4,4 +4,4 @@ export * from './glimmet_flow_theme';
 export * from './context';
 export * from './icon_fonts';
 export { FontIcon } from './FontIcon';
-export { appFonts } from './fonts';
+export { appFonts, loadAppFonts } from './fonts';
