@@ -48,3 +48,21 @@ describe('PageSplash1Widget', () => {
     expect(screen.getByTestId('page-AcceuilJob')).toBeTruthy();
   });
 });
+
+describe('the splash under a page opened by its address', () => {
+  it('does not replace that page, and waits its 15 s anew once it is shown again', async () => {
+    const { nav } = renderRoutes({ platform: p, location: '/createNewAccount' });
+    expect(await screen.findByTestId('page-CreateNewAccount')).toBeTruthy();
+    const go = jest.spyOn(nav, 'goNamed');
+    await act(() => p.clock.advance(20_000));
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page-CreateNewAccount')).toBeTruthy();
+
+    act(() => nav.safePop());
+    expect(await screen.findByTestId('page-PageSplash1')).toBeTruthy();
+    await act(() => p.clock.advance(kSplashDurationMs - 100));
+    expect(go).not.toHaveBeenCalled();
+    await act(() => p.clock.advance(100));
+    expect(go).toHaveBeenCalledWith('PageLogin');
+  });
+});
