@@ -58,6 +58,17 @@ function showAuthError(context: AuthActionContext, e: AuthError): void {
   context.messenger.showSnackBar({ content: authErrorText(e) });
 }
 
+/** What a sign-in or an account creation came to: the user, or the service's refusal. */
+export type AuthAttempt = { readonly kind: 'signed-in'; readonly user: BaseAuthUser } | { readonly kind: 'refused'; readonly error: AuthError };
+
+/** What a reset request came to: sent, or the service's refusal. */
+export type ResetAttempt = { readonly kind: 'sent' } | { readonly kind: 'refused'; readonly error: AuthError };
+
+/** The snack bar's text for a refused reset request. */
+export function resetErrorText(e: AuthError): string {
+  return `Error: ${e.message || e.code}`;
+}
+
 /** E-mail and password accounts on the authentication port, whichever backend serves it. */
 export class FirebaseAuthManager extends AuthManager {
   async signOut(): Promise<void> {
@@ -66,42 +77,66 @@ export class FirebaseAuthManager extends AuthManager {
     await platform().auth.signOut();
   }
 
-  async resetPassword(context: ResetPasswordContext, email: string): Promise<void> {
+  /** Asks the service to mail a reset link; its refusal comes back, other errors go on. */
+  async attemptPasswordReset(email: string): Promise<ResetAttempt> {
     try {
       await platform().auth.sendPasswordResetEmail(email);
+      return { kind: 'sent' };
     } catch (e) {
       if (!isAuthError(e)) throw e;
+      return { kind: 'refused', error: e };
+    }
+  }
+
+  async resetPassword(context: ResetPasswordContext, email: string): Promise<void> {
+    const attempt = await this.attemptPasswordReset(email);
+    if (attempt.kind === 'refused') {
       context.messenger.hideCurrentSnackBar();
-      context.messenger.showSnackBar({ content: `Error: ${e.message || e.code}` });
+      context.messenger.showSnackBar({ content: resetErrorText(attempt.error) });
       return;
     }
     const texts = context.localizations ?? currentLocalizations();
     context.messenger.showSnackBar({ content: texts.getText('n3wp9tpx') });
   }
 
+  attemptSignIn(email: string, password: string): Promise<AuthAttempt> {
+    return this.attempt(() => emailSignInFunc(email, password));
+  }
+
+  attemptCreateAccount(email: string, password: string): Promise<AuthAttempt> {
+    return this.attempt(() => emailCreateAccountFunc(email, password));
+  }
+
   signInWithEmail(context: AuthActionContext, email: string, password: string): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
+    return this.withSnackBar(context, this.attemptSignIn(email, password));
   }
 
   createAccountWithEmail(context: AuthActionContext, email: string, password: string): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password));
+    return this.withSnackBar(context, this.attemptCreateAccount(email, password));
+  }
+
+  private async withSnackBar(context: AuthActionContext, attempt: Promise<AuthAttempt>): Promise<BaseAuthUser | null> {
+    const result = await attempt;
+    if (result.kind === 'signed-in') return result.user;
+    showAuthError(context, result.error);
+    return null;
   }
 
   /**
    * Signs in (or creates the account), logs the authentication event, then loads or creates the
-   * user's document. The service's refusals become a snack bar and null; other errors go on.
+   * user's document. The service's refusals come back as such; other errors go on.
    */
-  private async signInOrCreateAccount(context: AuthActionContext, signInFunc: () => Promise<AuthUser | null>): Promise<BaseAuthUser | null> {
+  private async attempt(signInFunc: () => Promise<AuthUser>): Promise<AuthAttempt> {
+    let user: AuthUser;
     try {
-      const user = await signInFunc();
-      logFirebaseAuthEvent(user);
-      if (user) setCurrentUserRecord(await maybeCreateUser(user));
-      return user ? TamsiroFirebaseUser.fromUserCredential(user) : null;
+      user = await signInFunc();
     } catch (e) {
       if (!isAuthError(e)) throw e;
-      showAuthError(context, e);
-      return null;
+      return { kind: 'refused', error: e };
     }
+    logFirebaseAuthEvent(user);
+    setCurrentUserRecord(await maybeCreateUser(user));
+    return { kind: 'signed-in', user: TamsiroFirebaseUser.fromUserCredential(user) };
   }
 }
 
@@ -117,5 +152,8 @@ export const signInWithEmail = (context: AuthActionContext, email: string, passw
   authManager().signInWithEmail(context, email, password);
 export const createAccountWithEmail = (context: AuthActionContext, email: string, password: string) =>
   authManager().createAccountWithEmail(context, email, password);
+export const attemptSignIn = (email: string, password: string) => authManager().attemptSignIn(email, password);
+export const attemptCreateAccount = (email: string, password: string) => authManager().attemptCreateAccount(email, password);
+export const attemptPasswordReset = (email: string) => authManager().attemptPasswordReset(email);
 export const resetPassword = (context: ResetPasswordContext, email: string) => authManager().resetPassword(context, email);
 export const signOut = () => authManager().signOut();
