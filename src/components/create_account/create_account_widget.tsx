@@ -9,7 +9,7 @@ import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { shimmerEffect } from '../../glimmet_flow/animations/effects';
 import { passCheckupJSON, passCheckupProgress, type PassCheckup } from '../../glimmet_flow/custom_functions/password_strength';
-import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -18,6 +18,9 @@ import { DecimalType, FormatType, formatNumber } from '../../glimmet_flow/util/n
 import { useResponsiveVisibility } from '../../glimmet_flow/util/responsive';
 import { maybeHandleOverflow } from '../../glimmet_flow/util/texts';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { fieldIcon } from '../../glimmet_flow/widgets/field_icon';
+import { TextLink, webLinkKeys } from '../../glimmet_flow/widgets/TextLink';
+import { useBusyPress } from '../../glimmet_flow/widgets/busy_press';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { showLegalSheet } from '../legal/open_legal_sheet';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
@@ -92,10 +95,11 @@ export function CreateAccountWidget() {
   const clearAll = l10n.getVariableText('Clear all', 'Effacer tout');
   const fieldWidth = width * 0.7;
 
-  const generatorButton = (testID: string, onPressed: () => Promise<void>, animation: AnimationInfo | undefined) =>
+  const generatorButton = (testID: string, onPressed: () => Promise<void>, animation: AnimationInfo | undefined, label: string) =>
     animateOnPageLoad(
       <GlimmetFlowIconButton
         testID={testID}
+        accessibilityLabel={label}
         borderRadius={8}
         buttonSize={40}
         showLoadingIndicator
@@ -107,7 +111,7 @@ export function CreateAccountWidget() {
     );
 
   const deleteIcon = (testID: string, onLongPress: () => void) => (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={() => undefined} onLongPress={onLongPress} style={s.delete}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yDelete')} hitSlop={6} onPress={() => undefined} onLongPress={onLongPress} style={s.delete}>
       <MaterialIcons name="delete" size={24} color={colors.error} />
     </Pressable>
   );
@@ -155,6 +159,15 @@ export function CreateAccountWidget() {
   );
 
   const registerEnabled = model.passwordStrength === 1.0;
+  const confirmLabel = l10n.getVariableText('Confirme password', 'Confirmer le mot de passe');
+  const openTerms = async () => {
+    logFirebaseEvent('CREATE_ACCOUNT_COMP_Terme_ON_TAP');
+    logFirebaseEvent('Row_bottom_sheet');
+    await showLegalSheet(context.sheets, l10n.languageCode);
+    refresh();
+  };
+  // One run at a time, whether it starts from the button or from Enter in the last field.
+  const { press: register } = useBusyPress(() => createAccountRegister(actionContext(context, { l10n, appState, colors, refreshForm: refresh }), model));
   const english = l10n.languageCode !== 'fr';
   const link = override(styles.bodyMedium, { color: colors.info, decoration: 'underline' });
   const plain = override(styles.bodyMedium, { color: colors.primaryText });
@@ -177,7 +190,10 @@ export function CreateAccountWidget() {
             ref={(input: unknown) => model.textFieldFocusNode1?.attach(input as never)}
             mode="outlined"
             label={<Text style={labelStyle}>{l10n.getText('hgjcdrnn')}</Text>}
-            left={<TextInput.Icon icon="email-outline" />}
+            accessibilityLabel={l10n.getText('hgjcdrnn')}
+            returnKeyType="next"
+            onSubmitEditing={() => model.textFieldFocusNode2?.requestFocus()}
+            left={fieldIcon('email-outline')}
             value={email.text}
             onChangeText={(text) => email.setText(text)}
             {...emailFieldProps}
@@ -185,7 +201,7 @@ export function CreateAccountWidget() {
             style={{ width: fieldWidth }}
           />
         )}
-        {generatorButton('create-account-generate-email', () => generateEmailSuggestions(model, refresh), animations.iconButtonOnPageLoadAnimation1)}
+        {generatorButton('create-account-generate-email', () => generateEmailSuggestions(model, refresh), animations.iconButtonOnPageLoadAnimation1, ownText(l10n, 'a11yGenerateEmail'))}
         {model.hasChosenEmail ? deleteIcon('create-account-delete-email', () => clearChosenEmail(model, refresh)) : null}
       </ScrollView>
 
@@ -225,7 +241,10 @@ export function CreateAccountWidget() {
               ref={(input: unknown) => model.textFieldFocusNode2?.attach(input as never)}
               mode="outlined"
               label={<Text style={labelStyle}>{l10n.getText('hhtxi6z7')}</Text>}
-              left={<TextInput.Icon icon="lock-outline" />}
+              accessibilityLabel={l10n.getText('hhtxi6z7')}
+              returnKeyType="next"
+              onSubmitEditing={() => model.textFieldFocusNode3?.requestFocus()}
+              left={fieldIcon('lock-outline')}
               value={password.text}
               onChangeText={(text) => {
                 password.setText(text);
@@ -249,13 +268,14 @@ export function CreateAccountWidget() {
             />
           </View>
         )}
-        {generatorButton('create-account-generate-password', () => generatePasswordProposals(model, refresh), animations.iconButtonOnPageLoadAnimation2)}
+        {generatorButton('create-account-generate-password', () => generatePasswordProposals(model, refresh), animations.iconButtonOnPageLoadAnimation2, ownText(l10n, 'a11yGeneratePassword'))}
         {model.hasChosenPassword ? deleteIcon('create-account-delete-password', () => clearChosenPassword(model, refresh)) : null}
       </ScrollView>
 
       <View
         testID="create-account-strength-bar"
         accessibilityRole="progressbar"
+        accessibilityLabel={ownText(l10n, 'a11yPasswordStrength')}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         style={[s.bar, { backgroundColor: colors.secondaryText }]}
       >
@@ -270,8 +290,14 @@ export function CreateAccountWidget() {
             testID="create-account-confirm"
             ref={(input: unknown) => model.textFieldFocusNode3?.attach(input as never)}
             mode="outlined"
-            label={<Text style={labelStyle}>{l10n.getVariableText('Confirme password', 'Confirmer le mot de passe')}</Text>}
-            left={<TextInput.Icon icon="lock-outline" />}
+            label={<Text style={labelStyle}>{confirmLabel}</Text>}
+            accessibilityLabel={confirmLabel}
+            returnKeyType="go"
+            // Enter in the last field registers, as the button does once the terms are accepted.
+            onSubmitEditing={() => {
+              if (model.checkboxValue && registerEnabled) void register();
+            }}
+            left={fieldIcon('lock-outline')}
             value={confirm.text}
             onChangeText={(text) => confirm.setText(text)}
             secureTextEntry={!model.confirmePasswordVisibility}
@@ -292,15 +318,7 @@ export function CreateAccountWidget() {
         <FFButtonWidget
           testID="create-account-register"
           text={l10n.getText('crpv8902')}
-          onPressed={
-            registerEnabled
-              ? () =>
-                  createAccountRegister(
-                    actionContext(context, { l10n, appState, colors, refreshForm: refresh }),
-                    model,
-                  )
-              : undefined
-          }
+          onPressed={registerEnabled ? register : undefined}
           options={{
             height: 50,
             padding: {},
@@ -319,6 +337,8 @@ export function CreateAccountWidget() {
           testID="create-account-terms-box"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: model.checkboxValue }}
+          aria-checked={model.checkboxValue}
+          accessibilityLabel={l10n.getText('uhlynp5b')}
           hitSlop={8}
           onPress={() => safeSetState(() => (model.checkboxValue = !model.checkboxValue))}
           style={[s.box, model.checkboxValue ? { backgroundColor: colors.success, borderColor: colors.success } : { borderColor: colors.secondaryText }]}
@@ -331,12 +351,8 @@ export function CreateAccountWidget() {
       <Pressable
         testID="create-account-terms-links"
         accessibilityRole="link"
-        onPress={async () => {
-          logFirebaseEvent('CREATE_ACCOUNT_COMP_Terme_ON_TAP');
-          logFirebaseEvent('Row_bottom_sheet');
-          await showLegalSheet(context.sheets, l10n.languageCode);
-          refresh();
-        }}
+        onPress={openTerms}
+        {...webLinkKeys(openTerms)}
         style={s.links}
       >
         {english ? (
@@ -356,9 +372,8 @@ export function CreateAccountWidget() {
 
       <View style={s.signIn}>
         <Text style={override(styles.bodyMedium, { color: colors.secondaryText })}>{l10n.getText('54d20au7')}</Text>
-        <Text
+        <TextLink
           testID="create-account-sign-in"
-          accessibilityRole="link"
           style={override(styles.bodyMedium, { color: colors.primary, fontWeight: '600' })}
           onPress={() => {
             logFirebaseEvent('CREATE_ACCOUNT_COMP_Text_x5b8puzy_ON_TAP');
@@ -367,7 +382,7 @@ export function CreateAccountWidget() {
           }}
         >
           {l10n.getText('wihhy5yk')}
-        </Text>
+        </TextLink>
       </View>
 
       <View style={[s.divider, { backgroundColor: colors.alternate }]} />
@@ -401,11 +416,12 @@ export function CreateAccountWidget() {
 
 /** The eye at the end of a secret field: open while the text shows. Skipped by keyboard focus. */
 function VisibilityEye({ testID, visible, color, onPress }: { testID: string; visible: boolean; color: string; onPress: () => void }) {
+  const label = ownText(useLocalizations(), visible ? 'a11yHidePassword' : 'a11yShowPassword');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+      accessibilityLabel={label}
       focusable={false}
       tabIndex={-1}
       hitSlop={8}

@@ -5,6 +5,7 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
+import { useBusyPress } from '../../glimmet_flow/widgets/busy_press';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { ForgetPassworModel } from './forget_passwor_model';
@@ -18,6 +19,8 @@ export function ForgetPassworWidget() {
   const email = useControllerText(controller);
   const { colors, styles } = useGlimmetFlowTheme();
   const l10n = useLocalizations();
+
+  const { press: send } = useBusyPress(() => sendPasswordReset({ messenger: context.messenger, localizations: l10n }, controller.text));
 
   return (
     <View testID="forget-passwor" style={s.form}>
@@ -33,6 +36,10 @@ export function ForgetPassworWidget() {
           ref={(input) => focusNode.attach(input)}
           value={email}
           onChangeText={(text) => controller.setText(text)}
+          accessibilityLabel={l10n.getText('wlqkq59d')}
+          returnKeyType="send"
+          // Enter sends, as the button does.
+          onSubmitEditing={() => void send()}
           {...emailFieldProps}
           style={[s.input, override(styles.bodyLarge, { color: colors.primaryText }), { borderColor: colors.secondaryText }]}
         />
@@ -40,7 +47,7 @@ export function ForgetPassworWidget() {
       <FFButtonWidget
         testID="forget-passwor-send"
         text={l10n.getText('hq01t6k5')}
-        onPressed={() => sendPasswordReset({ messenger: context.messenger, localizations: l10n }, controller.text)}
+        onPressed={send}
         options={{
           height: 48,
           padding: {},

@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useFFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { TransitionInfo } from '../../glimmet_flow/nav/transition_info';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { TextLink } from '../../glimmet_flow/widgets/TextLink';
+import { useBusyPress } from '../../glimmet_flow/widgets/busy_press';
 import { Login4Model } from './login4_model';
 import { login4SignIn } from './sign_in_action';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
@@ -42,6 +44,9 @@ export function Login4Widget() {
   const fieldTheme = { colors: { primary: colors.primary, background: colors.primaryBackground, error: colors.error } };
   const labelStyle = override(styles.bodyMedium, { color: colors.secondaryText });
 
+  // One run at a time, whether it starts from the button or from Enter in the password field.
+  const { press: signIn } = useBusyPress(() => login4SignIn(actionContext(context, { l10n, appState, refreshForm: () => safeSetState() }), model));
+
   return (
     <View testID="login4" style={s.form}>
       <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('ly1z1dwc')}</Text>
@@ -52,6 +57,7 @@ export function Login4Widget() {
           ref={(input: unknown) => emailFocus.attach(input as never)}
           mode="outlined"
           label={<Text style={labelStyle}>{l10n.getText('vuyah474')}</Text>}
+          accessibilityLabel={l10n.getText('vuyah474')}
           value={emailText}
           onChangeText={(text) => email.setText(text)}
           {...emailFieldProps}
@@ -72,9 +78,13 @@ export function Login4Widget() {
           ref={(input: unknown) => passwordFocus.attach(input as never)}
           mode="outlined"
           label={<Text style={labelStyle}>{l10n.getText('99gy17ex')}</Text>}
+          accessibilityLabel={l10n.getText('99gy17ex')}
           value={passwordText}
           onChangeText={(text) => password.setText(text)}
           secureTextEntry={!model.passwordVisibility}
+          // Enter in the last field signs in, as the button does.
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
           autoComplete="password"
           textContentType="password"
           {...secretFieldProps}
@@ -84,7 +94,7 @@ export function Login4Widget() {
         <Pressable
           testID="login4-password-visibility"
           accessibilityRole="button"
-          accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
+          accessibilityLabel={ownText(l10n, model.passwordVisibility ? 'a11yHidePassword' : 'a11yShowPassword')}
           // Keyboard focus goes from the password straight on, past the eye.
           focusable={false}
           tabIndex={-1}
@@ -96,27 +106,22 @@ export function Login4Widget() {
         </Pressable>
       </View>
 
-      <Text
+      <TextLink
         testID="login4-forgot-password"
-        accessibilityRole="link"
         style={[override(styles.bodyMedium, { color: colors.primary }), s.end]}
         onPress={() => {
           logFirebaseEvent('LOGIN4_COMP_Text_ysd0ky5m_ON_TAP');
+          logFirebaseEvent('Text_navigate_to');
           context.nav.pushNamed('ForgotPassw', { transition: new TransitionInfo(true, 'rightToLeft', 300) });
         }}
       >
         {l10n.getText('tpuaxyo3')}
-      </Text>
+      </TextLink>
 
       <FFButtonWidget
         testID="login4-sign-in"
         text={l10n.getText('lpzlddm0')}
-        onPressed={() =>
-          login4SignIn(
-            actionContext(context, { l10n, appState, refreshForm: () => safeSetState() }),
-            model,
-          )
-        }
+        onPressed={signIn}
         options={{
           width: undefined,
           height: 50,
@@ -131,18 +136,18 @@ export function Login4Widget() {
 
       <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('0q47izqw')}</Text>
 
-      <Text
+      <TextLink
         testID="login4-sign-up"
-        accessibilityRole="link"
         style={[override(styles.bodyMedium, { color: colors.primaryText }), s.centred]}
         onPress={() => {
           logFirebaseEvent('LOGIN4_COMP_RichText_82621zrn_ON_TAP');
+          logFirebaseEvent('RichText_navigate_to');
           context.nav.goNamed('CreateNewAccount');
         }}
       >
         {l10n.getText('36rana78')}
         <Text style={override(styles.bodyMedium, { color: colors.primary, fontWeight: '700' })}>{l10n.getText('g68gem9b')}</Text>
-      </Text>
+      </TextLink>
     </View>
   );
 }

@@ -26,6 +26,13 @@ export const kOwnTexts = {
   a11yBack: { en: 'Back', fr: 'Retour' },
   a11yPicture: { en: 'Picture', fr: 'Image' },
   a11yLoading: { en: 'Loading', fr: 'Chargement' },
+  a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },
+  a11yGenerateEmail: { en: 'Generate e-mail addresses', fr: 'Générer des adresses e-mail' },
+  a11yGeneratePassword: { en: 'Generate passwords', fr: 'Générer des mots de passe' },
+  a11yOnboardingPage: { en: 'Page', fr: 'Page' },
+  a11yPrevious: { en: 'Previous', fr: 'Précédent' },
+  a11yNext: { en: 'Next', fr: 'Suivant' },
+  a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",

@@ -40,10 +40,12 @@ export function PageSplash1Widget() {
 
   // The page view is logged as the page's state is created.
   useState(() => logScreenView('PageSplash1'));
-  useState(logSplashStart);
   const shown = useIsFocused();
   const [firstFrameDone, setFirstFrameDone] = useState(false);
-  useAfterFirstFrame(() => setFirstFrameDone(true));
+  useAfterFirstFrame(() => {
+    logSplashStart();
+    setFirstFrameDone(true);
+  });
   useEffect(() => {
     if (!shown || !firstFrameDone) return;
     const exit = startSplashExit(context);

@@ -17,8 +17,10 @@ export function logSplashStart(): void {
  * anew. Cancel the handle when the splash is covered or goes away.
  */
 export function startSplashExit(context: Pick<BuildContext, 'platform' | 'nav' | 'mounted'>): TimerHandle {
+  logFirebaseEvent('PageSplash1_wait__delay');
   return context.platform.clock.setTimeout(() => {
     if (!context.mounted) return;
+    logFirebaseEvent('PageSplash1_navigate_to');
     context.nav.goNamed('PageLogin');
   }, kSplashDurationMs);
 }

@@ -121,6 +121,48 @@ describe('the sign-in page', () => {
     expect(goNamedAuth).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a sign-in',
+      () => password,
+      [
+        'LOGIN4_COMP_SIGN_IN_BTN_ON_TAP',
+        'Button_validate_form',
+        'Button_custom_action',
+        'Button_auth',
+        // The signed-in user's first appearance on this device, logged by the user stream.
+        'sign_up',
+        'Button_custom_action',
+        'Button_backend_call',
+        'Button_backend_call',
+        'Button_backend_call',
+        'Button_navigate_to',
+        'Button_update_app_state',
+        'Button_backend_call',
+      ],
+    ],
+    ['a refused password', () => `${password}x`, ['LOGIN4_COMP_SIGN_IN_BTN_ON_TAP', 'Button_validate_form', 'Button_custom_action', 'Button_auth']],
+  ])('Sign In logs its tap, then one event per step, in order, for %s', async (_, typed, expected) => {
+    await setUp();
+    await showLogin('en');
+    p.analytics.events.length = 0;
+    await signInOnScreen(EMAIL, typed());
+    expect(p.analytics.names().filter((n) => n !== 'screen_view' && n !== 'SIGN_OUT')).toEqual(expected);
+  });
+
+  it.each([
+    ['login4-forgot-password', ['LOGIN4_COMP_Text_ysd0ky5m_ON_TAP', 'Text_navigate_to']],
+    ['login4-sign-up', ['LOGIN4_COMP_RichText_82621zrn_ON_TAP', 'RichText_navigate_to']],
+  ])('the link %s logs its tap and its step', async (testID, expected) => {
+    await setUp();
+    const r = await showLogin('en');
+    jest.spyOn(r.nav, 'pushNamed').mockImplementation(() => undefined);
+    jest.spyOn(r.nav, 'goNamed').mockImplementation(() => undefined);
+    p.analytics.events.length = 0;
+    fireEvent.press(screen.getByTestId(testID));
+    expect(p.analytics.names()).toEqual(expected);
+  });
+
   it('writes one marker application and one welcome notification at the first sign-in, none at the second', async () => {
     await setUp();
     const first = await showLogin('en');

@@ -33,6 +33,9 @@ describe('PageSplash1Widget', () => {
     expect(screen.getByTestId('page-PageSplash1')).toBeTruthy();
     await act(() => p.clock.advance(100));
     expect(await screen.findByTestId('page-PageLogin')).toBeTruthy();
+    const own = p.analytics.names().filter((n) => n.startsWith('SPLASH1') || n.startsWith('PageSplash1'));
+    // (The root page under the sign-in page is a new splash, which logs its own start.)
+    expect(own.slice(0, 3)).toEqual(['SPLASH1_PageSplash1_ON_INIT_STATE', 'PageSplash1_wait__delay', 'PageSplash1_navigate_to']);
   });
 
   it('opens nothing when a signed-in user is recognised during the wait', async () => {
