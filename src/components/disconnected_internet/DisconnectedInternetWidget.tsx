@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, scaleEffect, shimmerEffect, visibilityEffect } from '../../glimmet_flow/animations/effects';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -70,6 +70,7 @@ export function DisconnectedInternetWidget() {
       <View style={{ alignSelf: 'stretch', alignItems: 'flex-end' }}>
         <GlimmetFlowIconButton
           testID="disconnected-internet-close"
+          accessibilityLabel={ownText(l10n, 'a11yClose')}
           borderRadius={30}
           borderWidth={1}
           borderColor="transparent"
