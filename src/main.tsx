@@ -26,7 +26,10 @@ import { SnackBarController } from './glimmet_flow/widgets/snack_bar_host/snack_
 import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_bar_host';
 import { PlatformProvider, usePlatform } from './platform/context';
 import { createPlatform } from './platform/create';
-import { setPlatform, type Platform } from './platform/platform';
+import { createCrashReports } from './platform/crash_reports/create';
+import type { CrashReports } from './platform/crash_reports/port';
+import { platform, setPlatform, type Platform } from './platform/platform';
+import { space } from './glimmet_flow/theme/tokens';
 
 /** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
 export async function initFirebase(): Promise<Platform> {
@@ -66,6 +69,33 @@ export async function startUp(init: () => Promise<Platform> = initFirebase): Pro
   reportUiErrorsAsFatal(p.crashReports);
   await checkInternetConnection(p);
   return p;
+}
+
+/**
+ * Where a failed start-up is reported: the platform's crash reports when it came up, else ones
+ * built from the settings alone (the backend may be what failed); none when the settings are bad.
+ */
+function startupCrashReports(): CrashReports | null {
+  try {
+    return platform().crashReports;
+  } catch {
+    // The platform is not set up: fall through.
+  }
+  try {
+    return createCrashReports(settings());
+  } catch {
+    return null;
+  }
+}
+
+/** A start-up that cannot go on is a fatal error: reported (and written to the console). */
+export async function reportStartupFailure(error: unknown): Promise<void> {
+  const reports = startupCrashReports();
+  if (!reports) {
+    console.error(error);
+    return;
+  }
+  await reports.recordError(error, true).catch(() => console.error(error));
 }
 
 const kUiTitle = 'Tamsiro';
@@ -177,7 +207,7 @@ export function main(init: () => Promise<Platform> = initFirebase) {
       startUp(init).then(
         (platform) => setStarted({ platform }),
         (e: unknown) => {
-          console.error(e);
+          void reportStartupFailure(e);
           setStarted({ error: e instanceof Error ? e.message : String(e) });
         },
       );
@@ -195,7 +225,7 @@ export function main(init: () => Promise<Platform> = initFirebase) {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: space.sm },
   failureText: { fontSize: 14, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { CATEGORIES, DOCS, seeds } from './data';
 import { embeddedDriver } from './embedded_driver';
 import { lokiDriver } from './loki_driver';
 import { runWorkloads, type Figures } from './workloads';
+import { printFeedCase } from './feed';
 
 const LIVE_UPDATE_TARGET_MS = 2;
 const RATIO_TARGET = 3;
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
   if (!liveOk || slow.length > 0) process.exitCode = 1;
 }
 
-main().catch((e: unknown) => {
+main()
+  .then(printFeedCase)
+  .catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { radiusStyle, type BorderRadius } from './FFButtonWidget';
 import { FormFieldController, useControllerValue } from './form_field_controller';
+import { space } from '../theme/tokens';
 
 export interface ChipData {
   label: string;
@@ -90,7 +91,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
           {
             flexDirection: 'row',
             alignItems: 'center',
-            paddingHorizontal: 12,
+            paddingHorizontal: space.md,
             paddingVertical: 6,
             backgroundColor: style.backgroundColor,
             borderColor: style.borderColor ?? 'transparent',
@@ -100,7 +101,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
           radiusStyle(style.borderRadius, 16),
         ]}
       >
-        {o.iconData ? <MaterialCommunityIcons name={o.iconData} size={style.iconSize ?? 18} color={style.iconColor} style={{ marginRight: 4 }} /> : null}
+        {o.iconData ? <MaterialCommunityIcons name={o.iconData} size={style.iconSize ?? 18} color={style.iconColor} style={{ marginRight: space.xs }} /> : null}
         <Text numberOfLines={1} ellipsizeMode="tail" style={style.textStyle}>
           {o.label}
         </Text>

@@ -18,7 +18,7 @@ export interface GlimmetFlowIconButtonProps {
   showLoadingIndicator?: boolean;
   onPressed?: PressAction;
   testID?: string;
-  /** What the button does, for screen readers: an icon alone says nothing. */
+  /** What the button does, for screen readers. */
   accessibilityLabel?: string;
 }
 

@@ -19,7 +19,8 @@ export interface EmbeddedAuthOptions {
   report?: (message: string) => void;
 }
 
-interface StoredAccount {
+/** One account as the account store's text holds it. */
+export interface StoredAccount {
   uid: string;
   email: string;
   passwordHash: string;
@@ -30,7 +31,8 @@ interface StoredAccount {
   lastSignInAt: number;
 }
 
-interface StoredState {
+/** The account store's whole text, parsed. */
+export interface StoredState {
   version: 1;
   accounts: StoredAccount[];
   session: string | null;

@@ -92,11 +92,10 @@ function context(language: 'en' | 'fr' = 'en'): RegisterContext {
 /** A form on screen with a typed address and a typed password and confirmation at full strength. */
 function form(email: string, password: string, confirmation = password): CreateAccountModel {
   const model = new CreateAccountModel();
-  model.ensureControllers();
   model.formKey.attach({ validate: () => true });
-  model.textController1!.setText(email);
-  model.textController2!.setText(password);
-  model.textController3!.setText(confirmation);
+  model.textController1.setText(email);
+  model.textController2.setText(password);
+  model.textController3.setText(confirmation);
   model.passwordStrength = 1.0;
   return model;
 }
@@ -245,7 +244,7 @@ describe('register: seeded state → outcome → documents written', () => {
     await createAccountRegister(context(), model);
     expect(appState.ipAddress).toBe('192.168.1.20');
     expect(appState.deviceFingerprint).toBe(await currentDeviceFingerprint(p));
-    expect(model.textController1!.text).toBe('taken@example.com');
+    expect(model.textController1.text).toBe('taken@example.com');
     expect(model.chosenPassword).not.toBeNull();
     expect(model.passwordStrength).toBe(1.0);
   });
