@@ -1,5 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
+
+/** The form's side padding, the generator and delete buttons and the gaps between them. */
+const kBesideChosen = 2 * 16 + 40 + 32 + 3 * 8;
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -58,8 +61,10 @@ export function DeleteIcon({ testID, onLongPress }: { testID: string; onLongPres
 /** A chosen suggestion in place of its field. */
 export function ChosenText({ testID, text }: { testID: string; text: string }) {
   const st = useThemedStyles(sheet);
+  const { width } = useWindowDimensions();
   return (
-    <Text testID={testID} style={st.chosen}>
+    // Room is left for the generator and delete buttons beside it, even at 360 wide.
+    <Text testID={testID} style={[st.chosen, { maxWidth: Math.max(120, width - kBesideChosen) }]} numberOfLines={1} ellipsizeMode="middle">
       {text}
     </Text>
   );

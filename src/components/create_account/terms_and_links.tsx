@@ -8,7 +8,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { TextLink, webLinkKeys } from '../../glimmet_flow/widgets/TextLink';
+import { TextLink, webLinkKeys, webSpaceKey } from '../../glimmet_flow/widgets/TextLink';
 import { showLegalSheet } from '../legal/open_legal_sheet';
 
 const sheet = themed({
@@ -39,6 +39,7 @@ export function TermsBox({ checked, onToggle }: { checked: boolean; onToggle: ()
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
         aria-checked={checked}
+        {...webSpaceKey(onToggle)}
         accessibilityLabel={l10n.getText('uhlynp5b')}
         hitSlop={8}
         onPress={onToggle}

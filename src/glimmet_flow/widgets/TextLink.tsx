@@ -36,3 +36,15 @@ export function webLinkKeys(onPress: () => void) {
     },
   };
 }
+
+/** Space on a checkbox or a switch, which the web's press handling leaves to buttons. */
+export function webSpaceKey(onPress: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: KeyEvent) => {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      onPress();
+    },
+  };
+}
