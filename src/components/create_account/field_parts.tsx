@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
-
-/** The form's side padding, the generator and delete buttons and the gaps between them. */
-const kBesideChosen = 2 * 16 + 40 + 32 + 3 * 8;
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
+
+
+/** The form's side padding, the generator and delete buttons and the gaps between them. */
+const kBesideChosen = 2 * 16 + 40 + 32 + 3 * 8;
 
 const sheet = themed({
   generator: ({ radius }) => ({ borderRadius: radius.md }),
