@@ -177,3 +177,30 @@ describe('the built screens', () => {
       expect(text).not.toContain(' .');
     }));
 });
+
+describe('the no-internet sheet on the web', () => {
+  it('plays its animation in its 233 × 130 space, from the app’s own files, and fits its card with its close inside', () =>
+    journey('no-internet', {}, async (page) => {
+      const outside: string[] = [];
+      page.on('request', (r) => {
+        if (!r.url().startsWith(baseUrl()) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) outside.push(r.url());
+      });
+      await page.goto(`${baseUrl()}/pageLogin`);
+      await page.getByLabel('Email').fill('offline@example.com');
+      await page.getByLabel('Password', { exact: true }).fill('Offline1!pass');
+      await page.context().setOffline(true);
+      await page.getByTestId('login4-sign-in').click();
+      const box = page.getByTestId('disconnected-internet-animation');
+      await box.locator('svg').first().waitFor();
+      const size = await box.boundingBox();
+      expect([Math.round(size!.width), Math.round(size!.height)]).toEqual([233, 130]);
+      // It moves: two frames of the drawing differ.
+      const first = await box.innerHTML();
+      await page.waitForTimeout(300);
+      expect(await box.innerHTML()).not.toBe(first);
+      const close = await page.getByTestId('disconnected-internet-close').boundingBox();
+      const viewport = page.viewportSize()!;
+      expect(close!.x >= 0 && close!.x + close!.width <= viewport.width && close!.y >= 0).toBe(true);
+      expect(outside).toEqual([]);
+    }));
+});
