@@ -75,8 +75,9 @@ export async function login4SignIn(ctx: SignInContext, model: Login4Model): Prom
     events.step('Button_backend_call');
     await updateLastSeen(p);
   } catch (e) {
-    // Signed in and set up; a missed stamp is only logged.
+    // Signed in and set up; the failure still goes to the app's error reporting.
     console.log(`updateLastSeen failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+    throw e;
   }
   ctx.refreshForm();
   return outcome;

@@ -10,6 +10,7 @@ import { FakeConnectivity, installTestPlatform, type TestPlatform } from '../../
 import { renderWithProviders, type Rendered } from '../../../test-utils';
 import { kWelcomeBodyEn, kWelcomeBodyFr } from '../../../custom_code/actions/first_sign_in_documents';
 import { Login4Model } from '../login4_model';
+import * as appActions from '../../../glimmet_flow/util/app_actions';
 import { signIn, signInFeedback, type SignInOutcome } from '../sign_in_action';
 import { AppLocale, FFLocalizations } from '../../../glimmet_flow/internationalization';
 import type { AuthError } from '../../../platform/auth/port';
@@ -161,6 +162,24 @@ describe('the sign-in page', () => {
     p.analytics.events.length = 0;
     fireEvent.press(screen.getByTestId(testID));
     expect(p.analytics.names()).toEqual(expected);
+  });
+
+  it('raises a failed lastSeen stamp again after signing in, to the app’s error handling', async () => {
+    await setUp();
+    const { goNamedAuth } = await showLogin('en');
+    const failure = new Error('stamp refused');
+    jest.spyOn(appActions, 'updateLastSeen').mockRejectedValue(failure);
+    const handler = jest.fn();
+    const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): unknown; setGlobalHandler(h: unknown): void } }).ErrorUtils;
+    const before = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler(handler);
+    try {
+      await signInOnScreen(EMAIL, password);
+    } finally {
+      errorUtils.setGlobalHandler(before);
+    }
+    expect(goNamedAuth).toHaveBeenCalled();
+    expect(handler).toHaveBeenCalledWith(failure, false);
   });
 
   it('writes one marker application and one welcome notification at the first sign-in, none at the second', async () => {
