@@ -62,13 +62,13 @@ describe('a journey that seeds the embedded store', () => {
     await page.getByTestId('page-Onboarding').waitFor();
 
     // Each address is a fresh start of the app, which loads the post through its store.
-    const shownRecord = page.getByTestId('page-JobDetails-jobRef').last();
+    const shownRecord = page.getByTestId('details-job-title').last();
     for (const p of kPosts) {
       await page.goto(`${baseUrl()}/jobDetails?jobRef=${p.id}`);
-      await until(async () => (await shownRecord.textContent()) === `jobRef: JobPosted/${p.id}`, () => shownRecord.textContent());
+      await until(async () => (await shownRecord.textContent()) === p.poste, () => shownRecord.textContent());
     }
     await page.reload();
-    await until(async () => (await shownRecord.textContent()) === `jobRef: JobPosted/${kPosts[2].id}`, () => shownRecord.textContent());
+    await until(async () => (await shownRecord.textContent()) === kPosts[2].poste, () => shownRecord.textContent());
 
     // What the app keeps is what was seeded, with its own first-sign-in documents beside it, and nothing set aside.
     const { documents, unreadable } = await storedDocuments(page);

@@ -77,12 +77,14 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
     void onChanged?.(next);
   };
 
-  const chips = options.map((o) => {
+  const chips = options.map((o, index) => {
     const selected = selectedValues.includes(o.label);
     const style = selected ? props.selectedChipStyle : props.unselectedChipStyle;
     return (
       <Pressable
-        key={o.label}
+        // Options with one label act as one, yet each is its own chip.
+        key={`${index}:${o.label}`}
+        accessibilityLabel={o.label}
         testID={testID ? `${testID}-${o.label}` : undefined}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
