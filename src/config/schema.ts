@@ -49,7 +49,7 @@ export const settingsSchema = z.object({
   translateUrl: text,
   webmailDomain: text,
   /** The job post the marker application and the welcome notification point to. */
-  defaultJobRef: z.string().trim().default('JobPosted/ZJpXN8o3cUk8Nz32RiQL'),
+  defaultJobRef: z._default(z.string().check(z.trim()), 'JobPosted/ZJpXN8o3cUk8Nz32RiQL'),
   coverLetterGeneratorLink: text,
   contractGeneratorLink: text,
   housingAppPackageId: text,
