@@ -15,7 +15,7 @@ import { useSafeSetState } from './glimmet_flow/model/create_model';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
 import { appNavigatorKey, createRouter, SplashImage } from './glimmet_flow/nav/nav';
 import { kPageTable } from './page_table';
-import { GlimmetFlowTheme, ThemeBrightnessProvider, type ThemeMode } from './glimmet_flow/theme';
+import { GlimmetFlowTheme, loadAppFonts, ThemeBrightnessProvider, type ThemeMode } from './glimmet_flow/theme';
 import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
 import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
 import { ScrollbarTheme } from './glimmet_flow/util/scrollbar_theme';
@@ -61,6 +61,8 @@ export async function startUp(init: () => Promise<Platform> = initFirebase): Pro
   // Read once at start as the sign-up later needs them; nothing keeps the answer here.
   await goOnAfterFailure('androidDeviceInfo', () => androidDeviceInfo(p));
   await goOnAfterFailure('theme', () => GlimmetFlowTheme.initialize(p.preferences));
+  // The splash image stays until the font is there; a font that fails leaves the fallback face.
+  await goOnAfterFailure('fonts', loadAppFonts);
   adMobUpdateRequestConfiguration();
   await goOnAfterFailure('localisation', () => FFLocalizations.initialize(p.preferences));
   await FFAppState.instance().initializePersistedState();

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ownText, useLocalizations } from '../internationalization';
 import { space } from '../theme/tokens';
 
 export interface GlimmetFlowExpandedImageViewProps {
@@ -49,6 +50,7 @@ class PinchZoom {
 /** A full-screen picture on black, zoomable from 1 to 3; pinching below 0.3 closes it. */
 export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlowExpandedImageViewProps) {
   const [pinch] = useState(() => new PinchZoom());
+  const l10n = useLocalizations();
   pinch.closeWith(onClose);
 
   return (
@@ -60,7 +62,7 @@ export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlo
           </Animated.View>
         </GestureDetector>
         <View style={{ position: 'absolute', top: 8, start: 0 }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" testID="expanded-image-close" onPress={onClose} style={{ padding: space.sm }}>
+          <Pressable accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} testID="expanded-image-close" onPress={onClose} style={{ padding: space.sm }}>
             <MaterialCommunityIcons name="close" size={32} color="#ffffff" />
           </Pressable>
         </View>
