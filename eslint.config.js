@@ -34,6 +34,8 @@ const shows = {
   'messages.tsx': ['message_erreur', 'message_succes'],
   job_offer_form: ['jmsj', 'avantage_sociaux'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
+  edit_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
+  details_job: ['edit_job', 'details_cout_de_la_vie', 'disconnected_internet'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

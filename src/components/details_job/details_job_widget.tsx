@@ -10,15 +10,18 @@ import { loadInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
 import { openPlayStore } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import type { PressAction } from '../../glimmet_flow/widgets/busy_press';
 import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { detailsJobAnimations } from './details_job_animations';
+import { detailsJobCostOfLiving, detailsJobEdit, detailsJobSimulate } from './details_job_entries';
 import { DetailsJobModel } from './details_job_model';
 import { detailsJobFirstFrame } from './details_job_opening';
 import { detailsControls, offerSheetTexts, type Control } from './details_job_rules';
@@ -59,7 +62,7 @@ const sheet = themed({
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
 
 export interface DetailsJobWidgetProps {
-  /** The offer shown, as the page was opened with it; not read again while it is shown. */
+  /** The offer shown, as the page was opened with it; read again only after its author's edit. */
   jobRef: JobPostedRecord;
 }
 
@@ -67,8 +70,9 @@ export interface DetailsJobWidgetProps {
  * The offer in full: its sixteen sections, the comments block, the comment form with the action
  * row, and the author's "Edit" or everyone else's housing card. Its model comes from the page.
  */
-export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
+export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
   const { model, context, safeSetState, afterFirstFrame } = useModelState(DetailsJobModel, () => new DetailsJobModel());
+  const post = model.shownOffer ?? jobRef;
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const st = useThemedStyles(sheet);
@@ -96,14 +100,14 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
 
   const filled = (overrides: Partial<FFButtonOptions> = {}) =>
     buttonOptions('filled', tokens, { height: 40, disabledColor: colors.secondaryText, disabledTextColor: '#FFFFFF', padding: { start: 16, end: 16 }, ...overrides });
-  const actionButton = (testID: string, key: TextKey, control: Control, animation?: AnimationInfo, color?: string): ReactNode => {
+  const actionButton = (testID: string, key: TextKey, control: Control, animation?: AnimationInfo, color?: string, press: PressAction = defaultButtonPressed): ReactNode => {
     if (!control.shown) return null;
     const button = (
       <FFButtonWidget
         testID={testID}
         text={t(key)}
         options={filled(color ? { color } : {})}
-        onPressed={control.enabled ? defaultButtonPressed : undefined}
+        onPressed={control.enabled ? press : undefined}
       />
     );
     return <View key={testID}>{animation ? animateOnPageLoad(button, animation) : button}</View>;
@@ -131,7 +135,7 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         </View>
       </View>
       <View style={{ alignSelf: 'flex-start' }}>
-        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={defaultButtonPressed} />
+        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={() => detailsJobCostOfLiving(context, () => safeSetState())} />
       </View>
       <View style={st.divider} />
 
@@ -245,14 +249,16 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
           {actionButton('details-job-generate-letter', 'prw9xgpm', controls.generateLetter, animations.buttonOnPageLoadAnimation1)}
           {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2)}
-          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3)}
+          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3, undefined, () =>
+            detailsJobSimulate(actionContext(context, { l10n, colors, refresh: () => safeSetState() }), model, post).then(() => undefined),
+          )}
           {actionButton('details-job-apply', '84km94vi', controls.apply)}
         </ScrollView>
       </View>
 
       <View style={st.end}>
         {controls.edit.shown ? (
-          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={defaultButtonPressed} />
+          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={() => detailsJobEdit(context, model, post, () => safeSetState())} />
         ) : null}
         {controls.housing.shown ? (
           <View testID="details-job-housing" style={st.row}>
