@@ -9,7 +9,9 @@ const look = themed({
   card: ({ colors, space, radius }) => ({
     width: '100%' as const,
     maxWidth: 400,
-    backgroundColor: colors.secondaryBackground,
+    backgroundColor: colors.primaryBackground,
+    borderWidth: 1,
+    borderColor: colors.alternate,
     borderRadius: radius.xl,
     padding: space.xl,
     gap: space.lg,
