@@ -37,6 +37,8 @@ export class DetailsJobModel extends GlimmetFlowModel {
   createdApplication: PostuleJobRecord | null = null;
   /** The offer as read again after its author's edit; shown instead of the one the page opened with. */
   shownOffer: JobPostedRecord | null = null;
+  /** Which application press runs, if one does: the two exclude each other. */
+  applying: 'apply' | 'letter' | null = null;
 
   initState(_context: BuildContext): void {
     this.textControllerValidator = commentValidator;

@@ -44,6 +44,10 @@ export interface FFButtonWidgetProps {
   onPressed?: PressAction;
   options: FFButtonOptions;
   showLoadingIndicator?: boolean;
+  /** Busy for its owner's reason (a twin action runs): the spinner shows and presses are ignored. */
+  busy?: boolean;
+  /** What a screen reader says in place of the label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,8 +82,9 @@ function withoutColor(style: TextStyle): TextStyle {
 }
 
 /** The kit's filled button: a spinner in place of the label while its press runs. */
-export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, testID }: FFButtonWidgetProps) {
-  const { loading, press } = useBusyPress(onPressed);
+export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, busy: heldBusy = false, accessibilityLabel, testID }: FFButtonWidgetProps) {
+  const { loading: ownLoading, press } = useBusyPress(onPressed);
+  const loading = ownLoading || heldBusy;
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const disabled = !onPressed;
   const noLabel = options.textStyle.fontSize === 0;
@@ -89,7 +94,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   const busy = loading && showLoadingIndicator;
 
   const onPress = () => {
-    if (!onPressed) return;
+    if (!onPressed || heldBusy) return;
     if (showLoadingIndicator) reportPressFailure(press());
     else reportPressFailure(Promise.resolve().then(onPressed));
   };
@@ -126,6 +131,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled, busy: loading }}
           disabled={disabled}
           onPress={onPress}
@@ -143,6 +149,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
