@@ -29,6 +29,8 @@ export class DetailsJobModel extends GlimmetFlowModel {
   textFieldFocusNode: FocusNode | null = null;
   textController: TextEditingController | null = null;
   textControllerValidator: CommentValidator | null = null;
+  /** The comment field's message after the last validation; an empty one still marks the field. */
+  commentError: string | null = null;
   pickedFile: FFUploadedFile | null = null;
   uploadedFileUrl = '';
   coverLetterApplication: PostuleJobRecord | null = null;
@@ -49,6 +51,12 @@ export class DetailsJobModel extends GlimmetFlowModel {
     this.textController ??= new TextEditingController('');
     this.textFieldFocusNode ??= new FocusNode();
     return { controller: this.textController, focus: this.textFieldFocusNode };
+  }
+
+  /** Validates the comment field as Post asks; false when it refuses. */
+  validateComment(l10n: Pick<FFLocalizations, 'getText'>): boolean {
+    this.commentError = (this.textControllerValidator ?? commentValidator)(l10n, this.textController?.text);
+    return this.commentError === null;
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -18,9 +18,10 @@ import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
 import { openPlayStore } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { applyNow, sendCoverLetter } from './apply_action';
 import { applyFeedback, kApplySnackMs } from './apply_feedback';
+import { CommentRow, GenerateLetterButton } from './comment_form';
+import { CommentsBlock } from './comments_block';
 import { detailsJobAnimations } from './details_job_animations';
 import { detailsJobCostOfLiving, detailsJobEdit, detailsJobSimulate } from './details_job_entries';
 import { DetailsJobModel } from './details_job_model';
@@ -52,12 +53,8 @@ const sheet = themed({
   section: ({ space }) => ({ gap: space.sm }),
   row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
   form: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.sm }),
-  commentRow: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
-  input: ({ styles, colors, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1, paddingVertical: space.xs, maxHeight: 72 }),
   end: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, gap: space.md }),
   housingPicture: ({ colors, radius }) => ({ width: 50, height: 50, borderRadius: radius.md, borderWidth: 1, borderColor: colors.alternate }),
-  nameChip: ({ space, radius }) => ({ paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.pill, maxWidth: 220 }),
-  nameChipText: ({ styles }) => override(styles.bodyMedium, { color: '#FFFFFF' }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
@@ -79,7 +76,7 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const [animations] = useState(() => detailsJobAnimations({ secondary: colors.secondary, warning: colors.warning }));
-  const { controller, focus } = model.ensureCommentField();
+  model.ensureCommentField();
   useState(() => {
     afterFirstFrame(() => {
       void detailsJobFirstFrame(model, {
@@ -91,7 +88,7 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
     });
     return null;
   });
-  const comment = useControllerText(controller);
+  const redraw = useCallback(() => safeSetState(), [safeSetState]);
   // The record's every event rebuilds the rule-bound buttons.
   const user = useAuthUserRecord();
   const viewer = currentUserReference();
@@ -218,63 +215,19 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
         <Text testID="details-job-deadline" style={st.value}>{texts.deadline}</Text>
       </Section>
 
-      {/* The comments block: the live list of comments joins this area. */}
-      <View testID="details-job-comments" style={st.section}>
-        <Text accessibilityRole="header" style={st.label}>
-          {l10n.getVariableText('What do others think?', 'Que pensent les autres')}
-        </Text>
-        {model.fictitiousNames.length > 0 ? (
-          <View testID="details-job-name-proposals" style={st.section}>
-            <Text style={st.value}>
-              {l10n.getVariableText('Choose a fictitious name for your comment', 'Choisissez un nom fictif pour votre pour votre commentaire')}
-            </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 14 }}>
-              {model.fictitiousNames.map((name, i) => (
-                <View key={`${i}-${name}`}>
-                  {animateOnPageLoad(
-                    <Pressable
-                      testID={`details-job-name-${i}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={name}
-                      onPress={defaultButtonPressed}
-                      style={[st.nameChip, { backgroundColor: name === model.chosenFictitiousName ? colors.success : colors.blueViolet }]}
-                    >
-                      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 14} style={st.nameChipText}>
-                        {name}
-                      </Text>
-                    </Pressable>,
-                    animations.containerOnPageLoadAnimation2,
-                  )}
-                </View>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-      </View>
+      <CommentsBlock
+        post={post}
+        model={model}
+        context={context}
+        redraw={redraw}
+        itemAnimation={animations.containerOnPageLoadAnimation1}
+        chipAnimation={animations.containerOnPageLoadAnimation2}
+      />
 
       <View style={st.form}>
-        <View style={st.commentRow}>
-          <TextInput
-            testID="details-job-comment"
-            ref={(input) => focus.attach(input)}
-            accessibilityLabel={l10n.getVariableText('Comment here...', 'Commentez ici...')}
-            placeholder={l10n.getVariableText('Comment here...', 'Commentez ici...')}
-            placeholderTextColor={colors.secondaryText}
-            multiline
-            numberOfLines={3}
-            value={comment}
-            onChangeText={(text) => controller.setText(text)}
-            style={st.input}
-          />
-          <FFButtonWidget
-            testID="details-job-post"
-            text={l10n.getVariableText('Post', 'Poste')}
-            options={filled()}
-            onPressed={(user?.fictitiousName ?? '') !== '' ? defaultButtonPressed : undefined}
-          />
-        </View>
+        <CommentRow post={post} model={model} context={context} user={user} buttonOptions={filled()} redraw={redraw} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
-          {actionButton('details-job-generate-letter', 'prw9xgpm', controls.generateLetter, animations.buttonOnPageLoadAnimation1)}
+          {controls.generateLetter.shown ? <GenerateLetterButton context={context} buttonOptions={filled()} animation={animations.buttonOnPageLoadAnimation1} /> : null}
           {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2, applyPress('letter'))}
           {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3, {
             onPressed: () => detailsJobSimulate(actionContext(context, { l10n, colors, refresh: () => safeSetState() }), model, post).then(() => undefined),

@@ -59,6 +59,19 @@ export const kOwnTexts = {
     en: 'Your profile is not loaded yet. Please try again in a moment.',
     fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
   },
+  fictitiousNameNotSaved: {
+    en: 'Your fictitious name could not be saved. Please try again.',
+    fr: "Votre nom fictif n'a pas pu être enregistré. Veuillez réessayer.",
+  },
+  commentNotPublished: {
+    en: 'Your comment could not be published. Please try again.',
+    fr: "Votre commentaire n'a pas pu être publié. Veuillez réessayer.",
+  },
+  authorOnline: { en: 'Online', fr: 'En ligne' },
+  coverLetterGeneratorNotOpened: {
+    en: 'The cover letter generator could not be opened.',
+    fr: "Le générateur de lettres de motivation n'a pas pu être ouvert.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;

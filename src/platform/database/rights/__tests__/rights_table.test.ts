@@ -257,6 +257,32 @@ const rows: Row[] = [
   ['bob', false, 'edits his own comment', update('PosteCommentaire/c1', () => ({ Commentaire: 'Edited' }))],
   ['bob', false, 'deletes his own comment', remove('PosteCommentaire/c1')],
   ['alice', true, 'lists the comments of a company', list((db) => query(db.collection('PosteCommentaire'), { filter: where('Job.nomEntreprise', '==', 'ACME') }))],
+  ['bob', false, 'comments without naming himself', set('PosteCommentaire/new', () => ({ Commentaire: 'Hi', timePosted: T0 }))],
+  [
+    'bob',
+    true,
+    "comments on another user's post, counts it and notifies its author in one batch",
+    (db) =>
+      db
+        .batch()
+        .set(ref(db, 'PosteCommentaire/new'), { user: user(db, 'bob'), Commentaire: 'Hi', timePosted: T0, Job: { nomEntreprise: 'ACME' } })
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.numCommentaire': increment(1) })
+        .set(ref(db, 'notification/new'), { user: user(db, 'alice'), userRecordRef: user(db, 'bob'), type: 'Commentaire', seen: false, numb: 1, JobRef: ref(db, 'JobPosted/post1') })
+        .commit(),
+  ],
+  [
+    'bob',
+    false,
+    'comments in the name of another user beside a count he may make, in one batch',
+    (db) =>
+      db
+        .batch()
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.numCommentaire': increment(1) })
+        .set(ref(db, 'PosteCommentaire/new'), { user: user(db, 'alice'), Commentaire: 'Hi', timePosted: T0 })
+        .commit(),
+  ],
+  ['bob', false, "counts one more comment while renaming another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': increment(1), 'OffreEmploi.poste': 'Mine' }))],
+  ['bob', false, "sets the comment count of another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': 0 }))],
 
   // chatsGPT: the owner only, for reads as for writes.
   ['alice', true, 'reads her chat', get('chatsGPT/chat1')],
