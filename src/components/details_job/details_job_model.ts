@@ -1,4 +1,5 @@
 import type { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
+import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
@@ -36,6 +37,8 @@ export class DetailsJobModel extends GlimmetFlowModel {
   isOnline: boolean | null = null;
   simulatorChat: ChatsGPTRecord | null = null;
   createdApplication: PostuleJobRecord | null = null;
+  /** The offer as read again after its author's edit; shown instead of the one the page opened with. */
+  shownOffer: JobPostedRecord | null = null;
   /** Which application press runs, if one does: the two exclude each other. */
   applying: 'apply' | 'letter' | null = null;
 

@@ -10,6 +10,7 @@ import { loadInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -22,6 +23,7 @@ import { applyFeedback, kApplySnackMs } from './apply_feedback';
 import { CommentRow, GenerateLetterButton } from './comment_form';
 import { CommentsBlock } from './comments_block';
 import { detailsJobAnimations } from './details_job_animations';
+import { detailsJobCostOfLiving, detailsJobEdit, detailsJobSimulate } from './details_job_entries';
 import { DetailsJobModel } from './details_job_model';
 import { detailsJobFirstFrame } from './details_job_opening';
 import { detailsControls, offerSheetTexts, type Control } from './details_job_rules';
@@ -58,7 +60,7 @@ const sheet = themed({
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
 
 export interface DetailsJobWidgetProps {
-  /** The offer shown, as the page was opened with it; not read again while it is shown. */
+  /** The offer shown, as the page was opened with it; read again only after its author's edit. */
   jobRef: JobPostedRecord;
 }
 
@@ -66,8 +68,9 @@ export interface DetailsJobWidgetProps {
  * The offer in full: its sixteen sections, the comments block, the comment form with the action
  * row, and the author's "Edit" or everyone else's housing card. Its model comes from the page.
  */
-export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
+export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
   const { model, context, safeSetState, afterFirstFrame } = useModelState(DetailsJobModel, () => new DetailsJobModel());
+  const post = model.shownOffer ?? jobRef;
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const st = useThemedStyles(sheet);
@@ -156,7 +159,7 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         </View>
       </View>
       <View style={{ alignSelf: 'flex-start' }}>
-        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={defaultButtonPressed} />
+        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={() => detailsJobCostOfLiving(context, () => safeSetState())} />
       </View>
       <View style={st.divider} />
 
@@ -226,14 +229,17 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
           {controls.generateLetter.shown ? <GenerateLetterButton context={context} buttonOptions={filled()} animation={animations.buttonOnPageLoadAnimation1} /> : null}
           {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2, applyPress('letter'))}
-          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3)}
+          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3, {
+            onPressed: () => detailsJobSimulate(actionContext(context, { l10n, colors, refresh: () => safeSetState() }), model, post).then(() => undefined),
+            busy: false,
+          })}
           {actionButton('details-job-apply', '84km94vi', controls.apply, undefined, applyPress('apply'))}
         </ScrollView>
       </View>
 
       <View style={st.end}>
         {controls.edit.shown ? (
-          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={defaultButtonPressed} />
+          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={() => detailsJobEdit(context, model, post, () => safeSetState())} />
         ) : null}
         {controls.housing.shown ? (
           <View testID="details-job-housing" style={st.row}>

@@ -47,6 +47,14 @@ export const kOwnTexts = {
     en: 'Your offer could not be published. Please try again.',
     fr: "Votre offre n'a pas pu être publiée. Veuillez réessayer.",
   },
+  offerNotUpdated: {
+    en: 'Your offer could not be updated. Please try again.',
+    fr: "Votre offre n'a pas pu être mise à jour. Veuillez réessayer.",
+  },
+  simulatorNotOpened: {
+    en: 'The interview simulator could not be opened. Please try again.',
+    fr: "Le simulateur d'entretien n'a pas pu être ouvert. Veuillez réessayer.",
+  },
   profileNotLoaded: {
     en: 'Your profile is not loaded yet. Please try again in a moment.',
     fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",

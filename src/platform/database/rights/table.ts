@@ -161,6 +161,14 @@ const postAuthoredByCaller = (d: StoredMap | null, caller: Caller | null) => isO
 
 const READER_KEYS = ['likes', 'vuePar', 'ontPostuler', 'ontMasquer', 'numCommentaire'];
 
+/** The author's own change: the post stays his, and keeps its creation time and its kind. */
+function authorChangeOfPost(c: WriteContext): boolean {
+  const b = offerOf(c.before);
+  const a = offerOf(c.after);
+  const same = (k: string) => (b[k] === undefined || a[k] === undefined ? b[k] === a[k] : valuesEqual(b[k], a[k]));
+  return postAuthoredByCaller(c.before, c.caller) && postAuthoredByCaller(c.after, c.caller) && same('create_at') && same('postuler');
+}
+
 function readerChangeOfPost(c: WriteContext): boolean {
   const b = offerOf(c.before);
   const a = offerOf(c.after);
@@ -200,7 +208,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
     create: (c) => signedIn(c) && postAuthoredByCaller(c.after, c.caller),
     update: (c) =>
       signedIn(c) &&
-      (holds(() => postAuthoredByCaller(c.before, c.caller) && postAuthoredByCaller(c.after, c.caller)) ||
+      (holds(() => authorChangeOfPost(c)) ||
         readerChangeOfPost(c)),
     delete: (c) => signedIn(c) && postAuthoredByCaller(c.before, c.caller),
   },
