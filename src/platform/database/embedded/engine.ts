@@ -21,6 +21,7 @@ import { Copier } from './copy';
 import { DocEntry, MissingDoc } from './documents';
 import type { Transform } from './field_values';
 import { compileQuery, type CompiledQuery } from './filters';
+import { checkDocumentSize } from './limits';
 import { CollectionWatchers, LiveQuery } from './live';
 import { applyUpdate } from './mutations';
 import type { Persistence, RowWrite } from './persistence/port';
@@ -316,6 +317,7 @@ export class Engine {
           next = undefined;
           break;
       }
+      if (next) checkDocumentSize(path, next.value);
       if (s) s.after = next;
       else staged.set(path, { ref: op.ref, before: current, after: next });
       if (checking) checks.push(new Check(op.kind, op.ref, current, next));
