@@ -322,7 +322,7 @@ export class Engine {
       else staged.set(path, { ref: op.ref, before: current, after: next });
       if (checking) checks.push(new Check(op.kind, op.ref, current, next));
     }
-    if (checking) this.policy!.checkWrites!(checks);
+    if (checking) this.policy!.checkWrites!(checks, (path) => this.current(this.refs.docFromPath(path))?.data());
     // A document made and deleted within the batch leaves nothing to save or announce.
     for (const [path, s] of staged) if (!s.before && !s.after) staged.delete(path);
 

@@ -10,7 +10,7 @@ import type { RandomSource } from '../../random/port';
 
 export type { EmbeddedDocStore } from './store';
 export type { CorruptStoreReport } from './engine';
-export type { AccessPolicy, WriteCheck } from './policy';
+export type { AccessPolicy, StoredLookup, WriteCheck } from './policy';
 export type { CompositeIndex } from './composite_indexes';
 export type { Persistence } from './persistence/port';
 export { memoryPersistence, type MemoryPersistence } from './persistence/memory';
