@@ -17,6 +17,11 @@ export interface EmbeddedAuthOptions {
   cost?: ScryptCost;
   /** Told when the saved accounts could not be read and were put aside (never with their content). */
   report?: (message: string) => void;
+  /**
+   * Told at once, inside the change, whenever the signed-in account changes, before any listener
+   * hears of it: what was allowed to the previous account is judged again from here.
+   */
+  onAccountChange?: () => void;
 }
 
 interface StoredAccount {
@@ -225,6 +230,7 @@ export class EmbeddedAuth implements AuthService {
   }
 
   private announce(): void {
+    this.opts.onAccountChange?.();
     this.token = this.state.session === null ? null : this.newToken();
     this.authListeners.emit(this.currentUser());
     this.tokenListeners.emit(this.token);

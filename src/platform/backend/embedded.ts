@@ -72,6 +72,8 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     outbox,
     cost: opts.hashCost,
     report,
+    // Streams opened by one account deliver nothing once another is signed in.
+    onAccountChange: () => store.recheckAccess(),
   });
   await auth.ready();
 

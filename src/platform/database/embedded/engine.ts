@@ -95,6 +95,8 @@ export class Engine {
   private readonly docStreams = new Map<string, Set<DocStream>>();
   /** Every open stream, to end them all on close. */
   private readonly streams = new Set<Subscription<never>>();
+  /** The guarded live queries and document streams, judged again when the asker changes. */
+  private readonly guardedStreams = new Map<Subscription<never>, () => void>();
   private readonly delivery = new Delivery();
   private pending: Promise<void> = Promise.resolve();
   private closed = false;
@@ -139,13 +141,23 @@ export class Engine {
     await this.options.persistence.close();
   }
 
-  private track<T>(sub: Subscription<T>, detach: () => void): void {
+  private track<T>(sub: Subscription<T>, detach: () => void, recheck?: () => void): void {
     const s = sub as unknown as Subscription<never>;
     this.streams.add(s);
+    if (recheck) this.guardedStreams.set(s, recheck);
     sub.onEnd(() => {
       this.streams.delete(s);
+      this.guardedStreams.delete(s);
       detach();
     });
+  }
+
+  /**
+   * Judges every guarded stream again, as its reader is now someone else (the signed-in account
+   * changed): a stream no longer allowed ends with the policy's error and delivers nothing more.
+   */
+  recheckAccess(): void {
+    for (const recheck of [...this.guardedStreams.values()]) recheck();
   }
 
   // ---- reads
@@ -240,11 +252,15 @@ export class Engine {
     let streams = this.docStreams.get(own.path);
     if (!streams) this.docStreams.set(own.path, (streams = new Set()));
     streams.add(stream);
-    this.track(sub, () => {
-      const set = this.docStreams.get(own.path);
-      set?.delete(stream);
-      if (set?.size === 0) this.docStreams.delete(own.path);
-    });
+    this.track(
+      sub,
+      () => {
+        const set = this.docStreams.get(own.path);
+        set?.delete(stream);
+        if (set?.size === 0) this.docStreams.delete(own.path);
+      },
+      guarded ? () => this.recheck(sub, () => this.checkDocRead(own, this.snapshotOf(own), true)) : undefined,
+    );
     stream.deliver(this.snapshotOf(own));
     return unsubscribe;
   }
@@ -269,13 +285,25 @@ export class Engine {
     let watchers = this.watchers.get(compiled.collectionPath);
     if (!watchers) this.watchers.set(compiled.collectionPath, (watchers = new CollectionWatchers()));
     watchers.add(live);
-    this.track(sub, () => {
-      const w = this.watchers.get(compiled.collectionPath);
-      w?.remove(live);
-      if (w?.isEmpty) this.watchers.delete(compiled.collectionPath);
-    });
+    this.track(
+      sub,
+      () => {
+        const w = this.watchers.get(compiled.collectionPath);
+        w?.remove(live);
+        if (w?.isEmpty) this.watchers.delete(compiled.collectionPath);
+      },
+      guarded ? () => this.recheck(sub, () => this.policy?.checkQuery?.(q)) : undefined,
+    );
     sub.emit(live.snapshot());
     return unsubscribe;
+  }
+
+  private recheck<T>(sub: Subscription<T>, check: () => void): void {
+    try {
+      check();
+    } catch (e) {
+      sub.fail(asDbError(e));
+    }
   }
 
   // ---- writes
