@@ -17,6 +17,7 @@ import { GlimmetFlowTheme, ThemeBrightnessProvider, type ThemeMode } from './gli
 import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
 import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
 import { ScrollbarTheme } from './glimmet_flow/util/scrollbar_theme';
+import { StartupNotice } from './glimmet_flow/util/startup_notice';
 import { reportUiErrorsAsFatal, UiErrorBoundary } from './glimmet_flow/util/ui_errors';
 import { SheetController } from './glimmet_flow/widgets/sheet_host/sheet_controller';
 import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/sheet_host/sheet_host';
@@ -143,6 +144,7 @@ export function MyApp() {
                       <Navigator />
                       <SheetHost controller={root.sheets} messenger={root.messenger} />
                       <RootSnackBars sheets={root.sheets} messenger={root.messenger} />
+                      <StartupNotice messenger={root.messenger} />
                     </NavigationContainer>
                   </UiErrorBoundary>
                 </SheetProvider>

@@ -30,6 +30,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
   const clock = new SystemClock();
   const random = createDeviceRandom();
   const http = new FetchHttpClient({ clock });
+  let unreadable: number | null | undefined;
 
   const backend =
     settings.backendMode === 'firebase'
@@ -41,6 +42,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
           adminEmail: settings.adminEmail,
           // Unreadable saved data is set aside and the app starts with the rest; say so in the log.
           onStartupProblem: (message) => console.warn(`Embedded backend: ${message}`),
+          onUnreadableDocuments: (count) => (unreadable = count),
         });
 
   return {
@@ -68,5 +70,6 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     imagePicker: new ExpoImagePicker(),
     webViewHost: new ConstantDocumentWebViewHost(settings.clickToChatHost),
     translator: createTranslator(settings, http),
+    ...(unreadable !== undefined ? { unreadableDocumentsAtStart: unreadable } : {}),
   };
 }

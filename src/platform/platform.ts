@@ -46,6 +46,11 @@ export interface Platform {
   imagePicker: ImagePicker;
   webViewHost: WebViewHost;
   translator: Translator;
+  /**
+   * Saved documents found damaged at start-up that could not be read (what could be read was kept,
+   * the damaged data set aside): their number, null when unknown; absent when nothing was lost.
+   */
+  unreadableDocumentsAtStart?: number | null;
 }
 
 let current: Platform | undefined;

@@ -43,8 +43,10 @@ export interface CorruptStoreReport {
   readonly reason: string;
   /** Where the unreadable data was kept. */
   readonly keptAs: string;
-  /** The paths of the documents set aside (scope 'documents'). */
+  /** The paths of the documents set aside one by one. */
   readonly paths: readonly string[];
+  /** How many documents could not be read in all; null when a damaged store does not tell. */
+  readonly unreadable: number | null;
 }
 
 export interface EngineOptions {
@@ -124,12 +126,20 @@ export class Engine {
         if (!firstReason) firstReason = `${row.path}: ${e instanceof Error ? e.message : String(e)}`;
       }
     }
-    if (loaded.keptAside) {
-      return { scope: 'store', reason: loaded.keptAside.reason, keptAs: loaded.keptAside.location, paths: [] };
+    const keptAside = loaded.keptAside;
+    if (!keptAside && unreadable.length === 0) return null;
+    const keptAs = unreadable.length > 0 ? await persistence.setAside(unreadable, firstReason) : '';
+    if (keptAside) {
+      const { lost } = keptAside;
+      return {
+        scope: 'store',
+        reason: keptAside.reason,
+        keptAs: keptAside.location,
+        paths: unreadable,
+        unreadable: lost === null ? null : lost + unreadable.length,
+      };
     }
-    if (unreadable.length === 0) return null;
-    const keptAs = await persistence.setAside(unreadable, firstReason);
-    return { scope: 'documents', reason: firstReason, keptAs, paths: unreadable };
+    return { scope: 'documents', reason: firstReason, keptAs, paths: unreadable, unreadable: unreadable.length };
   }
 
   /** Refuses new commits, lets those already issued finish, then ends every stream. */
@@ -355,7 +365,9 @@ export class Engine {
     for (const [path, s] of staged) if (!s.before && !s.after) staged.delete(path);
 
     const rows: RowWrite[] = [];
-    for (const s of staged.values()) rows.push({ path: s.ref.path, data: s.after ? encodeDocument(s.after.value) : null });
+    for (const s of staged.values()) {
+      rows.push({ path: s.ref.path, data: s.after ? encodeDocument(s.after.value) : null, isNew: !s.before });
+    }
     try {
       if (rows.length > 0) await this.options.persistence.write(rows);
     } catch (e) {

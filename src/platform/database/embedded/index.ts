@@ -19,7 +19,8 @@ export class CorruptStoreError extends Error {
   constructor(readonly report: CorruptStoreReport) {
     super(
       report.scope === 'store'
-        ? `The document store could not be read (${report.reason}); it was kept as ${report.keptAs} and a new one was started`
+        ? `The document store was damaged (${report.reason}); it was kept as ${report.keptAs} and what could be read was saved into a new one` +
+            (report.unreadable === null ? '' : `; ${report.unreadable} document(s) could not be read`)
         : `${report.paths.length} stored document(s) could not be read (${report.reason}); they were kept in ${report.keptAs}`,
     );
     this.name = 'CorruptStoreError';

@@ -107,6 +107,37 @@ describe('SQLite store', () => {
     await again.close();
   });
 
+  it('saves every row that still reads out of a damaged file, keeps the file aside and counts what was lost', async () => {
+    const first = await open();
+    const c = first.collection('c');
+    for (let i = 0; i < 2000; i += 250) {
+      const b = first.batch();
+      for (let j = i; j < i + 250; j++) b.set(first.doc(c, `d${String(j).padStart(4, '0')}`), { n: j, text: 'some words to fill the page' });
+      await b.commit();
+    }
+    await first.close();
+    // One page in the middle of the table turns to garbage.
+    const bytes = fs.readFileSync(file);
+    const pageSize = bytes.readUInt16BE(16);
+    const page = Math.floor(bytes.length / pageSize / 2);
+    bytes.fill(0xa5, page * pageSize, (page + 1) * pageSize);
+    fs.writeFileSync(file, bytes);
+
+    const reports: CorruptStoreReport[] = [];
+    const store = await open(nodeSqliteFile(file), reports);
+    const kept = (await store.getDocs(query(store.collection('c')))).docs.length;
+    expect(kept).toBeGreaterThan(1900);
+    expect(kept).toBeLessThan(2000);
+    expect(reports).toEqual([expect.objectContaining({ scope: 'store', keptAs: `${file}.corrupt-1`, unreadable: 2000 - kept })]);
+    expect(fs.readFileSync(`${file}.corrupt-1`).equals(bytes)).toBe(true);
+    await store.setDoc(store.docFromPath('c/later'), { n: -1 });
+    await store.close();
+
+    const again = await open();
+    expect((await again.getDocs(query(again.collection('c')))).docs.length).toBe(kept + 1);
+    await again.close();
+  });
+
   it('moves unreadable rows to a side table and opens with the rest', async () => {
     const first = await open();
     await first.setDoc(first.doc(first.collection('users'), 'ok'), { v: 1 });
