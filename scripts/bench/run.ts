@@ -13,6 +13,7 @@ import { sqlitePersistence } from '../../src/platform/database/embedded/persiste
 import { CATEGORIES, DOCS, seeds } from './data';
 import { embeddedDriver } from './embedded_driver';
 import { lokiDriver } from './loki_driver';
+import { benchParseLinks } from './parse_links';
 import { runWorkloads, type Figures } from './workloads';
 
 const LIVE_UPDATE_TARGET_MS = 2;
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   console.log(`live update within ${LIVE_UPDATE_TARGET_MS} ms: ${liveOk ? 'yes' : 'NO'} (${ms(embedded.liveUpdate)})`);
   console.log(`no workload slower than ${RATIO_TARGET}× LokiJS: ${slow.length === 0 ? 'yes' : `NO (${slow.join('; ')})`}`);
   if (!liveOk || slow.length > 0) process.exitCode = 1;
+  if (!(await benchParseLinks())) process.exitCode = 1;
 }
 
 main().catch((e: unknown) => {
