@@ -31,6 +31,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
   const random = createDeviceRandom();
   const http = new FetchHttpClient({ clock });
   let unreadable: number | null | undefined;
+  let close: (() => Promise<void>) | undefined;
 
   const backend =
     settings.backendMode === 'firebase'
@@ -43,6 +44,9 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
           // Unreadable saved data is set aside and the app starts with the rest; say so in the log.
           onStartupProblem: (message) => console.warn(`Embedded backend: ${message}`),
           onUnreadableDocuments: (count) => (unreadable = count),
+        }).then((b) => {
+          close = () => b.close();
+          return b;
         });
 
   return {
@@ -71,5 +75,6 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     webViewHost: new ConstantDocumentWebViewHost(settings.clickToChatHost),
     translator: createTranslator(settings, http),
     ...(unreadable !== undefined ? { unreadableDocumentsAtStart: unreadable } : {}),
+    close,
   };
 }

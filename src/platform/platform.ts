@@ -51,6 +51,8 @@ export interface Platform {
    * the damaged data set aside): their number, null when unknown; absent when nothing was lost.
    */
   unreadableDocumentsAtStart?: number | null;
+  /** Finishes pending writes and closes the device's stores (another tab takes them over). */
+  close?: () => Promise<void>;
 }
 
 let current: Platform | undefined;

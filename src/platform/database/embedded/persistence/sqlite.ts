@@ -26,6 +26,12 @@ class UnreadableStore extends Error {
 const SALVAGE_STEP = 200;
 
 /**
+ * The files this process has open: a second store on the same file would keep its own copy of the
+ * documents and write it back over the first one's, so a second opening is refused.
+ */
+const openFiles = new Set<string>();
+
+/**
  * Every row that still reads, walking the primary key from both ends: a damaged page stops a walk,
  * so the walk falls back to one row at a time up to the damage, and the other end gives what lies
  * beyond it.
@@ -109,40 +115,53 @@ export function sqlitePersistence(file: SqliteFile): Persistence {
     return conn;
   };
 
+  async function loadFile(): Promise<LoadedStore> {
+    let reason: string;
+    let damaged: boolean;
+    try {
+      conn = await file.open();
+      await prepare(conn);
+      const rows = await conn.all<{ path: string; data: unknown }>('SELECT path, data FROM docs');
+      if ((await storedCount(conn)) !== rows.length) await setCount(conn, rows.length);
+      return { rows };
+    } catch (e) {
+      if (!(e instanceof UnreadableStore) && !isCorruptionError(e)) throw e;
+      reason = e instanceof Error ? e.message : String(e);
+      damaged = e instanceof UnreadableStore ? e.damaged : conn !== null;
+    }
+    const saved = damaged && conn ? await salvage(conn) : new Map<string, unknown>();
+    const expected = damaged && conn ? await storedCount(conn) : null;
+    await conn?.close().catch(() => undefined);
+    conn = null;
+    const location = await file.moveAside();
+    conn = await file.open();
+    await prepare(conn);
+    const rows = [...saved].map(([path, data]) => ({ path, data }));
+    await conn.transaction(async (tx) => {
+      for (const r of rows) {
+        // Data of another type than text is copied as text; the engine then sets aside what it cannot read.
+        await tx.run('INSERT INTO docs (path, data) VALUES (?, ?)', [r.path, typeof r.data === 'string' ? r.data : String(r.data)]);
+      }
+      await setCount(tx, rows.length);
+    });
+    const lost = expected === null ? null : Math.max(0, expected - rows.length);
+    return { rows, keptAside: { reason, location, lost } };
+  }
+
   return {
     description,
 
     async load(): Promise<LoadedStore> {
-      let reason: string;
-      let damaged: boolean;
-      try {
-        conn = await file.open();
-        await prepare(conn);
-        const rows = await conn.all<{ path: string; data: unknown }>('SELECT path, data FROM docs');
-        if ((await storedCount(conn)) !== rows.length) await setCount(conn, rows.length);
-        return { rows };
-      } catch (e) {
-        if (!(e instanceof UnreadableStore) && !isCorruptionError(e)) throw e;
-        reason = e instanceof Error ? e.message : String(e);
-        damaged = e instanceof UnreadableStore ? e.damaged : conn !== null;
+      if (openFiles.has(file.name)) {
+        throw new Error(`${description} is already open in this process; close it before opening it again`);
       }
-      const saved = damaged && conn ? await salvage(conn) : new Map<string, unknown>();
-      const expected = damaged && conn ? await storedCount(conn) : null;
-      await conn?.close().catch(() => undefined);
-      conn = null;
-      const location = await file.moveAside();
-      conn = await file.open();
-      await prepare(conn);
-      const rows = [...saved].map(([path, data]) => ({ path, data }));
-      await conn.transaction(async (tx) => {
-        for (const r of rows) {
-          // Data of another type than text is copied as text; the engine then sets aside what it cannot read.
-          await tx.run('INSERT INTO docs (path, data) VALUES (?, ?)', [r.path, typeof r.data === 'string' ? r.data : String(r.data)]);
-        }
-        await setCount(tx, rows.length);
-      });
-      const lost = expected === null ? null : Math.max(0, expected - rows.length);
-      return { rows, keptAside: { reason, location, lost } };
+      openFiles.add(file.name);
+      try {
+        return await loadFile();
+      } catch (e) {
+        openFiles.delete(file.name);
+        throw e;
+      }
     },
 
     async write(rows: readonly RowWrite[]): Promise<void> {
@@ -189,6 +208,7 @@ export function sqlitePersistence(file: SqliteFile): Persistence {
     async close(): Promise<void> {
       const c = conn;
       conn = null;
+      if (c) openFiles.delete(file.name);
       await c?.close();
     },
   };

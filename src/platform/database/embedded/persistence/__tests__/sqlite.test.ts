@@ -52,6 +52,17 @@ describe('SQLite store', () => {
     await second.close();
   });
 
+  it('refuses a second store on a file this process has open, and opens it again once closed', async () => {
+    const first = await open();
+    await first.setDoc(first.docFromPath('c/a'), { v: 1 });
+    await expect(open()).rejects.toThrow(/already open in this process/);
+    await first.setDoc(first.docFromPath('c/b'), { v: 2 });
+    await first.close();
+    const again = await open();
+    expect((await again.getDocs(query(again.collection('c')))).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    await again.close();
+  });
+
   it('has the write on disk when the commit resolves', async () => {
     const store = await open();
     await store.setDoc(store.doc(store.collection('users'), 'me'), { name: 'Awa' });
