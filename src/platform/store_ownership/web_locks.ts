@@ -30,6 +30,8 @@ export interface WebLocksOwnershipOptions {
 export const OWNERSHIP_LOCK = 'tamsiro-embedded-store';
 const TAKE_OVER = 'take-over';
 const TAKE_OVER_ON_START = 'tamsiro.store.takeOverOnStart';
+const CLAIM_RETRIES = 3;
+const CLAIM_RETRY_MS = 150;
 
 /**
  * Ownership through a Web Lock held for as long as the tab owns the store; a BroadcastChannel asks
@@ -54,7 +56,12 @@ export class WebLocksOwnership implements StoreOwnership {
       await this.takeOver();
       return true;
     }
-    return this.acquire({ ifAvailable: true });
+    // A tab that has just reloaded may find its former page's lock not yet let go: ask again briefly.
+    for (let attempt = 0; ; attempt++) {
+      if (await this.acquire({ ifAvailable: true })) return true;
+      if (attempt >= CLAIM_RETRIES) return false;
+      await new Promise((r) => setTimeout(r, CLAIM_RETRY_MS));
+    }
   }
 
   async takeOver(): Promise<void> {
