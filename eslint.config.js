@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // Vendor SDKs stay behind the platform ports.
 const vendor = [
@@ -9,6 +11,40 @@ const vendor = [
   'expo-localization', '@react-native-async-storage/async-storage', 'expo-file-system', 'expo-crypto',
   'expo-cellular', 'expo-image-manipulator', 'react-native-webview',
 ];
+
+// The layers of src/, top to bottom; a module imports only from its own layer's folders or below.
+// Tests are outside: they wire the layers together to check them.
+const src = path.join(__dirname, 'src');
+const below = {
+  config: [],
+  platform: ['config'],
+  backend: ['platform', 'config'],
+  auth: ['backend', 'platform', 'config'],
+  glimmet_flow: ['auth', 'backend', 'platform', 'config'],
+};
+// App-wide state and actions, shared by the views.
+const shared = ['custom_code', 'app_state.ts', 'app_state_storage.ts'];
+for (const s of shared) below[s] = [...shared, 'glimmet_flow', ...below.glimmet_flow];
+// A component imports another only where it shows it (inside itself or as its sheet); helpers two
+// components share belong in the kit, auth/, backend/ or custom_code/.
+const shows = {
+  create_account: ['legal', 'disconnected_internet'],
+  login4: ['disconnected_internet'],
+  informations: ['information'],
+  'messages.tsx': ['message_erreur', 'message_succes'],
+};
+const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
+for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];
+// Pages and feature folders (one folder per page): components and below, never another page.
+const root = new Set(['main.tsx', 'page_table.tsx', 'test-utils.tsx', 'components', 'pages', '__tests__', ...Object.keys(below)]);
+const pages = [...entries('pages').map((e) => `pages/${e.name}`), ...entries('.').filter((e) => e.isDirectory() && !root.has(e.name)).map((e) => e.name)];
+for (const pg of pages) below[pg] = ['components', ...below.custom_code];
+const layerZones = Object.entries(below).map(([target, allowed]) => ({
+  target: `./src/${target}`,
+  from: './src',
+  except: [...new Set([target, ...allowed])].map((a) => `./${a}`),
+  message: `${target} may import only ${allowed.join(', ') || 'nothing of the app'}.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +60,14 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: vendor, message: 'Use a port from src/platform instead.' }] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
 ]);

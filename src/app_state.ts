@@ -4,8 +4,8 @@ import { ChatsUserRefStruct } from './backend/schema/structs/chats_user_ref_stru
 import { CompteStruct } from './backend/schema/structs/compte_struct';
 import { TextAnnimateChatStruct } from './backend/schema/structs/text_annimate_chat_struct';
 import { settings as appSettings } from './config/settings';
-import { Color } from './glimmet_flow/util/color';
-import { parseWholeNumber } from './glimmet_flow/util/forms';
+import { Color } from './backend/values/color';
+import { parseWholeNumber } from './backend/values/forms';
 import { docRefFromPath } from './glimmet_flow/util/misc';
 import type { DocRef } from './platform/database/port';
 import { platform } from './platform/platform';
@@ -305,7 +305,7 @@ export class FFAppState {
   }
 
   /**
-   * Opens the store and loads every variable, one after the other in table order. A variable
+   * Opens the store and loads every variable, all reads at once. A variable
    * that is absent or cannot be read keeps its default; this never fails and tells nobody.
    */
   async initializePersistedState(store?: SecureStore): Promise<void> {
@@ -316,12 +316,15 @@ export class FFAppState {
       return;
     }
     const ext = this.secureStorage;
-    for (const name of PERSISTED_VARIABLES) {
-      await safeInitAsync(async () => {
-        const loaded = await (VARIABLES[name] as VarSpec<unknown>).kind.read(ext, storageKey(name));
-        if (loaded !== null) this.values[name] = loaded;
-      });
-    }
+    // The reads are independent: all are asked at once, each landing in its own variable.
+    await Promise.all(
+      PERSISTED_VARIABLES.map((name) =>
+        safeInitAsync(async () => {
+          const loaded = await (VARIABLES[name] as VarSpec<unknown>).kind.read(ext, storageKey(name));
+          if (loaded !== null) this.values[name] = loaded;
+        }),
+      ),
+    );
   }
 
   private requireStore(): GlimmetSecureStorageExtensions {

@@ -2,7 +2,7 @@
  * The text forms under which the app state keeps its variables in the secure key-value store,
  * and the one lock through which every write of those variables goes.
  */
-import { parseRealNumber, parseWholeNumber, realToText } from './glimmet_flow/util/forms';
+import { parseRealNumber, parseWholeNumber, realToText } from './backend/values/forms';
 import { SerialLock } from './platform/secure_store/lock';
 import type { SecureStore } from './platform/secure_store/port';
 

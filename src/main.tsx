@@ -4,15 +4,17 @@ import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/auth_util';
+import { setCurrentAuthTexts } from './auth/firebase_auth/firebase_auth_manager';
 import { tamsiroFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { settings } from './config/settings';
 import { androidDeviceInfo } from './custom_code/actions/android_device_info';
 import { adMobUpdateRequestConfiguration } from './glimmet_flow/ads/interstitial';
-import { FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
+import { currentLocalizations, FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
 import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { useSafeSetState } from './glimmet_flow/model/create_model';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
 import { appNavigatorKey, createRouter, SplashImage } from './glimmet_flow/nav/nav';
+import { kPageTable } from './page_table';
 import { GlimmetFlowTheme, ThemeBrightnessProvider, type ThemeMode } from './glimmet_flow/theme';
 import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
 import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
@@ -26,9 +28,10 @@ import { SnackBarController } from './glimmet_flow/widgets/snack_bar_host/snack_
 import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_bar_host';
 import { PlatformProvider, usePlatform } from './platform/context';
 import { createPlatform } from './platform/create';
-import { setPlatform, type Platform } from './platform/platform';
+import { createCrashReports } from './platform/crash_reports/create';
+import type { CrashReports } from './platform/crash_reports/port';
+import { platform, setPlatform, type Platform } from './platform/platform';
 import { ExpoDeviceLocales } from './platform/locales/expo';
-import { AsyncStoragePreferences } from './platform/preferences/async_storage';
 import { createStoreOwnership } from './platform/store_ownership/device';
 import type { StoreOwnership } from './platform/store_ownership/port';
 import { SingleProcessOwnership } from './platform/store_ownership/single_process';
@@ -55,6 +58,7 @@ async function goOnAfterFailure(step: string, work: () => Promise<unknown>): Pro
  * on top (a push changes the address bar), so the first two steps have nothing to do here.
  */
 export async function startUp(init: () => Promise<Platform> = initFirebase): Promise<Platform> {
+  setCurrentAuthTexts(currentLocalizations);
   const p = await init();
   await goOnAfterFailure('updateLastSeen', () => updateLastSeen(p));
   await goOnAfterFailure('appVersion', () => appVersion(p));
@@ -68,6 +72,33 @@ export async function startUp(init: () => Promise<Platform> = initFirebase): Pro
   reportUiErrorsAsFatal(p.crashReports);
   await checkInternetConnection(p);
   return p;
+}
+
+/**
+ * Where a failed start-up is reported: the platform's crash reports when it came up, else ones
+ * built from the settings alone (the backend may be what failed); none when the settings are bad.
+ */
+function startupCrashReports(): CrashReports | null {
+  try {
+    return platform().crashReports;
+  } catch {
+    // The platform is not set up: fall through.
+  }
+  try {
+    return createCrashReports(settings());
+  } catch {
+    return null;
+  }
+}
+
+/** A start-up that cannot go on is a fatal error: reported (and written to the console). */
+export async function reportStartupFailure(error: unknown): Promise<void> {
+  const reports = startupCrashReports();
+  if (!reports) {
+    console.error(error);
+    return;
+  }
+  await reports.recordError(error, true).catch(() => console.error(error));
 }
 
 const kUiTitle = 'Tamsiro';
@@ -88,7 +119,7 @@ export function MyApp() {
     const notifier = AppStateNotifier.instance;
     const sheets = new SheetController();
     const messenger = new SnackBarController(p.clock);
-    const router = createRouter(notifier, appNavigatorKey, sheets);
+    const router = createRouter(notifier, appNavigatorKey, kPageTable, sheets);
     return { notifier, sheets, messenger, router };
   });
 
@@ -177,7 +208,9 @@ function defaultOwnership(): StoreOwnership {
   return settings().backendMode === 'embedded' ? createStoreOwnership() : new SingleProcessOwnership();
 }
 
-const readPreference = (key: string) => new AsyncStoragePreferences().getString(key);
+// Loaded when the page shows: the app's preferences are not set up before start-up.
+const readPreference = async (key: string) =>
+  new (await import('./platform/preferences/async_storage')).AsyncStoragePreferences().getString(key);
 
 type Phase = { platform: Platform } | { error: string } | { elsewhere: true } | null;
 
@@ -196,7 +229,7 @@ export function main(init: () => Promise<Platform> = initFirebase, ownership: St
           setStarted({ platform });
         },
         (e: unknown) => {
-          console.error(e);
+          void reportStartupFailure(e);
           setStarted({ error: e instanceof Error ? e.message : String(e) });
         },
       );

@@ -10,6 +10,7 @@ import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { AppNavigator, type RootStackParamList } from './glimmet_flow/nav/app_navigator';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
 import { createRouter, stateFromLocation, type StackParamList } from './glimmet_flow/nav/nav';
+import { kPageTable } from './page_table';
 import { ThemeBrightnessProvider } from './glimmet_flow/theme';
 import { SheetController } from './glimmet_flow/widgets/sheet_host/sheet_controller';
 import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/sheet_host/sheet_host';
@@ -144,7 +145,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions): R
 export function renderRoutes(options: RenderOptions & { location?: string }): Rendered {
   const s = services(options);
   const ref = createNavigationContainerRef<StackParamList>();
-  const router = createRouter(s.notifier, ref, s.sheets);
+  const router = createRouter(s.notifier, ref, kPageTable, s.sheets);
   const initialState = stateFromLocation(options.location ?? '/') as PartialState<NavigationState> | undefined;
   const follow = () => {
     s.sheets.dropSheetsOutside(new Set((ref.getRootState()?.routes ?? []).map((r) => r.key)));

@@ -8,3 +8,13 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => require('react').createElement(View, props) };
 });
+// The ads and Firebase native modules: recording stand-ins (test/mocks) that tests can drive.
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/google_mobile_ads'));
+// The ads adapter takes the SDK's parts from their own modules (src/platform/ads/google_mobile_ads_sdk.ts).
+jest.mock('react-native-google-mobile-ads/src/MobileAds', () => require('./mocks/google_mobile_ads'), { virtual: true });
+jest.mock('react-native-google-mobile-ads/src/ads/InterstitialAd', () => require('./mocks/google_mobile_ads'), { virtual: true });
+jest.mock('react-native-google-mobile-ads/src/AdEventType', () => require('./mocks/google_mobile_ads'), { virtual: true });
+jest.mock('react-native-google-mobile-ads/src/MaxAdContentRating', () => require('./mocks/google_mobile_ads'), { virtual: true });
+jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebase_analytics'));
+jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebase_crashlytics'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));

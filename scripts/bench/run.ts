@@ -15,6 +15,7 @@ import { embeddedDriver } from './embedded_driver';
 import { lokiDriver } from './loki_driver';
 import { benchParseLinks } from './parse_links';
 import { runWorkloads, type Figures } from './workloads';
+import { printFeedCase } from './feed';
 
 const LIVE_UPDATE_TARGET_MS = 2;
 const RATIO_TARGET = 3;
@@ -61,7 +62,9 @@ async function main(): Promise<void> {
   if (!(await benchParseLinks())) process.exitCode = 1;
 }
 
-main().catch((e: unknown) => {
+main()
+  .then(printFeedCase)
+  .catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;
 });

@@ -3,7 +3,7 @@ import { decodeCsvRow, encodeCsvRow, pendingWritesDone } from '../app_state_stor
 import { CompteStruct } from '../backend/schema/structs/compte_struct';
 import { ChatsUserRefStruct } from '../backend/schema/structs/chats_user_ref_struct';
 import { TextAnnimateChatStruct } from '../backend/schema/structs/text_annimate_chat_struct';
-import { Color } from '../glimmet_flow/util/color';
+import { Color } from '../backend/values/color';
 import type { SecureStore } from '../platform/secure_store/port';
 import { installTestPlatform, MemorySecureStore, type DefaultTestPlatform } from '../platform/testing';
 import { setPlatform } from '../platform/platform';

@@ -9,10 +9,15 @@ import { setDarkModeSetting } from '../glimmet_flow/util/root_state';
 import { main, startUp } from '../main';
 import { Timestamp } from '../platform/database/port';
 import { setPlatform, type Platform } from '../platform/platform';
-import { createTestPlatform, FakeConnectivity, type TestPlatform } from '../platform/testing';
+import { createTestPlatform, FakeConnectivity, RecordingCrashReports, type TestPlatform } from '../platform/testing';
 
 // The device adapters are never built here: each test hands start-up its own platform.
 jest.mock('../platform/create', () => ({ createPlatform: jest.fn() }));
+// Crash reports built from the settings alone, for a start-up that fails before its platform exists.
+const mockSettingsCrashReports: { current: unknown } = { current: null };
+jest.mock('../platform/crash_reports/create', () => ({
+  createCrashReports: () => mockSettingsCrashReports.current,
+}));
 
 /** Wraps the port's methods so that every call is written to `log` as "port.method". */
 function recorded<T extends object>(port: T, name: string, log: string[]): T {
@@ -152,6 +157,25 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('the local database is damaged')).toBeTruthy();
+  });
+
+  it.each([
+    ['after its platform came up: the platform reports it', true],
+    ['before it: reports built from the settings take it', false],
+  ])('reports a start-up that cannot go on as a fatal error, %s', async (_what, platformUp) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fromSettings = new RecordingCrashReports();
+    mockSettingsCrashReports.current = fromSettings;
+    const failure = new Error('the local database is damaged');
+    const Root = main(async () => {
+      if (platformUp) setPlatform(base);
+      throw failure;
+    });
+    render(<Root />);
+    await act(async () => undefined);
+    const reports = platformUp ? base.crashReports : fromSettings;
+    expect(reports.errors).toEqual([{ error: failure, fatal: true, userIdentifier: '' }]);
+    expect((platformUp ? fromSettings : base.crashReports).errors).toEqual([]);
   });
 });
 

@@ -1,9 +1,14 @@
 import type { BaseAuthUser } from './base_auth_user_provider';
-import type { SnackBarController } from '../glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
+
+/** The part of the view's snack bars the authentication actions use (the kit's controller is one). */
+export interface AuthMessenger {
+  showSnackBar(options: { content: string }): unknown;
+  hideCurrentSnackBar(): void;
+}
 
 /** What the authentication actions need of the calling view: its snack bars. */
 export interface AuthActionContext {
-  readonly messenger: SnackBarController;
+  readonly messenger: AuthMessenger;
 }
 
 /** The application's door to the authentication service. */

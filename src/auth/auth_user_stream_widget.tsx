@@ -1,11 +1,15 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLive } from '../backend/live';
 import type { UsersRecord } from '../backend/schema/users_record';
 import { authenticatedUserStream, currentUserRecord } from './auth_util';
 
-/** The signed-in user's record; the calling view renders again on every event of the record stream. */
+/**
+ * The signed-in user's record; the calling view renders again on every event of the record
+ * stream. It gives `currentUserRecord()`, which the sign-in path may set before the stream's
+ * first event, so a view never lags behind it.
+ */
 export function useAuthUserRecord(): UsersRecord | null {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => authenticatedUserStream().subscribe(() => rerender()), []);
+  useLive('auth:user-record', authenticatedUserStream);
   return currentUserRecord();
 }
 

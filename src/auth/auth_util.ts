@@ -4,7 +4,7 @@
  * from them, plus the process-wide record and token streams.
  */
 import { UsersRecord } from '../backend/schema/users_record';
-import { BroadcastStream, type Stream } from '../glimmet_flow/util/stream';
+import { BroadcastStream, type Stream } from '../backend/values/stream';
 import type { DocRef } from '../platform/database/port';
 import { platform } from '../platform/platform';
 import type { BaseAuthUser } from './base_auth_user_provider';

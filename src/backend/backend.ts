@@ -3,8 +3,19 @@
  * (`queryCollectionOnce`). A document that does not read as its record is left out and logged,
  * so one bad document never hides the others.
  */
-import type { Stream } from '../glimmet_flow/util/stream';
-import { isDbError, type CollectionRef, type DbError, type DocSnapshot, type Query, query } from '../platform/database/port';
+import type { Stream } from './values/stream';
+import {
+  GeoPoint,
+  isDbError,
+  isDocRef,
+  query,
+  Timestamp,
+  type CollectionRef,
+  type DbError,
+  type DocRef,
+  type DocSnapshot,
+  type Query,
+} from '../platform/database/port';
 import { platform } from '../platform/platform';
 import { safeGet } from './schema/util/firestore_util';
 
@@ -107,4 +118,54 @@ export async function queryCollectionOnce<T>(
 ): Promise<T[]> {
   const snapshot = await platform().database.getDocs(buildQuery(collection, { ...options, limit: -1 }));
   return toRecords(snapshot.docs, recordBuilder);
+}
+
+/** A text naming a value for keys: references by path, instants and points by their numbers, object keys sorted. */
+function keyText(v: unknown): string {
+  if (v === undefined) return 'u';
+  if (v === null || typeof v !== 'object') return JSON.stringify(v);
+  if (isDocRef(v)) return `ref(${v.path})`;
+  if (v instanceof Timestamp) return `ts(${v.seconds},${v.nanoseconds})`;
+  if (v instanceof GeoPoint) return `geo(${v.latitude},${v.longitude})`;
+  if (v instanceof Date) return `date(${v.getTime()})`;
+  if (Array.isArray(v)) return `[${v.map(keyText).join(',')}]`;
+  const o = v as Record<string, unknown>;
+  if (o.kind === 'collection') return `col(${String(o.path)})`;
+  return `{${Object.keys(o)
+    .sort()
+    .map((k) => `${JSON.stringify(k)}:${keyText(o[k])}`)
+    .join(',')}}`;
+}
+
+/**
+ * The key of a collection's query for the live-data hooks: equal for equal queries however the
+ * query builder was written, so views asking for the same documents share one subscription.
+ */
+export function queryKey(collection: CollectionRef, options: QueryOptions = {}): string {
+  return `query:${keyText(buildQuery(collection, options))}`;
+}
+
+/** The key of one document for the live-data hooks. */
+export function documentKey(ref: DocRef): string {
+  return `doc:${ref.path}`;
+}
+
+/** A one-shot read as a stream: its result once, or its failure as the error. */
+export function onceStream<T>(load: () => Promise<T>): Stream<T> {
+  return {
+    subscribe(next, error) {
+      let stopped = false;
+      load().then(
+        (v) => {
+          if (!stopped) next(v);
+        },
+        (e: unknown) => {
+          if (!stopped) error?.(e);
+        },
+      );
+      return () => {
+        stopped = true;
+      };
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import type { SheetController } from '../glimmet_flow/widgets/sheet_host/sheet_controller';
 import { MessageErreurWidget } from './message_erreur/MessageErreurWidget';
 import { MessageSuccesWidget } from './message_succes/MessageSuccesWidget';
-import { openFeedbackSheet } from './sheet_options';
+import { openFeedbackSheet } from '../glimmet_flow/widgets/sheet_host/sheet_options';
 
 /** Shows the success card; resolves when it has closed, whichever way. */
 export function showMessageSucces(

@@ -1,4 +1,4 @@
-import { PagePlaceholder } from '../pages/page_placeholder';
+import { PagePlaceholder } from '../glimmet_flow/widgets/page_placeholder';
 
 export function HtctgWidget() {
   return <PagePlaceholder name="htctg" />;

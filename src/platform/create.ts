@@ -1,12 +1,12 @@
 import type { Settings } from '../config/schema';
-import { EmbeddedAds } from './ads/embedded';
+import { createAds } from './ads/create';
 import { createAnalytics } from './analytics/device';
 import { createEmbeddedBackend } from './backend/embedded';
 import { ExpoClipboardAdapter } from './clipboard/expo';
 import { SystemClock } from './clock/system';
 import { ProbeConnectivity, probeTargetsFor } from './connectivity/probe';
 import { deviceReachability } from './connectivity/reachability';
-import { ConsoleCrashReports } from './crash_reports/recorder';
+import { createCrashReports } from './crash_reports/create';
 import { createDeviceFacts } from './device_facts/device';
 import { FetchHttpClient } from './http/fetch_client';
 import { ExpoDeviceLocales } from './locales/expo';
@@ -55,9 +55,8 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     auth: backend.auth,
     storage: backend.storage,
     analytics: createAnalytics(settings),
-    crashReports: new ConsoleCrashReports(),
-    // No mobile ads SDK yet: loads and shows are recorded and succeed.
-    ads: new EmbeddedAds(),
+    crashReports: createCrashReports(settings),
+    ads: createAds(settings),
     secureStore: createDeviceSecureStore(),
     preferences: new AsyncStoragePreferences(),
     deviceFacts: createDeviceFacts({ random }),

@@ -1,12 +1,12 @@
 import { UsersRecord } from '../../backend/schema/users_record';
-import { AppLocale, FFLocalizations } from '../../glimmet_flow/internationalization';
+import { AppLocale, currentLocalizations, FFLocalizations } from '../../glimmet_flow/internationalization';
 import { SnackBarController } from '../../glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
 import { AuthError, type AuthErrorCode } from '../../platform/auth/port';
 import { DbError } from '../../platform/database/port';
 import { setPlatform } from '../../platform/platform';
 import { FakeDeviceLocales, installTestPlatform, type DefaultTestPlatform } from '../../platform/testing';
 import { authenticatedUserStream, currentUserEmail, currentUserRecord, resetAuthStreamsForTests } from '../auth_util';
-import { FirebaseAuthManager } from '../firebase_auth/firebase_auth_manager';
+import { FirebaseAuthManager, setCurrentAuthTexts } from '../firebase_auth/firebase_auth_manager';
 import { AnnouncingAuth } from '../testing/fake_auth';
 
 const manager = new FirebaseAuthManager();
@@ -85,6 +85,10 @@ describe('signing in and creating accounts', () => {
 });
 
 describe('resetPassword', () => {
+  // As the app's start-up does.
+  beforeAll(() => setCurrentAuthTexts(currentLocalizations));
+  afterAll(() => setCurrentAuthTexts(null));
+
   it('confirms in the language on screen without hiding the current snack bar', async () => {
     const p = await installTestPlatform();
     await p.auth.signUp('ada@example.com', 'Str0ng!pass');

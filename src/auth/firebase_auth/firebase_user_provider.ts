@@ -1,6 +1,6 @@
 import type { AuthUser } from '../../platform/auth/port';
 import { platform, type Platform } from '../../platform/platform';
-import type { Stream } from '../../glimmet_flow/util/stream';
+import type { Stream } from '../../backend/values/stream';
 import { BaseAuthUser, type AuthUserInfo } from '../base_auth_user_provider';
 import { loggedIn, setCurrentAuthUser } from '../auth_util';
 

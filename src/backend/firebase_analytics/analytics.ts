@@ -1,7 +1,7 @@
 import type { AnalyticsParams } from '../../platform/analytics/port';
 import type { AuthUser } from '../../platform/auth/port';
 import { platform } from '../../platform/platform';
-import { truncateUtf16 } from '../../glimmet_flow/util/forms';
+import { truncateUtf16 } from '../values/forms';
 
 export type EventParams = Record<string, unknown>;
 

@@ -1,4 +1,6 @@
-import { queryCollectionOnce } from '../backend';
+import { useLive, type Live } from '../live';
+import type { DocRef } from '../../platform/database/port';
+import { queryCollectionOnce, queryKey, onceStream, documentKey } from '../backend';
 import { defineRecord } from './firestore_record';
 import { textList } from './util/fields';
 
@@ -10,4 +12,14 @@ export class AdminRecord extends defineRecord('AdminRecord', 'Admin', {
 /** The collection's first document. */
 export function queryAdminRecordOnce(): Promise<AdminRecord[]> {
   return queryCollectionOnce(AdminRecord.collection(), (s) => AdminRecord.fromSnapshot(s), { singleRecord: true });
+}
+
+/** `queryAdminRecordOnce` for a view: one read while any view shows it, shared by every view asking the same query. */
+export function useAdminRecordsOnce(): Live<AdminRecord[]> {
+  return useLive(`once:${queryKey(AdminRecord.collection(), { singleRecord: true })}`, () => onceStream(() => queryAdminRecordOnce()));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useAdminRecord(ref: DocRef | null): Live<AdminRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => AdminRecord.getDocument(ref as DocRef));
 }

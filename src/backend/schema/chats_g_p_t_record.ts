@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { MessagesStruct } from './structs/messages_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, flag, structList, written } from './util/fields';
@@ -28,4 +29,14 @@ export function queryChatsGPTRecordOnce(options: { queryBuilder?: QueryBuilder }
 
 export function createChatsGPTRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryChatsGPTRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useChatsGPTRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<ChatsGPTRecord[]> {
+  return useLive(queryKey(ChatsGPTRecord.collection(), { ...options, singleRecord: true }), () => queryChatsGPTRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useChatsGPTRecord(ref: DocRef | null): Live<ChatsGPTRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => ChatsGPTRecord.getDocument(ref as DocRef));
 }

@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, text, written } from './util/fields';
 
@@ -22,4 +23,14 @@ export function queryChatsListRecord(options: { queryBuilder?: QueryBuilder } = 
 
 export function createChatsListRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryChatsListRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useChatsListRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<ChatsListRecord[]> {
+  return useLive(queryKey(ChatsListRecord.collection(), options), () => queryChatsListRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useChatsListRecord(ref: DocRef | null): Live<ChatsListRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => ChatsListRecord.getDocument(ref as DocRef));
 }

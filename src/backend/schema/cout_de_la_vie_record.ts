@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { CoutDeLaVieStruct } from './structs/cout_de_la_vie_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, int, struct, text, written } from './util/fields';
@@ -25,4 +26,14 @@ export function queryCoutDeLaVieRecord(options: { queryBuilder?: QueryBuilder } 
 
 export function createCoutDeLaVieRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryCoutDeLaVieRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useCoutDeLaVieRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<CoutDeLaVieRecord[]> {
+  return useLive(queryKey(CoutDeLaVieRecord.collection(), options), () => queryCoutDeLaVieRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useCoutDeLaVieRecord(ref: DocRef | null): Live<CoutDeLaVieRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => CoutDeLaVieRecord.getDocument(ref as DocRef));
 }

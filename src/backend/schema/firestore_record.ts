@@ -3,8 +3,8 @@
  * field table (`defineRecord`). Reading a key of the wrong kind makes the whole record fail;
  * the queries then leave the document out.
  */
-import type { Stream } from '../../glimmet_flow/util/stream';
-import { hashString } from '../../glimmet_flow/util/hash';
+import type { Stream } from '../values/stream';
+import { hashString } from '../values/hash';
 import type { CollectionRef, DocData, DocRef, DocSnapshot } from '../../platform/database/port';
 import { platform } from '../../platform/platform';
 import { copyDocData, mapFromFirestore, mapToFirestore, putEntry } from './util/firestore_util';

@@ -1,5 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import { queryCollection, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { DocRef } from '../../platform/database/port';
+import type { Stream } from '../values/stream';
+import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { defineRecord } from './firestore_record';
 import { docRef } from './util/fields';
 
@@ -13,4 +15,14 @@ export function queryFriendsRecord(
   options: { queryBuilder?: QueryBuilder; limit?: number; singleRecord?: boolean } = {},
 ): Stream<FriendsRecord[]> {
   return queryCollection(FriendsRecord.collection(), (s) => FriendsRecord.fromSnapshot(s), options);
+}
+
+/** `queryFriendsRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useFriendsRecords(options: { queryBuilder?: QueryBuilder; limit?: number; singleRecord?: boolean } = {}): Live<FriendsRecord[]> {
+  return useLive(queryKey(FriendsRecord.collection(), options), () => queryFriendsRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useFriendsRecord(ref: DocRef | null): Live<FriendsRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => FriendsRecord.getDocument(ref as DocRef));
 }

@@ -1,4 +1,6 @@
-import { queryCollectionOnce, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { DocRef } from '../../platform/database/port';
+import { queryCollectionOnce, type QueryBuilder, queryKey, onceStream, documentKey } from '../backend';
 import { defineRecord } from './firestore_record';
 import { dateTime, docRef } from './util/fields';
 
@@ -10,4 +12,14 @@ export class HistoriqueMAJRecord extends defineRecord('HistoriqueMAJRecord', 'hi
 
 export function queryHistoriqueMAJRecordOnce(options: { queryBuilder?: QueryBuilder } = {}): Promise<HistoriqueMAJRecord[]> {
   return queryCollectionOnce(HistoriqueMAJRecord.collection(), (s) => HistoriqueMAJRecord.fromSnapshot(s), options);
+}
+
+/** `queryHistoriqueMAJRecordOnce` for a view: one read while any view shows it, shared by every view asking the same query. */
+export function useHistoriqueMAJRecordsOnce(options: { queryBuilder?: QueryBuilder } = {}): Live<HistoriqueMAJRecord[]> {
+  return useLive(`once:${queryKey(HistoriqueMAJRecord.collection(), options)}`, () => onceStream(() => queryHistoriqueMAJRecordOnce(options)));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useHistoriqueMAJRecord(ref: DocRef | null): Live<HistoriqueMAJRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => HistoriqueMAJRecord.getDocument(ref as DocRef));
 }

@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { struct, written } from './util/fields';
@@ -22,4 +23,14 @@ export function queryJobPostedRecordOnce(options: { queryBuilder?: QueryBuilder 
 
 export function createJobPostedRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryJobPostedRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useJobPostedRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<JobPostedRecord[]> {
+  return useLive(queryKey(JobPostedRecord.collection(), options), () => queryJobPostedRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useJobPostedRecord(ref: DocRef | null): Live<JobPostedRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => JobPostedRecord.getDocument(ref as DocRef));
 }

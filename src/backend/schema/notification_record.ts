@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, flag, int, struct, text, written } from './util/fields';
@@ -31,4 +32,14 @@ export function queryNotificationRecord(
 /** Never writes `lien` or `rechercheEmploi`. */
 export function createNotificationRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryNotificationRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useNotificationRecords(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Live<NotificationRecord[]> {
+  return useLive(queryKey(NotificationRecord.collection(), options), () => queryNotificationRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useNotificationRecord(ref: DocRef | null): Live<NotificationRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => NotificationRecord.getDocument(ref as DocRef));
 }

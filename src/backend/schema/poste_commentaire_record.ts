@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, struct, text, written } from './util/fields';
@@ -21,4 +22,14 @@ export function queryPosteCommentaireRecord(options: { queryBuilder?: QueryBuild
 
 export function createPosteCommentaireRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryPosteCommentaireRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function usePosteCommentaireRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<PosteCommentaireRecord[]> {
+  return useLive(queryKey(PosteCommentaireRecord.collection(), options), () => queryPosteCommentaireRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function usePosteCommentaireRecord(ref: DocRef | null): Live<PosteCommentaireRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => PosteCommentaireRecord.getDocument(ref as DocRef));
 }

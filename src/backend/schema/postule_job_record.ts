@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, int, text, written } from './util/fields';
 
@@ -30,4 +31,14 @@ export function queryPostuleJobRecordOnce(): Promise<PostuleJobRecord[]> {
 
 export function createPostuleJobRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryPostuleJobRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function usePostuleJobRecords(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Live<PostuleJobRecord[]> {
+  return useLive(queryKey(PostuleJobRecord.collection(), options), () => queryPostuleJobRecord(options));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function usePostuleJobRecord(ref: DocRef | null): Live<PostuleJobRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => PostuleJobRecord.getDocument(ref as DocRef));
 }

@@ -1,5 +1,6 @@
-import type { DocData } from '../../platform/database/port';
-import { queryCollectionOnce, type QueryBuilder } from '../backend';
+import { useLive, type Live } from '../live';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollectionOnce, type QueryBuilder, queryKey, onceStream, documentKey } from '../backend';
 import { AccesGPTStruct } from './structs/acces_g_p_t_struct';
 import { AndroidDeviceInfoStruct } from './structs/android_device_info_struct';
 import { CertificationsStruct } from './structs/certifications_struct';
@@ -90,4 +91,14 @@ export function queryUsersRecordOnce(options: { queryBuilder?: QueryBuilder; sin
 
 export function createUsersRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryUsersRecordOnce` for a view: one read while any view shows it, shared by every view asking the same query. */
+export function useUsersRecordsOnce(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Live<UsersRecord[]> {
+  return useLive(`once:${queryKey(UsersRecord.collection(), options)}`, () => onceStream(() => queryUsersRecordOnce(options)));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useUsersRecord(ref: DocRef | null): Live<UsersRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => UsersRecord.getDocument(ref as DocRef));
 }

@@ -1,6 +1,7 @@
-import type { Stream } from '../../glimmet_flow/util/stream';
-import type { DocData } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce } from '../backend';
+import { useLive, type Live } from '../live';
+import type { Stream } from '../values/stream';
+import type { DocData, DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, queryKey, documentKey } from '../backend';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, flag, real, text, written } from './util/fields';
 
@@ -34,4 +35,14 @@ export function queryVersionApplicationRecordOnce(): Promise<VersionApplicationR
 
 export function createVersionApplicationRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
+}
+
+/** `queryVersionApplicationRecord` for a view: its live list, one subscription for every view asking the same query. */
+export function useVersionApplicationRecords(): Live<VersionApplicationRecord[]> {
+  return useLive(queryKey(VersionApplicationRecord.collection(), { singleRecord: true }), () => queryVersionApplicationRecord());
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useVersionApplicationRecord(ref: DocRef | null): Live<VersionApplicationRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => VersionApplicationRecord.getDocument(ref as DocRef));
 }

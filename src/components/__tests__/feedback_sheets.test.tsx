@@ -10,7 +10,7 @@ import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWi
 import { InformationWidget } from '../information/InformationWidget';
 import { bodyOrDefault, titleOrDefault } from '../information/info_texts';
 import { showMessageErreur, showMessageSucces } from '../messages';
-import { openFeedbackSheet } from '../sheet_options';
+import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 
 let p: TestPlatform<{ connectivity: FakeConnectivity }>;
 let r: Rendered;

@@ -4,8 +4,8 @@ import { passCheckupProgress } from '../../glimmet_flow/custom_functions/passwor
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import type { Clock, TimerHandle } from '../../platform/clock/port';
-import { FormKey } from '../login4/login4_model';
-import { FocusNode, TextEditingController } from '../login4/text_field_controllers';
+import { FormKey } from '../../glimmet_flow/widgets/form_key';
+import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
 
 /** How long the password field waits after the last keystroke before the strength is taken. */
 export const kPasswordDebounceMs = 20;
@@ -33,15 +33,15 @@ export class CreateAccountModel extends GlimmetFlowModel {
   readonly formKey = new FormKey();
   /** Whether the last tapped suggestion belongs to a user already. */
   suggestionTaken: boolean | null = null;
-  textFieldFocusNode1: FocusNode | null = null;
-  textController1: TextEditingController | null = null;
+  readonly textFieldFocusNode1 = new FocusNode();
+  readonly textController1 = new TextEditingController();
   generatedEmails: string[] | null = null;
-  textFieldFocusNode2: FocusNode | null = null;
-  textController2: TextEditingController | null = null;
+  readonly textFieldFocusNode2 = new FocusNode();
+  readonly textController2 = new TextEditingController();
   passwordVisibility = false;
   generatedPasswords: string[] | null = null;
-  textFieldFocusNode3: FocusNode | null = null;
-  textController3: TextEditingController | null = null;
+  readonly textFieldFocusNode3 = new FocusNode();
+  readonly textController3 = new TextEditingController();
   confirmePasswordVisibility = false;
 
   // What the last Register read and derived.
@@ -63,16 +63,6 @@ export class CreateAccountModel extends GlimmetFlowModel {
     this.confirmePasswordVisibility = false;
   }
 
-  /** Creates what the form lacks: the e-mail starts with the chosen suggestion, the passwords with the chosen proposal. */
-  ensureControllers(): void {
-    this.textController1 ??= new TextEditingController(this.chosenEmail ?? '');
-    this.textFieldFocusNode1 ??= new FocusNode();
-    this.textController2 ??= new TextEditingController(this.chosenPassword ?? '');
-    this.textFieldFocusNode2 ??= new FocusNode();
-    this.textController3 ??= new TextEditingController(this.chosenPassword ?? '');
-    this.textFieldFocusNode3 ??= new FocusNode();
-  }
-
   get hasChosenEmail(): boolean {
     return isChosen(this.chosenEmail);
   }
@@ -83,17 +73,17 @@ export class CreateAccountModel extends GlimmetFlowModel {
 
   /** The chosen suggestion, else the typed address exactly as typed (blanks kept). */
   get candidateEmail(): string {
-    return isChosen(this.chosenEmail) ? this.chosenEmail : (this.textController1?.text ?? '');
+    return isChosen(this.chosenEmail) ? this.chosenEmail : (this.textController1.text);
   }
 
   /** The password that counts: the chosen proposal, else the typed password. */
   get candidatePassword(): string {
-    return isChosen(this.chosenPassword) ? this.chosenPassword : (this.textController2?.text ?? '');
+    return isChosen(this.chosenPassword) ? this.chosenPassword : (this.textController2.text);
   }
 
   /** With a chosen proposal both sides are the proposal, so they always agree. */
   get candidateConfirmation(): string {
-    return isChosen(this.chosenPassword) ? this.chosenPassword : (this.textController3?.text ?? '');
+    return isChosen(this.chosenPassword) ? this.chosenPassword : (this.textController3.text);
   }
 
   /**
@@ -104,7 +94,7 @@ export class CreateAccountModel extends GlimmetFlowModel {
     this.passwordDebounce?.cancel();
     this.passwordDebounce = clock.setTimeout(() => {
       this.passwordDebounce = null;
-      this.passwordStrength = passCheckupProgress(this.textController2?.text ?? '');
+      this.passwordStrength = passCheckupProgress(this.textController2.text);
       onSettled();
     }, kPasswordDebounceMs);
   }
@@ -112,11 +102,11 @@ export class CreateAccountModel extends GlimmetFlowModel {
   dispose(): void {
     this.passwordDebounce?.cancel();
     this.passwordDebounce = null;
-    this.textFieldFocusNode1?.dispose();
-    this.textController1?.dispose();
-    this.textFieldFocusNode2?.dispose();
-    this.textController2?.dispose();
-    this.textFieldFocusNode3?.dispose();
-    this.textController3?.dispose();
+    this.textFieldFocusNode1.dispose();
+    this.textController1.dispose();
+    this.textFieldFocusNode2.dispose();
+    this.textController2.dispose();
+    this.textFieldFocusNode3.dispose();
+    this.textController3.dispose();
   }
 }

@@ -16,7 +16,7 @@ import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIco
 import { LottieAnimation } from '../../glimmet_flow/widgets/lottie/LottieAnimation';
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { DisconnectedInternetModel } from './DisconnectedInternetModel';
-import { openFeedbackSheet } from '../sheet_options';
+import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 
 const disconnectedAnimation = require('../../../assets/jsons/Disconnected.json');
 const montage = require('../../../assets/images/photo-montage-Ostralune.png');

@@ -2,7 +2,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
 import type { SheetController } from '../../glimmet_flow/widgets/sheet_host/sheet_controller';
-import { openFeedbackSheet } from '../sheet_options';
+import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import { DisconnectedInternetWidget } from './DisconnectedInternetWidget';
 
 /** The one content every opener shows for the no-internet sheet. */

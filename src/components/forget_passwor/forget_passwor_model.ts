@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
-import { FocusNode, TextEditingController } from '../login4/text_field_controllers';
+import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
 
 /** The password-reset form: one e-mail field. */
 export class ForgetPassworModel extends GlimmetFlowModel {

@@ -3,10 +3,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { currentUserEmail } from '../../auth/auth_util';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
-import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { radius, space, useGlimmetFlowTheme, useStyleTokens } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { useControllerText } from '../login4/text_field_controllers';
+import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { ForgetPassworModel } from './forget_passwor_model';
 import { sendPasswordReset } from './send_password_reset';
 import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';
@@ -17,6 +18,7 @@ export function ForgetPassworWidget() {
   const { controller, focusNode } = model.ensureControllers(currentUserEmail());
   const email = useControllerText(controller);
   const { colors, styles } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const l10n = useLocalizations();
 
   return (
@@ -41,23 +43,15 @@ export function ForgetPassworWidget() {
         testID="forget-passwor-send"
         text={l10n.getText('hq01t6k5')}
         onPressed={() => sendPasswordReset({ messenger: context.messenger, localizations: l10n }, controller.text)}
-        options={{
-          height: 48,
-          padding: {},
-          iconPadding: {},
-          color: colors.primary,
-          textStyle: override(styles.titleSmall, { color: '#FFFFFF' }),
-          elevation: 2,
-          borderRadius: 12,
-        }}
+        options={buttonOptions('filled', tokens, { height: 48, elevation: tokens.elevation.low })}
       />
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  form: { gap: 16, paddingHorizontal: 24, paddingVertical: 16 },
-  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  form: { gap: space.lg, paddingHorizontal: space.xl, paddingVertical: space.lg },
+  card: { borderWidth: 1, borderRadius: radius.lg, padding: space.md, gap: space.sm },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  input: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: 10 },
 });

@@ -1,19 +1,49 @@
-import { resetPassword, type ResetPasswordContext } from '../../auth/firebase_auth/firebase_auth_manager';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { attemptPasswordReset, resetErrorText } from '../../auth/firebase_auth/firebase_auth_manager';
+import { actionEvents } from '../../backend/firebase_analytics/action_events';
+import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import type { SnackBarController } from '../../glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
+import type { AuthError } from '../../platform/auth/port';
 
 /** Shown for an empty field, in both languages. */
 export const kEmailRequired = 'Email required!';
 
+/** What a press of Send came to. */
+export type ResetOutcome =
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'refused'; readonly reason: 'email-required' }
+  | { readonly kind: 'refused'; readonly reason: 'service'; readonly error: AuthError };
+
 /**
- * The Send action: asks the authentication service to mail a reset link to the text of the
- * field, exactly as typed (blanks included; the service judges the address). An empty field only
- * shows "Email required!". Nothing is written; the user stays on the page.
+ * Asks the authentication service to mail a reset link to the text of the field, exactly as
+ * typed (blanks included; the service judges the address); an empty field asks nothing.
+ * Nothing is written.
  */
-export async function sendPasswordReset(context: ResetPasswordContext, email: string): Promise<void> {
-  logFirebaseEvent('FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP');
-  if (email === '') {
-    context.messenger.showSnackBar({ content: kEmailRequired });
-    return;
+export async function requestPasswordReset(email: string): Promise<ResetOutcome> {
+  if (email === '') return { kind: 'refused', reason: 'email-required' };
+  const attempt = await attemptPasswordReset(email);
+  return attempt.kind === 'sent' ? attempt : { kind: 'refused', reason: 'service', error: attempt.error };
+}
+
+/** What the user sees of each outcome. */
+export function resetFeedback(outcome: ResetOutcome, l10n: Pick<FFLocalizations, 'getText'>): NonNullable<Feedback> {
+  switch (outcome.kind) {
+    case 'sent':
+      return { snack: { content: l10n.getText('n3wp9tpx') } };
+    case 'refused':
+      return outcome.reason === 'email-required'
+        ? { snack: { content: kEmailRequired } }
+        : { snack: { content: resetErrorText(outcome.error) }, replacesCurrent: true };
   }
-  await resetPassword(context, email);
+}
+
+/** The Send button: the request, then its snack bar; the user stays on the page. */
+export async function sendPasswordReset(
+  ctx: { readonly messenger: SnackBarController; readonly localizations: Pick<FFLocalizations, 'getText'> },
+  email: string,
+): Promise<ResetOutcome> {
+  const events = actionEvents('FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP');
+  const outcome = await requestPasswordReset(email);
+  showFeedback(ctx.messenger, events, resetFeedback(outcome, ctx.localizations));
+  return outcome;
 }

@@ -2,21 +2,22 @@
  * The layout of both legal sheets as table keys, in the order they are shown. Keeping it as data
  * lets each sheet render from one list, and lets tests check that every row is used.
  */
+import type { TextKey } from '../../glimmet_flow/internationalization';
 
 /** One numbered section: its heading, its paragraph and, for some, a block of "• " bullets. */
 export interface LegalSection {
-  heading: string;
-  paragraph: string;
-  bullets?: readonly string[];
+  heading: TextKey;
+  paragraph: TextKey;
+  bullets?: readonly TextKey[];
   /** The paragraph ends with the configured contact address and a full stop. */
   endsWithContactAddress?: boolean;
 }
 
 /** A titled text: its title, its date line, an introduction and numbered sections. */
 export interface LegalBlock {
-  title: string;
-  date: string;
-  introduction: string;
+  title: TextKey;
+  date: TextKey;
+  introduction: TextKey;
   sections: readonly LegalSection[];
 }
 

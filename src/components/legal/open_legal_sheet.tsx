@@ -1,5 +1,5 @@
 import type { SheetController } from '../../glimmet_flow/widgets/sheet_host/sheet_controller';
-import { openFeedbackSheet } from '../sheet_options';
+import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
 import { TermesEtConditionsWidget } from './TermesEtConditionsWidget';
 

@@ -4,25 +4,8 @@ import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import { emailAddressValidator } from './email_validator';
-import { FocusNode, TextEditingController } from './text_field_controllers';
-
-/** What the form hands its key while it is shown: validation of every field. */
-export interface FormState {
-  validate(): boolean;
-}
-
-/** Finds the form while it is shown; `currentState` is null otherwise. */
-export class FormKey {
-  currentState: FormState | null = null;
-
-  attach(state: FormState): void {
-    this.currentState = state;
-  }
-
-  detach(state: FormState): void {
-    if (this.currentState === state) this.currentState = null;
-  }
-}
+import { FormKey } from '../../glimmet_flow/widgets/form_key';
+import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
 
 export type EmailValidator = (l10n: Pick<FFLocalizations, 'getText'>, text: string | null | undefined) => string | null;
 

@@ -1,20 +1,21 @@
 import { actionContext } from '../../glimmet_flow/model/build_context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useFFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { TransitionInfo } from '../../glimmet_flow/nav/transition_info';
-import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { space, useGlimmetFlowTheme, useStyleTokens } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { SecretTextField } from '../../glimmet_flow/widgets/SecretTextField';
 import { Login4Model } from './login4_model';
 import { login4SignIn } from './sign_in_action';
-import { useControllerText } from './text_field_controllers';
-import { emailFieldProps, secretFieldProps } from '../../glimmet_flow/widgets/text_field_props';
+import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
+import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 
 /** The sign-in form: e-mail, password, the reset link, Sign In and the link to account creation. */
 export function Login4Widget() {
@@ -24,6 +25,7 @@ export function Login4Widget() {
   const passwordText = useControllerText(password);
   const appState = useFFAppState();
   const { colors, styles } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const l10n = useLocalizations();
 
   // The form's key finds the form only while it is shown; it validates only when Sign In asks.
@@ -66,35 +68,17 @@ export function Login4Widget() {
         ) : null}
       </View>
 
-      <View style={s.passwordRow}>
-        <TextInput
-          testID="login4-password"
-          ref={(input: unknown) => passwordFocus.attach(input as never)}
-          mode="outlined"
-          label={<Text style={labelStyle}>{l10n.getText('99gy17ex')}</Text>}
-          value={passwordText}
-          onChangeText={(text) => password.setText(text)}
-          secureTextEntry={!model.passwordVisibility}
-          autoComplete="password"
-          textContentType="password"
-          {...secretFieldProps}
-          theme={fieldTheme}
-          style={s.passwordInput}
-        />
-        <Pressable
-          testID="login4-password-visibility"
-          accessibilityRole="button"
-          accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
-          // Keyboard focus goes from the password straight on, past the eye.
-          focusable={false}
-          tabIndex={-1}
-          hitSlop={8}
-          style={s.eye}
-          onPress={() => safeSetState(() => model.togglePasswordVisibility())}
-        >
-          <MaterialIcons name={model.passwordVisibility ? 'visibility' : 'visibility-off'} size={22} color={colors.secondaryText} />
-        </Pressable>
-      </View>
+      <SecretTextField
+        testID="login4-password"
+        label={l10n.getText('99gy17ex')}
+        focusNode={passwordFocus}
+        value={passwordText}
+        onChangeText={(text) => password.setText(text)}
+        autoComplete="password"
+        textContentType="password"
+        visible={model.passwordVisibility}
+        onToggleVisible={() => safeSetState(() => model.togglePasswordVisibility())}
+      />
 
       <Text
         testID="login4-forgot-password"
@@ -117,16 +101,7 @@ export function Login4Widget() {
             model,
           )
         }
-        options={{
-          width: undefined,
-          height: 50,
-          padding: {},
-          iconPadding: {},
-          color: colors.primary,
-          textStyle: override(styles.titleSmall, { color: '#FFFFFF', fontWeight: '600' }),
-          elevation: 3,
-          borderRadius: 12,
-        }}
+        options={buttonOptions('filled', tokens, { label: { fontWeight: '600' } })}
       />
 
       <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('0q47izqw')}</Text>
@@ -148,10 +123,7 @@ export function Login4Widget() {
 }
 
 const s = StyleSheet.create({
-  form: { gap: 16, paddingHorizontal: 24, paddingVertical: 16 },
+  form: { gap: space.lg, paddingHorizontal: space.xl, paddingVertical: space.lg },
   centred: { textAlign: 'center' },
   end: { textAlign: 'right' },
-  passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 40 },
-  eye: { position: 'absolute', right: 12, top: 18 },
 });

@@ -1,19 +1,15 @@
 import type { FFAppState } from '../../app_state';
-import { signInWithEmail } from '../../auth/firebase_auth/firebase_auth_manager';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { PostuleJobRecord } from '../../backend/schema/postule_job_record';
-import { createUsersRecordData, queryUsersRecordOnce, UsersRecord } from '../../backend/schema/users_record';
-import { queryCollectionOnce } from '../../backend/backend';
-import { checkUserRecord } from '../../custom_code/actions/check_user_record';
-import type { FFLocalizations } from '../../glimmet_flow/internationalization';
+import { authErrorText } from '../../auth/firebase_auth/firebase_auth_manager';
+import { actionEvents } from '../../backend/firebase_analytics/action_events';
+import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
-import { where, type DocRef } from '../../platform/database/port';
+import { showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { showNoInternetSheet } from './no_internet';
-import { addFirstSignInDocuments, firstSignInDocuments } from './first_sign_in_documents';
 import type { Login4Model } from './login4_model';
-import { storeSavedPassword } from './saved_password';
+import { signIn, type SignInOutcome } from './sign_in';
+
+export { signIn, type SignInOutcome } from './sign_in';
 
 export interface SignInContext extends Pick<BuildContext, 'platform' | 'messenger' | 'sheets' | 'nav' | 'mounted'> {
   readonly l10n: FFLocalizations;
@@ -22,101 +18,60 @@ export interface SignInContext extends Pick<BuildContext, 'platform' | 'messenge
   readonly refreshForm: () => void;
 }
 
-/** Shown when the sign-in succeeded but what follows it could not be stored. */
+/** Shown when the sign-in or what follows it could not be completed. */
 export function signInFailureText(l10n: Pick<FFLocalizations, 'getVariableText'>): string {
-  return l10n.getVariableText(
-    'Your sign-in could not be completed. Please try again.',
-    "Votre connexion n'a pas pu aboutir. Veuillez réessayer.",
-  );
+  return ownText(l10n, 'signInNotCompleted');
 }
 
-/** Whether some application names `user` as its receiver: one matching document is enough. */
-async function isKnownAccount(user: DocRef, model: Login4Model): Promise<boolean> {
-  model.postuleJobs = await queryCollectionOnce(PostuleJobRecord.collection(), (s) => PostuleJobRecord.fromSnapshot(s), {
-    queryBuilder: (q) => ({ ...q, filter: where('userReceive', '==', user) }),
-    singleRecord: true,
-  });
-  return checkUserRecord(model.postuleJobs, user.id);
+/** What the user sees of each outcome. */
+export function signInFeedback(outcome: SignInOutcome, l10n: Pick<FFLocalizations, 'getVariableText'>): Feedback {
+  switch (outcome.kind) {
+    case 'signed-in':
+    case 'not-sent':
+      return null;
+    case 'refused':
+      return { snack: { content: authErrorText(outcome.error) }, replacesCurrent: true };
+    case 'failed':
+      return { snack: { content: signInFailureText(l10n) }, replacesCurrent: true };
+  }
 }
 
 /**
- * The Sign In action. Validates the form, checks the connection (offline: the no-internet sheet,
- * nothing else), signs in, keeps the typed password in the secure store for the saved accounts,
- * then writes in one batch what an account's first sign-in needs (the marker application and the
- * welcome notification) and clears `isNewUser`, and only once that batch is stored goes on to the
+ * The Sign In button: validates the form, checks the connection (offline: the no-internet
+ * sheet, nothing else), runs `signIn`, shows what came of it and, once signed in, goes on to the
  * home feed, or to onboarding while it has not been finished on this device.
- *
- * If anything fails after the sign-in, nothing of the batch is stored: the user stays on the form,
- * signed in, with a message. The password never goes to a document, a log line or an event.
  */
-export async function login4SignIn(ctx: SignInContext, model: Login4Model): Promise<void> {
-  logFirebaseEvent('LOGIN4_COMP_SIGN_IN_BTN_ON_TAP');
+export async function login4SignIn(ctx: SignInContext, model: Login4Model): Promise<SignInOutcome> {
+  const events = actionEvents('LOGIN4_COMP_SIGN_IN_BTN_ON_TAP');
   const { platform: p } = ctx;
 
   const form = model.formKey.currentState;
-  if (!form || !form.validate()) return;
+  if (!form || !form.validate()) return { kind: 'not-sent', why: 'invalid-form' };
 
   model.isConnected = await checkInternetConnection(p);
   if (!model.isConnected) {
     await showNoInternetSheet(ctx.sheets);
     ctx.refreshForm();
-    return;
+    return { kind: 'not-sent', why: 'offline' };
   }
 
-  const typedEmail = model.emailText;
-  const typedPassword = model.passwordText;
-  // This action navigates itself: the sign-in must not make the router re-route on its own.
-  const signedInBefore = p.auth.currentUser()?.uid ?? null;
-  const user = await withAuthEvent(
-    () => signInWithEmail({ messenger: ctx.messenger }, typedEmail, typedPassword),
-    (u) => u === null,
-  );
-  if (!user?.uid) return;
-  // Signing in again as the account already signed in changes nothing, so no event will take the
-  // announcement back; take it back here, or the next real change would not refresh the pages.
-  if (user.uid === signedInBefore) rearmAuthEvent();
-  const userRef = p.database.doc(UsersRecord.collection(), user.uid);
-
-  await storeSavedPassword(user.uid, typedPassword, p);
-
-  const batch = p.database.batch();
-  try {
-    const found = await queryUsersRecordOnce({
-      queryBuilder: (q) => ({ ...q, filter: where('email', '==', typedEmail) }),
-      singleRecord: true,
-    });
-    model.userByEmail = found[0] ?? null;
-
-    model.knownUser = await isKnownAccount(userRef, model);
-    if (model.knownUser) {
-      model.updatePage(() => undefined);
-    } else {
-      addFirstSignInDocuments(
-        batch,
-        firstSignInDocuments({
-          database: p.database,
-          user: userRef,
-          now: p.clock.now(),
-          defaultJobRef: ctx.appState.defaultJobRef,
-          l10n: ctx.l10n,
-        }),
-      );
-    }
-
-    if (model.userByEmail?.isNewUser === true) {
-      batch.update(userRef, createUsersRecordData({ isNewUser: false }));
-    }
-    await batch.commit();
-  } catch (e) {
-    console.log(`Sign-in: the first-sign-in writes failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
-    ctx.messenger.hideCurrentSnackBar();
-    ctx.messenger.showSnackBar({ content: signInFailureText(ctx.l10n) });
-    return;
+  const outcome = await signIn({ platform: p, appState: ctx.appState, l10n: ctx.l10n }, model);
+  if (outcome.kind === 'failed') {
+    const e = outcome.error;
+    console.log(`Sign-in: ${outcome.stage} failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
   }
+  showFeedback(ctx.messenger, events, signInFeedback(outcome, ctx.l10n));
+  if (outcome.kind !== 'signed-in') return outcome;
 
-  ctx.nav.goNamedAuth(ctx.appState.isFistConnect ? 'AcceuilJob' : 'Onboarding', ctx.mounted);
+  ctx.nav.goNamedAuth(outcome.next, ctx.mounted);
   ctx.appState.isAddAccount = true;
   ctx.refreshForm();
-  await updateLastSeen(p);
+  try {
+    await updateLastSeen(p);
+  } catch (e) {
+    // Signed in and set up; a missed stamp is only logged.
+    console.log(`updateLastSeen failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+  }
   ctx.refreshForm();
+  return outcome;
 }

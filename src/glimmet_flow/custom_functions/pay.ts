@@ -1,4 +1,4 @@
-import { roundToPlaces } from '../util/forms';
+import { roundToPlaces } from '../../backend/values/forms';
 
 /** Monthly amount of a pay given per frequency, for the pay-frequency simulator. */
 

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/port';
-import { AppLocale, createLocale, supportedLanguages } from './locale';
+import { AppLocale, createLocale, localeFromDevice, resolveLocale, supportedLanguages } from './locale';
+import type { TextKey } from './table';
 import { translationsTable } from './translations_table';
 
 /** Preferences key of the language the user picked. */
@@ -61,7 +62,7 @@ export class FFLocalizations {
   }
 
   /** The active language's text of a table key; "" for an unknown key or an empty text, never the other language. */
-  getText(key: string): string {
+  getText(key: TextKey): string {
     const row = translationsTable().get(key);
     if (!row) return '';
     const language = this.languageCode;
@@ -74,4 +75,16 @@ export class FFLocalizations {
   getVariableText(enText?: string | null, frText?: string | null): string {
     return [enText, frText][this.languageIndex] ?? '';
   }
+}
+
+/** The texts of the screens' language outside a view: the chosen one, else the device's. */
+export function currentLocalizations(): FFLocalizations {
+  let stored = null;
+  try {
+    stored = FFLocalizations.getStoredLocale();
+  } catch {
+    // The stored language is not read yet: follow the device.
+  }
+  const requested = stored ? [stored] : platform().locales.locales().map(localeFromDevice);
+  return new FFLocalizations(resolveLocale(requested));
 }

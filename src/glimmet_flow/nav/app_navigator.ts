@@ -1,8 +1,8 @@
 import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { SheetController } from '../widgets/sheet_host/sheet_controller';
 import type { AppStateNotifier } from './app_state_notifier';
-import { kInitialRoute, type NamedRoute, type RouteName, type RouteParamTypes } from './routes';
-import { ParamType, serializeParam } from './serialization_util';
+import { kInitialRoute, kParamKinds, type NamedRoute, type RouteName, type RouteParamTypes } from './route_names';
+import { serializeParam } from '../../backend/param_codec';
 import { TransitionInfo, kTransitionInfoKey } from './transition_info';
 
 /** What a navigation stack entry carries: the query texts and, under `kExtraParam`, the key of its extra. */
@@ -39,14 +39,6 @@ export function queryOf(params: RouteParams | undefined): Record<string, string>
   }
   return out;
 }
-
-/** The kinds of the routes' parameters, for writing their texts. */
-const kParamKinds: Partial<Record<RouteName, Record<string, ParamType>>> = {
-  JobDetails: { jobRef: ParamType.Document },
-  profilePublic: { userDetails: ParamType.Document, showPage: ParamType.bool, pageTitle: ParamType.String },
-  savedConversations: { chatsGPTRef: ParamType.Document, cacher: ParamType.bool },
-  TamsiroSimulateurEmbaucheIA: { jobRef: ParamType.Document },
-};
 
 /** The map of a parameter map without its absent entries. */
 export function withoutNulls<V>(map: Record<string, V | null | undefined>): Record<string, V> {

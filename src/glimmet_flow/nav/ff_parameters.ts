@@ -1,4 +1,4 @@
-import { deserializeParam, type ParamType } from './serialization_util';
+import { deserializeParam, type ParamType } from '../../backend/param_codec';
 import { kTransitionInfoKey, TransitionInfo } from './transition_info';
 
 /** A loader of a route parameter: takes the parameter's text, gives the loaded value (a record) or null. */

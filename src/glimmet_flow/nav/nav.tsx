@@ -8,12 +8,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppNavigator, extraOf, kExtraParam, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
 import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
-import { kInitialRoute, kRoutes, kRoutesByName, rootPage, type FFRoute, type RouteName } from './routes';
+import type { FFRoute, PageTable } from './ff_route';
+import { kInitialRoute, kRoutePaths, type RouteName } from './route_names';
 import { transitionOptions } from './transition_info';
 import type { SheetController } from '../widgets/sheet_host/sheet_controller';
 
@@ -46,6 +47,29 @@ function useNotifierVersion(notifier: AppStateNotifier): number {
   );
 }
 
+/** The parameters whose record loads have ended, whatever their outcome. */
+const loadsEnded = new WeakSet<FFParameters>();
+
+/** Starts the parameters' record loads; the calling page is built again when they end. */
+function useLoadsEnded(ffParams: FFParameters): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      if (!ffParams.hasFutures || loadsEnded.has(ffParams)) return () => undefined;
+      let live = true;
+      void ffParams.completeFutures().finally(() => {
+        loadsEnded.add(ffParams);
+        if (live) listener();
+      });
+      return () => {
+        live = false;
+      };
+    },
+    [ffParams],
+  );
+  const ended = useCallback(() => loadsEnded.has(ffParams), [ffParams]);
+  return useSyncExternalStore(subscribe, ended, ended);
+}
+
 function routerStateOf(params: RouteParams | undefined): RouterState {
   return { pathParameters: {}, queryParameters: queryOf(params), extra: extraOf(params) };
 }
@@ -65,31 +89,21 @@ function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, ffRoute, version],
   );
-  const [, setBuilds] = useState(0);
-  useEffect(() => {
-    if (!ffParams.hasFutures) return;
-    let live = true;
-    void ffParams.completeFutures().finally(() => {
-      if (live) setBuilds((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ffParams]);
+  useLoadsEnded(ffParams);
   if (notifier.loading) return <SplashImage />;
   return ffRoute.builder(ffParams, notifier);
 }
 
-function ErrorScreen({ notifier }: { notifier: AppStateNotifier }) {
+function ErrorScreen({ notifier, pages }: { notifier: AppStateNotifier; pages: PageTable }) {
   useNotifierVersion(notifier);
   if (notifier.loading) return <SplashImage />;
-  return rootPage(notifier);
+  return pages.rootPage(notifier);
 }
 
 /** The linking table: "/" and "/" + each route's path; anything else is the error page. */
 export function linkingConfig() {
   const screens: Record<string, string> = {};
-  for (const r of kRoutes) screens[r.name] = r.name === kInitialRoute ? '' : r.path;
+  for (const [name, path] of Object.entries(kRoutePaths)) screens[name] = name === kInitialRoute ? '' : path;
   screens[kErrorRoute] = '*';
   return { initialRouteName: kInitialRoute as keyof StackParamList, screens };
 }
@@ -141,8 +155,10 @@ export interface GlimmetFlowRouter {
 export function createRouter(
   notifier: AppStateNotifier,
   ref: NavigationContainerRef<StackParamList>,
+  pages: PageTable,
   sheets: SheetController | null = null,
 ): GlimmetFlowRouter {
+  const byName: ReadonlyMap<RouteName, FFRoute> = new Map(pages.routes.map((r) => [r.name, r]));
   const navigator = new AppNavigator(ref as unknown as NavigationContainerRef<RootStackParamList>, notifier, sheets, (location) => stateFromLocation(location) as never);
   const linking: LinkingOptions<StackParamList> = {
     prefixes: ['tamsiro://'],
@@ -160,14 +176,14 @@ export function createRouter(
           ...transitionOptions(transitionInfoOf(routerStateOf(route.params as RouteParams | undefined))),
         })}
       >
-        {kRoutes.map((r) => (
+        {pages.routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name}>
             {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
-              <FFRouteScreen ffRoute={kRoutesByName.get(r.name)!} params={props.route.params} notifier={notifier} />
+              <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
             )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={kErrorRoute}>{() => <ErrorScreen notifier={notifier} />}</Stack.Screen>
+        <Stack.Screen name={kErrorRoute}>{() => <ErrorScreen notifier={notifier} pages={pages} />}</Stack.Screen>
       </Stack.Navigator>
     );
   }

@@ -2,7 +2,7 @@ import { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
 import { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { UsersRecord } from '../../backend/schema/users_record';
 import type { DocSnapshot } from '../../platform/database/port';
-import { getDoc } from './serialization_util';
+import { getDoc } from '../../backend/param_codec';
 
 /** A document that does not exist gives no record: the page then keeps getting none. */
 function existing<T>(reader: (s: DocSnapshot) => T): (s: DocSnapshot) => T | null {

@@ -1,5 +1,5 @@
-import { combineHashes, hashNumber, hashString } from '../util/hash';
-import { setUploadedFileDecoder } from '../nav/serialization_util';
+import { combineHashes, hashNumber, hashString } from '../../backend/values/hash';
+import { setUploadedFileDecoder } from '../../backend/param_codec';
 
 /** Where a picture or video is taken from. */
 export const MediaSource = {

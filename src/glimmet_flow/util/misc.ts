@@ -1,6 +1,6 @@
 import type { DocRef } from '../../platform/database/port';
 import { platform } from '../../platform/platform';
-import { Color } from './color';
+import { Color } from '../../backend/values/color';
 
 /** The document at a text path ("users/abc", possibly nested) in the app's database. */
 export function docRefFromPath(path: string): DocRef {

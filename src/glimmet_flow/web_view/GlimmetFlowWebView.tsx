@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import { usePlatform } from '../../platform/context';
 import { PlatformWebView } from '../../platform/web_view/PlatformWebView';
-import { webviewKey } from './navigation';
+import { webviewKey } from '../../platform/web_view/navigation';
 
 export interface GlimmetFlowWebViewProps {
   content: string;

@@ -18,6 +18,8 @@ export interface GlimmetFlowIconButtonProps {
   showLoadingIndicator?: boolean;
   onPressed?: PressAction;
   testID?: string;
+  /** What the button does, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** The kit's square icon button; its press runs once at a time, with a spinner when asked. */
@@ -47,6 +49,7 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onHoverIn={() => setHovered(true)}

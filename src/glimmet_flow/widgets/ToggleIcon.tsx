@@ -7,13 +7,15 @@ export interface ToggleIconProps {
   onIcon: ReactNode;
   offIcon: ReactNode;
   testID?: string;
+  /** What the toggle does, for screen readers ("Like", "Unlike"). */
+  accessibilityLabel?: string;
 }
 
 /** Shows one of two icons by a truth value; the screen flips the value and rebuilds. */
-export function ToggleIcon({ value, onPressed, onIcon, offIcon, testID }: ToggleIconProps) {
+export function ToggleIcon({ value, onPressed, onIcon, offIcon, testID, accessibilityLabel }: ToggleIconProps) {
   const on = value === true;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ checked: on }} onPress={onPressed} disabled={!onPressed}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityState={{ checked: on }} onPress={onPressed} disabled={!onPressed}>
       {on ? onIcon : offIcon}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -44,10 +44,13 @@ export class FormFieldController<T> {
 
 /** Re-renders the calling view whenever the controller's value changes. */
 export function useControllerValue<T>(controller: FormFieldController<T>): T | null {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(bump);
-    return () => controller.removeListener(bump);
-  }, [controller]);
-  return controller.value;
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    [controller],
+  );
+  const value = useCallback(() => controller.value, [controller]);
+  return useSyncExternalStore(subscribe, value, value);
 }

@@ -1,5 +1,5 @@
 import type { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
-import { describeRecord, PagePlaceholder } from '../../pages/page_placeholder';
+import { describeRecord, PagePlaceholder } from '../../glimmet_flow/widgets/page_placeholder';
 
 export interface SavedConversationsWidgetProps {
   chatsGPTRef: ChatsGPTRecord | null;

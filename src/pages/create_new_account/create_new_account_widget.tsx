@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
 import { CreateAccountWidget } from '../../components/create_account/create_account_widget';
@@ -7,6 +7,7 @@ import { InformationsWidget } from '../../components/informations/InformationsWi
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useAfterFirstFrame, useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { AppBar } from '../../glimmet_flow/widgets/AppBar';
 import { override } from '../../glimmet_flow/theme/typography';
 import { unfocusOnTap, useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { CreateNewAccountModel } from './create_new_account_model';
@@ -39,9 +40,7 @@ export function CreateNewAccountWidget() {
 
   return (
     <Pressable testID="page-CreateNewAccount" accessible={false} style={[s.page, { backgroundColor: colors.primaryBackground }]} onPress={unfocusOnTap}>
-      <View style={[s.appBar, { backgroundColor: colors.primary }]}>
-        <Text style={override(styles.headlineMedium, { color: colors.primaryBackground })}>{l10n.getText('9h4817ut')}</Text>
-      </View>
+      <AppBar title={l10n.getText('9h4817ut')} titleStyle={override(styles.headlineMedium, { color: colors.primaryBackground })} elevated />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={s.body}>
         {wrapWithModel(model.createAccountModel, <CreateAccountWidget />, () => safeSetState())}
       </SafeAreaView>
@@ -63,16 +62,6 @@ export function CreateNewAccountWidget() {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    minHeight: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
   body: { flex: 1 },
   // A tap on the barrier does nothing: only the card's close icon closes the notice.
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },

@@ -1,4 +1,4 @@
-import { PagePlaceholder } from '../page_placeholder';
+import { PagePlaceholder } from '../../glimmet_flow/widgets/page_placeholder';
 
 export function EditProfileWidget() {
   return <PagePlaceholder name="editProfile" />;

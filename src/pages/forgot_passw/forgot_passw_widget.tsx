@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
 import { ForgetPassworWidget } from '../../components/forget_passwor/forget_passwor_widget';
 import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { FontIcon, useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { unfocusOnTap } from '../../glimmet_flow/util/handlers';
+import { AppBar } from '../../glimmet_flow/widgets/AppBar';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { ForgotPasswModel } from './forgot_passw_model';
 
@@ -17,18 +18,21 @@ export function ForgotPasswWidget() {
 
   return (
     <Pressable testID="page-ForgotPassw" accessible={false} style={[s.page, { backgroundColor: colors.primaryBackground }]} onPress={unfocusOnTap}>
-      <View style={s.appBar}>
-        <GlimmetFlowIconButton
+      <AppBar
+        backgroundColor="transparent"
+        leading={
+          <GlimmetFlowIconButton
           testID="forgot-passw-back"
           borderRadius={30}
           buttonSize={48}
           icon={<FontIcon family="ToutesIcone" codePoint={61009} size={26} color={colors.primaryText} />}
           onPressed={() => {
             logFirebaseEvent('FORGOT_PASSW_PAGE_back_ICN_ON_TAP');
-            context.nav.safePop();
-          }}
-        />
-      </View>
+              context.nav.safePop();
+            }}
+          />
+        }
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         {wrapWithModel(model.forgetPassworModel, <ForgetPassworWidget />, () => safeSetState())}
       </ScrollView>
@@ -38,5 +42,4 @@ export function ForgotPasswWidget() {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
 });

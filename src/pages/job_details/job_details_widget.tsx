@@ -1,5 +1,5 @@
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import { describeRecord, PagePlaceholder } from '../page_placeholder';
+import { describeRecord, PagePlaceholder } from '../../glimmet_flow/widgets/page_placeholder';
 
 export interface JobDetailsWidgetProps {
   jobRef: JobPostedRecord | null;

@@ -4,7 +4,8 @@ import { logScreenView } from '../../backend/firebase_analytics/analytics';
 import { Login4Widget } from '../../components/login4/login4_widget';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
-import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { radius, space, useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { AppBar } from '../../glimmet_flow/widgets/AppBar';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { PageLoginModel } from './page_login_model';
@@ -20,9 +21,7 @@ export function PageLoginWidget() {
 
   return (
     <View testID="page-PageLogin" style={[s.page, { backgroundColor: colors.primaryBackground }]}>
-      <View style={[s.appBar, { backgroundColor: colors.primary }]}>
-        <Text style={override(styles.titleLarge, { color: '#FFFFFF', fontSize: 22 })}>{l10n.getText('f4hxfth1')}</Text>
-      </View>
+      <AppBar title={l10n.getText('f4hxfth1')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.body}>
         <View style={[s.box, { backgroundColor: colors.accent2 }]}>
           <Text style={[override(styles.titleMedium, { color: colors.primaryText }), s.centred]}>{l10n.getText('ly977gvo')}</Text>
@@ -35,8 +34,7 @@ export function PageLoginWidget() {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  body: { paddingVertical: 16 },
-  box: { marginHorizontal: 24, borderRadius: 12, padding: 16 },
+  body: { paddingVertical: space.lg },
+  box: { marginHorizontal: space.xl, borderRadius: radius.lg, padding: space.lg },
   centred: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { describeRecord, PagePlaceholder } from '../page_placeholder';
+import { describeRecord, PagePlaceholder } from '../../glimmet_flow/widgets/page_placeholder';
 
 export interface ProfilePublicWidgetProps {
   userDetails: UsersRecord | null;

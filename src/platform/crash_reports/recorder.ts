@@ -37,11 +37,16 @@ function describeError(error: unknown): string {
 
 /**
  * The crash reports of a build without a crash-reporting service (embedded mode, and the web,
- * which Crashlytics does not serve): recorded as above and written to the console.
+ * which Crashlytics does not serve): recorded as above and written to the console, through
+ * `redactText` so that no key or token reaches the log.
  */
 export class ConsoleCrashReports extends RecordingCrashReports {
+  constructor(protected readonly redactText: (text: string) => string = (t) => t) {
+    super();
+  }
+
   override async recordError(error: unknown, fatal: boolean): Promise<void> {
     await super.recordError(error, fatal);
-    console.error(`${fatal ? 'Fatal error' : 'Error'} (user "${this.userIdentifier}"): ${describeError(error)}`);
+    console.error(this.redactText(`${fatal ? 'Fatal error' : 'Error'} (user "${this.userIdentifier}"): ${describeError(error)}`));
   }
 }

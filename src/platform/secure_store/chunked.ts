@@ -1,4 +1,4 @@
-import { SerialLock } from './lock';
+import { ReadWriteLock } from './lock';
 import type { SecureStore } from './port';
 
 /** The bare key-value calls of the device's keystore-backed store. */
@@ -71,11 +71,11 @@ const chunkKey = (base: string, generation: number, index: number) => `${base}._
 /**
  * The secure store on top of the device keystore. Large values go into numbered chunks of a new
  * generation, and the entry under the key itself switches to that generation last, so an
- * interrupted write leaves the previous value readable. Every call goes through one lock, so
- * writes land one at a time in the order they were made.
+ * interrupted write leaves the previous value readable. Reads run together; a write waits for
+ * every call before it, so writes land one at a time in the order they were made.
  */
 export class ChunkedSecureStore implements SecureStore {
-  private readonly lock = new SerialLock();
+  private readonly lock = new ReadWriteLock();
 
   constructor(
     private readonly raw: RawSecureStore,
@@ -83,7 +83,7 @@ export class ChunkedSecureStore implements SecureStore {
   ) {}
 
   read(key: string): Promise<string | null> {
-    return this.lock.run(async () => {
+    return this.lock.read(async () => {
       const base = storageKey(key);
       const header = parseHeader(await this.raw.getItemAsync(base));
       if (!header) return null;
@@ -103,7 +103,7 @@ export class ChunkedSecureStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.lock.run(async () => {
+    return this.lock.write(async () => {
       const base = storageKey(key);
       const old = parseHeader(await this.raw.getItemAsync(base));
       if (utf8Length(value) + SINGLE.length <= this.chunkBytes) {
@@ -121,7 +121,7 @@ export class ChunkedSecureStore implements SecureStore {
   }
 
   delete(key: string): Promise<void> {
-    return this.lock.run(async () => {
+    return this.lock.write(async () => {
       const base = storageKey(key);
       const old = parseHeader(await this.raw.getItemAsync(base));
       await this.raw.deleteItemAsync(base);

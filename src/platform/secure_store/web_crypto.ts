@@ -1,4 +1,4 @@
-import { SerialLock } from './lock';
+import { ReadWriteLock } from './lock';
 import type { SecureStore } from './port';
 
 const DB_NAME = 'tamsiro-secure-store';
@@ -40,7 +40,7 @@ function done(tx: IDBTransaction): Promise<void> {
  * so a sealed value moved under another name does not open.
  */
 export class WebCryptoSecureStore implements SecureStore {
-  private readonly lock = new SerialLock();
+  private readonly lock = new ReadWriteLock();
   private readonly idb: IDBFactory;
   private readonly subtle: SubtleCrypto;
   private readonly fillRandom: (target: Uint8Array<ArrayBuffer>) => void;
@@ -56,7 +56,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   read(key: string): Promise<string | null> {
-    return this.lock.run(async () => {
+    return this.lock.read(async () => {
       const { db, key: cryptoKey } = await this.open();
       const tx = db.transaction(VALUES, 'readonly');
       const sealed = (await request(tx.objectStore(VALUES).get(key))) as SealedValue | undefined;
@@ -77,7 +77,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.lock.run(async () => {
+    return this.lock.write(async () => {
       const { db, key: cryptoKey } = await this.open();
       const iv = new Uint8Array(12);
       this.fillRandom(iv);
@@ -93,7 +93,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   delete(key: string): Promise<void> {
-    return this.lock.run(async () => {
+    return this.lock.write(async () => {
       const { db } = await this.open();
       const tx = db.transaction(VALUES, 'readwrite');
       tx.objectStore(VALUES).delete(key);

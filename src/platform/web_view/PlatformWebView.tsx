@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { withExternalLinks } from '../../glimmet_flow/web_view/navigation';
+import { withExternalLinks } from './navigation';
 import type { PlatformWebViewProps } from './PlatformWebView.types';
 
 /**

@@ -16,6 +16,7 @@ describe('the kind rule between accounts and posts', () => {
     ['a company, a company’s post', companyPost, company, true],
     ['a company, a post without postuler', unmarkedPost, company, true],
     ['a viewer not loaded yet, an employee’s post', employeePost, null, true],
+    ['a viewer not loaded yet, a company’s post', companyPost, null, false],
     ['a viewer not loaded yet, a post without postuler', unmarkedPost, undefined, false],
   ])('%s: forbidden %p', (_, post, viewer, forbidden) => {
     expect(isPostForbidden(post, viewer)).toBe(forbidden);

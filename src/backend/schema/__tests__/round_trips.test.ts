@@ -1,4 +1,4 @@
-import { Color } from '../../../glimmet_flow/util/color';
+import { Color } from '../../values/color';
 import { setPlatform } from '../../../platform/platform';
 import { arrayUnion, type DocRef } from '../../../platform/database/port';
 import { installDb, type DbFixture } from '../../testing';

@@ -1,4 +1,4 @@
-import { Color } from '../../../glimmet_flow/util/color';
+import { Color } from '../../values/color';
 import { color, flag, int, real, text } from '../util/fields';
 import { defineStruct } from '../util/struct';
 

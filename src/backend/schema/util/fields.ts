@@ -4,9 +4,9 @@
  * into a parameter text. Structures (`defineStruct`) and records (`defineRecord`) derive every
  * operation from their table.
  */
-import { castToType, type CastKind, type CastValue } from '../../../glimmet_flow/util/cast';
-import type { Color } from '../../../glimmet_flow/util/color';
-import { ParamType } from '../../../glimmet_flow/nav/serialization_util';
+import { castToType, type CastKind, type CastValue } from '../../values/cast';
+import type { Color } from '../../values/color';
+import { ParamType } from '../../param_codec';
 import type { DocRef } from '../../../platform/database/port';
 import { getDataList, getSchemaColor, getStructList, isPlainMap } from './firestore_util';
 

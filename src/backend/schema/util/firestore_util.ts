@@ -1,6 +1,6 @@
-import { castToType, describeKind, type CastKind, type CastValue } from '../../../glimmet_flow/util/cast';
-import { Color, colorToCssHex, parseCssColor } from '../../../glimmet_flow/util/color';
-import { LatLng } from '../../../glimmet_flow/lat_lng';
+import { castToType, describeKind, type CastKind, type CastValue } from '../../values/cast';
+import { Color, colorToCssHex, parseCssColor } from '../../values/color';
+import { LatLng } from '../../values/lat_lng';
 import { GeoPoint, Timestamp, isDocRef, isFieldValue, isGeoPoint, isTimestamp, type DocData } from '../../../platform/database/port';
 
 /** Write options never reach a document: both conversions drop this key. */

@@ -4,8 +4,8 @@
  * `serialize`, `fromSerializableMap`, the text form, equality and hash; the free functions
  * below give every structure its write forms.
  */
-import { deserializeParam, serializeParam } from '../../../glimmet_flow/nav/serialization_util';
-import { combineHashes } from '../../../glimmet_flow/util/hash';
+import { deserializeParam, serializeParam } from '../../param_codec';
+import { combineHashes } from '../../values/hash';
 import type { DocData } from '../../../platform/database/port';
 import {
   FFFirebaseStruct,

@@ -1,7 +1,7 @@
-import { Color } from '../../../glimmet_flow/util/color';
-import { realToText } from '../../../glimmet_flow/util/forms';
-import { combineHashes, hashNumber, hashString } from '../../../glimmet_flow/util/hash';
-import { LatLng } from '../../../glimmet_flow/lat_lng';
+import { Color } from '../../values/color';
+import { realToText } from '../../values/forms';
+import { combineHashes, hashNumber, hashString } from '../../values/hash';
+import { LatLng } from '../../values/lat_lng';
 import { isDocRef, isFieldValue, isGeoPoint, isTimestamp } from '../../../platform/database/port';
 import { isPlainMap } from './firestore_util';
 

@@ -8,12 +8,13 @@ import type { AppNavigator } from '../../../glimmet_flow/nav/app_navigator';
 import { AppStateNotifier } from '../../../glimmet_flow/nav/app_state_notifier';
 import { SheetController } from '../../../glimmet_flow/widgets/sheet_host/sheet_controller';
 import { SnackBarController } from '../../../glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
+import type { AuthError } from '../../../platform/auth/port';
 import { Timestamp, type DocData, type WriteBatch } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
 import { FakeConnectivity, installTestPlatform, testSettings, type TestPlatform } from '../../../platform/testing';
-import { savedPasswordKey } from '../../login4/saved_password';
+import { savedPasswordKey } from '../../../custom_code/actions/saved_password';
 import { CreateAccountModel } from '../create_account_model';
-import { createAccountRegister, type RegisterContext } from '../register_action';
+import { createAccountRegister, register, registerFeedback, type RegisterContext, type RegisterOutcome } from '../register_action';
 
 // Every password here is drawn afresh; none is written in the test.
 const strongPassword = () => `Aa1!${randomBytes(9).toString('base64url')}`;
@@ -91,11 +92,10 @@ function context(language: 'en' | 'fr' = 'en'): RegisterContext {
 /** A form on screen with a typed address and a typed password and confirmation at full strength. */
 function form(email: string, password: string, confirmation = password): CreateAccountModel {
   const model = new CreateAccountModel();
-  model.ensureControllers();
   model.formKey.attach({ validate: () => true });
-  model.textController1!.setText(email);
-  model.textController2!.setText(password);
-  model.textController3!.setText(confirmation);
+  model.textController1.setText(email);
+  model.textController2.setText(password);
+  model.textController3.setText(confirmation);
   model.passwordStrength = 1.0;
   return model;
 }
@@ -119,28 +119,106 @@ function textsIn(value: unknown): string[] {
 
 const snack = () => messenger.current?.options ?? null;
 
-describe('Register refusals', () => {
-  it.each([
-    ['en', "You can't create another account right now, you already have an account"],
-    ['fr', "Vous ne pouvez pas créer un autre compte pour l'instant, vous avez déjà un compte "],
-  ] as const)('refuses a device some user already carries, before the taken e-mail (%s)', async (language, text) => {
-    await seedUser('old', { email: 'taken@example.com', fingerPrintUnique: await currentDeviceFingerprint(p) });
-    const model = form('taken@example.com', strongPassword());
-    await createAccountRegister(context(language), model);
-    expect(snack()).toEqual(expect.objectContaining({ content: text, duration: 4000, backgroundColor: kColors.error }));
-    expect(messenger.waiting).toBe(0);
-    expect(model.fingerprintKnown).toBe(true);
-    expect(p.auth.currentUser()).toBeNull();
-    expect(await all('users')).toHaveLength(1);
+type Seed = { users?: [string, DocData][]; deviceFactsFail?: boolean; serviceHas?: string; firstConnectDone?: boolean };
+type Counts = { users: number; Postule_Job: number; notification: number };
+
+/** Stands for this device's fingerprint in a seeded document. */
+const THIS_DEVICE = '<this device>';
+
+async function seed(state: Seed): Promise<void> {
+  const fingerprint = await currentDeviceFingerprint(p);
+  for (const [id, data] of state.users ?? []) {
+    await seedUser(id, data.fingerPrintUnique === THIS_DEVICE ? { ...data, fingerPrintUnique: fingerprint } : data);
+  }
+  if (state.deviceFactsFail) p.deviceFacts.failWith(new Error('device facts unavailable'));
+  if (state.serviceHas) {
+    await p.auth.signUp(state.serviceHas, strongPassword());
+    await p.auth.signOut();
+  }
+  if (state.firstConnectDone) appState.isFistConnect = true;
+}
+
+async function counts(): Promise<Counts> {
+  return { users: (await all('users')).length, Postule_Job: (await all('Postule_Job')).length, notification: (await all('notification')).length };
+}
+
+const none: Counts = { users: 0, Postule_Job: 0, notification: 0 };
+const oneUser: Counts = { users: 1, Postule_Job: 0, notification: 0 };
+const complete: Counts = { users: 1, Postule_Job: 1, notification: 1 };
+
+describe('register: seeded state → outcome → documents written', () => {
+  const rows: [string, Seed, () => CreateAccountModel, RegisterOutcome | Record<string, unknown>, Counts][] = [
+    [
+      'a device some user carries, before the taken e-mail',
+      { users: [['old', { email: 'taken@example.com', fingerPrintUnique: THIS_DEVICE }]] },
+      () => form('taken@example.com', strongPassword()),
+      { kind: 'refused', reason: 'device-has-account' },
+      oneUser,
+    ],
+    [
+      'an e-mail some user has, exactly as typed',
+      { users: [['old', { email: 'taken@example.com', fingerPrintUnique: 'another-device' }]] },
+      () => form('taken@example.com', strongPassword()),
+      { kind: 'refused', reason: 'email-taken' },
+      oneUser,
+    ],
+    [
+      'a password below full strength',
+      {},
+      () => Object.assign(form('new@example.com', 'weakpass'), { passwordStrength: 0.8 }),
+      { kind: 'refused', reason: 'weak-password' },
+      none,
+    ],
+    [
+      'differing passwords',
+      { users: [['old', { email: 'someone@example.com', fingerPrintUnique: 'another-device' }]] },
+      () => form('new@example.com', strongPassword(), strongPassword()),
+      { kind: 'refused', reason: 'passwords-differ' },
+      oneUser,
+    ],
+    [
+      'an empty address: the service refuses it',
+      { users: [['old', { display_name: 'No address' }]] },
+      () => form('', strongPassword()),
+      { kind: 'refused', reason: 'service', error: expect.objectContaining({ code: expect.any(String) }) },
+      oneUser,
+    ],
+    [
+      'an e-mail the service already has',
+      { serviceHas: 'ada@example.com' },
+      () => form('ada@example.com', strongPassword()),
+      { kind: 'refused', reason: 'service', error: expect.objectContaining({ code: 'email-already-in-use' }) },
+      none,
+    ],
+    [
+      'device facts that cannot be read',
+      { deviceFactsFail: true },
+      () => form('new@example.com', strongPassword()),
+      { kind: 'failed', stage: 'before-account', error: expect.any(Error) },
+      none,
+    ],
+    ['a new device and address', {}, () => form('ada@example.com', strongPassword()), { kind: 'created', next: 'Onboarding' }, complete],
+    [
+      'a new account once onboarding is done on this device',
+      { firstConnectDone: true },
+      () => form('ada@example.com', strongPassword()),
+      { kind: 'created', next: 'AcceuilJob' },
+      complete,
+    ],
+  ];
+  it.each(rows)('%s', async (_, state, makeForm, outcome, written) => {
+    await seed(state);
+    const model = makeForm();
+    expect(await register({ platform: p, appState, l10n: context().l10n, events: { step: () => undefined } }, model)).toEqual(outcome);
+    expect(await counts()).toEqual(written);
+    expect(p.auth.currentUser() !== null).toBe(outcome.kind === 'created');
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(outcome.kind !== 'created');
   });
 
-  it('finds a device recorded after the form opened: the test reads the users at the press', async () => {
+  it('reads the users at the press: a device recorded after the form opened is refused', async () => {
     const model = form('new@example.com', strongPassword());
-    // Another session of this device registered meanwhile.
-    await seedUser('meanwhile', { email: 'other@example.com', fingerPrintUnique: await currentDeviceFingerprint(p) });
-    await createAccountRegister(context(), model);
-    expect(snack()?.content).toBe("You can't create another account right now, you already have an account");
-    expect(p.auth.currentUser()).toBeNull();
+    await seed({ users: [['meanwhile', { email: 'other@example.com', fingerPrintUnique: THIS_DEVICE }]] });
+    expect(await createAccountRegister(context(), model)).toEqual({ kind: 'refused', reason: 'device-has-account' });
   });
 
   it('asks for one user carrying the fingerprint rather than reading every one for it', async () => {
@@ -152,42 +230,11 @@ describe('Register refusals', () => {
     );
   });
 
-  it.each([
-    ['en', 'Fix detected errors'],
-    ['fr', 'Corriger  les erreurs détectées '],
-  ] as const)('refuses an e-mail some user has, exactly as typed (%s)', async (language, text) => {
-    await seedUser('old', { email: 'taken@example.com', fingerPrintUnique: 'another-device' });
-    await createAccountRegister(context(language), form('taken@example.com', strongPassword()));
-    expect(snack()).toEqual(expect.objectContaining({ content: text, duration: 4000, backgroundColor: kColors.secondary }));
-    expect(p.auth.currentUser()).toBeNull();
+  it('asks the public address only once nothing refuses the account', async () => {
+    await seed({ users: [['old', { email: 'taken@example.com', fingerPrintUnique: 'another-device' }]] });
+    await createAccountRegister(context(), form('taken@example.com', strongPassword()));
+    await createAccountRegister(context(), form('new@example.com', strongPassword(), strongPassword()));
     expect(p.http.calls).toEqual([]);
-  });
-
-  it('creates no account for an empty address and says why', async () => {
-    await seedUser('old', { display_name: 'No address' });
-    await createAccountRegister(context(), form('', strongPassword()));
-    expect(snack()?.content).toEqual(expect.any(String));
-    expect(snack()?.content).not.toBe('');
-    expect(p.auth.currentUser()).toBeNull();
-    expect(await all('users')).toHaveLength(1);
-  });
-
-  it('refuses differing passwords before asking the public address or announcing the sign-up', async () => {
-    await seedUser('old', { email: 'someone@example.com', fingerPrintUnique: 'another-device' });
-    await createAccountRegister(context('fr'), form('new@example.com', strongPassword(), strongPassword()));
-    expect(snack()).toEqual({ content: "Passwords don't match!" });
-    expect(p.http.calls).toEqual([]);
-    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
-    expect(p.auth.currentUser()).toBeNull();
-    expect(await all('users')).toHaveLength(1);
-  });
-
-  it('ends silently below full strength', async () => {
-    const model = form('new@example.com', 'weakpass');
-    model.passwordStrength = 0.8;
-    await createAccountRegister(context(), model);
-    expect(snack()).toBeNull();
-    expect(p.auth.currentUser()).toBeNull();
   });
 
   it('keeps the new local address and fingerprint of a refused attempt, and the form as it was', async () => {
@@ -197,7 +244,7 @@ describe('Register refusals', () => {
     await createAccountRegister(context(), model);
     expect(appState.ipAddress).toBe('192.168.1.20');
     expect(appState.deviceFingerprint).toBe(await currentDeviceFingerprint(p));
-    expect(model.textController1!.text).toBe('taken@example.com');
+    expect(model.textController1.text).toBe('taken@example.com');
     expect(model.chosenPassword).not.toBeNull();
     expect(model.passwordStrength).toBe(1.0);
   });
@@ -208,16 +255,78 @@ describe('Register refusals', () => {
     await new Promise((r) => setImmediate(r));
     expect(sheets.visible.map((e) => e.options.testID)).toEqual(['no-internet-sheet']);
     sheets.closeTop();
-    await press;
+    expect(await press).toEqual({ kind: 'not-sent', why: 'offline' });
     expect(appState.ipAddress).toBe('');
     expect(p.auth.currentUser()).toBeNull();
   });
 
-  it('shows the error and creates nothing when the device facts cannot be read', async () => {
-    p.deviceFacts.failWith(new Error('device facts unavailable'));
-    await createAccountRegister(context(), form('new@example.com', strongPassword()));
-    expect(snack()?.content).toBe('Your account could not be created. Please try again.');
-    expect(p.auth.currentUser()).toBeNull();
+  it('reports its steps in their order', async () => {
+    await createAccountRegister(context(), form('ada@example.com', strongPassword()));
+    expect(p.analytics.names().filter((n) => n !== 'sign_up')).toEqual([
+      'CREATE_ACCOUNT_COMP_REGISTER_BTN_ON_TAP',
+      'Button_validate_form',
+      'Button_backend_call',
+      'Button_custom_action',
+      'Button_custom_action',
+      'Button_auth',
+      'Button_backend_call',
+      'Button_navigate_to',
+    ]);
+    p.analytics.clear();
+    await seed({ users: [['old', { email: 'taken@example.com', fingerPrintUnique: 'another-device' }]] });
+    await createAccountRegister(context(), form('taken@example.com', strongPassword()));
+    expect(p.analytics.names().slice(-2)).toEqual(['Button_custom_action', 'Button_show_snack_bar']);
+  });
+});
+
+describe('registerFeedback', () => {
+  const error = { code: 'email-already-in-use', message: '' } as AuthError;
+  const rows: [RegisterOutcome, 'en' | 'fr', Record<string, unknown> | null][] = [
+    [
+      { kind: 'refused', reason: 'device-has-account' },
+      'en',
+      { snack: { content: "You can't create another account right now, you already have an account", duration: 4000, backgroundColor: kColors.error }, step: 'Button_show_snack_bar' },
+    ],
+    [
+      { kind: 'refused', reason: 'device-has-account' },
+      'fr',
+      { snack: { content: "Vous ne pouvez pas créer un autre compte pour l'instant, vous avez déjà un compte ", duration: 4000, backgroundColor: kColors.error }, step: 'Button_show_snack_bar' },
+    ],
+    [
+      { kind: 'refused', reason: 'email-taken' },
+      'en',
+      { snack: { content: 'Fix detected errors', duration: 4000, backgroundColor: kColors.secondary }, step: 'Button_show_snack_bar' },
+    ],
+    [
+      { kind: 'refused', reason: 'email-taken' },
+      'fr',
+      { snack: { content: 'Corriger  les erreurs détectées ', duration: 4000, backgroundColor: kColors.secondary }, step: 'Button_show_snack_bar' },
+    ],
+    [{ kind: 'refused', reason: 'passwords-differ' }, 'fr', { snack: { content: "Passwords don't match!" }, step: 'Button_show_snack_bar' }],
+    [{ kind: 'refused', reason: 'weak-password' }, 'en', null],
+    [
+      { kind: 'refused', reason: 'service', error },
+      'en',
+      { snack: { content: 'Error: The email is already in use by a different account' }, replacesCurrent: true },
+    ],
+    [
+      { kind: 'failed', stage: 'before-account', error },
+      'en',
+      { snack: { content: 'Your account could not be created. Please try again.', duration: 4000, backgroundColor: kColors.error }, replacesCurrent: true },
+    ],
+    [
+      { kind: 'failed', stage: 'after-account', error },
+      'fr',
+      {
+        snack: { content: "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.", duration: 4000, backgroundColor: kColors.error },
+        replacesCurrent: true,
+      },
+    ],
+    [{ kind: 'created', next: 'Onboarding' }, 'en', null],
+    [{ kind: 'not-sent', why: 'offline' }, 'en', null],
+  ];
+  it.each(rows)('%j in %s', (outcome, language, feedback) => {
+    expect(registerFeedback(outcome, context(language).l10n, kColors)).toEqual(feedback);
   });
 });
 

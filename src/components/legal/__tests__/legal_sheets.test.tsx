@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { FFLocalizations } from '../../../glimmet_flow/internationalization';
+import { FFLocalizations, type TextKey } from '../../../glimmet_flow/internationalization';
 import { group34 } from '../../../glimmet_flow/internationalization/table/group34';
 import { group40 } from '../../../glimmet_flow/internationalization/table/group40';
 import type { TranslationGroup } from '../../../glimmet_flow/internationalization/table/types';
@@ -72,7 +72,7 @@ describe.each(['privacy', 'terms'] as const)('the %s sheet', (which) => {
   it.each(['en', 'fr'] as const)('looks up every key of its group and only those (%s)', async (lang) => {
     const looked = new Set<string>();
     const getText = FFLocalizations.prototype.getText;
-    jest.spyOn(FFLocalizations.prototype, 'getText').mockImplementation(function (this: FFLocalizations, key: string) {
+    jest.spyOn(FFLocalizations.prototype, 'getText').mockImplementation(function (this: FFLocalizations, key: TextKey) {
       looked.add(key);
       return getText.call(this, key);
     });

@@ -8,8 +8,12 @@ import { Timestamp, where, type DocStore } from '../../../platform/database/port
 import { setPlatform } from '../../../platform/platform';
 import { FakeConnectivity, installTestPlatform, type TestPlatform } from '../../../platform/testing';
 import { renderWithProviders, type Rendered } from '../../../test-utils';
-import { kWelcomeBodyEn, kWelcomeBodyFr } from '../first_sign_in_documents';
-import { savedPasswordKey } from '../saved_password';
+import { kWelcomeBodyEn, kWelcomeBodyFr } from '../../../custom_code/actions/first_sign_in_documents';
+import { Login4Model } from '../login4_model';
+import { signIn, signInFeedback, type SignInOutcome } from '../sign_in_action';
+import { AppLocale, FFLocalizations } from '../../../glimmet_flow/internationalization';
+import type { AuthError } from '../../../platform/auth/port';
+import { savedPasswordKey } from '../../../custom_code/actions/saved_password';
 
 // Every account here gets a fresh random password: none is written in this file.
 const freshPassword = () => randomBytes(12).toString('base64url');
@@ -63,7 +67,7 @@ async function showLogin(locale: 'en' | 'fr' = 'en'): Promise<Rendered & { goNam
   return { ...rendered, goNamedAuth };
 }
 
-async function signIn(email: string, typed: string) {
+async function signInOnScreen(email: string, typed: string) {
   fireEvent.changeText(screen.getByTestId('login4-email'), email);
   fireEvent.changeText(screen.getByTestId('login4-password'), typed);
   await act(async () => {
@@ -111,7 +115,7 @@ describe('the sign-in page', () => {
   ])('refuses %j under the field with %j and signs nobody in', async (email, message) => {
     await setUp();
     const { goNamedAuth } = await showLogin('en');
-    await signIn(email, password);
+    await signInOnScreen(email, password);
     expect(screen.getByText(message)).toBeTruthy();
     expect(p.auth.currentUser()).toBeNull();
     expect(goNamedAuth).not.toHaveBeenCalled();
@@ -120,7 +124,7 @@ describe('the sign-in page', () => {
   it('writes one marker application and one welcome notification at the first sign-in, none at the second', async () => {
     await setUp();
     const first = await showLogin('en');
-    await signIn(EMAIL, password);
+    await signInOnScreen(EMAIL, password);
 
     expect(p.auth.currentUser()?.uid).toBe(uid);
     const markers = await docs('Postule_Job', 'userReceive', userRef());
@@ -149,7 +153,7 @@ describe('the sign-in page', () => {
     await p.auth.signOut();
     appState.isFistConnect = true;
     const second = await showLogin('fr');
-    await signIn(EMAIL, password);
+    await signInOnScreen(EMAIL, password);
     expect(await docs('Postule_Job')).toHaveLength(1);
     expect(await docs('notification')).toHaveLength(1);
     expect(second.goNamedAuth).toHaveBeenCalledWith('AcceuilJob', true);
@@ -160,41 +164,14 @@ describe('the sign-in page', () => {
   it('writes the welcome notification in French on a French screen', async () => {
     await setUp();
     await showLogin('fr');
-    await signIn(EMAIL, password);
+    await signInOnScreen(EMAIL, password);
     expect(await docs('notification')).toEqual([expect.objectContaining({ body: kWelcomeBodyFr, type: 'Bienvenue' })]);
-  });
-
-  it('writes nothing for an account that has received an application, and leaves isNewUser when the e-mail is typed otherwise', async () => {
-    await setUp();
-    const other = seed.doc(seed.collection('users'), 'someoneElse');
-    await seed.setDoc(seed.doc(seed.collection('Postule_Job'), 'app1'), { UserRef: other, userReceive: userRef(), statut: 'Pending' });
-    const { goNamedAuth } = await showLogin('en');
-    await signIn('Ada@example.com', password);
-    expect(p.auth.currentUser()?.uid).toBe(uid);
-    expect(await docs('Postule_Job')).toHaveLength(1);
-    expect(await docs('notification')).toHaveLength(0);
-    expect((await docs('users'))[0].isNewUser).toBe(true);
-    expect(goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
-  });
-
-  it('shows the service’s refusal for a wrong password and writes nothing', async () => {
-    await setUp();
-    const r = await showLogin('fr');
-    await signIn(EMAIL, freshPassword());
-    expect(r.messenger.current?.options.content).toBe('Error: The supplied auth credential is incorrect, malformed or has expired');
-    expect(p.auth.currentUser()).toBeNull();
-    expect(await docs('Postule_Job')).toHaveLength(0);
-    expect(await docs('notification')).toHaveLength(0);
-    expect(await p.secureStore.read(savedPasswordKey(uid))).toBeNull();
-    expect(r.goNamedAuth).not.toHaveBeenCalled();
-    // The next sign-in may re-route the pages again.
-    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
   });
 
   it('opens the no-internet sheet when offline and signs nobody in', async () => {
     await setUp({ connectivity: new FakeConnectivity(false) });
     const r = await showLogin('en');
-    await signIn(EMAIL, password);
+    await signInOnScreen(EMAIL, password);
     expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
     expect(r.sheets.openCount).toBe(1);
     expect(p.auth.currentUser()).toBeNull();
@@ -217,7 +194,7 @@ describe('the sign-in page', () => {
       b.commit = () => Promise.reject(new Error('unavailable: the service is unreachable'));
       return b;
     });
-    await signIn(EMAIL, password);
+    await signInOnScreen(EMAIL, password);
     expect(p.auth.currentUser()?.uid).toBe(uid);
     expect(await docs('Postule_Job')).toHaveLength(0);
     expect(await docs('notification')).toHaveLength(0);
@@ -236,5 +213,81 @@ describe('the sign-in page', () => {
     expect(r.goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
     expect(await docs('Postule_Job')).toHaveLength(1);
     expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
+  });
+});
+
+describe('signIn: seeded state → outcome → documents written', () => {
+  type Seed = { receivedApplication?: boolean; onboardingDone?: boolean; commitFails?: boolean };
+  type Written = { markers: number; notifications: number; isNewUser: boolean; savedPassword: boolean };
+  const rows: [string, Seed, (pw: string) => [string, string], Record<string, unknown>, Written][] = [
+    ['a first sign-in', {}, (pw) => [EMAIL, pw], { kind: 'signed-in', next: 'Onboarding' }, { markers: 1, notifications: 1, isNewUser: false, savedPassword: true }],
+    [
+      'a first sign-in once onboarding is done on this device',
+      { onboardingDone: true },
+      (pw) => [EMAIL, pw],
+      { kind: 'signed-in', next: 'AcceuilJob' },
+      { markers: 1, notifications: 1, isNewUser: false, savedPassword: true },
+    ],
+    [
+      'an account that has received an application, its e-mail typed otherwise',
+      { receivedApplication: true },
+      (pw) => ['Ada@example.com', pw],
+      { kind: 'signed-in', next: 'Onboarding' },
+      { markers: 1, notifications: 0, isNewUser: true, savedPassword: true },
+    ],
+    [
+      'a wrong password',
+      {},
+      () => [EMAIL, freshPassword()],
+      { kind: 'refused', reason: 'service', error: expect.objectContaining({ code: 'INVALID_LOGIN_CREDENTIALS' }) },
+      { markers: 0, notifications: 0, isNewUser: true, savedPassword: false },
+    ],
+    [
+      'a batch that cannot be stored',
+      { commitFails: true },
+      (pw) => [EMAIL, pw],
+      { kind: 'failed', stage: 'after-sign-in', error: expect.any(Error) },
+      { markers: 0, notifications: 0, isNewUser: true, savedPassword: true },
+    ],
+  ];
+  it.each(rows)('%s', async (_, state, typed, outcome, written) => {
+    await setUp();
+    if (state.receivedApplication) {
+      const other = seed.doc(seed.collection('users'), 'someoneElse');
+      await seed.setDoc(seed.doc(seed.collection('Postule_Job'), 'app1'), { UserRef: other, userReceive: userRef(), statut: 'Pending' });
+    }
+    if (state.onboardingDone) appState.isFistConnect = true;
+    if (state.commitFails) {
+      const batch = p.database.batch.bind(p.database);
+      jest.spyOn(p.database, 'batch').mockImplementation(() => Object.assign(batch(), { commit: () => Promise.reject(new Error('unavailable')) }));
+    }
+    const model = new Login4Model();
+    const { email, password: field } = model.ensureControllers();
+    const [e, pw] = typed(password);
+    email.setText(e);
+    field.setText(pw);
+    const l10n = new FFLocalizations(new AppLocale('en'));
+    expect(await signIn({ platform: p, appState, l10n }, model)).toEqual(outcome);
+    const markers = (await docs('Postule_Job', 'userReceive', userRef())).filter((d) => d.statut === undefined);
+    expect({
+      markers: markers.length + (state.receivedApplication ? 1 : 0),
+      notifications: (await docs('notification')).length,
+      isNewUser: (await docs('users'))[0].isNewUser,
+      savedPassword: (await p.secureStore.read(savedPasswordKey(uid))) === password,
+    }).toEqual(written);
+    // Only a refusal takes the announced authentication event back: a real sign-in brings its own.
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(outcome.kind === 'refused');
+  });
+
+  const error = { code: 'INVALID_LOGIN_CREDENTIALS', message: '' } as AuthError;
+  it.each([
+    [{ kind: 'refused', reason: 'service', error }, 'en', 'Error: The supplied auth credential is incorrect, malformed or has expired'],
+    [{ kind: 'failed', stage: 'after-sign-in', error }, 'en', 'Your sign-in could not be completed. Please try again.'],
+    [{ kind: 'failed', stage: 'sign-in', error }, 'fr', "Votre connexion n'a pas pu aboutir. Veuillez réessayer."],
+    [{ kind: 'signed-in', next: 'Onboarding' }, 'en', null],
+    [{ kind: 'not-sent', why: 'offline' }, 'en', null],
+  ] as [SignInOutcome, 'en' | 'fr', string | null][])('feedback of %j in %s', (outcome, language, text) => {
+    const feedback = signInFeedback(outcome, new FFLocalizations(new AppLocale(language)));
+    expect(feedback && { ...feedback.snack, replacesCurrent: feedback.replacesCurrent }).toEqual(text === null ? null : { content: text, replacesCurrent: true });
   });
 });

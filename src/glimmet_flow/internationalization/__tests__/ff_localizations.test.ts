@@ -1,5 +1,6 @@
 import { MemoryPreferences } from '../../../platform/preferences/memory';
 import { FFLocalizations, kLocaleStorageKey } from '../ff_localizations';
+import type { TextKey } from '../table';
 import { AppLocale, createLocale } from '../locale';
 
 let tableReads = 0;
@@ -36,12 +37,13 @@ describe('getText', () => {
     ['fr', 'j4o6sm28', ''],
     ['en', '3mp6qk4q', '  Price '],
   ])('with %p active, %p gives %p (no fallback to the other language, no trimming)', (language, key, text) => {
-    expect(inLanguage(language).getText(key)).toBe(text);
+    expect(inLanguage(language).getText(key as TextKey)).toBe(text);
   });
 
   it.each(['absent00', 'KH3KLC1G', 'kh3klc1g ', '', 'toString', '__proto__'])('finds no row for %p', (key) => {
-    expect(inLanguage('en').getText(key)).toBe('');
-    expect(inLanguage('fr').getText(key)).toBe('');
+    // Keys from outside the code's types: a location or a stored value could name any text.
+    expect(inLanguage('en').getText(key as TextKey)).toBe('');
+    expect(inLanguage('fr').getText(key as TextKey)).toBe('');
   });
 
   it('gives the empty text for every key under a locale other than "en" and "fr"', () => {

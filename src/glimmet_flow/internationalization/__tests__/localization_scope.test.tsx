@@ -4,6 +4,7 @@ import { PlatformProvider } from '../../../platform/context';
 import type { PreferencesStore } from '../../../platform/preferences/port';
 import { createTestPlatform, FakeDeviceLocales, MemoryPreferences } from '../../../platform/testing';
 import { FFLocalizations } from '../ff_localizations';
+import type { TextKey } from '../table';
 import { LocalizationScope, setAppLanguage, useLocalizations, useSetAppLanguage } from '../localization_scope';
 
 jest.mock('../table', () => ({ kTranslationsMap: [{ ttl00001: { en: 'Settings', fr: 'Paramètres' } }] }));
@@ -13,7 +14,7 @@ function Screen() {
   const setAppLanguageHere = useSetAppLanguage();
   return (
     <>
-      <Text testID="title">{loc.getText('ttl00001')}</Text>
+      <Text testID="title">{loc.getText('ttl00001' as TextKey)}</Text>
       <Text testID="code">{loc.languageCode}</Text>
       <Pressable testID="pick-fr" onPress={() => setAppLanguageHere('fr')} />
     </>

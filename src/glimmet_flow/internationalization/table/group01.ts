@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 0 of the table: the profile-editing page (EditProfileWidget and its model).
-export const group01: TranslationGroup = {
+export const group01 = {
   'kh3klc1g': { en: 'First name', fr: 'Prénom' },
   'r83wzr06': { en: 'Last name', fr: 'Nom de famille' },
   'cg06vdih': { en: 'Nickname', fr: 'Surnom' },
@@ -95,4 +95,4 @@ export const group01: TranslationGroup = {
   'fmzo3yw4': { en: 'Please choose an option from the dropdown', fr: 'Veuillez choisir une option dans la liste déroulante' },
   'spsejchx': { en: 'Save Changes', fr: 'Enregistrer les modifications' },
   'k48o3ag5': { en: 'Home', fr: 'Maison' },
-};
+} as const satisfies TranslationGroup;

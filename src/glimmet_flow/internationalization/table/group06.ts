@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 5 of the table: the home feed (AcceuilJobWidget).
-export const group06: TranslationGroup = {
+export const group06 = {
   '7i6u3cfp': { en: 'Search a job or position', fr: 'Rechercher un emploi ou un poste' },
   '6fvqfcop': { en: 'Software Development', fr: 'Développement de logiciels' },
   'x6g4yf5n': { en: 'Marketing', fr: 'Commercialisation' },
@@ -23,4 +23,4 @@ export const group06: TranslationGroup = {
   'lq50s7ba': { en: 'Press this button to post a job offer', fr: "Appuyer sur ce bouton pour publier une offre d'emploi " },
   'p0mr3ksk': { en: 'Welcome to Tamsiro', fr: 'Bienvenue sur Tamsiro' },
   'ol5nifwd': { en: 'Tamsiro', fr: 'Tamsiro' },
-};
+} as const satisfies TranslationGroup;

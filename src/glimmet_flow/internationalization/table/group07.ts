@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 6 of the table: the onboarding pages (OnboardingWidget).
-export const group07: TranslationGroup = {
+export const group07 = {
   'x6jravh0': { en: 'Skip', fr: 'Sauter' },
   'kqrtmsa3': { en: 'Simplify your job search', fr: "Simplifiez votre recherche d'emploi" },
   'ol9wu3xh': { en: 'Find the perfect job among thousands of opportunities', fr: "Trouvez l'emploi idéal parmi des milliers d'opportunités" },
@@ -13,4 +13,4 @@ export const group07: TranslationGroup = {
   'f0u0hk9g': { en: 'Every opportunity is a new step towards your goals', fr: 'Chaque opportunité est une nouvelle étape vers vos objectifs' },
   '9pprbmqo': { en: 'Home page', fr: "Page d'accueil" },
   'dcjx28zy': { en: 'Home', fr: 'Candidats' },
-};
+} as const satisfies TranslationGroup;

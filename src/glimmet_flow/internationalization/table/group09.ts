@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 8 of the table: the own profile page (ProfilPriveWidget).
-export const group09: TranslationGroup = {
+export const group09 = {
   'my2hvgi5': { en: 'Profile page', fr: 'Page de profil' },
   'w1jzs9og': { en: '', fr: 'Biographie' },
   '0p8vt41v': { en: 'About', fr: 'À propos' },
@@ -11,4 +11,4 @@ export const group09: TranslationGroup = {
   'htw5v03y': { en: 'En savoir plus', fr: 'En savoir plus' },
   '5wiyc75c': { en: 'Infos', fr: 'Infos' },
   '8zcn89t4': { en: 'Home', fr: 'Maison' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 10 of the table: the public profile page (ProfilePublicWidget).
-export const group11: TranslationGroup = {
+export const group11 = {
   'yby8091e': { en: 'Profile page', fr: 'Page de profil' },
   '5oanabe0': { en: 'Was online ', fr: 'Était en ligne' },
   '4yy7rd1w': { en: 'Is online', fr: 'Est en ligne' },
@@ -19,4 +19,4 @@ export const group11: TranslationGroup = {
   'ot2jije9': { en: 'Followers', fr: 'Abonnés' },
   'y5hktr2c': { en: 'You will find the list of your subscribers here', fr: 'Vous trouverez ici la liste de vos abonnés' },
   'sgjujudo': { en: 'Home', fr: 'Maison' },
-};
+} as const satisfies TranslationGroup;

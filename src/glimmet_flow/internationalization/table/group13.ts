@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 12 of the table: the sample CV page (HtctgWidget); English only.
-export const group13: TranslationGroup = {
+export const group13 = {
   '9v3pmn1z': { en: 'Camille ', fr: '' },
   '7dw6wr1z': { en: 'Laurent', fr: '' },
   'td6jry8k': { en: 'Full-Stack Developer & UI/UX Designer', fr: '' },
@@ -75,4 +75,4 @@ export const group13: TranslationGroup = {
   'x12urd9s': { en: 'Figma', fr: '' },
   'igbqz0n5': { en: 'REST and GraphQL APIs', fr: '' },
   '6hlzcyr0': { en: 'Agile / Scrum', fr: '' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 15 of the table: the sample company page (FfsqdxWidget); English only.
-export const group16: TranslationGroup = {
+export const group16 = {
   'bk2wyjl3': { en: 'Quorvel', fr: '' },
   'njwab1ss': { en: 'AI Solutions', fr: '' },
   'vqzezrk6': { en: 'Top Employer 2023', fr: '' },
@@ -37,4 +37,4 @@ export const group16: TranslationGroup = {
   'qyk9htkl': { en: 'Flexible Hours', fr: '' },
   '7nfxfv28': { en: 'Free Canteen', fr: '' },
   'lhkeyvii': { en: 'Gym Access', fr: '' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 17 of the table: no screen: text-to-speech settings.
-export const group18: TranslationGroup = {
+export const group18 = {
   'hxs7848o': { en: 'Text to speech', fr: 'Synthèse vocale' },
   '90w0oaci': { en: 'Language', fr: 'Langue' },
   'edafnd58': { en: 'en', fr: 'en' },
@@ -25,4 +25,4 @@ export const group18: TranslationGroup = {
   'vvvezui1': { en: 'Volume', fr: 'Volume' },
   'dov9t1gz': { en: '', fr: '' },
   'j4znvr3e': { en: 'Finished', fr: 'Terminé' },
-};
+} as const satisfies TranslationGroup;

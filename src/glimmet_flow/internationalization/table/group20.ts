@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 19 of the table: the settings sheet (ParamettresWidget).
-export const group20: TranslationGroup = {
+export const group20 = {
   'h0nwmcw5': { en: 'Team Ostralune', fr: 'Equipe Ostralune' },
   'kkgyns4h': { en: 'Application update options', fr: "Options de mise à jour de l'application" },
   '1ey234hy': { en: 'Dark mode vs light mode', fr: 'Mode sombre vs mode clair' },
@@ -20,4 +20,4 @@ export const group20: TranslationGroup = {
   'd4uqbjvg': { en: '2024 -', fr: '2024 -' },
   'ibeczows': { en: 'Ostralune', fr: 'Ostralune' },
   'x6r4aeew': { en: 'Log Out', fr: 'Se déconnecter' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 23 of the table: the saved-accounts sheet (ListeComptesWidget).
-export const group24: TranslationGroup = {
+export const group24 = {
   'wqnj3pk4': { en: 'Other account', fr: 'Autre compte' },
   '5zof91by': { en: '', fr: 'gpt-3.5-turbo' },
   '82yrffq3': { en: 'Type...', fr: 'Taper...' },
@@ -14,4 +14,4 @@ export const group24: TranslationGroup = {
   'nwl08yqs': { en: 'Liste est vide...', fr: 'La liste est vidéo...' },
   '7pmbnq15': { en: 'Add an account', fr: 'Ajouter un compte' },
   '67x9htip': { en: 'Please provide information about your new account', fr: 'Veuillez fournir des informations sur votre nouveau compte' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 25 of the table: the theme and text-style editor (ChangeThemelightdarkWidget).
-export const group26: TranslationGroup = {
+export const group26 = {
   '710fgiam': { en: 'Change theme', fr: 'Changer de thème' },
   '1pck8q1u': { en: "Update your app's theme by selecting one of the options below or long press on the theme name.", fr: "Mettez à jour le thème de votre application en sélectionnant l'une des options ci-dessous ou appuyez longuement sur le nom du thème." },
   'gmgk9i4p': { en: 'Dark Mode', fr: 'Mode sombre' },
@@ -25,4 +25,4 @@ export const group26: TranslationGroup = {
   '2i4qoh6b': { en: 'Fill color', fr: 'Couleur de remplissage' },
   '7qktlaml': { en: 'Focus border color', fr: 'Couleur de bordure de mise au point' },
   'cs1ir23e': { en: 'Apply to my profile name', fr: 'Postuler à mon nom de profil' },
-};
+} as const satisfies TranslationGroup;

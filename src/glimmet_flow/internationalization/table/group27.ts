@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 26 of the table: the version-record editor (UpdateAppVersionWidget).
-export const group27: TranslationGroup = {
+export const group27 = {
   'v48hr88q': { en: 'App update option', fr: "Option de mise à jour de l'application" },
   '5y6qpvsg': { en: 'Update', fr: 'Mise à jour' },
   'zptbes84': { en: 'Incomplete', fr: 'Incomplet' },
@@ -19,4 +19,4 @@ export const group27: TranslationGroup = {
   'i1tpktax': { en: 'Show release notes', fr: 'Afficher les notes de version' },
   'kkbsowvw': { en: '', fr: '' },
   'tovgo79l': { en: 'To update', fr: 'Pour mettre à jour' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 27 of the table: the update prompt (AppVersionInfoWidget).
-export const group28: TranslationGroup = {
+export const group28 = {
   'ir3pidqc': { en: 'New Version Available', fr: 'Nouvelle version disponible' },
   '3qj5s4dx': { en: 'Current Version:', fr: 'Version actuelle' },
   'dc23q71f': { en: 'New Version:', fr: 'Nouvelle version' },
@@ -15,4 +15,4 @@ export const group28: TranslationGroup = {
   'ksbv1lif': { en: 'en', fr: 'en' },
   'wwb6cifa': { en: 'Later', fr: 'Plus tard' },
   'b2pa691u': { en: 'Update Now', fr: 'Mettre a jour  maintenant ' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 29 of the table: the sign-up form (CreateAccountWidget).
-export const group30: TranslationGroup = {
+export const group30 = {
   'hgjcdrnn': { en: 'Email', fr: 'E-mail' },
   '5cmbxdvv': { en: '8+ characters', fr: '8+ caractères' },
   'dgk61ns3': { en: '8+ characters', fr: '8+ caractères' },
@@ -25,4 +25,4 @@ export const group30: TranslationGroup = {
   'sp9cgxfe': { en: 'Or sign up with', fr: 'Ou inscrivez-vous avec' },
   'haac3cf2': { en: 'Google', fr: 'Google' },
   'w90qxj30': { en: 'Facebook', fr: 'Facebook' },
-};
+} as const satisfies TranslationGroup;

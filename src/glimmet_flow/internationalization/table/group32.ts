@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 31 of the table: no screen: text-animation settings.
-export const group32: TranslationGroup = {
+export const group32 = {
   '4rbts9fs': { en: 'Text', fr: 'Texte' },
   'pc4yp0h2': { en: 'Font size', fr: 'Taille de police' },
   'cynr52hu': { en: '28', fr: '28' },
@@ -12,4 +12,4 @@ export const group32: TranslationGroup = {
   'zhsa61pe': { en: 'Pause (ms)', fr: 'Pause (ms)' },
   'rrqf6e07': { en: '2000', fr: '2000' },
   'miosrqew': { en: '', fr: '' },
-};
+} as const satisfies TranslationGroup;

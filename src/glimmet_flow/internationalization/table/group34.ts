@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 33 of the table: the terms-of-use and privacy-policy sheet (PrivacyPolicyWidget).
-export const group34: TranslationGroup = {
+export const group34 = {
   'anj8ho3o': { en: 'Tamsiro Terms of Use', fr: "Conditions d'utilisation de Tamsiro" },
   'lqw4lfhd': { en: 'Last updated: 23/10/2024', fr: 'Dernière mise à jour : 23/10/2024' },
   '3c6j9pcv': { en: 'Welcome to Tamsiro. By downloading, accessing or using the Tamsiro application, you agree to be bound by the following Terms of Use. If you do not agree with these terms, please do not use the application.', fr: "Bienvenue sur Tamsiro. En téléchargeant, en accédant ou en utilisant l'application Tamsiro, vous acceptez d'être lié par les présentes Conditions d'utilisation. Si vous n'acceptez pas ces conditions, veuillez ne pas utiliser l'application." },
@@ -58,4 +58,4 @@ export const group34: TranslationGroup = {
   // The configured contact address and a full stop follow this text on screen, after one blank.
   'hgbnzfv2': { en: 'If you have any questions about this Privacy Policy, please contact us at', fr: 'Si vous avez des questions sur cette politique de confidentialité, veuillez nous contacter à' },
   'evwg4vej': { en: 'I accept the conditions', fr: "J'accepte les conditions" },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 34 of the table: no screen: job-market specialisations.
-export const group35: TranslationGroup = {
+export const group35 = {
   '0wkc6ht0': { en: 'Job Market Specializations', fr: "Spécialisations du marché de l'emploi" },
   'jsme5v5b': { en: 'Software Development', fr: 'Développement de logiciels' },
   'da28lzu5': { en: 'Data Science', fr: 'Science des données' },
@@ -19,4 +19,4 @@ export const group35: TranslationGroup = {
   '9kqlvk2y': { en: 'Project Management', fr: 'Gestion de projet' },
   'esehg76h': { en: 'Human Resources', fr: 'Ressources humaines' },
   '2jvyl9lk': { en: 'Aerospace Engineering', fr: 'Génie aérospatial' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 35 of the table: the sector-of-activity picker (JmsjWidget).
-export const group36: TranslationGroup = {
+export const group36 = {
   '8skbzc1u': { en: 'Sector of activity', fr: "Secteur d'activité" },
   'dthdyuwe': { en: 'Accountant', fr: 'Comptable' },
   '8fhnbcdm': { en: 'Actuary', fr: 'Actuaire' },
@@ -268,4 +268,4 @@ export const group36: TranslationGroup = {
   'w4g5x3o9': { en: 'Funeral Director', fr: 'Directeur de pompes funèbres' },
   '6bvm1ptw': { en: 'Furniture Designer', fr: 'Créateur de mobilier' },
   '0f9jpug7': { en: '', fr: '' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 36 of the table: the job-details component (DetailsJobWidget and its model).
-export const group37: TranslationGroup = {
+export const group37 = {
   'aafz9uca': { en: 'Cost of living', fr: 'Coût de la vie' },
   'cgfps7uu': { en: 'Location', fr: 'Emplacement' },
   'dcsexj50': { en: 'Salary Range', fr: 'Échelle salariale' },
@@ -32,4 +32,4 @@ export const group37: TranslationGroup = {
   'ny15s3ji': { en: 'Edit', fr: 'Modifier' },
   'xkbli3st': { en: 'Housing', fr: 'Logement' },
   'vbbme7e2': { en: 'Open', fr: 'Ouvrir' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 37 of the table: the applicants list (CandidatureWidget).
-export const group38: TranslationGroup = {
+export const group38 = {
   'chek3kdq': { en: 'Quick summary', fr: 'Bref résumé' },
   '4prt9hqu': { en: 'Status', fr: 'Statut' },
   'dntboz7f': { en: 'Active', fr: '' },
@@ -20,4 +20,4 @@ export const group38: TranslationGroup = {
   'nzcamx8i': { en: 'Rejected', fr: 'Rejetée' },
   'mjf7e5xv': { en: 'Generate an employment contract', fr: 'Générer un contrat de travail' },
   '858djocv': { en: 'Interview Scheduled', fr: 'Entretien prévu' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 38 of the table: the CV form (UpdateProfilWidget).
-export const group39: TranslationGroup = {
+export const group39 = {
   '3yxehu1y': { en: 'Personal Information', fr: 'Renseignements personnels' },
   'pfutn2fa': { en: 'Phone Number', fr: 'Numéro de téléphone' },
   '8vk0nqdb': { en: 'Email Address', fr: 'Adresse email' },
@@ -29,4 +29,4 @@ export const group39: TranslationGroup = {
   'bqh1x1sr': { en: 'Remote', fr: 'Télécommande' },
   '69l8fnt5': { en: 'Full-time', fr: 'À temps plein' },
   '31lv9pne': { en: 'Update Profile', fr: 'Mettre à jour le profil' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 39 of the table: the terms-and-conditions sheet (TermesEtConditionsWidget); French in both columns but the last row.
-export const group40: TranslationGroup = {
+export const group40 = {
   '57vcye10': { en: "Conditions d'utilisation de Tamsiro", fr: "Conditions d'utilisation de Tamsiro" },
   'j5gscsn2': { en: 'Dernière mise à jour : 23/10/2024', fr: 'Dernière mise à jour : 23/10/2024' },
   'ise58mw0': { en: "Bienvenue sur Tamsiro. En téléchargeant ou en utilisant l'application Tamsiro, vous acceptez les conditions ci-dessous. Si vous n'êtes pas d'accord avec ces conditions, veuillez ne pas utiliser l'application.", fr: "Bienvenue sur Tamsiro. En particulier ou en utilisant l'application Tamsiro, vous acceptez les conditions ci-dessous. Si vous n'êtes pas d'accord avec ces conditions, veuillez ne pas utiliser l'application." },
@@ -33,4 +33,4 @@ export const group40: TranslationGroup = {
   // Shown in place of the configured contact address, which is a deployment setting.
   'vhpeww7u': { en: '', fr: '' },
   '0wxe3ijl': { en: 'I accept the conditions', fr: "J'accepte les conditions" },
-};
+} as const satisfies TranslationGroup;

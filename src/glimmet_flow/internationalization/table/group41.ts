@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 40 of the table: no screen: a box-style editor.
-export const group41: TranslationGroup = {
+export const group41 = {
   'heba5igw': { en: 'Box style', fr: 'Style de la boîte' },
   '1mepg9n1': { en: 'Padding', fr: 'Marge intérieure' },
   'kytrv2x9': { en: 'Left', fr: 'Gauche' },
@@ -64,4 +64,4 @@ export const group41: TranslationGroup = {
   '6f1m4mbq': { en: 'Preview', fr: 'Aperçu' },
   'yl2mpbqi': { en: 'Reset', fr: 'Réinitialiser' },
   'ef5ure0i': { en: 'Apply', fr: 'Appliquer' },
-};
+} as const satisfies TranslationGroup;

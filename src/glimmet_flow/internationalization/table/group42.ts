@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 41 of the table: no screen: advanced job-search filters, French in both columns.
-export const group42: TranslationGroup = {
+export const group42 = {
   't6bh4taj': { en: 'Filtres de recherche avancés', fr: 'Filtres de recherche avancés' },
   'meg3uhl2': { en: 'Poste', fr: 'Poste' },
   'sb067a5f': { en: 'Rechercher un poste...', fr: 'Rechercher un poste...' },
@@ -49,4 +49,4 @@ export const group42: TranslationGroup = {
   '7msm261k': { en: 'Réinitialiser', fr: 'Réinitialiser' },
   '9tdkc9f2': { en: 'Appliquer les filtres', fr: 'Appliquer les filtres' },
   '99mioxnz': { en: 'Annuler', fr: 'Annuler' },
-};
+} as const satisfies TranslationGroup;

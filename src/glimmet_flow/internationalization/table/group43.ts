@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 42 of the table: the employee-benefits picker (AvantageSociauxWidget).
-export const group43: TranslationGroup = {
+export const group43 = {
   's9jfa5n6': { en: 'Employee Benefits', fr: 'Avantages sociaux pour les employés' },
   'jpxl6jx4': { en: "Select the benefits you're interested in:", fr: 'Sélectionnez les avantages qui vous intéressent :' },
   'jcheluk1': { en: 'Health Insurance', fr: 'Assurance maladie' },
@@ -237,4 +237,4 @@ export const group43: TranslationGroup = {
   '4929i0ca': { en: 'Lobbying Day Participation', fr: 'Participation à la Journée de lobbying' },
   '0sqo26t0': { en: 'Citizenship Application Assistance', fr: 'Aide à la demande de citoyenneté' },
   'gr8bv8ip': { en: 'Immigration Support', fr: "Soutien à l'immigration" },
-};
+} as const satisfies TranslationGroup;

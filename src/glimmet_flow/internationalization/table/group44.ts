@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 43 of the table: the new job-offer form (CreateNewJobWidget and its model).
-export const group44: TranslationGroup = {
+export const group44 = {
   'k2b4kzn9': { en: 'Company Name', fr: "Nom de l'entreprise" },
   'bt37u7ip': { en: 'Job Poste', fr: "Offre d'emploi" },
   'xntfb4xf': { en: 'Job Description', fr: "Description de l'emploi" },
@@ -90,4 +90,4 @@ export const group44: TranslationGroup = {
   'tfdkej90': { en: 'Please choose an option from the dropdown', fr: '' },
   'fozokb7b': { en: 'Field is required', fr: '' },
   'mu0qde25': { en: 'Please choose an option from the dropdown', fr: '' },
-};
+} as const satisfies TranslationGroup;

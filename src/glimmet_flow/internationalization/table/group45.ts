@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 44 of the table: the pay-frequency simulator (FreqPaieWidget and its model).
-export const group45: TranslationGroup = {
+export const group45 = {
   'n5bkgo2l': { en: 'Select Payment Frequency', fr: 'Sélectionnez la fréquence de paiement' },
   '3tzno0id': { en: 'weekly', fr: 'hebdomadaire' },
   '240wjyqn': { en: 'monthly', fr: 'mensuel' },
@@ -33,4 +33,4 @@ export const group45: TranslationGroup = {
   'uglmftud': { en: ': ', fr: ':' },
   '0vzy6jyq': { en: 'Field is required', fr: '' },
   '68sev9o1': { en: 'Please choose an option from the dropdown', fr: '' },
-};
+} as const satisfies TranslationGroup;

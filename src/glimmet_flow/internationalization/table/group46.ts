@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 45 of the table: the job-offer edit form (EditJobWidget and its model).
-export const group46: TranslationGroup = {
+export const group46 = {
   'tifia3ae': { en: 'Company Name', fr: "Nom de l'entreprise" },
   'gtop8349': { en: 'Job Poste', fr: "Offre d'emploi" },
   'qu9bfmmu': { en: 'Job Description', fr: "Description de l'emploi" },
@@ -70,4 +70,4 @@ export const group46: TranslationGroup = {
   'buumyizq': { en: 'Please choose an option from the dropdown', fr: '' },
   '6lmrwg60': { en: 'Field is required', fr: '' },
   'hwlxfzz0': { en: 'Please choose an option from the dropdown', fr: '' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 48 of the table: the save-conversation sheet (SaveChatWidget and its model).
-export const group49: TranslationGroup = {
+export const group49 = {
   'giz3p8n1': { en: 'Save Chat', fr: 'Sauvegarde le chat' },
   'hzp9tls0': { en: '', fr: '' },
   'synplfji': { en: 'Enter your title here...', fr: 'Entrer le titre ici...' },
@@ -12,4 +12,4 @@ export const group49: TranslationGroup = {
   '27qvtola': { en: 'Please choose an option from the dropdown', fr: 'Selectionner une option dans le dropdown' },
   's0at7hkf': { en: 'Field is required', fr: 'Champ requier' },
   '3avxkv2x': { en: 'Please choose an option from the dropdown', fr: 'Selectionner une option dans le dropdown' },
-};
+} as const satisfies TranslationGroup;

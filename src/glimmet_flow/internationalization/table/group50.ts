@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 49 of the table: the release card (AppVersionWidget).
-export const group50: TranslationGroup = {
+export const group50 = {
   'sxpk2myp': { en: 'New Version Available', fr: 'Nouvelle version disponible' },
   'r4h7gses': { en: 'Current Version:', fr: 'Version actuelle;' },
   'c9276yrs': { en: 'New Version:', fr: 'Nouvelle version;' },
@@ -13,4 +13,4 @@ export const group50: TranslationGroup = {
   'acwtvhwh': { en: 'Search...', fr: 'RecheRche...' },
   'njy7e5s1': { en: 'fr', fr: 'fr' },
   'qelmvx80': { en: 'en', fr: 'en' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 50 of the table: the cost-of-living estimator (DetailsCoutDeLaVieWidget).
-export const group51: TranslationGroup = {
+export const group51 = {
   'i88x3yde': { en: 'Cost of living estimator', fr: 'Estimateur du coût de la vie' },
   'vluzm0i2': { en: 'Select Country', fr: 'Selectionner un pays' },
   'wy4y3dqq': { en: 'Afghanistan', fr: 'Afghanistan' },
@@ -200,4 +200,4 @@ export const group51: TranslationGroup = {
   '6h5ufyxz': { en: 'Zambia', fr: 'Zambia' },
   'eteh1yc0': { en: 'Zimbabwe', fr: 'Zimbabwe' },
   'th7nmh08': { en: 'Select City', fr: 'Selectionner une ville' },
-};
+} as const satisfies TranslationGroup;

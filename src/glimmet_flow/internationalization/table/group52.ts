@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 51 of the table: the edit-city sheet (EditCoutDeLaVieWidget).
-export const group52: TranslationGroup = {
+export const group52 = {
   'qonldf3f': { en: 'Cost of living (update)', fr: 'Coût de la vie (mettre à jour)' },
   '2gmybrra': { en: 'General Information', fr: 'Informations générales' },
   'keu4ivh5': { en: 'Population', fr: 'Population' },
@@ -66,4 +66,4 @@ export const group52: TranslationGroup = {
   '4gf7n5gd': { en: 'Taxi Start (Normal Tariff)', fr: 'Départ en taxi (tarif normal)' },
   '9neo8wpc': { en: 'Price', fr: 'Prix' },
   '7atak7eb': { en: 'To update', fr: 'Mettre à jour' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 52 of the table: the add-city sheet (AddCoutDeLaVieWidget and its model).
-export const group53: TranslationGroup = {
+export const group53 = {
   '9yvfyrd2': { en: 'Cost of living (add city)', fr: 'Coût de la vie (ajouter une ville)' },
   'c92xc4np': { en: 'General Information', fr: 'Informations générales' },
   '8mxnjmkm': { en: 'city \u200B\u200Bname', fr: 'nom de la ville' },
@@ -117,4 +117,4 @@ export const group53: TranslationGroup = {
   '1unicna7': { en: 'Please choose an option from the dropdown', fr: '' },
   '0qiylxec': { en: 'Taxi Start (Normal Tariff) is required', fr: '' },
   'lp1704h0': { en: 'Please choose an option from the dropdown', fr: '' },
-};
+} as const satisfies TranslationGroup;

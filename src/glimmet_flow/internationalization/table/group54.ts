@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 53 of the table: no screen: an earlier add-city text set.
-export const group54: TranslationGroup = {
+export const group54 = {
   '9pknqqet': { en: 'Cost of living (add city)', fr: 'Coût de la vie (ajouter une ville)' },
   'os8m1hc8': { en: 'General Information', fr: 'Informations générales' },
   'pp8atl2p': { en: 'city \u200B\u200Bname', fr: 'nom de la ville' },
@@ -63,4 +63,4 @@ export const group54: TranslationGroup = {
   'g1xwrq6n': { en: 'Taxi Start (Normal Tariff)', fr: 'Départ en taxi (tarif normal)' },
   'z9sshrcn': { en: 'Price', fr: 'Prix' },
   'l2zpsok4': { en: 'Button', fr: '' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 54 of the table: the city-infos sheet (DetailsCoutVieWidget).
-export const group55: TranslationGroup = {
+export const group55 = {
   'ii5ayfyl': { en: 'Cost of living ( Infos )', fr: 'Coût de la vie  ( Infos )' },
   'ljic2d7t': { en: 'General Information', fr: 'Informations générales' },
   '1h4ksgve': { en: 'Country', fr: 'Pays' },
@@ -69,4 +69,4 @@ export const group55: TranslationGroup = {
   'plpugvo7': { en: 'Price', fr: 'Prix' },
   'zkgsdhzv': { en: 'Taxi Start (Normal Tariff)', fr: 'Départ en taxi (tarif normal)' },
   'chm28ru7': { en: 'Price', fr: 'Prix' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 55 of the table: the sign-in form (Login4Widget and its model).
-export const group56: TranslationGroup = {
+export const group56 = {
   'ly1z1dwc': { en: 'Fill out the information below in order to access your account.', fr: "Remplissez les informations ci-dessous afin d'accéder à votre compte." },
   'vuyah474': { en: 'Email', fr: 'E-mail' },
   '99gy17ex': { en: 'Password', fr: 'Mot de passe' },
@@ -16,4 +16,4 @@ export const group56: TranslationGroup = {
   'wmnexzat': { en: 'Please choose an option from the dropdown', fr: 'Veuillez choisir une option dans la liste déroulante' },
   'wfe3kt15': { en: 'Password is required', fr: 'Le mot de passe est obligatoire' },
   'tpnx4hei': { en: 'Please choose an option from the dropdown', fr: 'Veuillez choisir une option dans la liste déroulante' },
-};
+} as const satisfies TranslationGroup;

@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 56 of the table: the own-applications sheet (ListeCanditureWidget).
-export const group57: TranslationGroup = {
+export const group57 = {
   'rx99a1kr': { en: 'Job Applications', fr: "Demandes d'emploi" },
   'yohb1wlo': { en: 'Active', fr: '' },
   'lobe17dz': { en: 'Pending', fr: 'En attente' },
@@ -13,4 +13,4 @@ export const group57: TranslationGroup = {
   'nrcan6ij': { en: 'Rejected', fr: 'Rejetée' },
   'cq8z8z10': { en: 'View Details', fr: 'Voir les détails' },
   '4r9bdnnr': { en: 'This list is empty for now...', fr: "Cette liste est vide pour l'instant..." },
-};
+} as const satisfies TranslationGroup;

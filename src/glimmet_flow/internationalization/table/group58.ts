@@ -1,7 +1,7 @@
 import type { TranslationGroup } from './types';
 
 // Group 57 of the table: shared messages; only the password-reset message is read (FirebaseAuthManager).
-export const group58: TranslationGroup = {
+export const group58 = {
   '10z83jt3': { en: '', fr: '' },
   'ha2np88j': { en: '', fr: '' },
   'st6sout4': { en: "Cette application a besoin d'acceder a votre position pour vous proposer des offres proches de vous.", fr: "Cette application a besoin d'accéder à votre position pour vous proposer des offres proches de vous." },
@@ -61,4 +61,4 @@ export const group58: TranslationGroup = {
   'ixm1nhqb': { en: '', fr: '' },
   'xv7lvg7a': { en: '', fr: '' },
   'j4o6sm28': { en: '', fr: '' },
-};
+} as const satisfies TranslationGroup;

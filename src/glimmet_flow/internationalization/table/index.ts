@@ -121,3 +121,64 @@ export const kTranslationsMap: readonly TranslationGroup[] = [
   group57,
   group58,
 ];
+
+/** The key of a row of the table: a key that is not in it does not compile. */
+export type TextKey =
+  | keyof typeof group01
+  | keyof typeof group02
+  | keyof typeof group03
+  | keyof typeof group04
+  | keyof typeof group05
+  | keyof typeof group06
+  | keyof typeof group07
+  | keyof typeof group08
+  | keyof typeof group09
+  | keyof typeof group10
+  | keyof typeof group11
+  | keyof typeof group12
+  | keyof typeof group13
+  | keyof typeof group14
+  | keyof typeof group15
+  | keyof typeof group16
+  | keyof typeof group17
+  | keyof typeof group18
+  | keyof typeof group19
+  | keyof typeof group20
+  | keyof typeof group21
+  | keyof typeof group22
+  | keyof typeof group23
+  | keyof typeof group24
+  | keyof typeof group25
+  | keyof typeof group26
+  | keyof typeof group27
+  | keyof typeof group28
+  | keyof typeof group29
+  | keyof typeof group30
+  | keyof typeof group31
+  | keyof typeof group32
+  | keyof typeof group33
+  | keyof typeof group34
+  | keyof typeof group35
+  | keyof typeof group36
+  | keyof typeof group37
+  | keyof typeof group38
+  | keyof typeof group39
+  | keyof typeof group40
+  | keyof typeof group41
+  | keyof typeof group42
+  | keyof typeof group43
+  | keyof typeof group44
+  | keyof typeof group45
+  | keyof typeof group46
+  | keyof typeof group47
+  | keyof typeof group48
+  | keyof typeof group49
+  | keyof typeof group50
+  | keyof typeof group51
+  | keyof typeof group52
+  | keyof typeof group53
+  | keyof typeof group54
+  | keyof typeof group55
+  | keyof typeof group56
+  | keyof typeof group57
+  | keyof typeof group58;

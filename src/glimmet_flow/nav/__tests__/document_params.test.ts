@@ -1,7 +1,7 @@
 import { setPlatform } from '../../../platform/platform';
 import type { DocRef, DocSnapshot } from '../../../platform/database/port';
 import { installDb, type DbFixture } from '../../../backend/testing';
-import { ParamType, deserializeParam, getDoc, serializeParam } from '../serialization_util';
+import { ParamType, deserializeParam, getDoc, serializeParam } from '../../../backend/param_codec';
 
 let db: DbFixture;
 let log: jest.SpyInstance;

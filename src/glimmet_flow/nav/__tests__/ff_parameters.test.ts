@@ -1,5 +1,5 @@
 import { allParams, FFParameters, transitionInfoOf, type RouterState } from '../ff_parameters';
-import { ParamType } from '../serialization_util';
+import { ParamType } from '../../../backend/param_codec';
 import { TransitionInfo, kTransitionInfoKey } from '../transition_info';
 
 const state = (queryParameters: Record<string, string>, extra?: Record<string, unknown>): RouterState => ({

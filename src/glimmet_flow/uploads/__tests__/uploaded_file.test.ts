@@ -1,4 +1,4 @@
-import { deserializeParam, serializeParam } from '../../nav/serialization_util';
+import { deserializeParam, serializeParam } from '../../../backend/param_codec';
 import { FFUploadedFile, MediaSource, mediaSourceToString } from '../uploaded_file';
 
 describe('FFUploadedFile', () => {

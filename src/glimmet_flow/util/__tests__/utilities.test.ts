@@ -6,7 +6,7 @@ import { getJsonField } from '../json_path';
 import { launchURL, openPlayStore } from '../links';
 import { around, divide, mapWithoutNulls } from '../lists';
 import { applyAlpha } from '../misc';
-import { Color } from '../color';
+import { Color } from '../../../backend/values/color';
 import { responsiveVisibility } from '../responsive';
 import { maybeHandleOverflow, valueOrDefault } from '../texts';
 

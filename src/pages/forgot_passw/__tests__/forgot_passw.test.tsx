@@ -5,6 +5,7 @@ import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_p
 import { setPlatform } from '../../../platform/platform';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
 import { renderWithProviders } from '../../../test-utils';
+import { requestPasswordReset } from '../../../components/forget_passwor/send_password_reset';
 import { ForgotPasswWidget } from '../forgot_passw_widget';
 
 // Accounts of these tests get a fresh random password, never one written here.
@@ -59,26 +60,25 @@ describe('ForgotPasswWidget', () => {
     expect(screen.getByTestId('forget-passwor-email').props.value).toBe('ada@example.com');
   });
 
-  it('refuses an empty field with "Email required!" and sends nothing', async () => {
-    const r = await show('fr');
-    await send('');
-    expect(snack(r)).toBe('Email required!');
-    expect(p.outbox!.list()).toEqual([]);
-    expect(p.analytics.names()).toContain('FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP');
-  });
-
-  it('sends the reset mail for a valid address and says so', async () => {
-    const r = await show('en');
-    await send('ada@example.com');
-    expect(p.outbox!.list().map((m) => [m.kind, m.to])).toEqual([['password-reset', 'ada@example.com']]);
-    expect(snack(r)).toBe('Password reset email sent, please open your email inbox');
-  });
-
-  it.each([['not-an-address'], ['   '], [' ada@example.com']])('hands %j to the service unchanged and shows its refusal', async (typed) => {
-    const r = await show();
+  it.each([
+    ['', 'fr', { kind: 'refused', reason: 'email-required' }, [], 'Email required!'],
+    ['ada@example.com', 'en', { kind: 'sent' }, ['ada@example.com'], 'Password reset email sent, please open your email inbox'],
+    ...['not-an-address', '   ', ' ada@example.com'].map((typed) => [
+      typed,
+      'en',
+      { kind: 'refused', reason: 'service', error: expect.objectContaining({ code: 'invalid-email' }) },
+      [],
+      'Error: The email address is badly formatted.',
+    ]),
+  ] as [string, 'en' | 'fr', unknown, string[], string][])('%j → %s: the outcome, the mails sent, the snack bar', async (typed, locale, outcome, mailed, text) => {
+    expect(await requestPasswordReset(typed)).toEqual(outcome);
+    const r = await show(locale);
     await send(typed);
-    expect(p.outbox!.list()).toEqual([]);
-    expect(snack(r)).toBe('Error: The email address is badly formatted.');
+    const sent = p.outbox!.list().filter((m) => m.kind === 'password-reset').map((m) => m.to);
+    // The direct request and the press each send one.
+    expect(sent).toEqual([...mailed, ...mailed]);
+    expect(snack(r)).toBe(text);
+    expect(p.analytics.names()).toContain('FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP');
   });
 
   it('goes back with safePop, logging its event', async () => {

@@ -1,5 +1,5 @@
 import { arrayUnion, increment, type CollectionRef, type DocRef } from '../../../../platform/database/port';
-import { ParamType, serializeParam } from '../../../../glimmet_flow/nav/serialization_util';
+import { ParamType, serializeParam } from '../../../param_codec';
 import { mapFromFirestore } from '../../util/firestore_util';
 import {
   OffreEmploiStruct,

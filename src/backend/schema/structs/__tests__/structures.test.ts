@@ -1,4 +1,4 @@
-import { Color } from '../../../../glimmet_flow/util/color';
+import { Color } from '../../../values/color';
 import { increment, arrayUnion, type CollectionRef, type DocRef } from '../../../../platform/database/port';
 import { UsersRecord, createUsersRecordData } from '../../users_record';
 import {

@@ -1,5 +1,5 @@
-import { Color } from '../../../../glimmet_flow/util/color';
-import { LatLng } from '../../../../glimmet_flow/lat_lng';
+import { Color } from '../../../values/color';
+import { LatLng } from '../../../values/lat_lng';
 import { GeoPoint, Timestamp, arrayUnion, increment } from '../../../../platform/database/port';
 import { deserializeEnum, roleToString } from '../../enums/enums';
 import {

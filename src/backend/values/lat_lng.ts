@@ -1,5 +1,5 @@
-import { realToText } from './util/forms';
-import { hashNumber } from './util/hash';
+import { realToText } from './forms';
+import { hashNumber } from './hash';
 
 /** A position in degrees. */
 export class LatLng {

@@ -1,8 +1,8 @@
-import { Color } from '../../util/color';
-import { LatLng } from '../../lat_lng';
-import { FFPlace } from '../../place';
-import type { CollectionRef, DocRef } from '../../../platform/database/port';
-import { OffreEmploiStruct } from '../../../backend/schema/structs/offre_emploi_struct';
+import { Color } from '../values/color';
+import { LatLng } from '../values/lat_lng';
+import { FFPlace } from '../values/place';
+import type { CollectionRef, DocRef } from '../../platform/database/port';
+import { OffreEmploiStruct } from '../schema/structs/offre_emploi_struct';
 import {
   DateTimeRange,
   ParamType,
@@ -11,7 +11,7 @@ import {
   placeFromString,
   placeToString,
   serializeParam,
-} from '../serialization_util';
+} from '../param_codec';
 
 // A reference shaped as the store hands them out, for the writing side only.
 function ref(...segments: string[]): DocRef {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { logScreenView, type ScreenName } from '../backend/firebase_analytics/analytics';
+import { logScreenView, type ScreenName } from '../../backend/firebase_analytics/analytics';
 
 /**
  * Stands in for a page until its screen is built: its route name (also in the test id

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SheetController, SheetOptions } from '../glimmet_flow/widgets/sheet_host/sheet_controller';
+import type { SheetController, SheetOptions } from './sheet_controller';
 
 /**
  * How the app's feedback sheets open: full height allowed, transparent (the card draws its own

@@ -1,5 +1,5 @@
 import type { TextInput } from 'react-native';
-import { FormFieldController, useControllerValue } from '../../glimmet_flow/widgets/form_field_controller';
+import { FormFieldController, useControllerValue } from './form_field_controller';
 
 /** The text of one field, outside the view, so actions and validators read what was typed. */
 export class TextEditingController extends FormFieldController<string> {

@@ -1,0 +1,23 @@
+import { logFirebaseEvent } from './analytics';
+
+/** The steps a button's action reports as it reaches them. */
+export type ActionStep =
+  | 'Button_validate_form'
+  | 'Button_bottom_sheet'
+  | 'Button_backend_call'
+  | 'Button_custom_action'
+  | 'Button_show_snack_bar'
+  | 'Button_auth'
+  | 'Button_navigate_to'
+  | 'Button_close_dialog_drawer_etc';
+
+export interface ActionEvents {
+  /** Reports one step, in the order the action reaches it. */
+  step(name: ActionStep): void;
+}
+
+/** The analytics of one press: its tap event at once, then each step through `step`. */
+export function actionEvents(tapEvent: string): ActionEvents {
+  logFirebaseEvent(tapEvent);
+  return { step: (name) => logFirebaseEvent(name) };
+}

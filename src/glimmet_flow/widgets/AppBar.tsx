@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
+import { override } from '../theme/typography';
+
+export interface AppBarProps {
+  /** The page's title, announced as its heading. */
+  title?: string;
+  /** What sits before the title: a back button. */
+  leading?: ReactNode;
+  /** The bar's colour: the primary colour unless said. */
+  backgroundColor?: string;
+  /** The title's style, over the bar's title style (titleLarge, 22, white). */
+  titleStyle?: TextStyle;
+  /** A thin shadow under the bar. */
+  elevated?: boolean;
+  testID?: string;
+}
+
+const sheet = themed({
+  bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm, paddingHorizontal: space.lg }),
+  barWithLeading: ({ space }) => ({ paddingHorizontal: space.sm }),
+  shadow: ({ elevation }) => ({
+    elevation: elevation.hairline,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  }),
+  title: ({ styles }) => override(styles.titleLarge, { color: '#FFFFFF', fontSize: 22 }),
+});
+
+/** The top bar of a page: an optional back button and the title. */
+export function AppBar({ title, leading, backgroundColor, titleStyle, elevated, testID }: AppBarProps) {
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  return (
+    <View
+      testID={testID}
+      style={[st.bar, leading ? st.barWithLeading : null, elevated ? st.shadow : null, { backgroundColor: backgroundColor ?? colors.primary }]}
+    >
+      {leading}
+      {title !== undefined ? (
+        <Text accessibilityRole="header" style={[st.title, titleStyle]}>
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

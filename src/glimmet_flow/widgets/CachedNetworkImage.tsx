@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+/** Only web links load: any other text (empty, a file path, a script) is no picture. */
+export function isWebPictureLink(url: string | null | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
+}
+
+/**
+ * A remote picture through the image cache, cropped to cover. While it loads, and when the link
+ * is missing, not a web link or cannot be loaded, the box keeps its size and shows its ground.
+ */
+export function CachedNetworkImage({
+  url,
+  style,
+  fadeMs = 0,
+  testID,
+}: {
+  url: string | null | undefined;
+  style: ViewStyle;
+  fadeMs?: number;
+  testID?: string;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const usable = isWebPictureLink(url) && failed !== url;
+  return (
+    <View testID={testID} style={[style, { overflow: 'hidden' }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {usable ? (
+        <Image
+          testID={testID ? `${testID}-picture` : undefined}
+          source={{ uri: url.trim() }}
+          contentFit="cover"
+          transition={fadeMs}
+          cachePolicy="memory-disk"
+          style={{ width: '100%', height: '100%' }}
+          onError={() => setFailed(url)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { Pressable, ScrollView, Text } from 'react-native';
+import { themed, useThemedStyles } from '../theme/themed';
+import { override } from '../theme/typography';
+
+export interface ChoiceChipRowProps {
+  items: readonly string[];
+  /** The chosen item, shown in the selected colour. */
+  selected: string | null;
+  onSelect: (item: string) => void;
+  /** Each chip's test id is this followed by "-" and its index. */
+  testIDPrefix: string;
+  selectedColor: string;
+  unselectedColor: string;
+}
+
+const sheet = themed({
+  row: ({ space }) => ({ gap: space.md, alignItems: 'center' as const }),
+  chip: ({ colors, space, radius }) => ({
+    borderWidth: 1,
+    borderColor: colors.secondaryText,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    maxWidth: 280,
+  }),
+  label: ({ styles }) => override(styles.bodyMedium, { color: '#FFFFFF' }),
+});
+
+/** A scrolling row of chips to pick one item from; each chip names its item. */
+export function ChoiceChipRow({ items, selected, onSelect, testIDPrefix, selectedColor, unselectedColor }: ChoiceChipRowProps) {
+  const st = useThemedStyles(sheet);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
+      {items.map((item, i) => (
+        <Pressable
+          key={`${i}-${item}`}
+          testID={`${testIDPrefix}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={item}
+          accessibilityState={{ selected: item === selected }}
+          onPress={() => onSelect(item)}
+          style={[st.chip, { backgroundColor: item === selected ? selectedColor : unselectedColor }]}
+        >
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={st.label}>
+            {item}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, Text, View, type TextInputProps } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
+import { override } from '../theme/typography';
+import type { FocusNode } from './text_field_controllers';
+import { secretFieldProps } from './text_field_props';
+
+export interface SecretTextFieldProps {
+  testID: string;
+  /** The visible label, which is also the field's accessible name. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Whether the text shows in clear. */
+  visible: boolean;
+  onToggleVisible: () => void;
+  focusNode?: FocusNode | null;
+  /** A padlock before the text. */
+  withIcon?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  width?: number;
+}
+
+const sheet = themed({
+  input: ({ space }) => ({ paddingRight: space.xxxl }),
+  // Centred on the field's box, below the outline's label notch.
+  eye: ({ space }) => ({ position: 'absolute' as const, right: space.md, top: space.xs, bottom: 0, justifyContent: 'center' as const }),
+  label: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.secondaryText }),
+});
+
+/**
+ * An outlined password field with its eye: the eye shows or hides the text and is skipped by
+ * keyboard focus, so Tab goes from the field straight on. The eye's test id is the field's
+ * followed by "-visibility".
+ */
+export function SecretTextField(props: SecretTextFieldProps) {
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  return (
+    <View style={props.width === undefined ? undefined : { width: props.width }}>
+      <TextInput
+        testID={props.testID}
+        ref={(input: unknown) => props.focusNode?.attach(input as never)}
+        mode="outlined"
+        label={<Text style={st.label}>{props.label}</Text>}
+        accessibilityLabel={props.label}
+        left={props.withIcon ? <TextInput.Icon icon="lock-outline" /> : undefined}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+        secureTextEntry={!props.visible}
+        autoComplete={props.autoComplete}
+        textContentType={props.textContentType}
+        {...secretFieldProps}
+        theme={{ colors: { primary: colors.primary, background: colors.primaryBackground, error: colors.error } }}
+        style={st.input}
+      />
+      <Pressable
+        testID={`${props.testID}-visibility`}
+        accessibilityRole="button"
+        accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
+        focusable={false}
+        tabIndex={-1}
+        hitSlop={8}
+        style={st.eye}
+        onPress={props.onToggleVisible}
+      >
+        <MaterialIcons name={props.visible ? 'visibility' : 'visibility-off'} size={22} color={colors.secondaryText} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+// The one module that names the pages: the router gets it from the app's root, so nothing below
+// the pages ever imports a page.
+import type { ReactElement } from 'react';
+import type { ChatsGPTRecord } from './backend/schema/chats_g_p_t_record';
+import type { JobPostedRecord } from './backend/schema/job_posted_record';
+import type { UsersRecord } from './backend/schema/users_record';
+import { ComparateurdOffresdEmploiWidget } from './comparateurd_offresd_emploi/comparateurd_offresd_emploi_widget';
+import { FfsqdxWidget } from './ffsqdx/ffsqdx_widget';
+import { HtctgWidget } from './htctg/htctg_widget';
+import { SavedConversationsWidget } from './ia/saved_conversations/saved_conversations_widget';
+import { NewVersionWidget } from './new_version/new_version_widget';
+import { OnboardingWidget } from './onboarding/onboarding_widget';
+import { AcceuilJobWidget } from './pages/acceuil_job/acceuil_job_widget';
+import { CreateNewAccountWidget } from './pages/create_new_account/create_new_account_widget';
+import { EditProfileWidget } from './pages/edit_profile/edit_profile_widget';
+import { ForgotPasswWidget } from './pages/forgot_passw/forgot_passw_widget';
+import { JobDetailsWidget } from './pages/job_details/job_details_widget';
+import { PageLoginWidget } from './pages/page_login/page_login_widget';
+import { PageSplash1Widget } from './pages/page_splash1/page_splash1_widget';
+import { ProfilPriveWidget } from './pages/profil_prive/profil_prive_widget';
+import { ProfilePublicWidget } from './pages/profile_public/profile_public_widget';
+import { PostulantsWidget } from './postulants/postulants_widget';
+import { TamsiroSimulateurEmbaucheIAWidget } from './tamsiro_simulateur_embauche_i_a/tamsiro_simulateur_embauche_i_a_widget';
+import type { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
+import { loadChatsGPT, loadJobPosted, loadUsers } from './glimmet_flow/nav/route_records';
+import { ParamType } from './backend/param_codec';
+import { route, type FFRoute, type PageTable } from './glimmet_flow/nav/ff_route';
+import { kInitialRoute } from './glimmet_flow/nav/route_names';
+
+/** The root's page: the home feed for a signed-in user, the splash page otherwise (also the error page). */
+export function rootPage(notifier: AppStateNotifier): ReactElement {
+  return notifier.loggedIn ? <AcceuilJobWidget /> : <PageSplash1Widget />;
+}
+
+const kRoutes: readonly FFRoute[] = [
+  route(kInitialRoute, (_, n) => rootPage(n)),
+  route('editProfile', () => <EditProfileWidget />),
+  route('PageLogin', () => <PageLoginWidget />),
+  route('PageSplash1', () => <PageSplash1Widget />),
+  route('CreateNewAccount', () => <CreateNewAccountWidget />),
+  route('ForgotPassw', () => <ForgotPasswWidget />),
+  route('AcceuilJob', () => <AcceuilJobWidget />),
+  route('Onboarding', () => <OnboardingWidget />),
+  route('JobDetails', (p) => <JobDetailsWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} />,
+    { jobRef: loadJobPosted },
+  ),
+  route('profilPrive', () => <ProfilPriveWidget />),
+  route('Postulants', () => <PostulantsWidget />),
+  route('profilePublic', (p) => {
+      // Read as the route declares them, though the page takes only the user.
+      p.getParam('showPage', ParamType.bool);
+      p.getParam('pageTitle', ParamType.String);
+      return <ProfilePublicWidget userDetails={p.getParam<UsersRecord>('userDetails', ParamType.Document)} />;
+    },
+    { userDetails: loadUsers },
+  ),
+  route('savedConversations', (p) => (
+      <SavedConversationsWidget
+        chatsGPTRef={p.getParam<ChatsGPTRecord>('chatsGPTRef', ParamType.Document)}
+        cacher={p.getParam<boolean>('cacher', ParamType.bool) ?? false}
+      />
+    ),
+    { chatsGPTRef: loadChatsGPT },
+  ),
+  route('htctg', () => <HtctgWidget />),
+  route('NewVersion', () => <NewVersionWidget />),
+  route('TamsiroSimulateurEmbaucheIA', (p) => <TamsiroSimulateurEmbaucheIAWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} />,
+    { jobRef: loadJobPosted },
+  ),
+  route('ffsqdx', () => <FfsqdxWidget />),
+  route('ComparateurdOffresdEmploi', () => <ComparateurdOffresdEmploiWidget />),
+];
+
+
+/** Every route's page, for `createRouter`. */
+export const kPageTable: PageTable = { routes: kRoutes, rootPage };

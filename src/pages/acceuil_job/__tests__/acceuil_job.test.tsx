@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { Timestamp, type DocRef } from '../../../platform/database/port';
+import { renderWithProviders, screenTestSetup, settle } from '../../../test-utils';
+import { AcceuilJobWidget } from '../acceuil_job_widget';
+
+const t = screenTestSetup();
+let me: DocRef;
+
+async function signIn(data: Record<string, unknown> = {}) {
+  const p = t.platform;
+  const user = await p.auth.signUp('reader@example.com', randomBytes(12).toString('base64url'));
+  setCurrentAuthUser(new TamsiroFirebaseUser(user));
+  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
+  await p.seed!.setDoc(me, { email: 'reader@example.com', ...data });
+}
+
+async function post(id: string, offer: Record<string, unknown>) {
+  const s = t.platform.seed!;
+  await s.setDoc(s.doc(s.collection('JobPosted'), id), { OffreEmploi: offer });
+}
+
+async function show(locale: 'en' | 'fr' = 'en') {
+  const r = renderWithProviders(<AcceuilJobWidget />, { platform: t.platform, appState: t.appState, locale });
+  await settle();
+  return r;
+}
+
+describe('the home feed', () => {
+  it('lists the posts of both texts of the chosen category, and the French chip when French is shown', async () => {
+    await signIn();
+    const other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('en', { poste: 'Developer', categories: 'Software Development', create_by: other });
+    await post('fr', { poste: 'Développeur', categories: 'Développement de logiciels', create_by: other });
+    await post('sales', { poste: 'Seller', categories: 'Sales', create_by: other });
+    await show('fr');
+    expect(screen.getByTestId('post-card-en')).toBeTruthy();
+    expect(screen.getByTestId('post-card-fr')).toBeTruthy();
+    expect(screen.queryByTestId('post-card-sales')).toBeNull();
+    expect(screen.getByTestId('acceuil-category-Développement de logiciels').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('acceuil-category-Ventes'));
+    await settle();
+    expect(screen.getByTestId('post-card-sales')).toBeTruthy();
+    expect(screen.queryByTestId('post-card-en')).toBeNull();
+  });
+
+  it('shows the empty state for a category without posts, and the search drops non-matching cards and the strip', async () => {
+    await signIn();
+    await post('a', { poste: 'Senior Developer', categories: 'Software Development', create_by: me, create_at: Timestamp.fromDate(new Date('2024-12-31')) });
+    await post('b', { poste: 'Designer', categories: 'Software Development' });
+    await show();
+    expect(screen.getByTestId('own-posts-strip')).toBeTruthy();
+    expect(screen.getByTestId('own-post-a')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('acceuil-search'), 'dev');
+    await act(async () => t.platform.clock.advance(25));
+    await settle();
+    expect(screen.queryByTestId('own-posts-strip')).toBeNull();
+    expect(screen.getByTestId('post-card-a')).toBeTruthy();
+    expect(screen.queryByTestId('post-card-b')).toBeNull();
+    fireEvent.press(screen.getByTestId('acceuil-search-clear'));
+    await settle();
+    expect(screen.getByTestId('own-posts-strip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('acceuil-category-Marketing'));
+    await settle();
+    expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
+  });
+
+  it('closes the search: the text is cleared and the field refuses typing until it is opened again', async () => {
+    await signIn();
+    await show();
+    fireEvent.changeText(screen.getByTestId('acceuil-search'), 'x');
+    fireEvent.press(screen.getByTestId('acceuil-search-toggle'));
+    expect(screen.getByTestId('acceuil-search').props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId('acceuil-search-toggle'));
+    expect(screen.getByTestId('acceuil-search').props.value).toBe('');
+    expect(screen.getByTestId('acceuil-search').props.editable).toBe(false);
+  });
+
+  it('reads the badges from the newest documents, and the own-applications count from the record', async () => {
+    await signIn({ Mes_Candidatures_Postes: [] });
+    const s = t.platform.seed!;
+    await s.setDoc(s.doc(s.collection('notification'), 'old'), { user: me, numb: 0, timestamp: Timestamp.fromDate(new Date('2024-01-01')) });
+    await s.setDoc(s.doc(s.collection('notification'), 'new'), { user: me, numb: 3, timestamp: Timestamp.fromDate(new Date('2024-06-01')) });
+    await show();
+    expect(screen.getByTestId('acceuil-notifications-badge')).toHaveTextContent('3');
+    expect(screen.queryByTestId('acceuil-own-applications-badge')).toBeNull();
+    await act(async () => {
+      await s.updateDoc(me, { Mes_Candidatures_Postes: [s.doc(s.collection('JobPosted'), 'x')] });
+    });
+    await settle();
+    expect(screen.getByTestId('acceuil-own-applications-badge')).toHaveTextContent('1');
+  });
+
+  it('gives a company account the applicants button with the newest application’s count', async () => {
+    await signIn({ entreprise: true });
+    const s = t.platform.seed!;
+    await s.setDoc(s.doc(s.collection('Postule_Job'), 'old'), { userReceive: me, number: 1, create_at: Timestamp.fromDate(new Date('2024-01-01')) });
+    await s.setDoc(s.doc(s.collection('Postule_Job'), 'new'), { userReceive: me, number: 0, create_at: Timestamp.fromDate(new Date('2024-06-01')) });
+    await show();
+    expect(screen.getByTestId('acceuil-applicants')).toBeTruthy();
+    expect(screen.queryByTestId('acceuil-applicants-badge')).toBeNull();
+    expect(screen.queryByTestId('acceuil-own-applications')).toBeNull();
+  });
+
+  it('disables "See more" on another job seeker’s post for a job seeker, and keeps the heart working', async () => {
+    await signIn();
+    await post('seeker', { poste: 'Cook', categories: 'Software Development', postuler: false });
+    await show();
+    expect(screen.getByTestId('post-card-seeker-open').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('post-card-seeker-like'));
+    await settle();
+    expect(screen.getByTestId('post-card-seeker-likes')).toHaveTextContent('1');
+  });
+});
