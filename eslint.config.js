@@ -32,6 +32,8 @@ const shows = {
   login4: ['disconnected_internet'],
   informations: ['information'],
   'messages.tsx': ['message_erreur', 'message_succes'],
+  job_offer_form: ['jmsj', 'avantage_sociaux'],
+  create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

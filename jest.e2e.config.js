@@ -2,7 +2,9 @@
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/e2e/**/*.e2e.ts'],
-  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+  // The seeding helper hashes passwords with the app's own module, which is ESM.
+  transformIgnorePatterns: ['node_modules/(?!(@noble/hashes))'],
   globalSetup: '<rootDir>/test/e2e/global-setup.js',
   globalTeardown: '<rootDir>/test/e2e/global-teardown.js',
   testTimeout: 60000,

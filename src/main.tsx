@@ -35,6 +35,7 @@ import { ExpoDeviceLocales } from './platform/locales/expo';
 import { createStoreOwnership } from './platform/store_ownership/device';
 import type { StoreOwnership } from './platform/store_ownership/port';
 import { SingleProcessOwnership } from './platform/store_ownership/single_process';
+import { space } from './glimmet_flow/theme/tokens';
 
 /** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
 export async function initFirebase(): Promise<Platform> {
@@ -262,7 +263,7 @@ export function main(init: () => Promise<Platform> = initFirebase, ownership: St
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: space.sm },
   failureText: { fontSize: 14, textAlign: 'center' },
 });

@@ -41,7 +41,7 @@ const kRoutes: readonly FFRoute[] = [
   route('ForgotPassw', () => <ForgotPasswWidget />),
   route('AcceuilJob', () => <AcceuilJobWidget />),
   route('Onboarding', () => <OnboardingWidget />),
-  route('JobDetails', (p) => <JobDetailsWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} />,
+  route('JobDetails', (p) => <JobDetailsWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} loading={p.isLoading('jobRef')} />,
     { jobRef: loadJobPosted },
   ),
   route('profilPrive', () => <ProfilPriveWidget />),

@@ -8,10 +8,13 @@ import { useModelState } from '../glimmet_flow/model/create_model';
 import { FontIcon, useGlimmetFlowTheme } from '../glimmet_flow/theme';
 import { override } from '../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../glimmet_flow/util/handlers';
+import { useStyleTokens } from '../glimmet_flow/theme/themed';
+import { buttonOptions } from '../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { kOnboardingPageCount, OnboardingModel } from './onboarding_model';
 import type { PageViewController } from './page_view_controller';
+import { elevation, radius, space } from '../glimmet_flow/theme/tokens';
 
 export const kOnboardingPages = [
   { image: require('../../assets/images/Job_hunt.png'), title: 'kqrtmsa3', text: 'ol9wu3xh' },
@@ -28,6 +31,7 @@ export function OnboardingWidget() {
   const { model, context, safeSetState } = useModelState(OnboardingModel, () => new OnboardingModel(), { disposeDirectly: true });
   const appState = useFFAppState();
   const { colors, styles } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const l10n = useLocalizations();
   const controller = model.controller();
   useDenyBackNavigation();
@@ -73,15 +77,13 @@ export function OnboardingWidget() {
             testID="onboarding-home-page"
             text={l10n.getText('9pprbmqo')}
             onPressed={() => model.homePage(context, appState, refresh)}
-            options={{
+            options={buttonOptions('filled', tokens, {
               height: 44,
-              padding: { left: 24, right: 24 },
-              iconPadding: {},
-              color: colors.primary,
-              textStyle: override(styles.titleSmall, { color: colors.primaryBackground }),
-              elevation: 2,
-              borderRadius: 22,
-            }}
+              padding: { left: space.xl, right: space.xl },
+              label: { color: colors.primaryBackground },
+              elevation: elevation.low,
+              borderRadius: radius.pill,
+            })}
           />
         ) : null}
         <GlimmetFlowIconButton
@@ -150,12 +152,12 @@ function Indicator({
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  top: { alignItems: 'flex-end', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 8 },
+  top: { alignItems: 'flex-end', paddingHorizontal: space.xl, paddingTop: 48, paddingBottom: space.sm },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flexDirection: 'row', flex: 1 },
-  slide: { flex: 1, alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  slide: { flex: 1, alignItems: 'center', paddingHorizontal: space.lg, gap: space.lg },
   picture: { width: '100%', height: 300 },
   centred: { textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 16 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 32 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.sm, paddingVertical: space.lg },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.xl, paddingBottom: space.xxl },
 });

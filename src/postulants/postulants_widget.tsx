@@ -1,5 +1,72 @@
-import { PagePlaceholder } from '../glimmet_flow/widgets/page_placeholder';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { logFirebaseEvent, logScreenView } from '../backend/firebase_analytics/analytics';
+import { CandidatureWidget } from '../components/candidature/candidature_widget';
+import { useLocalizations } from '../glimmet_flow/internationalization';
+import { useModelState, wrapWithModel } from '../glimmet_flow/model/create_model';
+import { FontIcon } from '../glimmet_flow/theme/FontIcon';
+import { themed, useThemedStyles } from '../glimmet_flow/theme/themed';
+import { override } from '../glimmet_flow/theme/typography';
+import { updateLastSeen } from '../glimmet_flow/util/app_actions';
+import { useDenyBackNavigation } from '../glimmet_flow/util/handlers';
+import { AppBar } from '../glimmet_flow/widgets/AppBar';
+import { GlimmetFlowIconButton } from '../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { PostulantsModel } from './postulants_model';
 
+const sheet = themed({
+  page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
+  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
+});
+
+/**
+ * A tap on the list's free space stamps the user's presence. Nothing is shown for it: a failed
+ * stamp is logged, never raised into the page.
+ */
+export async function stampPresence(): Promise<void> {
+  logFirebaseEvent('POSTULANTS_Container_d37e8vz5_ON_TAP');
+  logFirebaseEvent('Candidature_custom_action');
+  try {
+    await updateLastSeen();
+  } catch (e) {
+    console.log(`updateLastSeen failed: ${String(e)}`);
+  }
+}
+
+/** The applications received by the signed-in user: "Applicants", a back button and the list. */
 export function PostulantsWidget() {
-  return <PagePlaceholder name="Postulants" />;
+  const { model, context, safeSetState } = useModelState(PostulantsModel, () => new PostulantsModel(), { disposeDirectly: true });
+  const st = useThemedStyles(sheet);
+  const l10n = useLocalizations();
+  useDenyBackNavigation();
+  useState(() => logScreenView('Postulants'));
+
+  const back = (
+    <GlimmetFlowIconButton
+      testID="postulants-back"
+      accessibilityLabel="Back"
+      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
+      borderRadius={30}
+      buttonSize={54}
+      borderColor="transparent"
+      borderWidth={1}
+      onPressed={() => {
+        logFirebaseEvent('POSTULANTS_PAGE_back_ICN_ON_TAP');
+        logFirebaseEvent('IconButton_navigate_back');
+        context.nav.safePop();
+      }}
+    />
+  );
+
+  return (
+    <View testID="page-Postulants" style={st.page}>
+      <AppBar title={l10n.getText('tp794dsu')} titleStyle={st.title} leading={back} elevated />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        {/* The list's free space: a tap there only stamps the presence, without a colour of its own. */}
+        <Pressable testID="postulants-area" accessible={false} focusable={false} onPress={() => void stampPresence()} style={{ flex: 1 }}>
+          {wrapWithModel(model.candidatureModel, <CandidatureWidget />, () => safeSetState())}
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
 }

@@ -17,6 +17,7 @@ import { LottieAnimation } from '../../glimmet_flow/widgets/lottie/LottieAnimati
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { DisconnectedInternetModel } from './DisconnectedInternetModel';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 const disconnectedAnimation = require('../../../assets/jsons/Disconnected.json');
 const montage = require('../../../assets/images/photo-montage-Ostralune.png');
@@ -58,7 +59,7 @@ export function DisconnectedInternetWidget() {
 
   const block = (height: number, image: number, key?: string) => {
     const el = (
-      <View style={{ height, backgroundColor: colors.secondaryText, borderRadius: 6, overflow: 'hidden' }}>
+      <View style={{ height, backgroundColor: colors.secondaryText, borderRadius: radius.sm, overflow: 'hidden' }}>
         <Image source={image} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
       </View>
     );
@@ -79,12 +80,12 @@ export function DisconnectedInternetWidget() {
           onPressed={close}
         />
       </View>
-      <View style={{ width: 340, backgroundColor: colors.primaryBackground, borderRadius: 8, elevation: 5, alignItems: 'center' }}>
+      <View style={{ width: 340, backgroundColor: colors.primaryBackground, borderRadius: radius.md, elevation: 5, alignItems: 'center' }}>
         <View style={{ height: 14, justifyContent: 'center', alignSelf: 'stretch' }}>
           <View style={{ height: 1, backgroundColor: '#e0e3e7' }} />
         </View>
         <LottieAnimation source={disconnectedAnimation} width={233} height={130} />
-        <LinearGradient colors={[colors.primary, colors.secondary]} style={{ margin: 4, width: 310, height: 230, borderRadius: 8, padding: 12, justifyContent: 'space-between' }}>
+        <LinearGradient colors={[colors.primary, colors.secondary]} style={{ margin: space.xs, width: 310, height: 230, borderRadius: radius.md, padding: space.md, justifyContent: 'space-between' }}>
           {animateOnPageLoad(
             <Text
               style={override(styles.bodyMedium, {
@@ -102,7 +103,7 @@ export function DisconnectedInternetWidget() {
             animations.textOnPageLoadAnimation,
           )}
           <View style={{ alignItems: 'center' }}>
-            <View style={{ marginBottom: 8 }}>
+            <View style={{ marginBottom: space.sm }}>
               <MaterialIcons name="running-with-errors" size={45} color={colors.error} />
             </View>
             <View
@@ -117,13 +118,13 @@ export function DisconnectedInternetWidget() {
                 padding: 6,
               }}
             >
-              <View style={{ opacity: 0.2, gap: 4 }}>
+              <View style={{ opacity: 0.2, gap: space.xs }}>
                 <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
                   {animateOnPageLoad(
-                    <View style={{ width: 70, height: 20, backgroundColor: colors.secondaryText, borderRadius: 6 }} />,
+                    <View style={{ width: 70, height: 20, backgroundColor: colors.secondaryText, borderRadius: radius.sm }} />,
                     animations.containerOnPageLoadAnimation1,
                   )}
-                  <Image source={montage} style={{ width: 16, height: 16, borderRadius: 8 }} />
+                  <Image source={montage} style={{ width: 16, height: 16, borderRadius: radius.md }} />
                 </View>
                 {block(44, emptyImage)}
                 {block(44, montage, 'containerOnPageLoadAnimation2')}

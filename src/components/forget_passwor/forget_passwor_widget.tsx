@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { currentUserEmail } from '../../auth/auth_util';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { radius, space, useGlimmetFlowTheme, useStyleTokens } from '../../glimmet_flow/theme';
@@ -15,7 +14,7 @@ import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 /** The reset form: the e-mail field (the signed-in user's address to begin with) and Send. */
 export function ForgetPassworWidget() {
   const { model, context } = useModelState(ForgetPassworModel, () => new ForgetPassworModel());
-  const { controller, focusNode } = model.ensureControllers(currentUserEmail());
+  const { emailAddressTextController: controller, emailAddressFocusNode: focusNode } = model;
   const email = useControllerText(controller);
   const { colors, styles } = useGlimmetFlowTheme();
   const tokens = useStyleTokens();

@@ -6,6 +6,7 @@ import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { override } from '../../glimmet_flow/theme/typography';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { titleOrDefault } from './info_texts';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 /** The frame both information cards share: close button, title, then their own body. */
 export function InfoCard(props: { height: number; title?: string | null; closeEvent: string; onClose: () => void; children: ReactNode; testID: string }) {
@@ -20,8 +21,8 @@ export function InfoCard(props: { height: number; title?: string | null; closeEv
           backgroundColor: colors.primaryBackground,
           borderWidth: 1,
           borderColor: colors.secondaryBackground,
-          borderRadius: 8,
-          padding: 12,
+          borderRadius: radius.md,
+          padding: space.md,
         }}
       >
         <View style={{ alignItems: 'flex-end' }}>

@@ -10,6 +10,7 @@ import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { InfoCard } from './InfoCard';
 import { bodyOrDefault, isAccessDeniedTitle } from './info_texts';
 import { InformationModel } from './InformationModel';
+import { space } from '../../glimmet_flow/theme/tokens';
 
 /** When the assistant may be used again: its last allowance plus seven days; nothing without one. */
 function AccessAgainDate() {
@@ -37,7 +38,7 @@ export function InformationWidget({ title, body }: { title?: string | null; body
       <Text
         adjustsFontSizeToFit
         minimumFontScale={12 / 14}
-        style={[override(styles.labelLarge, { letterSpacing: 0 }), { marginHorizontal: 12, marginTop: 4, flexShrink: 1 }]}
+        style={[override(styles.labelLarge, { letterSpacing: 0 }), { marginHorizontal: space.md, marginTop: space.xs, flexShrink: 1 }]}
       >
         {bodyOrDefault(body)}
       </Text>

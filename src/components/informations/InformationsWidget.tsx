@@ -5,6 +5,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { InfoCard } from '../information/InfoCard';
 import { bodyOrDefault } from '../information/info_texts';
 import { InformationsModel } from './InformationsModel';
+import { space } from '../../glimmet_flow/theme/tokens';
 
 /** The information card of the account-creation page, shown as a dialog. */
 export function InformationsWidget({ title, body, onClose }: { title?: string | null; body?: string | null; onClose: () => void }) {
@@ -15,7 +16,7 @@ export function InformationsWidget({ title, body, onClose }: { title?: string | 
       <Text
         adjustsFontSizeToFit
         minimumFontScale={12 / 14}
-        style={[override(styles.bodyMedium, { fontWeight: '500', letterSpacing: 0 }), { marginHorizontal: 12, marginTop: 4, flexShrink: 1 }]}
+        style={[override(styles.bodyMedium, { fontWeight: '500', letterSpacing: 0 }), { marginHorizontal: space.md, marginTop: space.xs, flexShrink: 1 }]}
       >
         {bodyOrDefault(body)}
       </Text>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
-import { override } from '../../glimmet_flow/theme/typography';
+import { useStyleTokens } from '../../glimmet_flow/theme/themed';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
 
 /** Room under the last text, so it can be scrolled well above the accept button. */
 export const kLegalEndSpace = 500;
@@ -25,29 +27,22 @@ export function LegalSheetFrame({
   onAccept: () => void;
   children: ReactNode;
 }) {
-  const { colors, styles } = useGlimmetFlowTheme();
+  const { colors } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const { height } = useWindowDimensions();
   return (
-    <View testID={testID} style={{ height: height - 24, paddingHorizontal: 24, paddingBottom: 24 }}>
-      <View style={{ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: 16, overflow: 'hidden' }}>
+    <View testID={testID} style={{ height: height - 24, paddingHorizontal: space.xl, paddingBottom: space.xl }}>
+      <View style={{ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: radius.xl, overflow: 'hidden' }}>
         <ScrollView testID={`${testID}-scroll`} style={{ flex: 1 }} contentContainerStyle={contentStyle}>
           {children}
           <View testID={`${testID}-end-space`} style={{ height: kLegalEndSpace }} />
         </ScrollView>
-        <View style={{ paddingLeft: 16, paddingRight: 16, paddingBottom: 24 }}>
+        <View style={{ paddingLeft: space.lg, paddingRight: space.lg, paddingBottom: space.xl }}>
           <FFButtonWidget
             testID={`${testID}-accept`}
             text={acceptLabel}
             onPressed={onAccept}
-            options={{
-              height: 50,
-              padding: {},
-              iconPadding: {},
-              color: colors.primary,
-              textStyle: override(styles.titleSmall, { color: '#FFFFFF' }),
-              elevation: 0,
-              borderRadius: 25,
-            }}
+            options={buttonOptions('filled', tokens, { elevation: elevation.none, borderRadius: radius.pill })}
           />
         </View>
       </View>

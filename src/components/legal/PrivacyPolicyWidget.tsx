@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/context';
 import { kPrivacyAcceptLabel, kPrivacyPolicy, kTermsOfUse, withContactAddress, type LegalSection } from './legal_content';
 import { LegalSheetFrame } from './LegalSheetFrame';
 import { PrivacyPolicyModel } from './PrivacyPolicyModel';
+import { space } from '../../glimmet_flow/theme/tokens';
 
 /** Headings, paragraphs and bullet blocks of one run of sections, laid out 12 apart by the caller. */
 function sectionElements(
@@ -28,7 +29,7 @@ function sectionElements(
     ];
     if (s.bullets) {
       elements.push(
-        <View key={`${s.heading}-bullets`} style={{ gap: 8, marginBottom: 16 }}>
+        <View key={`${s.heading}-bullets`} style={{ gap: space.sm, marginBottom: space.lg }}>
           {s.bullets.map((b) => (
             <Text key={b} style={style.body}>
               {l10n.getText(b)}
@@ -60,17 +61,17 @@ export function PrivacyPolicyWidget() {
   return (
     <LegalSheetFrame
       testID="privacy-policy"
-      contentStyle={{ padding: 16, gap: 16 }}
+      contentStyle={{ padding: space.lg, gap: space.lg }}
       acceptLabel={l10n.getText(kPrivacyAcceptLabel)}
       onAccept={accept}
     >
       <Text style={styles.headlineMedium}>{l10n.getText(kTermsOfUse.title)}</Text>
       <Text style={date}>{l10n.getText(kTermsOfUse.date)}</Text>
       <Text style={styles.bodyMedium}>{l10n.getText(kTermsOfUse.introduction)}</Text>
-      <View style={{ gap: 12 }}>{sectionElements(kTermsOfUse.sections, l10n, address, sectionStyle)}</View>
+      <View style={{ gap: space.md }}>{sectionElements(kTermsOfUse.sections, l10n, address, sectionStyle)}</View>
       <Text style={styles.headlineMedium}>{l10n.getText(kPrivacyPolicy.title)}</Text>
       <Text style={date}>{l10n.getText(kPrivacyPolicy.date)}</Text>
-      <View style={{ gap: 12 }}>
+      <View style={{ gap: space.md }}>
         <Text style={styles.bodyMedium}>{l10n.getText(kPrivacyPolicy.introduction)}</Text>
         {sectionElements(kPrivacyPolicy.sections, l10n, address, sectionStyle)}
       </View>

@@ -10,6 +10,7 @@ import { usePlatform } from '../../platform/context';
 import { kTermsAcceptLabel, kTermsCards, kTermsContactCard } from './legal_content';
 import { LegalSheetFrame } from './LegalSheetFrame';
 import { TermesEtConditionsModel } from './TermesEtConditionsModel';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const { colors } = useGlimmetFlowTheme();
@@ -18,9 +19,9 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
       testID={testID}
       style={{
         width: '100%',
-        padding: 24,
-        gap: 16,
-        borderRadius: 16,
+        padding: space.xl,
+        gap: space.lg,
+        borderRadius: radius.xl,
         backgroundColor: colors.primaryBackground,
         elevation: 2,
         shadowColor: '#000000',
@@ -56,7 +57,7 @@ export function TermesEtConditionsWidget() {
   return (
     <LegalSheetFrame
       testID="termes-et-conditions"
-      contentStyle={{ gap: 24, alignItems: 'flex-start' }}
+      contentStyle={{ gap: space.xl, alignItems: 'flex-start' }}
       acceptLabel={l10n.getText(kTermsAcceptLabel)}
       onAccept={accept}
     >
@@ -74,7 +75,7 @@ export function TermesEtConditionsWidget() {
             </Text>,
             ...(s.bullets
               ? [
-                  <View key={`${s.heading}-bullets`} style={{ gap: 8 }}>
+                  <View key={`${s.heading}-bullets`} style={{ gap: space.sm }}>
                     {s.bullets.map((b) => (
                       <Text key={b} style={body}>
                         {l10n.getText(b)}

@@ -12,11 +12,11 @@ export type EmailValidator = (l10n: Pick<FFLocalizations, 'getText'>, text: stri
 /** The sign-in form: its two fields and what the last Sign In learned. */
 export class Login4Model extends GlimmetFlowModel {
   readonly formKey = new FormKey();
-  emailAddressFocusNode: FocusNode | null = null;
-  emailAddressTextController: TextEditingController | null = null;
+  readonly emailAddressFocusNode = new FocusNode();
+  readonly emailAddressTextController = new TextEditingController();
   emailAddressTextControllerValidator: EmailValidator | null = null;
-  passwordFocusNode: FocusNode | null = null;
-  passwordTextController: TextEditingController | null = null;
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordTextController = new TextEditingController();
   passwordVisibility = false;
   /** The connectivity answer of the last Sign In. */
   isConnected: boolean | null = null;
@@ -34,35 +34,16 @@ export class Login4Model extends GlimmetFlowModel {
     this.emailAddressTextControllerValidator = emailAddressValidator;
   }
 
-  /** Creates the controllers and focus nodes the form lacks. */
-  ensureControllers(): {
-    email: TextEditingController;
-    emailFocus: FocusNode;
-    password: TextEditingController;
-    passwordFocus: FocusNode;
-  } {
-    this.emailAddressTextController ??= new TextEditingController();
-    this.emailAddressFocusNode ??= new FocusNode();
-    this.passwordTextController ??= new TextEditingController();
-    this.passwordFocusNode ??= new FocusNode();
-    return {
-      email: this.emailAddressTextController,
-      emailFocus: this.emailAddressFocusNode,
-      password: this.passwordTextController,
-      passwordFocus: this.passwordFocusNode,
-    };
-  }
-
   togglePasswordVisibility(): void {
     this.passwordVisibility = !this.passwordVisibility;
   }
 
   get emailText(): string {
-    return this.emailAddressTextController?.text ?? '';
+    return this.emailAddressTextController.text;
   }
 
   get passwordText(): string {
-    return this.passwordTextController?.text ?? '';
+    return this.passwordTextController.text;
   }
 
   /** Runs the fields' validators (the password has none); the messages stay until the next run. */
@@ -72,9 +53,9 @@ export class Login4Model extends GlimmetFlowModel {
   }
 
   dispose(): void {
-    this.emailAddressFocusNode?.dispose();
-    this.emailAddressTextController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
+    this.emailAddressFocusNode.dispose();
+    this.emailAddressTextController.dispose();
+    this.passwordFocusNode.dispose();
+    this.passwordTextController.dispose();
   }
 }

@@ -20,7 +20,12 @@ import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 /** The sign-in form: e-mail, password, the reset link, Sign In and the link to account creation. */
 export function Login4Widget() {
   const { model, context, safeSetState } = useModelState(Login4Model, () => new Login4Model());
-  const { email, emailFocus, password, passwordFocus } = model.ensureControllers();
+  const {
+    emailAddressTextController: email,
+    emailAddressFocusNode: emailFocus,
+    passwordTextController: password,
+    passwordFocusNode: passwordFocus,
+  } = model;
   const emailText = useControllerText(email);
   const passwordText = useControllerText(password);
   const appState = useFFAppState();

@@ -13,6 +13,7 @@ import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { MessageErreurModel } from './MessageErreurModel';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 function makeAnimations(): AnimationsMap {
   const map: AnimationsMap = {
@@ -41,12 +42,12 @@ export function MessageErreurWidget({ message }: { message: string }) {
       {animateOnPageLoad(
         <View
           style={{
-            marginStart: 16,
-            marginEnd: 16,
-            marginBottom: 12,
+            marginStart: space.lg,
+            marginEnd: space.lg,
+            marginBottom: space.md,
             height: 70,
             backgroundColor: colors.error,
-            borderRadius: 8,
+            borderRadius: radius.md,
             shadowColor: '#171717',
             shadowOpacity: 0x32 / 255,
             shadowRadius: 7,
@@ -54,7 +55,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
             elevation: 3,
           }}
         >
-          <View style={{ margin: 12, flex: 1, flexDirection: 'row', alignItems: 'flex-start' }}>
+          <View style={{ margin: space.md, flex: 1, flexDirection: 'row', alignItems: 'flex-start' }}>
             <GlimmetFlowIconButton
               borderRadius={8}
               borderWidth={1}
@@ -63,7 +64,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
               icon={<MaterialIcons name="running-with-errors" size={24} color="#ffffff" />}
               onPressed={defaultIconButtonPressed}
             />
-            <ScrollView style={{ flex: 1, marginStart: 16 }}>
+            <ScrollView style={{ flex: 1, marginStart: space.lg }}>
               <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
                 <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', letterSpacing: 0 })}>
                   {l10n.getText('2edxcl6z')}
@@ -72,7 +73,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
                   <MaterialIcons name="close" size={20} color="#ffffff" />
                 </Pressable>
               </View>
-              <Text style={[override(styles.labelSmall, { color: '#ffffff', letterSpacing: 0 }), { marginVertical: 4 }]}>{message}</Text>
+              <Text style={[override(styles.labelSmall, { color: '#ffffff', letterSpacing: 0 }), { marginVertical: space.xs }]}>{message}</Text>
             </ScrollView>
           </View>
         </View>,

@@ -11,6 +11,7 @@ import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIco
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { MessageSuccesModel } from './MessageSuccesModel';
 import { signOutAfterAddAccount } from './sign_out_on_close';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 export interface MessageSuccesWidgetProps {
   message: string;
@@ -42,11 +43,11 @@ export function MessageSuccesWidget({ message, imagePath, signOutOnClose }: Mess
   return (
     <View testID="message-succes" style={{ flexGrow: 1, justifyContent: 'center' }}>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
-        <View style={{ marginHorizontal: 16, backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 16, gap: 16 }}>
-          <View style={{ margin: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <View style={{ marginHorizontal: space.lg, backgroundColor: colors.primary, borderRadius: radius.md, paddingVertical: space.lg, gap: space.lg }}>
+          <View style={{ margin: space.md, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             {imagePath ? (
-              <View style={{ borderWidth: 1, borderColor: colors.secondaryText, borderRadius: 8, overflow: 'hidden' }}>
-                <Image testID="message-succes-picture" source={{ uri: imagePath }} resizeMode="cover" style={{ width: 42, height: 42, borderRadius: 8 }} />
+              <View style={{ borderWidth: 1, borderColor: colors.secondaryText, borderRadius: radius.md, overflow: 'hidden' }}>
+                <Image testID="message-succes-picture" source={{ uri: imagePath }} resizeMode="cover" style={{ width: 42, height: 42, borderRadius: radius.md }} />
               </View>
             ) : (
               <GlimmetFlowIconButton
@@ -66,7 +67,7 @@ export function MessageSuccesWidget({ message, imagePath, signOutOnClose }: Mess
               <MaterialIcons name="close" size={24} color="#ffffff" />
             </Pressable>
           </View>
-          <ScrollView style={{ marginTop: 4, marginHorizontal: 12, maxHeight: 300 }}>
+          <ScrollView style={{ marginTop: space.xs, marginHorizontal: space.md, maxHeight: 300 }}>
             <Text style={override(styles.bodyMedium, { color: '#ffffff', letterSpacing: 0 })}>{message}</Text>
           </ScrollView>
         </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { DocRef } from '../../platform/database/port';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
@@ -10,6 +10,8 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
+import { themed, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 import { override } from '../../glimmet_flow/theme/typography';
 import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
@@ -64,6 +66,7 @@ export const FeedEntryWidget = memo(function FeedEntryWidget(props: FeedEntryPro
 
 function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; viewer: DocRef | null; variant: 'feed' | 'test'; enabled: boolean }) {
   const { colors, styles } = useGlimmetFlowTheme();
+  const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const context = useBuildContext();
   const o = post.offreEmploi;
@@ -71,7 +74,7 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
   const liked = holdsRef(o.likes, viewer);
   const id = post.reference.id;
   const counter = (icon: React.ReactNode, count: number, label: string, testID: string) => (
-    <View style={s.counter} accessible accessibilityLabel={`${label}: ${count}`} testID={testID}>
+    <View style={st.counter} accessible accessibilityLabel={`${label}: ${count}`} testID={testID}>
       {icon}
       <Text style={override(styles.labelMedium, { color: colors.primaryText })}>{String(count)}</Text>
     </View>
@@ -79,11 +82,11 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
   const mine = (list: readonly DocRef[]) => (holdsRef(list, viewer) ? colors.primary : colors.secondaryText);
 
   return (
-    <View testID={`post-card-${id}`} style={[s.card, { backgroundColor: colors.secondaryBackground }]}>
+    <View testID={`post-card-${id}`} style={st.card}>
       <FontIcon family="IconeJob" codePoint={59420} size={24} color={colors.secondaryText} />
-      <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={{ ...s.logo, backgroundColor: colors.alternate }} />
-      <View style={s.counters}>
-        <View style={s.counter}>
+      <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={st.logo} />
+      <View style={st.counters}>
+        <View style={st.counter}>
           <ToggleIcon
             testID={`post-card-${id}-like`}
             value={liked}
@@ -104,31 +107,31 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
         {counter(<MaterialIcons name="remove-red-eye" size={20} color={mine(o.vuePar)} />, o.vuePar.length, 'Views', `post-card-${id}-views`)}
         {counter(<MaterialIcons name="mode-comment" size={20} color={colors.secondaryText} />, o.numCommentaire, 'Comments', `post-card-${id}-comments`)}
       </View>
-      <View style={s.spread}>
+      <View style={st.spread}>
         <Text style={override(styles.bodySmall, { color: colors.secondaryText })}>{formatRelativeTime(o.createAt, l10n.languageCode)}</Text>
-        <View style={[s.title, { backgroundColor: colors.accent1 }]}>
+        <View style={st.title}>
           <Text testID={`post-card-${id}-title`} style={override(styles.labelMedium, { color: '#14181B' })}>
             {o.poste}
           </Text>
         </View>
       </View>
-      <View style={s.spreadPlain}>
-        <Text style={[override(styles.titleSmall, { color: colors.secondaryText }), s.shrink]}>{o.nomEntreprise}</Text>
+      <View style={st.spreadPlain}>
+        <Text style={[override(styles.titleSmall, { color: colors.secondaryText }), st.shrink]}>{o.nomEntreprise}</Text>
         <Text testID={`post-card-${id}-salary`} style={override(styles.titleSmall, { color: colors.primary })}>
           {salaryText(o.devise, o.salaireMin)}
         </Text>
       </View>
-      <View style={s.place}>
+      <View style={st.place}>
         <MaterialIcons name="location-on" size={20} color={colors.secondaryText} />
-        <Text style={[override(styles.bodyMedium, { color: colors.secondaryText }), s.shrink]}>{o.localisation}</Text>
+        <Text style={[override(styles.bodyMedium, { color: colors.secondaryText }), st.shrink]}>{o.localisation}</Text>
       </View>
-      <View style={s.description}>
+      <View style={st.description}>
         <Text style={override(styles.bodyMedium, { color: colors.primaryText, fontWeight: '700' })}>{l10n.getText(texts.label)}</Text>
         <Text testID={`post-card-${id}-description`} numberOfLines={3} style={override(styles.bodySmall, { color: colors.secondaryText })}>
           {descriptionStart(o.descriptionPoste)}
         </Text>
       </View>
-      <View style={s.buttonRow}>
+      <View style={st.buttonRow}>
         <FFButtonWidget
           testID={`post-card-${id}-open`}
           text={l10n.getText(texts.button)}
@@ -142,13 +145,13 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
           options={{
             width: 135,
             height: 40,
-            padding: { end: 8 },
+            padding: { end: space.sm },
             iconPadding: {},
             color: colors.secondary,
             textStyle: override(styles.bodyMedium, { color: colors.primary }),
             elevation: 0,
             borderSide: { color: colors.primary, width: 1 },
-            borderRadius: 20,
+            borderRadius: radius.pill,
             disabledColor: colors.secondaryText,
             disabledTextColor: colors.primaryText,
           }}
@@ -158,16 +161,16 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
   );
 }
 
-const s = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12, gap: 6, alignItems: 'stretch' },
-  logo: { width: '100%', height: 100, borderRadius: 8 },
-  counters: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 28 },
-  spreadPlain: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 8 },
-  title: { borderRadius: 8, padding: 8, flexShrink: 1 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  description: { gap: 8 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  shrink: { flexShrink: 1 },
+const sheet = themed({
+  card: ({ colors, radius, space }) => ({ backgroundColor: colors.secondaryBackground, borderRadius: radius.lg, padding: space.md, gap: 6, alignItems: 'stretch' as const }),
+  logo: ({ colors, radius }) => ({ width: '100%' as const, height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
+  counters: () => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 }),
+  counter: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xs }),
+  spread: () => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const, columnGap: 28 }),
+  spreadPlain: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const, columnGap: space.sm }),
+  title: ({ colors, radius, space }) => ({ backgroundColor: colors.accent1, borderRadius: radius.md, padding: space.sm, flexShrink: 1 }),
+  place: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  description: ({ space }) => ({ gap: space.sm }),
+  buttonRow: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
+  shrink: () => ({ flexShrink: 1 }),
 });

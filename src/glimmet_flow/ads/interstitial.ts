@@ -3,6 +3,8 @@ import { platform } from '../../platform/platform';
 // One interstitial for the whole process: loaded ahead of time, shown at most once.
 let loaded = false;
 let pendingUnit: string | null = null;
+// While an ad is on screen it still counts as cached, so a load asked meanwhile is ignored.
+let showing = false;
 // The error the ad reported through its full-screen callback, for the log line of a failed show.
 let showError: Error | null = null;
 
@@ -37,13 +39,16 @@ export function loadInterstitialAd(): void {
   });
 }
 
-/** Shows the loaded ad; true when it was dismissed or there was none, false when it failed to show. */
+/**
+ * Shows the loaded ad; true when it was dismissed or there was none, false when it failed to
+ * show. The ad stays cached until it has closed, then the cache is empty either way.
+ */
 export async function showInterstitialAd(): Promise<boolean> {
-  if (!loaded) {
+  if (!loaded || showing) {
     console.log('Interstitial ad is not loaded.');
     return true;
   }
-  loaded = false;
+  showing = true;
   showError = null;
   try {
     const shown = await platform().ads.showInterstitial();
@@ -55,12 +60,16 @@ export async function showInterstitialAd(): Promise<boolean> {
   } catch (error) {
     console.log(`InterstitialAd onAdFailedToShowFullScreenContent: ${error}`);
     return false;
+  } finally {
+    loaded = false;
+    showing = false;
   }
 }
 
 /** For tests: back to the state of a fresh process. */
 export function resetInterstitialState(): void {
   loaded = false;
+  showing = false;
   pendingUnit = null;
   showError = null;
 }

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, View, type TextStyle } from 'react-nativ
 import { kFlagPictures, languageToCountryInfo } from './country_flags';
 import { flagEmoji } from './flag_emoji';
 import { languageMap, type Language } from './language';
+import { radius, space } from '../theme/tokens';
 
 export interface GlimmetFlowLanguageSelectorProps {
   /** Infinity (the default) fills the width the parent offers. */
@@ -157,9 +158,9 @@ function LanguagePickerDropdown(props: {
                 top: menu.y,
                 minWidth: menu.width || undefined,
                 backgroundColor,
-                borderRadius: 4,
+                borderRadius: radius.xs,
                 elevation: 8,
-                paddingVertical: 8,
+                paddingVertical: space.sm,
               }}
             >
               {[...languages.values()].map((language) => (
@@ -229,7 +230,7 @@ function LanguagePickerItem(props: {
 function Flag({ isoCode }: { isoCode: string }) {
   const info = languageToCountryInfo[isoCode];
   if (info === undefined) return null;
-  if (typeof info === 'string') return <Text style={{ fontSize: 20, marginBottom: 2 }}>{flagEmoji(info)}</Text>;
+  if (typeof info === 'string') return <Text style={{ fontSize: 20, marginBottom: space.xxs }}>{flagEmoji(info)}</Text>;
   const picture = kFlagPictures[info.flag];
   return picture ? <Image source={picture} accessibilityLabel={info.name} style={{ width: 24, height: 20 }} resizeMode="stretch" /> : null;
 }

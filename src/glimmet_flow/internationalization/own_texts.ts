@@ -18,6 +18,23 @@ export const kOwnTexts = {
     en: 'Your account was created, but its set-up could not be completed.',
     fr: "Votre compte a été créé, mais sa configuration n'a pas pu être terminée.",
   },
+  postForbidden: {
+    en: "An employee cannot see another employee's post and a company cannot see another company's posts.",
+    fr: "Un employé ne peut pas voir la publication d'un autre employé et une entreprise ne peut pas voir les publications d'une autre entreprise.",
+  },
+  postUnavailable: {
+    en: 'This post cannot be shown: it may have been removed, or the link is not valid.',
+    fr: "Cette publication ne peut pas être affichée : elle a peut-être été supprimée, ou le lien n'est pas valide.",
+  },
+  wholeNumberRequired: { en: 'Enter a whole number', fr: 'Entrez un nombre entier' },
+  offerNotPublished: {
+    en: 'Your offer could not be published. Please try again.',
+    fr: "Votre offre n'a pas pu être publiée. Veuillez réessayer.",
+  },
+  profileNotLoaded: {
+    en: 'Your profile is not loaded yet. Please try again in a moment.',
+    fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;

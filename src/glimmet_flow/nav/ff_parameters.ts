@@ -31,6 +31,7 @@ export function transitionInfoOf(state: RouterState): TransitionInfo {
  */
 export class FFParameters {
   readonly futureParamValues = new Map<string, unknown>();
+  private loadsEnded = false;
 
   constructor(
     readonly state: RouterState,
@@ -52,6 +53,23 @@ export class FFParameters {
    */
   async completeFutures(): Promise<boolean> {
     const entries = Object.entries(allParams(this.state)).filter(([k, v]) => this.isAsyncParam(k, v));
+    try {
+      return await this.loadAll(entries);
+    } finally {
+      this.loadsEnded = true;
+    }
+  }
+
+  /**
+   * Whether the record parameter `name` is still being read from its text: a page shows its
+   * progress until then, and after it either the record or none.
+   */
+  isLoading(name: string): boolean {
+    if (this.loadsEnded || this.futureParamValues.has(name)) return false;
+    return this.isAsyncParam(name, allParams(this.state)[name]);
+  }
+
+  private async loadAll(entries: [string, unknown][]): Promise<boolean> {
     try {
       const results = await Promise.all(
         entries.map(async ([name, text]) => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSheet } from '../widgets/sheet_host/sheet_host';
 import { MediaSource } from './uploaded_file';
+import { space } from '../theme/tokens';
 
 export const kSourceSheetBackground = '#F5F5F5';
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', backgroundColor: kSourceSheetBackground },
   space8: { height: 8 },
   space10: { height: 10 },
-  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: kSourceSheetBackground },
+  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: space.lg, backgroundColor: kSourceSheetBackground },
   heading: {
     fontFamily: 'Roboto',
     fontSize: 20,

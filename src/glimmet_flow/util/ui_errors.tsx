@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CrashReports } from '../../platform/crash_reports/port';
+import { space } from '../theme/tokens';
 
 let reporter: CrashReports | null = null;
 
@@ -33,6 +34,6 @@ export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   text: { fontSize: 16, textAlign: 'center' },
 });

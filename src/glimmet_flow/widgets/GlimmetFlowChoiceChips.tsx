@@ -3,6 +3,7 @@ import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { radiusStyle, type BorderRadius } from './FFButtonWidget';
 import { FormFieldController, useControllerValue } from './form_field_controller';
+import { space } from '../theme/tokens';
 
 export interface ChipData {
   label: string;
@@ -76,12 +77,14 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
     void onChanged?.(next);
   };
 
-  const chips = options.map((o) => {
+  const chips = options.map((o, index) => {
     const selected = selectedValues.includes(o.label);
     const style = selected ? props.selectedChipStyle : props.unselectedChipStyle;
     return (
       <Pressable
-        key={o.label}
+        // Options with one label act as one, yet each is its own chip.
+        key={`${index}:${o.label}`}
+        accessibilityLabel={o.label}
         testID={testID ? `${testID}-${o.label}` : undefined}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
@@ -90,7 +93,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
           {
             flexDirection: 'row',
             alignItems: 'center',
-            paddingHorizontal: 12,
+            paddingHorizontal: space.md,
             paddingVertical: 6,
             backgroundColor: style.backgroundColor,
             borderColor: style.borderColor ?? 'transparent',
@@ -100,7 +103,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
           radiusStyle(style.borderRadius, 16),
         ]}
       >
-        {o.iconData ? <MaterialCommunityIcons name={o.iconData} size={style.iconSize ?? 18} color={style.iconColor} style={{ marginRight: 4 }} /> : null}
+        {o.iconData ? <MaterialCommunityIcons name={o.iconData} size={style.iconSize ?? 18} color={style.iconColor} style={{ marginRight: space.xs }} /> : null}
         <Text numberOfLines={1} ellipsizeMode="tail" style={style.textStyle}>
           {o.label}
         </Text>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 import { FormFieldController, useControllerValue } from './form_field_controller';
+import { radius, space } from '../theme/tokens';
 
 export interface GlimmetFlowDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -58,7 +59,7 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
         height: props.height,
         borderWidth: props.borderWidth ?? 0,
         borderColor: props.borderColor ?? 'transparent',
-        borderRadius: 8,
+        borderRadius: radius.md,
         justifyContent: 'center',
       }}
     >
@@ -74,16 +75,16 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
         {props.icon}
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={{ flex: 1, justifyContent: 'center', padding: 24 }} onPress={close}>
-          <Pressable style={{ backgroundColor: '#ffffff', borderRadius: 4, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={{ flex: 1, justifyContent: 'center', padding: space.xl }} onPress={close}>
+          <Pressable style={{ backgroundColor: '#ffffff', borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
             {props.isSearchable ? (
-              <View style={{ height: 50, paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 4 }}>
+              <View style={{ height: 50, paddingLeft: space.sm, paddingTop: space.sm, paddingRight: space.sm, paddingBottom: space.xs }}>
                 <TextInput
                   testID={testID ? `${testID}-search` : undefined}
                   value={search}
                   onChangeText={setSearch}
                   placeholder={props.searchHintText}
-                  style={[{ flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 }, props.searchTextStyle]}
+                  style={[{ flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: space.sm }, props.searchTextStyle]}
                 />
               </View>
             ) : null}

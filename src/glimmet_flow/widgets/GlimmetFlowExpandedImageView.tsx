@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { space } from '../theme/tokens';
 
 export interface GlimmetFlowExpandedImageViewProps {
   image: ReactNode;
@@ -59,7 +60,7 @@ export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlo
           </Animated.View>
         </GestureDetector>
         <View style={{ position: 'absolute', top: 8, start: 0 }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" testID="expanded-image-close" onPress={onClose} style={{ padding: 8 }}>
+          <Pressable accessibilityRole="button" accessibilityLabel="close" testID="expanded-image-close" onPress={onClose} style={{ padding: space.sm }}>
             <MaterialCommunityIcons name="close" size={32} color="#ffffff" />
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logScreenView, type ScreenName } from '../../backend/firebase_analytics/analytics';
+import { space } from '../theme/tokens';
 
 /**
  * Stands in for a page until its screen is built: its route name (also in the test id
@@ -30,7 +31,7 @@ export function describeRecord(record: { reference: { path: string } } | null | 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#14181B', marginBottom: 8 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  title: { fontSize: 20, fontWeight: '600', color: '#14181B', marginBottom: space.sm },
   param: { fontSize: 14, color: '#57636C' },
 });

@@ -35,6 +35,7 @@ import { BadgeButton, countBadge, ownApplicationsBadge, useNewestNotification, u
 import { categoryFilterValues, categoryLabel, categoryRowOf, kDefaultCategoryKey, kFeedCategories } from './feed_categories';
 import { OwnPostsStrip } from './own_posts_strip';
 import { runVersionGate } from './version_gate';
+import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
 
 /** The feed's posts of the chosen category (both texts of its row); nothing is read without a viewer. */
 export function feedQuery(viewer: DocRef | null, category: string | null): QueryOptions | null {
@@ -155,7 +156,7 @@ export function AcceuilJobWidget() {
             testID="acceuil-settings"
             accessibilityLabel="Settings"
             icon={<MaterialIcons name="settings-suggest" size={24} color="#FFFFFF" />}
-            borderRadius={8}
+            borderRadius={radius.md}
             buttonSize={40}
             fillColor={colors.primary}
             onPressed={() => {
@@ -219,7 +220,7 @@ export function AcceuilJobWidget() {
               iconColor: '#FFFFFF',
               iconSize: 18,
               elevation: 0,
-              borderRadius: 20,
+              borderRadius: radius.pill,
             }}
             unselectedChipStyle={{
               backgroundColor: 'transparent',
@@ -227,10 +228,10 @@ export function AcceuilJobWidget() {
               iconColor: colors.secondaryText,
               iconSize: 18,
               elevation: 0,
-              borderRadius: 20,
+              borderRadius: radius.pill,
             }}
-            chipSpacing={8}
-            rowSpacing={12}
+            chipSpacing={space.sm}
+            rowSpacing={space.md}
             multiselect={false}
             initialized={false}
             alignment="start"
@@ -290,7 +291,7 @@ function FeedList({ posts, viewer, searchText, viewerIsCompany }: Omit<FeedEntry
   );
 }
 
-const Separator = () => <View style={{ height: 8 }} />;
+const Separator = () => <View style={{ height: space.sm }} />;
 const Footer = () => <View style={{ height: 200 }} />;
 
 function ApplicantsButton({ viewer, onPressed }: { viewer: DocRef | null; onPressed: () => void }) {
@@ -341,7 +342,7 @@ function CreationButton({ onPressed }: { onPressed: () => Promise<void> }) {
           testID="acceuil-create"
           accessibilityLabel="Post a job offer"
           icon={<MaterialCommunityIcons name="plus" size={24} color="#FFFFFF" />}
-          borderRadius={8}
+          borderRadius={radius.md}
           buttonSize={40}
           onPressed={onPressed}
         />
@@ -352,16 +353,16 @@ function CreationButton({ onPressed }: { onPressed: () => Promise<void> }) {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8, gap: 8, elevation: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm, elevation: elevation.hairline },
   title: { flex: 1 },
   settings: { paddingBottom: 6 },
-  body: { flex: 1, paddingHorizontal: 12, paddingTop: 12, gap: 24 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  body: { flex: 1, paddingHorizontal: space.md, paddingTop: space.md, gap: space.xl },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md },
   input: { flex: 1, paddingVertical: 10 },
-  chips: { paddingVertical: 8, paddingStart: 20 },
+  chips: { paddingVertical: space.sm, paddingStart: 20 },
   feed: { flex: 1 },
-  progress: { paddingTop: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, elevation: 8, alignItems: 'center', justifyContent: 'center' },
+  progress: { paddingTop: space.sm },
+  fab: { position: 'absolute', right: space.lg, bottom: space.lg, width: 56, height: 56, borderRadius: radius.pill, elevation: elevation.modal, alignItems: 'center', justifyContent: 'center' },
   fabRing: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { formatNumber } from '../../glimmet_flow/util/number_format';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { radius, space } from '../../glimmet_flow/theme/tokens';
 
 /** The number a badge shows, or null for no badge (none at 0). */
 export type BadgeCount = number | null;
@@ -60,7 +61,7 @@ export function BadgeButton({
         testID={testID}
         accessibilityLabel={badge ? `${label}: ${badge}` : label}
         icon={<MaterialIcons name={icon} size={iconSize} color="#FFFFFF" />}
-        borderRadius={8}
+        borderRadius={radius.md}
         buttonSize={40}
         fillColor="transparent"
         onPressed={onPressed}
@@ -104,10 +105,10 @@ const s = StyleSheet.create({
     right: -6,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 2,
+    padding: space.xxs,
   },
   badgeText: { color: '#FFFFFF', fontSize: 14 },
 });

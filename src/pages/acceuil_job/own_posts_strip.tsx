@@ -7,7 +7,7 @@ import { onceStream, queryKey, type QueryOptions } from '../../backend/backend';
 import { useLive } from '../../backend/live';
 import { JobPostedRecord, queryJobPostedRecord, queryJobPostedRecordOnce } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { kOwnTexts, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -15,11 +15,9 @@ import { maybeHandleOverflow } from '../../glimmet_flow/util/texts';
 import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { hidePost } from '../../components/post_card/post_actions';
 import { matchingPosts } from './matching_posts';
+import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
 
-export const kForbiddenPostMessage = {
-  en: "An employee cannot see another employee's post and a company cannot see another company's posts.",
-  fr: "Un employé ne peut pas voir la publication d'un autre employé et une entreprise ne peut pas voir les publications d'une autre entreprise.",
-};
+export const kForbiddenPostMessage = kOwnTexts.postForbidden;
 export const kPostHiddenMessage = { en: 'The post has been hidden', fr: 'La publication a été masqué' };
 
 /** The viewer's own posts, newest first (live); nothing is read without a viewer. */
@@ -172,12 +170,12 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
 }
 
 const s = StyleSheet.create({
-  loading: { justifyContent: 'center', paddingVertical: 4 },
-  strip: { paddingStart: 6, gap: 8, flexGrow: 1, justifyContent: 'center' },
-  ownBox: { width: 200, borderWidth: 1, borderRadius: 16, paddingTop: 4, paddingBottom: 8, alignItems: 'center', gap: 4 },
-  ownHead: { alignItems: 'center', gap: 4 },
-  ownLogo: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#FFFFFF', elevation: 2 },
-  matchingRow: { paddingHorizontal: 12, gap: 24 },
-  matchingCard: { borderRadius: 16, elevation: 2, padding: 6, alignItems: 'center', gap: 2 },
-  matchingLogo: { width: 48, height: 48, borderRadius: 28, backgroundColor: '#FFFFFF', elevation: 2 },
+  loading: { justifyContent: 'center', paddingVertical: space.xs },
+  strip: { paddingStart: 6, gap: space.sm, flexGrow: 1, justifyContent: 'center' },
+  ownBox: { width: 200, borderWidth: 1, borderRadius: radius.xl, paddingTop: space.xs, paddingBottom: space.sm, alignItems: 'center', gap: space.xs },
+  ownHead: { alignItems: 'center', gap: space.xs },
+  ownLogo: { width: 80, height: 80, borderRadius: radius.md, backgroundColor: '#FFFFFF', elevation: elevation.low },
+  matchingRow: { paddingHorizontal: space.md, gap: space.xl },
+  matchingCard: { borderRadius: radius.xl, elevation: elevation.low, padding: 6, alignItems: 'center', gap: space.xxs },
+  matchingLogo: { width: 48, height: 48, borderRadius: radius.pill, backgroundColor: '#FFFFFF', elevation: elevation.low },
 });

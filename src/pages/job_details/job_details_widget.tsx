@@ -1,10 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
+import { currentUserReference } from '../../auth/auth_util';
+import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import { describeRecord, PagePlaceholder } from '../../glimmet_flow/widgets/page_placeholder';
+import { DetailsJobWidget } from '../../components/details_job/details_job_widget';
+import { showInterstitialAd } from '../../glimmet_flow/ads/interstitial';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
+import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
+import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
+import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { override } from '../../glimmet_flow/theme/typography';
+import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
+import { AppBar } from '../../glimmet_flow/widgets/AppBar';
+import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { JobDetailsModel } from './job_details_model';
+import { jobDetailsView } from './job_details_state';
 
 export interface JobDetailsWidgetProps {
+  /** The post: given by the opener, or read from the location; none when absent or not found. */
   jobRef: JobPostedRecord | null;
+  /** True while the post named by the location is being read. */
+  loading?: boolean;
 }
 
-export function JobDetailsWidget({ jobRef }: JobDetailsWidgetProps) {
-  return <PagePlaceholder name="JobDetails" params={{ jobRef: describeRecord(jobRef) }} />;
+const sheet = themed({
+  page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
+  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
+  centre: ({ space }) => ({ flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: space.xl, gap: space.lg }),
+  message: ({ styles, colors }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), textAlign: 'center' as const }),
+});
+
+/** The page of one post: "More info", a back button, and the offer sheet as its body. */
+export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetProps) {
+  const { model, context, safeSetState, afterFirstFrame } = useModelState(JobDetailsModel, () => new JobDetailsModel(), { disposeDirectly: true });
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  const l10n = useLocalizations();
+  const viewerRecord = useAuthUserRecord();
+  useDenyBackNavigation();
+  useState(() => {
+    logScreenView('JobDetails');
+    // Registered before the component's own task: the cached ad is shown before the next is asked for.
+    afterFirstFrame(() => {
+      logFirebaseEvent('JOB_DETAILS_JobDetails_ON_INIT_STATE');
+      logFirebaseEvent('JobDetails_ad_mob');
+      void showInterstitialAd();
+    });
+    return null;
+  });
+
+  const view = jobDetailsView({ reading: loading, post: jobRef, viewer: currentUserReference(), viewerRecord });
+
+  const back = (
+    <GlimmetFlowIconButton
+      testID="job-details-back"
+      accessibilityLabel="Back"
+      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
+      borderRadius={30}
+      buttonSize={54}
+      borderColor="transparent"
+      borderWidth={1}
+      onPressed={() => {
+        logFirebaseEvent('JOB_DETAILS_PAGE_back_ICN_ON_TAP');
+        logFirebaseEvent('IconButton_navigate_back');
+        context.nav.safePop();
+      }}
+    />
+  );
+
+  return (
+    <View testID="page-JobDetails" style={st.page}>
+      <AppBar title={l10n.getText('ds0odlos')} titleStyle={st.title} leading={back} elevated />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+        {view.kind === 'loading' ? (
+          <View testID="job-details-loading" style={st.centre}>
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" />
+          </View>
+        ) : view.kind === 'missing' ? (
+          <View testID="job-details-empty" style={st.centre}>
+            <MaterialIcons name="work-off" size={60} color={colors.primary} />
+            <Text style={st.message}>{ownText(l10n, 'postUnavailable')}</Text>
+          </View>
+        ) : view.kind === 'forbidden' ? (
+          <View style={st.centre}>
+            <Text testID="job-details-forbidden" style={st.message}>
+              {ownText(l10n, 'postForbidden')}
+            </Text>
+          </View>
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {wrapWithModel(model.detailsJobModel, <DetailsJobWidget jobRef={view.post} />, () => safeSetState())}
+          </ScrollView>
+        )}
+      </SafeAreaView>
+    </View>
+  );
 }

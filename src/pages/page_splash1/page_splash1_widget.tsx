@@ -11,6 +11,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { PageSplash1Model } from './page_splash1_model';
 import { runSplashExit } from './splash_exit';
+import { space } from '../../glimmet_flow/theme/tokens';
 
 export const kTamsiroLogo = require('../../../assets/images/tamsiro-logo.png');
 
@@ -82,7 +83,7 @@ const s = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   logo: { width: 120, height: 120 },
-  bottom: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 6 },
+  bottom: { alignItems: 'center', paddingHorizontal: space.xl, paddingBottom: space.xxxl, gap: 6 },
   centredText: { textAlign: 'center' },
-  maker: { marginTop: 12 },
+  maker: { marginTop: space.md },
 });

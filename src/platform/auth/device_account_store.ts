@@ -1,6 +1,8 @@
 import type { AccountStore } from './account_store';
 
-const KEY = 'tamsiro.embedded.accounts.v1';
+/** The storage key of the accounts' text. */
+export const ACCOUNTS_KEY = 'tamsiro.embedded.accounts.v1';
+const KEY = ACCOUNTS_KEY;
 const ASIDE_PREFIX = 'tamsiro.embedded.accounts.unreadable.';
 
 /**

@@ -26,7 +26,8 @@ export interface EmbeddedAuthOptions {
   onAccountChange?: () => void;
 }
 
-interface StoredAccount {
+/** One account as the account store's text holds it. */
+export interface StoredAccount {
   uid: string;
   email: string;
   passwordHash: string;
@@ -39,7 +40,8 @@ interface StoredAccount {
   sessionHash: string | null;
 }
 
-interface StoredState {
+/** The account store's whole text, parsed. */
+export interface StoredState {
   version: 2;
   accounts: StoredAccount[];
   /**

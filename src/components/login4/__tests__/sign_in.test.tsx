@@ -262,7 +262,7 @@ describe('signIn: seeded state → outcome → documents written', () => {
       jest.spyOn(p.database, 'batch').mockImplementation(() => Object.assign(batch(), { commit: () => Promise.reject(new Error('unavailable')) }));
     }
     const model = new Login4Model();
-    const { email, password: field } = model.ensureControllers();
+    const { emailAddressTextController: email, passwordTextController: field } = model;
     const [e, pw] = typed(password);
     email.setText(e);
     field.setText(pw);

@@ -83,6 +83,21 @@ describe('interstitial ad', () => {
     await expect(showInterstitialAd()).resolves.toBe(true);
   });
 
+  it('keeps a shown ad cached until it closes: a load asked meanwhile is ignored, one asked after starts', async () => {
+    let close: (dismissed: boolean) => void = () => undefined;
+    const { loads } = fakeAds(() => new Promise<boolean>((resolve) => (close = resolve)));
+    loadInterstitialAd();
+    loads[0].onLoaded();
+    const shown = showInterstitialAd();
+    loadInterstitialAd();
+    await expect(showInterstitialAd()).resolves.toBe(true);
+    expect(loads).toHaveLength(1);
+    close(true);
+    await expect(shown).resolves.toBe(true);
+    loadInterstitialAd();
+    expect(loads).toHaveLength(2);
+  });
+
   it('asks for rated-G ads, not child-directed, under the age of consent', async () => {
     const { configs } = fakeAds(async () => true);
     adMobUpdateRequestConfiguration();

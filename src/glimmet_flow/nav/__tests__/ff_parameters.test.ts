@@ -40,6 +40,18 @@ describe('FFParameters', () => {
     expect(p.getParam('jobRef', ParamType.Document)).toBe(record);
   });
 
+  it.each([
+    ['a loaded record', async () => ({ reference: { path: 'JobPosted/abc' } })],
+    ['no document', async () => null],
+    ['a failed read', async () => Promise.reject(new Error('denied'))],
+  ])('tells a record text as loading until its read has ended: %s', async (_, load) => {
+    const p = new FFParameters(state({ jobRef: 'abc' }), { jobRef: load });
+    expect(p.isLoading('jobRef')).toBe(true);
+    await p.completeFutures();
+    expect(p.isLoading('jobRef')).toBe(false);
+    expect(new FFParameters(state({}), { jobRef: load }).isLoading('jobRef')).toBe(false);
+  });
+
   it('takes a live record from the extra as it is and loads nothing', async () => {
     const record = { reference: { path: 'JobPosted/abc' } };
     const loader = jest.fn(async () => ({ other: true }));

@@ -100,7 +100,7 @@ describe('record parameters', () => {
   it.each([
     ['a document that does not exist', '/profilePublic?userDetails=nobody', 1],
     ['a hostile text', '/profilePublic?userDetails=..%2FJobPosted%2Fx', 0],
-    ['a path in place of an id', '/jobDetails?jobRef=a%7Cb', 0],
+    ['a path in place of an id', '/profilePublic?userDetails=a%7Cb', 0],
   ])('%s leaves the page without a record', async (_, location, expectedReads) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const reads = jest.spyOn(p.database, 'getDoc');

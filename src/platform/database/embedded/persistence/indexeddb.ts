@@ -7,9 +7,11 @@
  */
 import type { LoadedStore, Persistence, RowWrite, StoredRow } from './port';
 
-const VERSION = 1;
-const DOCS = 'docs';
-const UNREADABLE = 'unreadable';
+/** The layout of the database: its version and its two object stores. */
+export const INDEXEDDB_LAYOUT = { version: 1, docs: 'docs', unreadable: 'unreadable' } as const;
+const VERSION = INDEXEDDB_LAYOUT.version;
+const DOCS = INDEXEDDB_LAYOUT.docs;
+const UNREADABLE = INDEXEDDB_LAYOUT.unreadable;
 
 export interface IndexedDbOptions {
   readonly name: string;

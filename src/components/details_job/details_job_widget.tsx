@@ -1,0 +1,311 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
+import { currentUserRecord, currentUserReference } from '../../auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
+import { randomUsername } from '../../custom_code/actions/random_username';
+import { loadInterstitialAd } from '../../glimmet_flow/ads/interstitial';
+import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
+import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
+import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { override } from '../../glimmet_flow/theme/typography';
+import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
+import { openPlayStore } from '../../glimmet_flow/util/links';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
+import { detailsJobAnimations } from './details_job_animations';
+import { DetailsJobModel } from './details_job_model';
+import { detailsJobFirstFrame } from './details_job_opening';
+import { detailsControls, offerSheetTexts, type Control } from './details_job_rules';
+
+const kHousingPicture = require('../../../assets/images/logo3_11_54546.png');
+
+const sheet = themed({
+  body: ({ space }) => ({ padding: space.lg, gap: space.lg }),
+  header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: space.md }),
+  headerText: ({ space }) => ({ flex: 1, gap: space.xs }),
+  title: ({ styles, colors }) => override(styles.headlineSmall, { color: colors.primaryText, fontWeight: '700' }),
+  iconLine: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xs }),
+  value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
+  label: ({ styles, colors }) => override(styles.labelLarge, { color: colors.primaryText, fontWeight: '700' }),
+  chip: ({ colors, space, radius }) => ({
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    minHeight: 28,
+    justifyContent: 'center' as const,
+  }),
+  divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
+  columns: ({ space }) => ({ flexDirection: 'row' as const, gap: space.md }),
+  column: ({ space }) => ({ flex: 1, gap: space.xs }),
+  section: ({ space }) => ({ gap: space.sm }),
+  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
+  form: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.sm }),
+  commentRow: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  input: ({ styles, colors, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1, paddingVertical: space.xs, maxHeight: 72 }),
+  end: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, gap: space.md }),
+  housingPicture: ({ colors, radius }) => ({ width: 50, height: 50, borderRadius: radius.md, borderWidth: 1, borderColor: colors.alternate }),
+  nameChip: ({ space, radius }) => ({ paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.pill, maxWidth: 220 }),
+  nameChipText: ({ styles }) => override(styles.bodyMedium, { color: '#FFFFFF' }),
+});
+
+type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
+
+export interface DetailsJobWidgetProps {
+  /** The offer shown, as the page was opened with it; not read again while it is shown. */
+  jobRef: JobPostedRecord;
+}
+
+/**
+ * The offer in full: its sixteen sections, the comments block, the comment form with the action
+ * row, and the author's "Edit" or everyone else's housing card. Its model comes from the page.
+ */
+export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
+  const { model, context, safeSetState, afterFirstFrame } = useModelState(DetailsJobModel, () => new DetailsJobModel());
+  const tokens = useStyleTokens();
+  const { colors } = tokens;
+  const st = useThemedStyles(sheet);
+  const l10n = useLocalizations();
+  const [animations] = useState(() => detailsJobAnimations({ secondary: colors.secondary, warning: colors.warning }));
+  const { controller, focus } = model.ensureCommentField();
+  useState(() => {
+    afterFirstFrame(() => {
+      void detailsJobFirstFrame(model, {
+        loadAd: loadInterstitialAd,
+        userRecord: currentUserRecord,
+        generateNames: () => randomUsername(),
+        redraw: () => safeSetState(),
+      });
+    });
+    return null;
+  });
+  const comment = useControllerText(controller);
+  // The record's every event rebuilds the rule-bound buttons.
+  const user = useAuthUserRecord();
+  const viewer = currentUserReference();
+  const controls = detailsControls(post, viewer, user, context.platform.clock.now());
+  const texts = offerSheetTexts(post, { years: l10n.getVariableText('years', 'ans') });
+  const t = (key: TextKey) => l10n.getText(key);
+
+  const filled = (overrides: Partial<FFButtonOptions> = {}) =>
+    buttonOptions('filled', tokens, { height: 40, disabledColor: colors.secondaryText, disabledTextColor: '#FFFFFF', padding: { start: 16, end: 16 }, ...overrides });
+  const actionButton = (testID: string, key: TextKey, control: Control, animation?: AnimationInfo, color?: string): ReactNode => {
+    if (!control.shown) return null;
+    const button = (
+      <FFButtonWidget
+        testID={testID}
+        text={t(key)}
+        options={filled(color ? { color } : {})}
+        onPressed={control.enabled ? defaultButtonPressed : undefined}
+      />
+    );
+    return <View key={testID}>{animation ? animateOnPageLoad(button, animation) : button}</View>;
+  };
+
+  const openHousing = async () => {
+    logFirebaseEvent('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
+    await openPlayStore(context, context.platform.settings.housingAppPackageId);
+  };
+
+  return (
+    <View testID="details-job" style={st.body}>
+      <View style={st.header}>
+        <View style={st.headerText}>
+          <Text testID="details-job-title" selectable accessibilityRole="header" style={st.title}>
+            {texts.title}
+          </Text>
+          <IconLine st={st} icon="business" testID="details-job-company" text={texts.company} />
+          <IconLine st={st} icon="business" testID="details-job-speciality" text={texts.speciality} />
+        </View>
+        <View style={st.chip}>
+          <Text testID="details-job-working-time" selectable style={st.value}>
+            {texts.workingTime}
+          </Text>
+        </View>
+      </View>
+      <View style={{ alignSelf: 'flex-start' }}>
+        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={defaultButtonPressed} />
+      </View>
+      <View style={st.divider} />
+
+      <View style={st.columns}>
+        <Column st={st} label={t('cgfps7uu')}>
+          <IconLine st={st} icon="location-on" testID="details-job-location" text={texts.location} />
+        </Column>
+        <Column st={st} label={t('dcsexj50')}>
+          <Text testID="details-job-currency" style={st.value}>{texts.currency}</Text>
+          <Text testID="details-job-salary" style={st.value}>{texts.salary}</Text>
+        </Column>
+        <Column st={st} label={t('ocxpatku')}>
+          <Text testID="details-job-experience" style={st.value}>{texts.experience}</Text>
+        </Column>
+      </View>
+      <View style={st.columns}>
+        <Column st={st} label={t('mszaexpw')}>
+          <Text testID="details-job-contract" style={st.value}>{texts.contract}</Text>
+        </Column>
+        <Column st={st} label={t('l9vh5rb0')}>
+          <Text testID="details-job-age-min" style={st.value}>{texts.ageMin}</Text>
+        </Column>
+        <Column st={st} label={t('wer980w9')}>
+          <Text testID="details-job-age-max" style={st.value}>{texts.ageMax}</Text>
+        </Column>
+      </View>
+      <Section st={st} label={t('elc0grnl')}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row}>
+          {texts.sectors.map((s, i) => <IconLine key={`${i}-${s}`} st={st} icon="business" text={s} />)}
+        </ScrollView>
+      </Section>
+      <View style={st.divider} />
+
+      <Section st={st} label={t('cd25fca9')}>
+        <Text testID="details-job-description" style={st.value}>{texts.description}</Text>
+      </Section>
+      <Section st={st} label={t('oc2f1wed')}>
+        {texts.responsibilities.map((r, i) => <IconLine key={`${i}-${r}`} st={st} icon="check" text={r} />)}
+      </Section>
+      <Section st={st} label={t('lprd2fq9')}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row}>
+          {texts.skills.map((s, i) => (
+            <View key={`${i}-${s}`} style={st.chip}>
+              <Text style={st.value}>{s}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </Section>
+      <CheckRow st={st} label={t('vef2snih')} items={texts.benefits} />
+      <CheckRow st={st} label={t('wlg8ufbr')} items={texts.diplomas} />
+      <CheckRow st={st} label={t('x6v07coy')} items={texts.languages} />
+      <Section st={st} label={t('od86pdtk')}>
+        <Text testID="details-job-deadline" style={st.value}>{texts.deadline}</Text>
+      </Section>
+
+      {/* The comments block: the live list of comments joins this area. */}
+      <View testID="details-job-comments" style={st.section}>
+        <Text accessibilityRole="header" style={st.label}>
+          {l10n.getVariableText('What do others think?', 'Que pensent les autres')}
+        </Text>
+        {model.fictitiousNames.length > 0 ? (
+          <View testID="details-job-name-proposals" style={st.section}>
+            <Text style={st.value}>
+              {l10n.getVariableText('Choose a fictitious name for your comment', 'Choisissez un nom fictif pour votre pour votre commentaire')}
+            </Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 14 }}>
+              {model.fictitiousNames.map((name, i) => (
+                <View key={`${i}-${name}`}>
+                  {animateOnPageLoad(
+                    <Pressable
+                      testID={`details-job-name-${i}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={name}
+                      onPress={defaultButtonPressed}
+                      style={[st.nameChip, { backgroundColor: name === model.chosenFictitiousName ? colors.success : colors.blueViolet }]}
+                    >
+                      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 14} style={st.nameChipText}>
+                        {name}
+                      </Text>
+                    </Pressable>,
+                    animations.containerOnPageLoadAnimation2,
+                  )}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={st.form}>
+        <View style={st.commentRow}>
+          <TextInput
+            testID="details-job-comment"
+            ref={(input) => focus.attach(input)}
+            accessibilityLabel={l10n.getVariableText('Comment here...', 'Commentez ici...')}
+            placeholder={l10n.getVariableText('Comment here...', 'Commentez ici...')}
+            placeholderTextColor={colors.secondaryText}
+            multiline
+            numberOfLines={3}
+            value={comment}
+            onChangeText={(text) => controller.setText(text)}
+            style={st.input}
+          />
+          <FFButtonWidget
+            testID="details-job-post"
+            text={l10n.getVariableText('Post', 'Poste')}
+            options={filled()}
+            onPressed={(user?.fictitiousName ?? '') !== '' ? defaultButtonPressed : undefined}
+          />
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
+          {actionButton('details-job-generate-letter', 'prw9xgpm', controls.generateLetter, animations.buttonOnPageLoadAnimation1)}
+          {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2)}
+          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3)}
+          {actionButton('details-job-apply', '84km94vi', controls.apply)}
+        </ScrollView>
+      </View>
+
+      <View style={st.end}>
+        {controls.edit.shown ? (
+          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={defaultButtonPressed} />
+        ) : null}
+        {controls.housing.shown ? (
+          <View testID="details-job-housing" style={st.row}>
+            <Text style={st.label}>{t('xkbli3st')}</Text>
+            <Image source={kHousingPicture} accessibilityIgnoresInvertColors style={st.housingPicture} />
+            <FFButtonWidget testID="details-job-housing-open" text={t('vbbme7e2')} options={filled()} onPressed={openHousing} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function IconLine({ st, icon, text, testID }: { st: Styles; icon: 'business' | 'location-on' | 'check'; text: string; testID?: string }) {
+  const { colors } = useStyleTokens();
+  return (
+    <View style={st.iconLine}>
+      <MaterialIcons name={icon} size={18} color={colors.primary} />
+      <Text testID={testID} style={st.value}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Column({ st, label, children }: { st: Styles; label: string; children: ReactNode }) {
+  return (
+    <View style={st.column}>
+      <Text style={st.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Section({ st, label, children }: { st: Styles; label: string; children: ReactNode }) {
+  return (
+    <View style={st.section}>
+      <Text accessibilityRole="header" style={st.label}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function CheckRow({ st, label, items }: { st: Styles; label: string; items: readonly string[] }) {
+  return (
+    <Section st={st} label={label}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row}>
+        {items.map((item, i) => (
+          <IconLine key={`${i}-${item}`} st={st} icon="check" text={item} />
+        ))}
+      </ScrollView>
+    </Section>
+  );
+}
