@@ -34,6 +34,9 @@ const shows = {
   'messages.tsx': ['message_erreur', 'message_succes'],
   job_offer_form: ['jmsj', 'avantage_sociaux'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
+  paramettres: ['change_themelightdark', 'disconnected_internet', 'in_app_review', 'legal', 'liste_comptes', 'messages.tsx'],
+  change_themelightdark: ['disconnected_internet'],
+  liste_comptes: ['disconnected_internet', 'empty_state_simple', 'messages.tsx'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

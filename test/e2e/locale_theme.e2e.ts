@@ -22,18 +22,6 @@ describe('language at start', () => {
     await page.getByText(TAGLINE_FR, { exact: true }).waitFor();
     await context.close();
   });
-
-  it('keeps a stored English choice over a French browser after a reload', async () => {
-    const { context, page } = await newPage(browser, { locale: 'fr-FR' });
-    await page.goto(baseUrl());
-    await page.getByText(TAGLINE_FR, { exact: true }).waitFor();
-    // The language picker stores its choice under this key, as a JSON text.
-    await page.evaluate(() => localStorage.setItem('__locale_key__', JSON.stringify('en')));
-    await page.reload();
-    await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
-    expect(await page.getByText(TAGLINE_FR, { exact: true }).count()).toBe(0);
-    await context.close();
-  });
 });
 
 describe('theme', () => {

@@ -10,6 +10,7 @@ import { fadeEffect, scaleEffect, shimmerEffect, visibilityEffect } from '../../
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
+import { textShadow } from '../../glimmet_flow/theme/text_shadow';
 import { override } from '../../glimmet_flow/theme/typography';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
@@ -91,11 +92,7 @@ export function DisconnectedInternetWidget() {
               style={override(styles.bodyMedium, {
                 color: '#ffffff',
                 letterSpacing: 0,
-                shadows: {
-                  textShadowColor: '#ffffff',
-                  textShadowOffset: { width: appState.TextShadowXoffset, height: appState.TextShadowYoffset },
-                  textShadowRadius: appState.TextblurRadius,
-                },
+                shadows: textShadow('#ffffff', appState.TextShadowXoffset, appState.TextShadowYoffset, appState.TextblurRadius),
               })}
             >
               {l10n.getText('rcabajhw')}

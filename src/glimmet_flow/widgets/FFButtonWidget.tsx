@@ -44,6 +44,8 @@ export interface FFButtonWidgetProps {
   onPressed?: PressAction;
   options: FFButtonOptions;
   showLoadingIndicator?: boolean;
+  /** What a screen reader says in place of the label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,7 +80,7 @@ function withoutColor(style: TextStyle): TextStyle {
 }
 
 /** The kit's filled button: a spinner in place of the label while its press runs. */
-export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, testID }: FFButtonWidgetProps) {
+export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, accessibilityLabel, testID }: FFButtonWidgetProps) {
   const { loading, press } = useBusyPress(onPressed);
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const disabled = !onPressed;
@@ -126,6 +128,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled, busy: loading }}
           disabled={disabled}
           onPress={onPress}
@@ -143,6 +146,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}

@@ -96,6 +96,16 @@ export class SheetController {
     return this.snapshot;
   }
 
+  /** The page the sheets follow now: a sheet opened now belongs to it. */
+  get focusedRoute(): string | null {
+    return this.focusedRouteKey;
+  }
+
+  /** Whether the sheet `id` is still open, shown or hidden under a pushed page. */
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   get openCount(): number {
     return this.entries.length;
   }

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CompteStruct } from '../../../backend/schema/structs/compte_struct';
+import { readSavedPassword, storeSavedPassword } from '../../../custom_code/actions/saved_password';
+import { renderRoutes, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { kPassword, settingsTestSetup, signInUser } from '../../paramettres/__tests__/settings_fixture';
+import { showListeComptesSheet } from '../liste_comptes_widget';
+
+const t = settingsTestSetup();
+
+function saved(uid: string, name: string, email: string, extra: Partial<{ passeWord: string; typeCompte: string }> = {}): CompteStruct {
+  const ref = t.p.database.doc(t.p.database.collection('users'), uid);
+  return new CompteStruct({ userRef: ref, displayName: name, email, passeWord: extra.passeWord ?? '', imagePathUrl: '', id: 7, ...extra });
+}
+
+function saveAll(accounts: CompteStruct[]) {
+  for (const a of accounts) {
+    t.appState.addToCollectionUsers(a);
+    t.appState.addToUsersAccounts(a.userRef!);
+  }
+}
+
+async function openList(): Promise<Rendered> {
+  const r = renderRoutes({ platform: t.p, locale: 'en', appState: t.appState, notifier: settledNotifier() });
+  await settle();
+  await act(async () => {
+    void showListeComptesSheet(r.sheets);
+  });
+  await settle();
+  return r;
+}
+
+/** Two accounts on the device: Bob (signed up first) and Ada, signed in now. */
+async function twoAccounts() {
+  const bob = await signInUser(t.p, 'bob@tamsiro.test', { display_name: 'Bob' });
+  await storeSavedPassword(bob, kPassword, t.p);
+  await t.p.auth.signOut();
+  const ada = await signInUser(t.p, 'ada@tamsiro.test', { display_name: 'Ada', photo_url: 'https://img.tamsiro.test/ada.png' });
+  await storeSavedPassword(ada, kPassword, t.p);
+  return { ada, bob };
+}
+
+const names = () => screen.queryAllByTestId(/^saved-account-\d+-name$/).map((n) => n.props.children as string);
+
+describe('saved accounts', () => {
+  it('add: saves the signed-in account with its kept password, shows the notice, and signs out once however the notice closes', async () => {
+    const { ada } = await twoAccounts();
+    t.appState.isAddAccount = true;
+    const signOut = jest.spyOn(t.p.auth, 'signOut');
+    const r = await openList();
+    fireEvent.press(screen.getByTestId('saved-accounts-add'));
+    await settle();
+    expect(screen.getByText('Please provide information about your new account')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await act(async () => {
+      await t.p.clock.advance(300);
+    });
+    await settle();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(t.p.auth.currentUser()).toBeNull();
+    expect(r.nav.currentRouteKey).toMatch(/^PageLogin/);
+    expect(t.appState.isAddAccount).toBe(false);
+    const [entry] = t.appState.collectionUsers;
+    expect([entry.userRef?.id, entry.displayName, entry.email, entry.passeWord, entry.imagePathUrl]).toEqual([ada, 'Ada', 'ada@tamsiro.test', kPassword, 'https://img.tamsiro.test/ada.png']);
+    expect(entry.id).toBeGreaterThanOrEqual(6);
+    expect(entry.id).toBeLessThanOrEqual(14);
+    expect(t.appState.usersAccounts.map((x) => x.id)).toEqual([ada]);
+  });
+
+  it('re-add: an account already saved adds nothing, signs out and opens the sign-in page', async () => {
+    const { ada } = await twoAccounts();
+    saveAll([saved(ada, 'Ada', 'ada@tamsiro.test')]);
+    t.appState.isAddAccount = true;
+    const r = await openList();
+    fireEvent.press(screen.getByTestId('saved-accounts-add'));
+    await settle();
+    expect(t.appState.collectionUsers).toHaveLength(1);
+    expect(t.p.auth.currentUser()).toBeNull();
+    expect(r.nav.currentRouteKey).toMatch(/^PageLogin/);
+    expect(t.appState.isAddAccount).toBe(false);
+  });
+
+  it('switch: signs in with the password the device keeps now (not the stale saved one), goes to the feed and greets', async () => {
+    const { bob } = await twoAccounts();
+    saveAll([saved(bob, 'Bob', 'bob@tamsiro.test', { passeWord: 'an-old-password' })]);
+    const signOut = jest.spyOn(t.p.auth, 'signOut');
+    const r = await openList();
+    fireEvent.press(screen.getByTestId('saved-account-0-connect'));
+    await settle(40);
+    expect(t.p.auth.currentUser()?.uid).toBe(bob);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(r.nav.currentRouteKey).toMatch(/^AcceuilJob/);
+    expect(screen.queryByTestId('liste-comptes')).toBeNull();
+    expect(await screen.findByText('Good morning 🤝!  Bobbob@tamsiro.test  TYPE DE COMPTE:   Inconnu ')).toBeTruthy();
+    expect(screen.getByTestId('message-succes-picture').props.source).toEqual({ uri: 'https://img.tamsiro.test/avatar.png' });
+    expect(t.appState.collectionUsers).toHaveLength(1);
+  });
+
+  it('wrong password: the service\'s snack bar, no navigation, no greeting', async () => {
+    const { bob } = await twoAccounts();
+    await storeSavedPassword(bob, 'wrong-password', t.p);
+    saveAll([saved(bob, 'Bob', 'bob@tamsiro.test')]);
+    const r = await openList();
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    fireEvent.press(screen.getByTestId('saved-account-0-connect'));
+    await settle(40);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: expect.stringMatching(/^Error: /) }));
+    expect(t.p.auth.currentUser()?.email).toBe('ada@tamsiro.test');
+    expect(screen.queryByTestId('message-succes')).toBeNull();
+    expect(screen.getByTestId('liste-comptes')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'shows "You are currently logged in to this account"'],
+    [false, 'does nothing'],
+  ])('own item with isAddAccount %s %s', async (isAdd) => {
+    const { ada } = await twoAccounts();
+    saveAll([saved(ada, 'Ada', 'ada@tamsiro.test')]);
+    t.appState.isAddAccount = isAdd;
+    const signIn = jest.spyOn(t.p.auth, 'signIn');
+    await openList();
+    const button = screen.getByTestId('saved-account-0-connect');
+    expect(within(button).getByText('Connected')).toBeTruthy();
+    fireEvent.press(button);
+    await settle();
+    expect(screen.queryByText('You are currently logged in to this account') !== null).toBe(isAdd);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a choice', true, 'Secondary'],
+    ['no choice', false, undefined],
+  ])('type edit with %s', async (_, choose, type) => {
+    const { ada, bob } = await twoAccounts();
+    saveAll([saved(ada, 'Ada', 'ada@tamsiro.test', { typeCompte: 'Main' }), saved(bob, 'Bob', 'bob@tamsiro.test')]);
+    await openList();
+    fireEvent.press(screen.getByTestId('saved-account-0-edit-type'));
+    await settle();
+    expect(screen.queryByTestId('saved-account-1-delete')).toBeNull();
+    if (choose) {
+      fireEvent.press(screen.getByTestId('saved-accounts-type'));
+      fireEvent.press(screen.getByText('Secondary'));
+      await settle();
+    }
+    fireEvent.press(screen.getByTestId('saved-account-0-save-type'));
+    await settle();
+    expect(t.appState.collectionUsers[0].isSet('typeCompte') ? t.appState.collectionUsers[0].typeCompte : undefined).toBe(type);
+    expect(t.appState.collectionUsers[0].passeWord).toBe('');
+    expect(screen.queryByTestId('saved-accounts-type')).toBeNull();
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('search with %d saved accounts: field shown %s; it filters by name 20 ms after typing', async (count, shown) => {
+    await twoAccounts();
+    saveAll(['Ada', 'Bob', 'Carla', 'Dan', 'Eve'].slice(0, count).map((n, i) => saved(`u${i}`, n, `${n.toLowerCase()}@x.io`)));
+    await openList();
+    expect(screen.queryByTestId('saved-accounts-search') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.changeText(screen.getByTestId('saved-accounts-search'), 'A');
+    expect(names()).toHaveLength(5);
+    await act(async () => {
+      await t.p.clock.advance(20);
+    });
+    expect(names()).toEqual(['Ada', 'Carla', 'Dan']);
+    fireEvent.changeText(screen.getByTestId('saved-accounts-search'), 'zz');
+    await act(async () => {
+      await t.p.clock.advance(20);
+    });
+    expect(names()).toEqual([]);
+    expect(screen.queryByTestId('saved-accounts-empty')).toBeNull();
+  });
+
+  it('delete while filtered removes the item at its place in the saved list, its reference and its kept password', async () => {
+    await twoAccounts();
+    const accounts = ['Ada', 'Bob', 'Carla', 'Dan', 'Eve'].map((n, i) => saved(`u${i}`, n, `${n.toLowerCase()}@x.io`));
+    saveAll(accounts);
+    await storeSavedPassword('u3', 'dan-password', t.p);
+    await openList();
+    fireEvent.changeText(screen.getByTestId('saved-accounts-search'), 'Dan');
+    await act(async () => {
+      await t.p.clock.advance(20);
+    });
+    expect(names()).toEqual(['Dan']);
+    fireEvent.press(screen.getByTestId('saved-account-3-delete'));
+    await settle();
+    expect(t.appState.collectionUsers.map((a) => a.displayName)).toEqual(['Ada', 'Bob', 'Carla', 'Eve']);
+    expect(t.appState.usersAccounts.map((r) => r.id)).toEqual(['u0', 'u1', 'u2', 'u4']);
+    expect(await readSavedPassword('u3', t.p)).toBeNull();
+    expect(names()).toEqual([]);
+  });
+
+  it('no saved account: the empty state; names and e-mails are cut at 15 and 6', async () => {
+    await twoAccounts();
+    await openList();
+    expect(screen.getByText('Accounts')).toBeTruthy();
+    expect(screen.getByText('Liste est vide...')).toBeTruthy();
+    act(() => {
+      t.appState.update(() => saveAll([saved('u1', 'A'.repeat(15), 'abcdef'), saved('u2', 'B'.repeat(16), 'abcdefg')]));
+    });
+    await settle();
+    expect(names()).toEqual(['A'.repeat(15), `${'B'.repeat(15)}…`]);
+    expect(screen.getByText('abcdef')).toBeTruthy();
+    expect(screen.getByText('abcdef…')).toBeTruthy();
+  });
+});

@@ -1,0 +1,35 @@
+import type { CompteStruct } from '../../backend/schema/structs/compte_struct';
+import type { BuildContext } from '../../glimmet_flow/model/build_context';
+import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
+import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
+import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
+
+/** The saved-accounts list's state for one showing. */
+export class ListeComptesModel extends GlimmetFlowModel {
+  isTypeEditing = false;
+  /** Never filled: the list shows the app state's saved accounts. */
+  myAccountList: CompteStruct[] = [];
+  /** The account type chosen in the header; kept between edits of one showing. */
+  accountTypeValue: string | null = null;
+  accountTypeController: FormFieldController<string> | null = null;
+  searchFocusNode: FocusNode | null = null;
+  textController: TextEditingController | null = null;
+  /** The search text the list filters by, 20 ms after the last keystroke. */
+  appliedSearch = '';
+  switchConnected = false;
+  addConnected = false;
+
+  initState(_context: BuildContext): void {
+    this.textController ??= new TextEditingController('');
+    this.searchFocusNode ??= new FocusNode();
+  }
+
+  removeAtIndexFromMyAccountList(index: number): CompteStruct | undefined {
+    return this.myAccountList.splice(index, 1)[0];
+  }
+
+  dispose(): void {
+    this.searchFocusNode?.dispose();
+    this.textController?.dispose();
+  }
+}

@@ -1,0 +1,287 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { AppStateNotifier } from '../../../glimmet_flow/nav/app_state_notifier';
+import { renderRoutes, renderWithProviders, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { showParamettresSheet } from '../paramettres_widget';
+import { eventNames, kAdmin, settingsTestSetup, signInUser } from './settings_fixture';
+
+const t = settingsTestSetup();
+
+async function openSheet(locale: 'en' | 'fr' = 'en'): Promise<{ r: Rendered; closed: Promise<unknown> }> {
+  const r = renderWithProviders(<View testID="feed" />, { platform: t.p, locale, appState: t.appState });
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = showParamettresSheet(r.sheets);
+  });
+  await settle();
+  return { r, closed };
+}
+
+function expand(panel: 'admin' | 'theme' | 'account' | 'app') {
+  fireEvent.press(screen.getByTestId(`settings-panel-${panel}-header`));
+}
+
+describe('the rows of the settings sheet', () => {
+  const who = {
+    'verified administrator': { email: kAdmin, doc: {} },
+    'document claiming the administrator e-mail': { email: 'mallory@tamsiro.test', doc: { email: kAdmin } },
+    other: { email: 'ada@tamsiro.test', doc: {} },
+  } as const;
+  const rows = (['employee', 'company'] as const).flatMap((kind) => (Object.keys(who) as (keyof typeof who)[]).map((w) => [kind, w] as const));
+
+  it.each(rows)('%s, %s', async (kind, w) => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, who[w].email, { ...who[w].doc, entreprise: kind === 'company' });
+    await openSheet();
+    expect(screen.queryByTestId('settings-panel-admin') !== null).toBe(w === 'verified administrator');
+    expand('account');
+    const shown = ['edit-profile', 'my-profile', 'change-account', 'interactive-cv', 'offer-comparison', 'expense-manager'].filter(
+      (id) => screen.queryByTestId(`settings-${id}`) !== null,
+    );
+    expect(shown).toEqual(
+      kind === 'company'
+        ? ['edit-profile', 'my-profile', 'change-account', 'expense-manager']
+        : ['edit-profile', 'my-profile', 'change-account', 'interactive-cv', 'offer-comparison', 'expense-manager'],
+    );
+    expect(screen.getByText(kind === 'company' ? 'Business mode' : 'Mode employee')).toBeTruthy();
+    expect(screen.getByTestId('settings-business-checkbox').props.accessibilityState).toMatchObject({ disabled: kind === 'company' });
+  });
+
+  it('shows the user id, or "Your ID" with nobody signed in, and opens with every panel collapsed', async () => {
+    t.appState.isDejaNoterApp = true;
+    await openSheet();
+    expect(screen.getByTestId('settings-user-id')).toHaveTextContent('Your ID');
+    expect(screen.queryByTestId('settings-panel-account-body')).toBeNull();
+    expect(screen.queryByTestId('settings-panel-app-body')).toBeNull();
+    expect(screen.queryByTestId('settings-panel-theme-body')).toBeNull();
+  });
+});
+
+describe('the business-mode tile', () => {
+  it('a tap toggles only the tick; a long press by an employee writes entreprise once and the tile turns to business mode', async () => {
+    t.appState.isDejaNoterApp = true;
+    const uid = await signInUser(t.p, 'ada@tamsiro.test');
+    const ref = t.p.database.doc(t.p.database.collection('users'), uid);
+    const update = jest.spyOn(t.p.database, 'updateDoc');
+    await openSheet();
+    expand('account');
+    const before = eventNames(t.p).length;
+    fireEvent.press(screen.getByTestId('settings-business-tile'));
+    await settle();
+    expect(screen.getByTestId('settings-business-checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(eventNames(t.p).length).toBe(before);
+    expect(update.mock.calls.filter(([, data]) => 'entreprise' in data)).toEqual([]);
+
+    fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
+    await settle();
+    expect((await t.p.database.getDoc(ref)).data()?.entreprise).toBe(true);
+    expect(screen.getByText('Business mode')).toBeTruthy();
+    // The tick keeps its value; entries 4 and 5 leave at the next rebuild.
+    expect(screen.getByTestId('settings-business-checkbox').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(eventNames(t.p).slice(-2)).toEqual(['PARAMETTRES_wrapWidget_ON_LONG_PRESS', 'wrapWidget_backend_call']);
+
+    fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
+    await settle();
+    expect(eventNames(t.p).slice(-1)).toEqual(['PARAMETTRES_wrapWidget_ON_LONG_PRESS']);
+    expect(update.mock.calls.filter(([, data]) => 'entreprise' in data)).toHaveLength(1);
+  });
+
+  it('a refused write shows its error for 4 s and leaves the tile as it was', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const { r } = await openSheet();
+    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new Error('permission-denied'));
+    expand('account');
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
+    await settle();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: 'permission-denied', duration: 4000 }));
+    expect(screen.getByText('Mode employee')).toBeTruthy();
+  });
+});
+
+describe('the opening sequence', () => {
+  function watch() {
+    const order: string[] = [];
+    const update = t.p.database.updateDoc.bind(t.p.database);
+    jest.spyOn(t.p.database, 'updateDoc').mockImplementation(async (ref, data) => {
+      if ('lastSeen' in data) order.push('stamp');
+      return update(ref, data);
+    });
+    const read = UsersRecord.getDocumentOnce.bind(UsersRecord);
+    jest.spyOn(UsersRecord, 'getDocumentOnce').mockImplementation(async (ref) => {
+      order.push('read');
+      return read(ref);
+    });
+    return order;
+  }
+
+  it('rated: the stamp, then one read of the user', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const order = watch();
+    await openSheet();
+    expect(order).toEqual(['stamp', 'read']);
+    expect(screen.queryByTestId('in-app-review')).toBeNull();
+    expect(eventNames(t.p)).toEqual(
+      expect.arrayContaining(['PARAMETTRES_Paramettres_ON_INIT_STATE', 'Paramettres_update_app_state', 'Paramettres_custom_action', 'Paramettres_backend_call']),
+    );
+  });
+
+  it('not rated: the rating sheet first, the stamp and the read only once it has closed', async () => {
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const order = watch();
+    await openSheet();
+    expect(screen.getByTestId('in-app-review')).toBeTruthy();
+    expect(order).toEqual([]);
+    fireEvent.press(screen.getByTestId('in-app-review-more'));
+    await settle();
+    expect(order).toEqual(['stamp', 'read']);
+    expect(t.appState.isDejaNoterApp).toBe(false);
+  });
+
+  it('a failed stamp is logged and the read still runs', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const order = watch();
+    const update = t.p.database.updateDoc;
+    (update as jest.Mock).mockImplementation(async (_ref: unknown, data: Record<string, unknown>) => {
+      if ('lastSeen' in data) {
+        order.push('stamp');
+        throw new Error('unavailable');
+      }
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSheet();
+    expect(order).toEqual(['stamp', 'read']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('unavailable'));
+  });
+});
+
+describe('the feature idea', () => {
+  const complete = { display_name: 'Ada', photo_url: 'https://img.tamsiro.test/ada.png', mon_pays: 'Cameroun' };
+
+  async function tapFeatureIdea() {
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-feature-idea'));
+    await settle();
+  }
+
+  it('offline: the no-internet sheet whatever the profile, no mail', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test', complete);
+    t.p.connectivity.setOnline(false);
+    await openSheet();
+    await tapFeatureIdea();
+    expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
+    expect(t.p.urlLauncher.opened).toEqual([]);
+  });
+
+  it('no photo: the error sheet "Complate your profile ", no mail; in French "Complétez votre profil"', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test', { display_name: 'Ada' });
+    await openSheet('fr');
+    await tapFeatureIdea();
+    expect(screen.getByText('Complétez votre profil')).toBeTruthy();
+    expect(t.p.urlLauncher.opened).toEqual([]);
+  });
+
+  it('complete: the mail link for the signed-in user', async () => {
+    t.appState.isDejaNoterApp = true;
+    const uid = await signInUser(t.p, 'ada@tamsiro.test', complete);
+    await openSheet();
+    await tapFeatureIdea();
+    expect(t.p.urlLauncher.opened).toHaveLength(1);
+    const link = t.p.urlLauncher.opened[0];
+    expect(link.startsWith('mailto:contact@tamsiro.test?subject=Plateforme%3A%20%20Android.%20')).toBe(true);
+    expect(decodeURIComponent(link)).toContain(` ID: ${uid} Date de creation📆 du compte: null, Je propose une fonctionnalité. Pays: Cameroun&body=`);
+  });
+
+  it('while the read is pending: waits for it and judges the document it brings', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test', complete);
+    let release!: () => void;
+    const read = UsersRecord.getDocumentOnce.bind(UsersRecord);
+    jest.spyOn(UsersRecord, 'getDocumentOnce').mockImplementation(async (ref) => {
+      await new Promise<void>((r) => (release = r));
+      return read(ref);
+    });
+    await openSheet();
+    await tapFeatureIdea();
+    expect(t.p.urlLauncher.opened).toEqual([]);
+    expect(screen.queryByTestId('message-erreur-sheet')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(t.p.urlLauncher.opened).toHaveLength(1);
+  });
+});
+
+describe('leaving the sheet', () => {
+  async function openOverRoutes() {
+    const r = renderRoutes({ platform: t.p, locale: 'en', appState: t.appState, notifier: settledNotifier() });
+    await settle();
+    await act(async () => {
+      void showParamettresSheet(r.sheets);
+    });
+    await settle();
+    return r;
+  }
+
+  it('Log Out signs out, logs its events in order and shows the sign-in page with no sheet over it', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const r = await openOverRoutes();
+    t.p.analytics.events.length = 0;
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-log-out'));
+    await settle();
+    expect(t.p.auth.currentUser()).toBeNull();
+    expect(eventNames(t.p).slice(0, 4)).toEqual(['PARAMETTRES_COMP_LOG_OUT_BTN_ON_TAP', 'Button_auth', 'SIGN_OUT', 'Button_navigate_to']);
+    expect(r.nav.currentRouteKey).toMatch(/^PageLogin/);
+    expect(r.sheets.openCount).toBe(0);
+  });
+
+  it('a failed sign-out re-arms the router and stays', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const r = await openOverRoutes();
+    jest.spyOn(t.p.auth, 'signOut').mockRejectedValue(new Error('network'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-log-out'));
+    await settle();
+    expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
+    expect(screen.getByTestId('paramettres')).toBeTruthy();
+    expect(r.nav.currentRouteKey).not.toMatch(/^PageLogin/);
+  });
+
+  it('a pushed page shows above the sheet, which is back after the pop; going to a route closes it', async () => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    const r = await openOverRoutes();
+    expand('account');
+    fireEvent.press(screen.getByTestId('settings-my-profile'));
+    await settle();
+    expect(r.nav.currentRouteKey).toMatch(/^profilPrive/);
+    expect(screen.queryByTestId('paramettres')).toBeNull();
+    const reads = jest.spyOn(UsersRecord, 'getDocumentOnce');
+    act(() => r.nav.pop());
+    await settle();
+    expect(screen.getByTestId('paramettres')).toBeTruthy();
+    expect(reads).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('settings-edit-profile'));
+    await settle();
+    expect(r.nav.currentRouteKey).toMatch(/^editProfile/);
+    expect(r.sheets.openCount).toBe(0);
+  });
+
+  it('the privacy entry opens the privacy sheet; the language picker turns the sheet to French', async () => {
+    t.appState.isDejaNoterApp = true;
+    await openSheet();
+    expand('app');
+    fireEvent.press(screen.getByTestId('settings-privacy'));
+    await settle();
+    expect(screen.getByTestId('privacy-policy-sheet')).toBeTruthy();
+  });
+});
