@@ -32,6 +32,8 @@ const shows = {
   login4: ['disconnected_internet'],
   informations: ['information'],
   'messages.tsx': ['message_erreur', 'message_succes'],
+  details_job: ['message_succes'],
+  liste_canditure_widget: ['empty_state_simple'],
   job_offer_form: ['jmsj', 'avantage_sociaux'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   paramettres: ['change_themelightdark', 'disconnected_internet', 'in_app_review', 'legal', 'liste_comptes', 'messages.tsx'],

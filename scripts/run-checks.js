@@ -42,6 +42,52 @@ function size(dir, pattern) {
   return found.reduce((a, b) => a + b, 0);
 }
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+// Bundle budgets. Android has no lazy chunks, so the bytecode is what every start loads. The web
+// budget is 1.5 MB for the main chunk; until it is met, the main chunk may not grow past the 2.45 MB
+// it weighed when the budget was set.
+const MB = 1024 * 1024;
+const ANDROID_BYTECODE_LIMIT = 5 * MB;
+const WEB_MAIN_CHUNK_TARGET = 1.5 * MB;
+const WEB_MAIN_CHUNK_CEILING = 2.45 * MB;
+
+/** The scripts index.html loads at once (the main chunk last), with their sizes. */
+function eagerChunks(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => {
+    const file = path.join(dist, m[1].replace(/^\//, ''));
+    return { name: path.basename(file), size: fs.statSync(file).size };
+  });
+}
+
+function checkWebBudget(dist) {
+  const chunks = eagerChunks(dist);
+  for (const c of chunks) console.log(`  eager chunk ${c.name}: ${kb(c.size)}`);
+  const main = chunks.filter((c) => /^index-/.test(c.name)).pop() ?? chunks[chunks.length - 1];
+  if (!main) {
+    console.log('Web budget: index.html loads no script');
+    return false;
+  }
+  const total = chunks.reduce((a, c) => a + c.size, 0);
+  console.log(`Web main chunk: ${mb(main.size)} (target ${mb(WEB_MAIN_CHUNK_TARGET)}, ceiling ${mb(WEB_MAIN_CHUNK_CEILING)}); eager total ${mb(total)}`);
+  if (main.size > WEB_MAIN_CHUNK_TARGET) console.log(`  over the target by ${kb(main.size - WEB_MAIN_CHUNK_TARGET)}`);
+  if (main.size > WEB_MAIN_CHUNK_CEILING) {
+    console.log(`Web budget: the main chunk is over its ceiling by ${kb(main.size - WEB_MAIN_CHUNK_CEILING)}`);
+    return false;
+  }
+  return true;
+}
+
+function checkAndroidBudget(dist) {
+  const bytes = size(dist, /\.hbc$/);
+  console.log(`Android bytecode: ${mb(bytes)} (limit ${mb(ANDROID_BYTECODE_LIMIT)})`);
+  if (bytes > ANDROID_BYTECODE_LIMIT || bytes === 0) {
+    console.log(bytes === 0 ? 'Android budget: no bytecode found' : `Android budget: over by ${kb(bytes - ANDROID_BYTECODE_LIMIT)}`);
+    return false;
+  }
+  return true;
+}
 
 require('./ensure-deps');
 
@@ -59,13 +105,14 @@ fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 // --clear: a setting changed or removed since the last build must never ship from the bundler's cache.
 if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'])) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
+  if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
   stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
   e2e = jestCounts(e2eFile);
 }
 
 fs.rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
 if (stage('android export', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android', '--clear'])) {
-  console.log(`Android bytecode: ${kb(size(path.join(root, 'dist-android'), /\.hbc$/))}`);
+  if (!checkAndroidBudget(path.join(root, 'dist-android'))) failures.push('Android bundle budget');
 }
 
 const passed = unit.passed + e2e.passed;

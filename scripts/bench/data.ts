@@ -1,7 +1,6 @@
 /** Job posts shaped like the app's `JobPosted` documents, generated the same way on every run. */
 import { SeededRandom } from '../../src/platform/random/scripted';
 
-export const DOCS = 10_000;
 export const USERS = 200;
 
 export const CATEGORIES: readonly [string, string][] = [
@@ -20,6 +19,7 @@ export interface PostSeed {
   readonly categorie: string;
   readonly createBy: string;
   readonly poste: string;
+  /** Unique, so that every engine agrees on the order without a tie-break. */
   readonly createAt: number;
   readonly likes: readonly string[];
   readonly vuePar: readonly string[];
@@ -28,22 +28,29 @@ export interface PostSeed {
 }
 
 export const userPath = (i: number) => `users/u${String(i).padStart(3, '0')}`;
-export const postId = (i: number) => `p${String(i).padStart(5, '0')}`;
+export const postId = (i: number) => `p${String(i).padStart(6, '0')}`;
 
-export function seeds(): PostSeed[] {
+export function seeds(count: number): PostSeed[] {
   const random = new SeededRandom(2024);
   const pick = <T>(xs: readonly T[]) => xs[random.nextInt(xs.length)];
   const users = (max: number) => Array.from({ length: random.nextInt(max + 1) }, () => userPath(random.nextInt(USERS)));
   const base = Date.UTC(2024, 0, 1);
-  return Array.from({ length: DOCS }, (_, i) => {
+  // Creation times: a shuffled set of distinct instants over about a year.
+  const order = Array.from({ length: count }, (_, i) => i);
+  for (let i = count - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  const step = Math.floor((365 * 24 * 3600 * 1000) / count);
+  return Array.from({ length: count }, (_, i) => {
     const [en, fr] = pick(CATEGORIES);
     return {
       id: postId(i),
       categorie: random.nextInt(2) ? en : fr,
-      // Every author has about fifty posts.
+      // Authors are assigned round-robin.
       createBy: userPath(i % USERS),
       poste: pick(TITLES),
-      createAt: base + random.nextInt(365 * 24 * 3600) * 1000,
+      createAt: base + order[i] * step,
       likes: [...new Set(users(5))],
       vuePar: [...new Set(users(10))],
       numCommentaire: random.nextInt(20),

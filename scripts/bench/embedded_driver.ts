@@ -1,17 +1,48 @@
 /** The workloads' driver on the embedded engine. */
 import { createEmbeddedDocStore, type EmbeddedDocStore, type Persistence } from '../../src/platform/database/embedded';
-import { arrayUnion, query, where, type DocRef, type QuerySnapshot } from '../../src/platform/database/port';
+import { arrayUnion, query, where, type DocRef, type Filter, type QuerySnapshot } from '../../src/platform/database/port';
 import { SeededRandom } from '../../src/platform/random/scripted';
 import type { PostSeed } from './data';
 import { now } from './measure';
 import type { Driver, LiveHandle } from './workloads';
 
-export function embeddedDriver(name: string, persistence: () => Persistence): Driver & { close(): Promise<void> } {
+const newestFirst = [{ path: 'OffreEmploi.create_at', direction: 'desc' as const }];
+
+/** The document the app writes for a post. */
+export function postDocument(p: PostSeed, ref: (path: string) => DocRef): Record<string, unknown> {
+  return {
+    OffreEmploi: {
+      categorie: p.categorie,
+      create_by: ref(p.createBy),
+      poste: p.poste,
+      create_at: new Date(p.createAt),
+      likes: p.likes.map(ref),
+      vuePar: p.vuePar.map(ref),
+      ontPostuler: [],
+      ontMasquer: [],
+      numCommentaire: p.numCommentaire,
+      description: p.description,
+      postuler: true,
+    },
+  };
+}
+
+/** Writes the posts in batches of 500, as an import would. */
+export async function writePosts(store: EmbeddedDocStore, posts: readonly PostSeed[]): Promise<void> {
+  const c = store.collection('JobPosted');
+  const ref = (path: string) => store.docFromPath(path);
+  for (let i = 0; i < posts.length; i += 500) {
+    const b = store.batch();
+    for (const p of posts.slice(i, i + 500)) b.set(store.doc(c, p.id), postDocument(p, ref));
+    await b.commit();
+  }
+}
+
+export function embeddedDriver(name: string, persistence: () => Persistence): Driver {
   let store: EmbeddedDocStore;
   const ref = (path: string): DocRef => store.docFromPath(path);
-  const newestFirst = [{ path: 'OffreEmploi.create_at', direction: 'desc' as const }];
 
-  const live = (filter: ReturnType<typeof where>): LiveHandle => {
+  const live = (filter: Filter, limit?: number): LiveHandle => {
     let last: QuerySnapshot | null = null;
     let lastAt = 0;
     let waiters: { test: Parameters<LiveHandle['until']>[0]; resolve: (t: number) => void }[] = [];
@@ -20,9 +51,10 @@ export function embeddedDriver(name: string, persistence: () => Persistence): Dr
       const doc = s.docs.find((d) => d.id === id);
       return ((doc?.data()?.OffreEmploi as { likes?: DocRef[] } | undefined)?.likes ?? []).map((r) => r.path);
     };
-    const stop = store.onQuery(query(store.collection('JobPosted'), { filter, orderBy: newestFirst }), (s) => {
+    const stop = store.onQuery(query(store.collection('JobPosted'), { filter, orderBy: newestFirst, limit }), (s) => {
       last = s;
       lastAt = now();
+      if (waiters.length === 0) return;
       waiters = waiters.filter((w) => {
         if (!w.test(idsOf(s), likesOf(s))) return true;
         w.resolve(lastAt);
@@ -34,6 +66,7 @@ export function embeddedDriver(name: string, persistence: () => Persistence): Dr
         if (last && test(idsOf(last), likesOf(last))) return Promise.resolve(lastAt);
         return new Promise((resolve) => waiters.push({ test, resolve }));
       },
+      ids: () => (last ? idsOf(last) : []),
       stop,
     };
   };
@@ -42,31 +75,10 @@ export function embeddedDriver(name: string, persistence: () => Persistence): Dr
     name,
     async load(posts: readonly PostSeed[]) {
       store = await createEmbeddedDocStore({ random: new SeededRandom(1), persistence: persistence() });
-      const c = store.collection('JobPosted');
-      for (let i = 0; i < posts.length; i += 500) {
-        const b = store.batch();
-        for (const p of posts.slice(i, i + 500)) {
-          b.set(store.doc(c, p.id), {
-            OffreEmploi: {
-              categorie: p.categorie,
-              create_by: ref(p.createBy),
-              poste: p.poste,
-              create_at: new Date(p.createAt),
-              likes: p.likes.map(ref),
-              vuePar: p.vuePar.map(ref),
-              ontPostuler: [],
-              ontMasquer: [],
-              numCommentaire: p.numCommentaire,
-              description: p.description,
-              postuler: true,
-            },
-          });
-        }
-        await b.commit();
-      }
+      await writePosts(store, posts);
     },
-    liveByCategory: (texts) => live(where('OffreEmploi.categorie', 'in', [...texts])),
-    liveByAuthor: (user) => live(where('OffreEmploi.create_by', '==', ref(user))),
+    liveByCategory: (texts, limit) => live(where('OffreEmploi.categorie', 'in', [...texts]), limit),
+    liveByAuthor: (user, limit) => live(where('OffreEmploi.create_by', '==', ref(user)), limit),
     like: (post, user) => store.updateDoc(ref(`JobPosted/${post}`), { 'OffreEmploi.likes': arrayUnion(ref(user)) }),
     async viewAll(posts, user) {
       const b = store.batch();
@@ -76,6 +88,12 @@ export function embeddedDriver(name: string, persistence: () => Persistence): Dr
     async byAuthor(user) {
       const snap = await store.getDocs(
         query(store.collection('JobPosted'), { filter: where('OffreEmploi.create_by', '==', ref(user)), orderBy: newestFirst }),
+      );
+      return snap.docs.map((d) => d.id);
+    },
+    async byCategory(texts, limit) {
+      const snap = await store.getDocs(
+        query(store.collection('JobPosted'), { filter: where('OffreEmploi.categorie', 'in', [...texts]), orderBy: newestFirst, limit }),
       );
       return snap.docs.map((d) => d.id);
     },

@@ -8,7 +8,7 @@ import type { PostSeed } from './data';
 import { now } from './measure';
 import type { Driver, LiveHandle } from './workloads';
 
-interface Post {
+export interface LokiPost {
   id: string;
   categorie: string;
   create_by: string;
@@ -29,30 +29,56 @@ interface Post {
 }
 
 interface View {
-  readonly concerns: (p: Post) => boolean;
+  readonly concerns: (p: LokiPost) => boolean;
   deliver(): void;
+}
+
+export const LOKI_OPTIONS = { indices: ['categorie', 'create_by', 'create_at'], unique: ['id'], clone: false } as const;
+
+export function lokiPost(p: PostSeed): LokiPost {
+  return {
+    id: p.id,
+    categorie: p.categorie,
+    create_by: p.createBy,
+    create_at: p.createAt,
+    OffreEmploi: {
+      categorie: p.categorie,
+      create_by: p.createBy,
+      poste: p.poste,
+      create_at: p.createAt,
+      likes: [...p.likes],
+      vuePar: [...p.vuePar],
+      ontPostuler: [],
+      ontMasquer: [],
+      numCommentaire: p.numCommentaire,
+      description: p.description,
+      postuler: true,
+    },
+  };
 }
 
 export function lokiDriver(): Driver {
   const db = new Loki('bench.db');
-  const coll = db.addCollection<Post>('JobPosted', { indices: ['categorie', 'create_by', 'create_at'], unique: ['id'], clone: false });
+  const coll = db.addCollection<LokiPost>('JobPosted', { ...LOKI_OPTIONS, indices: [...LOKI_OPTIONS.indices], unique: [...LOKI_OPTIONS.unique] });
   const views = new Set<View>();
   let n = 0;
 
-  const live = (find: LokiQuery<Post & LokiObj>, concerns: (p: Post) => boolean): LiveHandle => {
+  const live = (find: LokiQuery<LokiPost & LokiObj>, concerns: (p: LokiPost) => boolean, limit?: number): LiveHandle => {
     const name = `v${n++}`;
     const dv = coll.addDynamicView(name, { persistent: false });
     dv.applyFind(find);
     dv.applySimpleSort('create_at', { desc: true });
-    let last: Post[] = [];
+    let last: LokiPost[] = [];
     let lastAt = 0;
     let waiters: { test: Parameters<LiveHandle['until']>[0]; resolve: (t: number) => void }[] = [];
-    const likesOf = (docs: Post[]) => (id: string) => docs.find((d) => d.id === id)?.OffreEmploi.likes ?? [];
+    const likesOf = (docs: LokiPost[]) => (id: string) => docs.find((d) => d.id === id)?.OffreEmploi.likes ?? [];
     const view: View = {
       concerns,
       deliver() {
-        last = dv.data();
+        // A dynamic view has no limit of its own: its sorted data, cut.
+        last = limit === undefined ? dv.data() : dv.data().slice(0, limit);
         lastAt = now();
+        if (waiters.length === 0) return;
         const ids = last.map((d) => d.id);
         waiters = waiters.filter((w) => {
           if (!w.test(ids, likesOf(last))) return true;
@@ -68,6 +94,7 @@ export function lokiDriver(): Driver {
         if (test(last.map((d) => d.id), likesOf(last))) return Promise.resolve(lastAt);
         return new Promise((resolve) => waiters.push({ test, resolve }));
       },
+      ids: () => last.map((d) => d.id),
       stop() {
         views.delete(view);
         coll.removeDynamicView(name);
@@ -75,38 +102,18 @@ export function lokiDriver(): Driver {
     };
   };
 
-  const write = (post: Post) => {
-    coll.update(post as Post & LokiObj);
+  const write = (post: LokiPost) => {
+    coll.update(post as LokiPost & LokiObj);
     for (const v of views) if (v.concerns(post)) v.deliver();
   };
 
   return {
     name: 'LokiJS',
     async load(posts: readonly PostSeed[]) {
-      coll.insert(
-        posts.map((p) => ({
-          id: p.id,
-          categorie: p.categorie,
-          create_by: p.createBy,
-          create_at: p.createAt,
-          OffreEmploi: {
-            categorie: p.categorie,
-            create_by: p.createBy,
-            poste: p.poste,
-            create_at: p.createAt,
-            likes: [...p.likes],
-            vuePar: [...p.vuePar],
-            ontPostuler: [],
-            ontMasquer: [],
-            numCommentaire: p.numCommentaire,
-            description: p.description,
-            postuler: true,
-          },
-        })),
-      );
+      coll.insert(posts.map(lokiPost));
     },
-    liveByCategory: (texts) => live({ categorie: { $in: [...texts] } }, (p) => texts.includes(p.categorie)),
-    liveByAuthor: (user) => live({ create_by: user }, (p) => p.create_by === user),
+    liveByCategory: (texts, limit) => live({ categorie: { $in: [...texts] } }, (p) => texts.includes(p.categorie), limit),
+    liveByAuthor: (user, limit) => live({ create_by: user }, (p) => p.create_by === user, limit),
     async like(id, user) {
       const post = coll.by('id', id)!;
       if (!post.OffreEmploi.likes.includes(user)) post.OffreEmploi.likes.push(user);
@@ -121,6 +128,18 @@ export function lokiDriver(): Driver {
     },
     async byAuthor(user) {
       return coll.chain().find({ create_by: user }).simplesort('create_at', { desc: true }).data().map((d) => d.id);
+    },
+    async byCategory(texts, limit) {
+      return coll
+        .chain()
+        .find({ categorie: { $in: [...texts] } })
+        .simplesort('create_at', { desc: true })
+        .limit(limit)
+        .data()
+        .map((d) => d.id);
+    },
+    async close() {
+      db.close();
     },
   };
 }

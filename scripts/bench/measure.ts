@@ -1,29 +1,53 @@
 /**
  * Timing helpers. Every workload runs on all databases in turn, one run each per round, so that a
- * machine busy with other work slows them alike; the figure is each database's median, in ms.
+ * machine busy with other work slows them alike; the figure is each database's median, in ms. Each run
+ * also returns what it read, and every round checks that all databases read the same (ids, in order).
  */
 import { performance } from 'node:perf_hooks';
 
-export async function medians<D>(
+export interface Run {
+  readonly ms: number;
+  /** What the run read, as text (ids in order), compared across the databases. */
+  readonly result: string;
+}
+
+export class Mismatch extends Error {}
+
+export async function medians<D extends { name: string }>(
+  workload: string,
   subjects: readonly D[],
   rounds: number,
-  once: (subject: D, round: number) => Promise<number>,
-  warmup = 3,
+  once: (subject: D, round: number) => Promise<Run>,
+  warmup: number,
+  /** Run before each measured run, untimed. */
+  before?: () => void,
 ): Promise<number[]> {
   const times: number[][] = subjects.map(() => []);
   for (let r = 0; r < warmup + rounds; r++) {
+    const results: string[] = [];
     for (let i = 0; i < subjects.length; i++) {
-      const t = await once(subjects[i], r);
-      if (r >= warmup) times[i].push(t);
+      before?.();
+      const run = await once(subjects[i], r);
+      results.push(run.result);
+      if (r >= warmup) times[i].push(run.ms);
+    }
+    for (let i = 1; i < subjects.length; i++) {
+      if (results[i] !== results[0]) {
+        throw new Mismatch(
+          `${workload}, round ${r}: ${subjects[i].name} read ${results[i].slice(0, 120)}… where ${subjects[0].name} read ${results[0].slice(0, 120)}…`,
+        );
+      }
     }
   }
   return times.map((ts) => ts.sort((a, b) => a - b)[Math.floor(ts.length / 2)]);
 }
 
-export async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
-  const t0 = performance.now();
-  await work();
-  return performance.now() - t0;
-}
-
 export const now = () => performance.now();
+
+/**
+ * A full garbage collection, where node runs with --expose-gc (as `npm run bench` does): so that a
+ * run does not pay for the garbage the previous database left.
+ */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}

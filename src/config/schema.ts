@@ -1,15 +1,17 @@
-import { z } from 'zod';
+// zod's functional build: the app bundles only the checks it uses (the locale table is cut down to
+// English by metro.config.js).
+import * as z from 'zod/mini';
 
 /** Every deployment setting, read from EXPO_PUBLIC_… variables. Nothing secret has a default here. */
-const text = z.string().trim().default('');
-const list = z
-  .string()
-  .default('')
-  .transform((v) => v.split(',').map((s) => s.trim()).filter(Boolean));
+const text = z._default(z.string().check(z.trim()), '');
+const list = z.pipe(
+  z._default(z.string(), ''),
+  z.transform((v: string) => v.split(',').map((s) => s.trim()).filter(Boolean)),
+);
 
 export const settingsSchema = z.object({
-  backendMode: z.enum(['embedded', 'firebase']).default('embedded'),
-  appVersion: z.string().trim().regex(/^[0-9]+(\.[0-9]+)*$/, 'digits and dots').default('1.0.0'),
+  backendMode: z._default(z.enum(['embedded', 'firebase']), 'embedded'),
+  appVersion: z._default(z.string().check(z.trim(), z.regex(/^[0-9]+(\.[0-9]+)*$/, 'digits and dots')), '1.0.0'),
   firebase: z.object({
     apiKey: text,
     authDomain: text,
@@ -19,12 +21,12 @@ export const settingsSchema = z.object({
     appId: text,
     measurementId: text,
   }),
-  chatHost: z.string().trim().default('https://api.openai.com'),
+  chatHost: z._default(z.string().check(z.trim()), 'https://api.openai.com'),
   chatApiKey: text,
   adminEmail: text,
   featureIdeaEmail: text,
   contactEmail: text,
-  platformLabel: z.string().trim().default('Android'),
+  platformLabel: z._default(z.string().check(z.trim()), 'Android'),
   interstitialAdUnit: text,
   /** The deployment's registration (app id) with the mobile ads service. */
   adsAppId: text,

@@ -23,8 +23,8 @@ import { ConstantDocumentWebViewHost } from './web_view/constant_document';
 
 /**
  * Builds every platform service for this device from the settings: the adapters of the platform
- * it runs on (Android or web, by file suffix) and the backend of the configured mode. The Firebase
- * backend is imported only in Firebase mode, so the embedded default carries none of its SDK.
+ * it runs on (Android or web, by file suffix) and the backend of the mode the app was built for. The
+ * Firebase backend is imported only in a Firebase build, so the embedded default carries none of its SDK.
  */
 export async function createPlatform(settings: Settings): Promise<Platform> {
   const clock = new SystemClock();
@@ -33,8 +33,13 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
   let unreadable: number | null | undefined;
   let close: (() => Promise<void>) | undefined;
 
+  if (settings.backendMode === 'firebase' && process.env.EXPO_PUBLIC_BACKEND_MODE !== 'firebase') {
+    throw new Error('This build of the app was made for the embedded backend (EXPO_PUBLIC_BACKEND_MODE at build time)');
+  }
+  // The mode is fixed when the app is bundled: the bundler inlines the variable, folds the test and
+  // drops the branch (and the Firebase SDK behind it) that this build cannot take.
   const backend =
-    settings.backendMode === 'firebase'
+    process.env.EXPO_PUBLIC_BACKEND_MODE === 'firebase'
       ? await (await import('./backend/firebase')).createFirebaseBackend(settings)
       : await createEmbeddedBackend({
           random,

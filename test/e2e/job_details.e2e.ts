@@ -178,7 +178,7 @@ describe('job details on the web build', () => {
     const applicants = page.getByTestId('page-Postulants').last();
     await applicants.getByTestId('candidature-list').waitFor();
     expect(await applicants.getByRole('heading', { name: 'Applicants' }).count()).toBe(1);
-    await applicants.getByTestId('candidature-row-firstApplication').waitFor();
+    await applicants.getByTestId('candidature-item-firstApplication').waitFor();
     await screenshot(page, 'applicants');
     await applicants.getByTestId('postulants-back').click();
     await applicants.waitFor({ state: 'detached' });

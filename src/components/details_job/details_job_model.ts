@@ -34,6 +34,8 @@ export class DetailsJobModel extends GlimmetFlowModel {
   isOnline: boolean | null = null;
   simulatorChat: ChatsGPTRecord | null = null;
   createdApplication: PostuleJobRecord | null = null;
+  /** Which application press runs, if one does: the two exclude each other. */
+  applying: 'apply' | 'letter' | null = null;
 
   initState(_context: BuildContext): void {
     this.textControllerValidator = commentValidator;

@@ -18,6 +18,8 @@ import { openPlayStore } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
+import { applyNow, sendCoverLetter } from './apply_action';
+import { applyFeedback, kApplySnackMs } from './apply_feedback';
 import { detailsJobAnimations } from './details_job_animations';
 import { DetailsJobModel } from './details_job_model';
 import { detailsJobFirstFrame } from './details_job_opening';
@@ -96,18 +98,44 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
 
   const filled = (overrides: Partial<FFButtonOptions> = {}) =>
     buttonOptions('filled', tokens, { height: 40, disabledColor: colors.secondaryText, disabledTextColor: '#FFFFFF', padding: { start: 16, end: 16 }, ...overrides });
-  const actionButton = (testID: string, key: TextKey, control: Control, animation?: AnimationInfo, color?: string): ReactNode => {
+  const actionButton = (
+    testID: string,
+    key: TextKey,
+    control: Control,
+    animation?: AnimationInfo,
+    action: { onPressed: () => Promise<void>; busy: boolean } | null = null,
+  ): ReactNode => {
     if (!control.shown) return null;
     const button = (
       <FFButtonWidget
         testID={testID}
         text={t(key)}
-        options={filled(color ? { color } : {})}
-        onPressed={control.enabled ? defaultButtonPressed : undefined}
+        options={filled()}
+        busy={action?.busy ?? false}
+        onPressed={control.enabled ? (action?.onPressed ?? defaultButtonPressed) : undefined}
       />
     );
     return <View key={testID}>{animation ? animateOnPageLoad(button, animation) : button}</View>;
   };
+
+  // One application press at a time: while one runs, its twin shows busy too.
+  const applyPress = (which: 'apply' | 'letter') => ({
+    busy: model.applying !== null && model.applying !== which,
+    onPressed: async () => {
+      if (model.applying !== null) return;
+      safeSetState(() => (model.applying = which));
+      try {
+        const deps = { languageCode: l10n.languageCode === 'fr' ? ('fr' as const) : ('en' as const), redraw: () => safeSetState() };
+        const outcome = which === 'apply' ? await applyNow(context, model, post, deps) : await sendCoverLetter(context, model, post, deps);
+        if (outcome.kind === 'failed') console.log(`The application was not sent (${outcome.stage}): ${String(outcome.error)}`);
+        const snack = applyFeedback(outcome, l10n);
+        if (snack !== null) context.messenger.showSnackBar({ content: snack, duration: kApplySnackMs });
+      } finally {
+        model.applying = null;
+        safeSetState();
+      }
+    },
+  });
 
   const openHousing = async () => {
     logFirebaseEvent('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
@@ -244,9 +272,9 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
           {actionButton('details-job-generate-letter', 'prw9xgpm', controls.generateLetter, animations.buttonOnPageLoadAnimation1)}
-          {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2)}
+          {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2, applyPress('letter'))}
           {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3)}
-          {actionButton('details-job-apply', '84km94vi', controls.apply)}
+          {actionButton('details-job-apply', '84km94vi', controls.apply, undefined, applyPress('apply'))}
         </ScrollView>
       </View>
 

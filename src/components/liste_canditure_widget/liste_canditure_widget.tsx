@@ -1,6 +1,218 @@
-import { SheetPlaceholder } from '../../glimmet_flow/widgets/sheet_placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { JobPostedRecord, useJobPostedRecord } from '../../backend/schema/job_posted_record';
+import { usePostuleJobRecord } from '../../backend/schema/postule_job_record';
+import type { UsersRecord } from '../../backend/schema/users_record';
+import type { DocRef } from '../../platform/database/port';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { useBuildContext } from '../../glimmet_flow/model/build_context';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { override } from '../../glimmet_flow/theme/typography';
+import { dateTimeFormat } from '../../glimmet_flow/util/date_format';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
+import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWidget';
+import { ListeCanditureModel } from './liste_canditure_model';
+import { canViewDetails, cutTitle, statusTexts } from './liste_canditure_texts';
 
-/** The sheet of the user's own applications (a closable stand-in until it is built). */
+const sheet = themed({
+  frame: ({ space }) => ({ alignItems: 'center' as const, padding: space.sm }),
+  box: ({ colors, space, radius }) => ({
+    width: 350,
+    maxWidth: '100%' as const,
+    height: 480,
+    backgroundColor: colors.primaryBackground,
+    borderWidth: 1,
+    borderColor: colors.alternate,
+    borderRadius: radius.xl,
+    padding: space.lg,
+    gap: space.md,
+  }),
+  header: () => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const }),
+  title: ({ styles, colors }) => override(styles.headlineSmall, { color: colors.primaryText }),
+  list: ({ space }) => ({ gap: 12, paddingBottom: space.sm }),
+  empty: () => ({ flex: 1, justifyContent: 'center' as const }),
+  card: ({ colors, space, radius }) => ({
+    backgroundColor: colors.primaryBackground,
+    borderWidth: 1,
+    borderColor: colors.alternate,
+    borderRadius: radius.lg,
+    padding: space.md,
+    gap: space.sm,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  }),
+  titleRow: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'flex-start' as const, gap: space.sm }),
+  titles: () => ({ flex: 1 }),
+  post: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primaryText, fontWeight: '600' }),
+  company: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.secondaryText }),
+  facts: ({ space }) => ({ flexDirection: 'row' as const, gap: space.lg }),
+  fact: () => ({ flex: 1 }),
+  label: ({ styles, colors }) => override(styles.labelSmall, { color: colors.secondaryText }),
+  value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
+  end: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
+  progress: ({ space }) => ({ paddingVertical: space.md }),
+});
+
+/**
+ * The applications the signed-in user sent, in the order he sent them, each with its status and a
+ * way to the post; the empty state when there is none.
+ */
 export function ListeCanditureWidget() {
-  return <SheetPlaceholder name="ListeCanditureWidget" />;
+  const { context } = useModelState(ListeCanditureModel, () => new ListeCanditureModel(), { disposeDirectly: true });
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  const l10n = useLocalizations();
+  // Rebuilt at every event of the user's record.
+  const user = useAuthUserRecord();
+  const refs = user?.docRefCandidatures ?? [];
+
+  const close = () => {
+    logFirebaseEvent('LISTE_CANDITURE_close_rounded_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_navigate_back');
+    context.nav.safePop();
+  };
+
+  return (
+    <View testID="liste-canditure" style={st.frame}>
+      <View style={st.box}>
+        <View style={st.header}>
+          <Text accessibilityRole="header" style={st.title}>
+            {l10n.getText('rx99a1kr')}
+          </Text>
+          <GlimmetFlowIconButton
+            testID="liste-canditure-close"
+            accessibilityLabel={l10n.getVariableText('Close', 'Fermer')}
+            icon={<MaterialIcons name="close" size={24} color={colors.secondaryText} />}
+            borderRadius={20}
+            buttonSize={40}
+            onPressed={close}
+          />
+        </View>
+        {refs.length === 0 ? (
+          <View style={st.empty}>
+            <EmptyStateSimpleWidget
+              testID="liste-canditure-empty"
+              icon={<MaterialIcons name="format-list-numbered" size={80} color={colors.secondaryText} />}
+              body={l10n.getText('4r9bdnnr')}
+            />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={st.list}>
+            {refs.map((ref, i) => (
+              <ApplicationItem key={`${i}-${ref.path}`} reference={ref} viewer={user} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Progress({ testID }: { testID: string }) {
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  return (
+    <View testID={testID} style={st.progress}>
+      <ProgressBar indeterminate color={colors.secondary} />
+    </View>
+  );
+}
+
+/**
+ * One application, live; its post, live, once the application has come. An application that does
+ * not exist (or names no post) is left out; a post that does not exist reads as empty.
+ */
+function ApplicationItem({ reference, viewer }: { reference: DocRef; viewer: UsersRecord | null }) {
+  const application = usePostuleJobRecord(reference);
+  const postRef = application.status === 'ready' ? application.data.jobPostedRef : null;
+  const post = useJobPostedRecord(postRef);
+  const id = reference.id;
+  if (application.status === 'loading') return <Progress testID={`liste-canditure-item-${id}-loading`} />;
+  if (application.status === 'error' || postRef === null) return null;
+  if (post.status === 'loading') return <Progress testID={`liste-canditure-item-${id}-loading`} />;
+  const exists = post.status === 'ready';
+  const record = exists ? post.data : JobPostedRecord.getDocumentFromData({}, postRef);
+  return <ApplicationCard id={id} post={record} postExists={exists} statut={application.data.statut} appliedAt={application.data.createAt} viewer={viewer} />;
+}
+
+function ApplicationCard({
+  id,
+  post,
+  postExists,
+  statut,
+  appliedAt,
+  viewer,
+}: {
+  id: string;
+  post: JobPostedRecord;
+  postExists: boolean;
+  statut: string;
+  appliedAt: Date | null;
+  viewer: UsersRecord | null;
+}) {
+  const st = useThemedStyles(sheet);
+  const tokens = useStyleTokens();
+  const { colors, styles } = tokens;
+  const context = useBuildContext();
+  const l10n = useLocalizations();
+  const texts = statusTexts(statut);
+  const lineColor = texts?.status === 'Active' ? colors.primary : texts?.status === 'Rejected' ? colors.error : colors.secondaryText;
+  const lineStyle = texts?.status === 'Rejected' ? override(styles.labelSmall, { color: lineColor }) : override(styles.bodyMedium, { color: lineColor });
+  const enabled = canViewDetails(post, postExists, viewer);
+
+  const viewDetails = () => {
+    logFirebaseEvent('LISTE_CANDITURE_VIEW_DETAILS_BTN_ON_TAP');
+    logFirebaseEvent('Button_navigate_to');
+    context.nav.pushNamed('JobDetails', { params: { jobRef: post } });
+  };
+
+  return (
+    <View testID={`liste-canditure-card-${id}`} style={st.card}>
+      <View style={st.titleRow}>
+        <View style={st.titles}>
+          <Text testID={`liste-canditure-card-${id}-post`} style={st.post}>{cutTitle(post.offreEmploi.poste)}</Text>
+          <Text testID={`liste-canditure-card-${id}-company`} style={st.company}>{cutTitle(post.offreEmploi.nomEntreprise)}</Text>
+        </View>
+        <StatusChip testID={`liste-canditure-card-${id}-chip`} status={texts?.status ?? null} label={texts ? l10n.getText(texts.chip) : ''} />
+      </View>
+      <View style={st.facts}>
+        <View style={st.fact}>
+          <Text style={st.label}>{l10n.getText('inkjmf5z')}</Text>
+          <Text testID={`liste-canditure-card-${id}-date`} style={st.value}>{dateTimeFormat('yMMMd', appliedAt, l10n.languageCode)}</Text>
+        </View>
+        <View style={st.fact}>
+          <Text style={st.label}>{l10n.getText('d3kjzi3o')}</Text>
+          {texts ? (
+            <Text testID={`liste-canditure-card-${id}-status`} style={lineStyle}>{l10n.getText(texts.line)}</Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={st.end}>
+        <FFButtonWidget
+          testID={`liste-canditure-card-${id}-details`}
+          text={l10n.getText('cq8z8z10')}
+          options={buttonOptions('outline', tokens, {
+            width: 120,
+            height: 36,
+            color: colors.primaryBackground,
+            borderRadius: 18,
+            disabledColor: colors.secondaryText,
+            disabledTextColor: '#FFFFFF',
+            textStyle: override(styles.bodySmall, { color: colors.primary }),
+          })}
+          onPressed={enabled ? viewDetails : undefined}
+        />
+      </View>
+    </View>
+  );
 }

@@ -162,7 +162,17 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
 }
 
 const sheet = themed({
-  card: ({ colors, radius, space }) => ({ backgroundColor: colors.secondaryBackground, borderRadius: radius.lg, padding: space.md, gap: 6, alignItems: 'stretch' as const }),
+  // On the page's own ground with a border: the theme's secondary background is as dark as the
+  // primary text in the light theme, which would leave the counters and labels unreadable.
+  card: ({ colors, radius, space }) => ({
+    backgroundColor: colors.primaryBackground,
+    borderColor: colors.secondaryText,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: space.md,
+    gap: 6,
+    alignItems: 'stretch' as const,
+  }),
   logo: ({ colors, radius }) => ({ width: '100%' as const, height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
   counters: () => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 }),
   counter: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xs }),

@@ -26,6 +26,22 @@ export const kOwnTexts = {
     en: 'This post cannot be shown: it may have been removed, or the link is not valid.',
     fr: "Cette publication ne peut pas être affichée : elle a peut-être été supprimée, ou le lien n'est pas valide.",
   },
+  alreadyApplied: {
+    en: 'You have already applied for this offer',
+    fr: 'Vous avez déjà postulé à cette offre',
+  },
+  applicationNotSent: {
+    en: 'Your application could not be sent. Please try again.',
+    fr: "Votre candidature n'a pas pu être envoyée. Veuillez réessayer.",
+  },
+  changeNotSaved: {
+    en: 'This change could not be saved. Please try again.',
+    fr: "Cette modification n'a pas pu être enregistrée. Veuillez réessayer.",
+  },
+  linkNotOpened: {
+    en: 'This link could not be opened.',
+    fr: "Ce lien n'a pas pu être ouvert.",
+  },
   wholeNumberRequired: { en: 'Enter a whole number', fr: 'Entrez un nombre entier' },
   offerNotPublished: {
     en: 'Your offer could not be published. Please try again.',

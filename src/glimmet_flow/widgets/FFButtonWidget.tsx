@@ -44,6 +44,8 @@ export interface FFButtonWidgetProps {
   onPressed?: PressAction;
   options: FFButtonOptions;
   showLoadingIndicator?: boolean;
+  /** Busy for its owner's reason (a twin action runs): the spinner shows and presses are ignored. */
+  busy?: boolean;
   /** What a screen reader says in place of the label. */
   accessibilityLabel?: string;
   testID?: string;
@@ -80,8 +82,9 @@ function withoutColor(style: TextStyle): TextStyle {
 }
 
 /** The kit's filled button: a spinner in place of the label while its press runs. */
-export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, accessibilityLabel, testID }: FFButtonWidgetProps) {
-  const { loading, press } = useBusyPress(onPressed);
+export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, busy: heldBusy = false, accessibilityLabel, testID }: FFButtonWidgetProps) {
+  const { loading: ownLoading, press } = useBusyPress(onPressed);
+  const loading = ownLoading || heldBusy;
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const disabled = !onPressed;
   const noLabel = options.textStyle.fontSize === 0;
@@ -91,7 +94,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   const busy = loading && showLoadingIndicator;
 
   const onPress = () => {
-    if (!onPressed) return;
+    if (!onPressed || heldBusy) return;
     if (showLoadingIndicator) reportPressFailure(press());
     else reportPressFailure(Promise.resolve().then(onPressed));
   };

@@ -88,6 +88,8 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
         testID={testID ? `${testID}-${o.label}` : undefined}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        // The web reads the state only from its aria property.
+        aria-checked={selected}
         onPress={() => tap(o.label)}
         style={[
           {

@@ -69,6 +69,7 @@ export function AcceuilJobWidget() {
         },
         mounted: () => context.mounted,
         refresh: () => safeSetState(),
+        updatePageShown: () => context.nav.ref.getCurrentRoute()?.name === 'NewVersion',
         goToNewVersion: () => context.nav.goNamed('NewVersion'),
       });
     });
@@ -204,60 +205,65 @@ export function AcceuilJobWidget() {
           </View>
         </View>
 
-        <View style={s.chips}>
-          <GlimmetFlowChoiceChips
-            testID="acceuil-category"
-            options={kFeedCategories.map((c) => ({ label: l10n.getText(c.key), iconData: c.icon }))}
-            controller={chips}
-            onChanged={(selected) => {
-              const value = selected[0] ?? null;
-              chosenRow.current = categoryRowOf(value);
-              safeSetState(() => (model.categoriesValue = value));
-            }}
-            selectedChipStyle={{
-              backgroundColor: colors.primary,
-              textStyle: override(styles.bodyMedium, { color: '#FFFFFF' }),
-              iconColor: '#FFFFFF',
-              iconSize: 18,
-              elevation: 0,
-              borderRadius: radius.pill,
-            }}
-            unselectedChipStyle={{
-              backgroundColor: 'transparent',
-              textStyle: override(styles.bodySmall, { color: colors.secondaryText, fontSize: 12 }),
-              iconColor: colors.secondaryText,
-              iconSize: 18,
-              elevation: 0,
-              borderRadius: radius.pill,
-            }}
-            chipSpacing={space.sm}
-            rowSpacing={space.md}
-            multiselect={false}
-            initialized={false}
-            alignment="start"
-            wrapped
-          />
-        </View>
-
-        {searchText === '' && typed === '' ? <OwnPostsStrip viewer={viewer} viewerIsCompany={viewerIsCompany} /> : null}
-
-        <View style={s.feed}>
-          {feed.status === 'ready' ? (
-            feed.data.length === 0 ? (
+        <FeedList
+          posts={feed.status === 'ready' ? feed.data : null}
+          viewer={viewer}
+          searchText={searchText}
+          viewerIsCompany={viewerIsCompany}
+          header={
+            // The chips and the strip scroll away with the posts, so a short screen still shows the feed.
+            <View style={s.listHeader}>
+              <View style={s.chips}>
+                <GlimmetFlowChoiceChips
+                  testID="acceuil-category"
+                  options={kFeedCategories.map((c) => ({ label: l10n.getText(c.key), iconData: c.icon }))}
+                  controller={chips}
+                  onChanged={(selected) => {
+                    const value = selected[0] ?? null;
+                    chosenRow.current = categoryRowOf(value);
+                    safeSetState(() => (model.categoriesValue = value));
+                  }}
+                  selectedChipStyle={{
+                    backgroundColor: colors.primary,
+                    textStyle: override(styles.bodyMedium, { color: '#FFFFFF' }),
+                    iconColor: '#FFFFFF',
+                    iconSize: 18,
+                    elevation: 0,
+                    borderRadius: radius.pill,
+                  }}
+                  unselectedChipStyle={{
+                    backgroundColor: 'transparent',
+                    textStyle: override(styles.bodySmall, { color: colors.secondaryText, fontSize: 12 }),
+                    iconColor: colors.secondaryText,
+                    iconSize: 18,
+                    elevation: 0,
+                    borderRadius: radius.pill,
+                  }}
+                  chipSpacing={space.sm}
+                  rowSpacing={space.md}
+                  multiselect={false}
+                  initialized={false}
+                  alignment="start"
+                  wrapped
+                />
+              </View>
+              {searchText === '' && typed === '' ? <OwnPostsStrip viewer={viewer} viewerIsCompany={viewerIsCompany} /> : null}
+            </View>
+          }
+          empty={
+            feed.status === 'ready' ? (
               <EmptyStateSimpleWidget
                 testID="acceuil-feed-empty"
                 icon={<MaterialIcons name="add" size={60} color={colors.secondaryText} />}
                 title={l10n.getText('lq50s7ba')}
               />
             ) : (
-              <FeedList posts={feed.data} viewer={viewer} searchText={searchText} viewerIsCompany={viewerIsCompany} />
+              <View testID="acceuil-feed-loading" style={s.progress}>
+                <ProgressBar indeterminate color={colors.secondary} />
+              </View>
             )
-          ) : (
-            <View testID="acceuil-feed-loading" style={s.progress}>
-              <ProgressBar indeterminate color={colors.secondary} />
-            </View>
-          )}
-        </View>
+          }
+        />
       </View>
 
       <CreationButton onPressed={() => {
@@ -274,7 +280,14 @@ function useStableRef(path: string | null): DocRef | null {
   return useMemo(() => (path === null ? null : currentUserReference()), [path]);
 }
 
-function FeedList({ posts, viewer, searchText, viewerIsCompany }: Omit<FeedEntryProps, 'post'> & { posts: readonly JobPostedRecord[] }) {
+function FeedList({
+  posts,
+  viewer,
+  searchText,
+  viewerIsCompany,
+  header,
+  empty,
+}: Omit<FeedEntryProps, 'post'> & { posts: readonly JobPostedRecord[] | null; header: React.ReactElement; empty: React.ReactElement }) {
   const renderItem = useCallback(
     ({ item }: { item: JobPostedRecord }) => <FeedEntryWidget post={item} viewer={viewer} searchText={searchText} viewerIsCompany={viewerIsCompany} />,
     [viewer, searchText, viewerIsCompany],
@@ -282,11 +295,14 @@ function FeedList({ posts, viewer, searchText, viewerIsCompany }: Omit<FeedEntry
   return (
     <FlashList
       testID="acceuil-feed"
-      data={posts as JobPostedRecord[]}
+      data={(posts ?? []) as JobPostedRecord[]}
       keyExtractor={(p) => p.reference.path}
       renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={Footer}
+      keyboardShouldPersistTaps="handled"
     />
   );
 }
@@ -357,11 +373,11 @@ const s = StyleSheet.create({
   title: { flex: 1 },
   settings: { paddingBottom: 6 },
   body: { flex: 1, paddingHorizontal: space.md, paddingTop: space.md, gap: space.xl },
+  listHeader: { gap: space.xl, paddingBottom: space.xl },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md },
   input: { flex: 1, paddingVertical: 10 },
   chips: { paddingVertical: space.sm, paddingStart: 20 },
-  feed: { flex: 1 },
   progress: { paddingTop: space.sm },
   fab: { position: 'absolute', right: space.lg, bottom: space.lg, width: 56, height: 56, borderRadius: radius.pill, elevation: elevation.modal, alignItems: 'center', justifyContent: 'center' },
   fabRing: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

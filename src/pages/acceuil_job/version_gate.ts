@@ -34,11 +34,16 @@ export interface VersionGateDeps {
   /** False once the page has gone away. */
   mounted(): boolean;
   refresh(): void;
+  /**
+   * Whether the update page is the page shown. Going there rebuilds "/" below it, and signed in
+   * that is a new feed page whose own gate must not go there again: the two would loop.
+   */
+  updatePageShown(): boolean;
   goToNewVersion(): void;
 }
 
 export type VersionGateOutcome =
-  | { kind: 'stayed'; reason: 'no-version' | 'up-to-date' | 'ignored' }
+  | { kind: 'stayed'; reason: 'no-version' | 'up-to-date' | 'ignored' | 'update-page-shown' }
   | { kind: 'update-page' }
   | { kind: 'read-failed'; error: unknown }
   | { kind: 'page-closed' };
@@ -79,6 +84,7 @@ export async function runVersionGate(deps: VersionGateDeps): Promise<VersionGate
     return { kind: 'stayed', reason: published === '' ? 'no-version' : 'up-to-date' };
   }
   if (deps.appState.ignoreMAJ) return { kind: 'stayed', reason: 'ignored' };
+  if (deps.updatePageShown()) return { kind: 'stayed', reason: 'update-page-shown' };
   logFirebaseEvent('AcceuilJob_navigate_to');
   deps.goToNewVersion();
   return { kind: 'update-page' };

@@ -13,7 +13,10 @@ export function firebaseOptions(f: Settings['firebase']): Record<string, string>
  */
 export function firebaseAnalyticsLoader(settings: Settings): () => Promise<AnalyticsBinding | null> {
   return async () => {
-    const [appSdk, analyticsSdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+    // Folded by the bundler: a build for the embedded backend keeps no path to the SDK at all.
+    const sdk = process.env.EXPO_PUBLIC_BACKEND_MODE === 'firebase' ? Promise.all([import('firebase/app'), import('firebase/analytics')]) : null;
+    if (!sdk) return null;
+    const [appSdk, analyticsSdk] = await sdk;
     if (!(await analyticsSdk.isSupported())) return null;
     const apps = appSdk.getApps();
     const app =

@@ -29,10 +29,10 @@ async function application(id: string, data: Record<string, unknown>) {
 
 const job = (id: string) => t.platform.seed!.doc(t.platform.seed!.collection('JobPosted'), id);
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
-const rows = () => screen.queryAllByTestId(/^candidature-row-/).map((r) => r.props.testID);
+const rows = () => screen.queryAllByTestId(/^candidature-item-/).map((r) => r.props.testID);
 
 describe('the applicants page', () => {
-  it('lists the applications the user received, newest first, each as a row; none of another receiver, none without a post', async () => {
+  it('lists the applications the user received, newest first, each as a card; none of another receiver, none without a post', async () => {
     const notifier = await signIn();
     const someone = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'someone');
     await application('old', { userReceive: me, jobPostedRef: job('a'), create_at: at('2024-01-01') });
@@ -42,7 +42,7 @@ describe('the applicants page', () => {
     await application('theirs', { userReceive: someone, jobPostedRef: job('a'), create_at: at('2024-08-01') });
     renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
     expect(screen.getByTestId('candidature-loading')).toBeTruthy();
-    await waitFor(() => expect(rows()).toEqual(['candidature-row-new', 'candidature-row-marker', 'candidature-row-old']));
+    await waitFor(() => expect(rows()).toEqual(['candidature-item-new', 'candidature-item-marker', 'candidature-item-old']));
     expect(screen.getByText('Applicants')).toBeTruthy();
   });
 

@@ -15,6 +15,7 @@ function gate(over: Partial<VersionGateDeps> & { stored?: string; ignoreMAJ?: bo
     keep: () => undefined,
     mounted: () => true,
     refresh: () => calls.refresh++,
+    updatePageShown: () => false,
     goToNewVersion: () => calls.went++,
     ...over,
   };
@@ -56,6 +57,13 @@ describe('the version gate of the feed', () => {
     expect(g.appState.appVersion).toBe(installed);
     expect(g.calls.went).toBe(outcome.kind === 'update-page' ? 1 : 0);
     expect(g.calls.refresh).toBeGreaterThan(0);
+  });
+
+  it('does not go to the update page again from the feed rebuilt below it', async () => {
+    const g = gate({ readRecord: async () => [published('1.0.4')], updatePageShown: () => true });
+    expect(await g.run()).toEqual({ kind: 'stayed', reason: 'update-page-shown' });
+    expect(g.appState.appVersion).toBe('1.0.3');
+    expect(g.calls.went).toBe(0);
   });
 
   it('stores nothing and goes nowhere when the record cannot be read', async () => {

@@ -1,5 +1,5 @@
 /** Live queries and document streams; copies in and out; automatic ids. */
-import { query, where, type DocSnapshot, type QuerySnapshot } from '../port';
+import { deleteField, query, where, type CollectionRef, type DocSnapshot, type DocStore, type Query, type QuerySnapshot } from '../port';
 import { ids, Recorder, type DocStoreUnderTest } from './harness';
 
 export function streamCases(sut: () => DocStoreUnderTest): void {
@@ -112,6 +112,76 @@ export function streamCases(sut: () => DocStoreUnderTest): void {
       await store.getDoc(store.doc(col('live'), 'a'));
       expect(rec.events).toHaveLength(0);
       expect(rec.errors).toHaveLength(1);
+    });
+  });
+
+  describe('live queries with a limit', () => {
+    const name = (i: number) => `d${String(i).padStart(2, '0')}`;
+    // Far more documents than the limit, so that the result is a small window of the matches.
+    const shapes: [string, (c: CollectionRef) => Query][] = [
+      ['ordered by n', (c) => query(c, { orderBy: [{ path: 'n', direction: 'asc' }], limit: 2 })],
+      ['== with n descending', (c) => query(c, { filter: where('k', '==', 'x'), orderBy: [{ path: 'n', direction: 'desc' }], limit: 3 })],
+    ];
+
+    async function seeded(store: DocStore, c: CollectionRef): Promise<void> {
+      const b = store.batch();
+      for (let i = 0; i < 40; i++) b.set(store.doc(c, name(i)), { n: i, k: i % 4 === 3 ? 'y' : 'x' });
+      await b.commit();
+    }
+
+    /** Waits for the live result to equal a fresh one-shot query (ids and order). */
+    async function agrees(store: DocStore, q: Query, rec: Recorder<QuerySnapshot>): Promise<string[]> {
+      const expected = ids(await store.getDocs(q));
+      await rec.until((s) => ids(s).join() === expected.join());
+      return expected;
+    }
+
+    it.each(shapes)('refills its window when documents inside it are deleted (%s)', async (_, make) => {
+      const { store, col } = sut();
+      const c = col('window');
+      await seeded(store, c);
+      const q = make(c);
+      const rec = new Recorder<QuerySnapshot>();
+      const stop = store.onQuery(q, rec.next, rec.error);
+      const first = await agrees(store, q, rec);
+      // One by one, then many in one batch: the result always moves on to the next matches.
+      await store.deleteDoc(store.doc(c, first[0]));
+      const second = await agrees(store, q, rec);
+      expect(second).not.toContain(first[0]);
+      expect(second.slice(0, -1)).toEqual(first.slice(1));
+      const b = store.batch();
+      for (let i = 0; i < 40; i += 1) if (i % 2 === 0 || i < 30) b.delete(store.doc(c, name(i)));
+      await b.commit();
+      const third = await agrees(store, q, rec);
+      expect(third.length).toBeGreaterThan(0);
+      expect(third.every((id) => Number(id.slice(1)) >= 30 || Number(id.slice(1)) % 2 === 1)).toBe(true);
+      stop();
+    });
+
+    it.each(shapes)('follows a document moved across the limit boundary, both ways (%s)', async (_, make) => {
+      const { store, col } = sut();
+      const c = col('window');
+      await seeded(store, c);
+      const q = make(c);
+      const rec = new Recorder<QuerySnapshot>();
+      const stop = store.onQuery(q, rec.next, rec.error);
+      const first = await agrees(store, q, rec);
+      const descending = (q.orderBy[0]?.direction ?? 'asc') === 'desc';
+      // A document from far outside the result moves to its head…
+      const outsider = descending ? name(4) : name(36);
+      await store.updateDoc(store.doc(c, outsider), { n: descending ? 1000 : -1 });
+      const entered = await agrees(store, q, rec);
+      expect(entered[0]).toBe(outsider);
+      expect(entered.slice(1)).toEqual(first.slice(0, -1));
+      // …then the head moves far out, letting in the next match.
+      await store.updateDoc(store.doc(c, outsider), { n: descending ? -1000 : 1000 });
+      expect(await agrees(store, q, rec)).toEqual(first);
+      // A document inside the result leaves it by no longer matching the order's field.
+      await store.updateDoc(store.doc(c, first[0]), { n: deleteField() });
+      const left = await agrees(store, q, rec);
+      expect(left).not.toContain(first[0]);
+      expect(left.slice(0, -1)).toEqual(first.slice(1));
+      stop();
     });
   });
 

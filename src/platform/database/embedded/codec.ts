@@ -77,23 +77,37 @@ function decodeNumber(j: Json): number {
   throw new UnreadableDocument('a number is malformed');
 }
 
+/**
+ * The stored value of parsed JSON, reusing the parsed objects and arrays: a start-up reads every
+ * document, and copying each tree again would double its cost. A map keeps its object, with the
+ * prototype removed; only a map with an escaped "$" key is rebuilt.
+ */
 function decodeValue(j: Json, refs: RefResolver): StoredValue {
-  if (j === null || typeof j === 'string' || typeof j === 'boolean' || typeof j === 'number') return j;
+  if (j === null || typeof j !== 'object') return j;
   if (Array.isArray(j)) {
-    return j.map((e) => {
+    for (let i = 0; i < j.length; i++) {
+      const e = j[i];
       if (Array.isArray(e)) throw new UnreadableDocument('an array holds an array');
-      return decodeValue(e, refs);
-    });
+      if (e !== null && typeof e === 'object') j[i] = decodeValue(e, refs) as Json;
+    }
+    return j as StoredValue[];
   }
   const keys = Object.keys(j);
   if (keys.length === 1 && keys[0].startsWith('$') && !keys[0].startsWith('$$')) {
     return decodeTagged(keys[0], j[keys[0]], j, refs);
   }
-  const m = newMap();
+  let escaped = false;
   for (const key of keys) {
-    if (key.startsWith('$') && !key.startsWith('$$')) throw new UnreadableDocument(`unknown marker "${key}"`);
-    m[key.startsWith('$') ? key.slice(1) : key] = decodeValue(j[key], refs);
+    if (key.startsWith('$')) {
+      if (!key.startsWith('$$')) throw new UnreadableDocument(`unknown marker "${key}"`);
+      escaped = true;
+    }
+    const v = j[key];
+    if (v !== null && typeof v === 'object') j[key] = decodeValue(v, refs) as Json;
   }
+  if (!escaped) return Object.setPrototypeOf(j, null) as StoredMap;
+  const m = newMap();
+  for (const key of keys) m[key.startsWith('$') ? key.slice(1) : key] = j[key] as StoredValue;
   return m;
 }
 

@@ -3,24 +3,64 @@
  * value at one field path, grouped by that value (its equality key) and kept in one query order; the
  * index without a path lists every document. It is built the first time a query needs it and kept up
  * to date by every write after, so a query reads its candidates already in order and stops at its
- * limit, without sorting.
+ * limit, without sorting. Indexes are few per collection in the app; those of one-off orderings are
+ * dropped, least recently used first, once a collection holds more than a handful.
  */
 import type { DocEntry } from './documents';
 import type { CompiledQuery, EqualityConstraint } from './filters';
 import { equalityKey, valueAt } from './values';
 
 const ALL = '';
+/** Indexes kept per collection; beyond this the least recently used one is dropped (and rebuilt if needed again). */
+export const MAX_INDEXES_PER_COLLECTION = 12;
+/** Below this many candidates in all, an `in` merges its lists by sorting them, which is as fast. */
+const MERGE_FROM = 64;
+
+type Compare = (a: DocEntry, b: DocEntry) => number;
+
+function search(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(list[mid], e) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Where this very version sits in a list sorted by `compare`, or -1. */
+export function positionOf(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  const i = search(list, e, compare);
+  if (list[i] === e) return i;
+  // Only a list that was not kept by the same comparison could miss it; never the case, but be safe.
+  return list.indexOf(e);
+}
+
+export function insertionPoint(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  return search(list, e, compare);
+}
+
+/** One value's documents in query order, with each one's numeric sort key (see CompiledQuery). */
+interface Run {
+  readonly docs: DocEntry[];
+  readonly keys: number[];
+}
 
 class OrderedIndex {
-  private readonly byKey = new Map<string, DocEntry[]>();
+  private readonly byKey = new Map<string, Run>();
 
   constructor(
     /** null: every document, under one key. */
     private readonly segments: readonly string[] | null,
-    private readonly compare: (a: DocEntry, b: DocEntry) => number,
+    /** Fields a document must have to be listed (those the ordering needs). */
+    private readonly required: readonly (readonly string[])[],
+    private readonly compare: Compare,
+    private readonly numericKey: (e: DocEntry) => number,
   ) {}
 
   private keyOf(entry: DocEntry): string | undefined {
+    for (const r of this.required) if (valueAt(entry.value, r) === undefined) return undefined;
     if (this.segments === null) return ALL;
     const v = valueAt(entry.value, this.segments);
     return v === undefined ? undefined : equalityKey(v);
@@ -28,50 +68,93 @@ class OrderedIndex {
 
   /** Fills the index from scratch. */
   build(docs: Iterable<DocEntry>, sort: (entries: DocEntry[]) => DocEntry[]): void {
+    const lists = new Map<string, DocEntry[]>();
     for (const e of docs) {
       const key = this.keyOf(e);
       if (key === undefined) continue;
-      let list = this.byKey.get(key);
-      if (!list) this.byKey.set(key, (list = []));
+      let list = lists.get(key);
+      if (!list) lists.set(key, (list = []));
       list.push(e);
     }
-    for (const list of this.byKey.values()) sort(list);
-  }
-
-  private position(list: readonly DocEntry[], e: DocEntry): number {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (this.compare(list[mid], e) < 0) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
+    for (const [key, list] of lists) this.byKey.set(key, { docs: sort(list), keys: list.map(this.numericKey) });
   }
 
   put(before: DocEntry | undefined, after: DocEntry | undefined): void {
-    if (before) {
-      const key = this.keyOf(before);
-      const list = key === undefined ? undefined : this.byKey.get(key);
-      if (list) {
-        // The list holds this very version, ordered by the same comparison.
-        let i = this.position(list, before);
-        if (list[i] !== before) i = list.indexOf(before);
-        if (i >= 0) list.splice(i, 1);
-        if (list.length === 0) this.byKey.delete(key!);
+    const beforeKey = before && this.keyOf(before);
+    const afterKey = after && this.keyOf(after);
+    if (beforeKey !== undefined) {
+      const run = this.byKey.get(beforeKey);
+      if (run) {
+        const i = positionOf(run.docs, before!, this.compare);
+        // Same key and same sort values: the new version takes the old one's place.
+        if (i >= 0 && afterKey === beforeKey && this.compare(before!, after!) === 0) {
+          run.docs[i] = after!;
+          run.keys[i] = this.numericKey(after!);
+          return;
+        }
+        if (i >= 0) {
+          run.docs.splice(i, 1);
+          run.keys.splice(i, 1);
+        }
+        if (run.docs.length === 0) this.byKey.delete(beforeKey);
       }
     }
-    if (after) {
-      const key = this.keyOf(after);
-      if (key === undefined) return;
-      let list = this.byKey.get(key);
-      if (!list) this.byKey.set(key, (list = []));
-      list.splice(this.position(list, after), 0, after);
+    if (afterKey !== undefined) {
+      let run = this.byKey.get(afterKey);
+      if (!run) this.byKey.set(afterKey, (run = { docs: [], keys: [] }));
+      const i = search(run.docs, after!, this.compare);
+      run.docs.splice(i, 0, after!);
+      run.keys.splice(i, 0, this.numericKey(after!));
     }
   }
 
+  run(key: string): Run | undefined {
+    return this.byKey.get(key);
+  }
+
   list(key: string): readonly DocEntry[] {
-    return this.byKey.get(key) ?? [];
+    return this.byKey.get(key)?.docs ?? [];
+  }
+}
+
+/**
+ * Runs that share no document, each in query order, read as one list in query order. Heads are
+ * compared by their numeric keys where both have one and they differ, which reads no document.
+ */
+class Merged implements Iterable<DocEntry>, Iterator<DocEntry> {
+  private readonly at: number[];
+
+  constructor(
+    private readonly runs: readonly Run[],
+    private readonly compare: Compare,
+  ) {
+    this.at = runs.map(() => 0);
+  }
+
+  [Symbol.iterator](): Iterator<DocEntry> {
+    return this;
+  }
+
+  next(): IteratorResult<DocEntry> {
+    const { runs, at, compare } = this;
+    let best = -1;
+    let head: DocEntry | undefined;
+    let headKey = NaN;
+    for (let i = 0; i < runs.length; i++) {
+      const j = at[i];
+      const e = runs[i].docs[j];
+      if (e === undefined) continue;
+      const k = runs[i].keys[j];
+      // NaN never compares unequal-and-ordered: such heads go to the full comparison.
+      if (head === undefined || k < headKey || (!(k > headKey) && compare(e, head) < 0)) {
+        best = i;
+        head = e;
+        headKey = k;
+      }
+    }
+    if (head === undefined) return { done: true, value: undefined };
+    at[best]++;
+    return { done: false, value: head };
   }
 }
 
@@ -90,15 +173,27 @@ export class CollectionState {
     // The signature is JSON, so it never holds a raw line feed: a safe separator.
     const name = c === null ? q.orderSignature : `${q.orderSignature}\n${c.path}`;
     let index = this.indexes.get(name);
-    if (!index) {
-      index = new OrderedIndex(c?.segments ?? null, q.compare);
+    if (index) {
+      // Most recently used last: the first entry is the one to drop.
+      this.indexes.delete(name);
+    } else {
+      index = new OrderedIndex(c?.segments ?? null, q.required, q.compare, q.numericKey);
       index.build(this.docs.values(), q.sort);
-      this.indexes.set(name, index);
+      if (this.indexes.size >= MAX_INDEXES_PER_COLLECTION) this.indexes.delete(this.indexes.keys().next().value!);
     }
+    this.indexes.set(name, index);
     return index;
   }
 
-  /** The documents that may match the query, in query order: a superset of the matches, to be filtered. */
+  /** How many ordered indexes the collection keeps now. */
+  get indexCount(): number {
+    return this.indexes.size;
+  }
+
+  /**
+   * The documents that may match the query, in query order: a superset of the matches, to be
+   * filtered (unless `candidatesMatch`), read lazily so that a caller may stop at its limit.
+   */
   candidates(q: CompiledQuery): Iterable<DocEntry> {
     const { plan } = q;
     if (plan.kind === 'scan') return this.index(null, q).list(ALL);
@@ -116,27 +211,29 @@ export class CollectionState {
   }
 
   /** Of the equality constraints of an AND, the one with the fewest documents, in query order. */
-  private lookup(options: readonly EqualityConstraint[], q: CompiledQuery): readonly DocEntry[] {
-    let best: (readonly DocEntry[])[] = [];
+  private lookup(options: readonly EqualityConstraint[], q: CompiledQuery): Iterable<DocEntry> {
+    let best: Run[] = [];
     let bestSize = Infinity;
     for (const c of options) {
       const index = this.index(c, q);
-      const lists: (readonly DocEntry[])[] = [];
+      const runs: Run[] = [];
       let size = 0;
       for (const k of c.keys.length === 1 ? c.keys : new Set(c.keys)) {
-        const list = index.list(k);
-        if (list.length === 0) continue;
-        lists.push(list);
-        size += list.length;
+        const run = index.run(k);
+        if (!run) continue;
+        runs.push(run);
+        size += run.docs.length;
       }
       if (size < bestSize) {
-        best = lists;
+        best = runs;
         bestSize = size;
       }
     }
-    if (best.length <= 1) return best[0] ?? [];
-    // Several values ("in"): a document has one value at a path, so the lists share none; they are
-    // merged by a sort that finds the runs already in order.
-    return q.sort(best.flat());
+    if (best.length <= 1) return best[0]?.docs ?? [];
+    // Several values ("in"): a document has one value at a path, so the runs share none. They are
+    // read merged, one at a time, so a caller that stops at its limit pays for no more; few documents
+    // are sorted at once instead.
+    if (bestSize >= MERGE_FROM) return new Merged(best, q.compare);
+    return q.sort(best.flatMap((r) => r.docs));
   }
 }

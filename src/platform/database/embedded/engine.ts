@@ -116,11 +116,28 @@ export class Engine {
     const loaded = await persistence.load();
     const unreadable: string[] = [];
     let firstReason = '';
+    // A reference stored in many documents (an author, a liker) is made once and shared.
+    const shared = new Map<string, DocRef>();
+    const resolver = {
+      docFromPath: (path: string): DocRef => {
+        let ref = shared.get(path);
+        if (!ref) shared.set(path, (ref = this.refs.docFromPath(path)));
+        return ref;
+      },
+    };
+    let lastPath = '';
+    let last: CollectionState | undefined;
     for (const row of loaded.rows) {
       try {
         const ref = this.refs.docFromPath(row.path);
-        const value = decodeDocument(row.data, this.refs);
-        this.collection(ref.parent.path).put(ref.id, new DocEntry(ref, value));
+        const value = decodeDocument(row.data, resolver);
+        const path = ref.parent.path;
+        if (path !== lastPath || !last) {
+          last = this.collection(path);
+          lastPath = path;
+        }
+        // No index exists yet: the documents go straight in.
+        last.docs.set(ref.id, new DocEntry(ref, value));
       } catch (e) {
         unreadable.push(row.path);
         if (!firstReason) firstReason = `${row.path}: ${e instanceof Error ? e.message : String(e)}`;
@@ -211,14 +228,14 @@ export class Engine {
     return compileQuery(mapped);
   }
 
-  /** The matches in query order; the first `limit` of them unless `all` is asked. */
-  private run(q: CompiledQuery, all = false): DocEntry[] {
+  /** The matches in query order, the first `max` of them. */
+  private run(q: CompiledQuery, max: number): DocEntry[] {
     const coll = this.collections.get(q.collectionPath);
-    if (!coll) return [];
-    const max = all || q.limit === null ? Infinity : q.limit;
+    if (!coll || max <= 0) return [];
     const out: DocEntry[] = [];
+    const check = !q.candidatesMatch;
     for (const e of coll.candidates(q)) {
-      if (!q.matches(e.value)) continue;
+      if (check && !q.matches(e.value)) continue;
       out.push(e);
       if (out.length >= max) break;
     }
@@ -228,7 +245,7 @@ export class Engine {
   async getDocs(q: Query, guarded: boolean): Promise<QuerySnapshot> {
     const compiled = this.compile(q, guarded);
     await this.pending;
-    return { docs: this.run(compiled) };
+    return { docs: this.run(compiled, compiled.limit ?? Infinity) };
   }
 
   onDoc(
@@ -238,7 +255,7 @@ export class Engine {
     guarded: boolean,
   ): Unsubscribe {
     const sub = new Subscription<DocSnapshot>(this.delivery, next, error);
-    const unsubscribe = () => sub.unsubscribe();
+    const unsubscribe = sub.unsubscriber();
     let own: DocRef;
     try {
       own = this.refs.ownDoc(ref);
@@ -282,7 +299,7 @@ export class Engine {
     guarded: boolean,
   ): Unsubscribe {
     const sub = new Subscription<QuerySnapshot>(this.delivery, next, error);
-    const unsubscribe = () => sub.unsubscribe();
+    const unsubscribe = sub.unsubscriber();
     let compiled: CompiledQuery;
     try {
       this.assertOpen();
@@ -291,7 +308,7 @@ export class Engine {
       sub.fail(asDbError(e));
       return unsubscribe;
     }
-    const live = new LiveQuery(compiled, this.run(compiled, true), sub);
+    const live = new LiveQuery(compiled, (max) => this.run(compiled, max), sub);
     let watchers = this.watchers.get(compiled.collectionPath);
     if (!watchers) this.watchers.set(compiled.collectionPath, (watchers = new CollectionWatchers()));
     watchers.add(live);
@@ -402,9 +419,13 @@ export class Engine {
       for (const c of changes) {
         concerned.clear();
         watchers.concerned(c.before, c.after, concerned);
-        for (const q of concerned) if (q.apply(c.before, c.after)) touched.add(q);
+        for (const q of concerned) {
+          q.apply(c.before, c.after);
+          touched.add(q);
+        }
       }
-      for (const q of touched) q.sub.emit(q.snapshot());
+      // Windows left short are refilled once the whole commit is in.
+      for (const q of touched) if (q.settle()) q.sub.emit(q.snapshot());
     }
   }
 }

@@ -47,10 +47,25 @@ export interface CompiledQuery {
   readonly plan: Plan;
   matches(doc: StoredMap): boolean;
   compare(a: DocEntry, b: DocEntry): number;
+  /**
+   * A number that orders documents as their first sort value does (direction included), when that
+   * value is a timestamp; NaN otherwise. Two documents whose numbers differ compare as these numbers.
+   */
+  numericKey(e: DocEntry): number;
   /** Sorts documents in query order (in place), reading each document's sort values once. */
   sort(entries: DocEntry[]): DocEntry[];
-  /** Queries with the same signature order documents the same way (they can share an ordered index). */
+  /**
+   * Queries with the same signature order documents the same way and need the same fields present
+   * (they can share an ordered index).
+   */
   readonly orderSignature: string;
+  /** The fields an explicit ordering needs present: documents lacking one never match. */
+  readonly required: readonly (readonly string[])[];
+  /**
+   * Whether the candidates an index gives (documents with every `required` field, and the value of
+   * the lookup's one equality) are exactly the matches: no filter, or one `==` or `in` alone.
+   */
+  readonly candidatesMatch: boolean;
 }
 
 type Predicate = (doc: StoredMap) => boolean;
@@ -206,7 +221,9 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   const order = normalizedOrder(q);
   const keys: SortKey[] = order.map((o) => ({ segments: segmentsOf.get(o.path)!, descending: o.descending }));
   const idDescending = q.orderBy.length > 0 && q.orderBy[q.orderBy.length - 1].direction === 'desc';
-  const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending]), idDescending]);
+  const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending, o.explicit]), idDescending]);
+  const f = q.filter;
+  const candidatesMatch = f === null || (f.type === 'where' && f.op !== '!=');
 
   const matches = (doc: StoredMap): boolean => {
     for (const s of explicit) if (valueAt(doc, s) === undefined) return false;
@@ -229,6 +246,16 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
       if (c !== 0) return c;
     }
     return compareIds(a.id, b.id);
+  };
+
+  const first = keys[0];
+  const numericKey = (e: DocEntry): number => {
+    if (!first) return NaN;
+    const v = valueAt(e.value, first.segments);
+    // Stored timestamps keep microseconds: seconds and microseconds fit exactly in one double.
+    if (!(v instanceof Timestamp) || v.nanoseconds % 1000 !== 0 || Math.abs(v.seconds) > 9e9) return NaN;
+    const n = v.seconds * 1e6 + v.nanoseconds / 1000;
+    return first.descending ? -n : n;
   };
 
   const sort = (entries: DocEntry[]): DocEntry[] => {
@@ -256,7 +283,10 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
     plan: plan(q.filter),
     matches,
     compare,
+    numericKey,
     sort,
     orderSignature,
+    required: explicit,
+    candidatesMatch,
   };
 }

@@ -3,68 +3,97 @@
  * and only against the live queries those documents can concern. A query with an equality filter is
  * filed under the values it filters on, so a commit to a document reaches it only when the document's
  * old or new value is one of them.
+ *
+ * A query with a limit keeps only its window: the first matches in query order, up to twice its
+ * limit, so that deletions inside it rarely need the source again. When a commit leaves fewer than the
+ * limit and more matches exist, the window is read afresh from the source (the collection's ordered
+ * index), which costs about the window's size, not the number of matches.
  */
 import type { QuerySnapshot } from '../port';
+import { insertionPoint, positionOf } from './collection';
 import type { DocEntry } from './documents';
 import type { CompiledQuery, EqualityConstraint } from './filters';
 import type { Subscription } from './streams';
 import { equalityKey, valueAt } from './values';
 
+/** The first `max` matches of a query, in query order, from the current documents. */
+export type MatchSource = (max: number) => DocEntry[];
+
 export class LiveQuery {
   /**
-   * Every matching document in query order; the result is the first `limit` of them. It always holds
-   * exactly the current versions that match, so a previous version was in it iff it matched.
+   * The first matches in query order, exactly the current versions: a previous version was in it iff
+   * it matched and sorted within it. When `complete`, it holds every match.
    */
-  private readonly matches: DocEntry[];
+  private window: DocEntry[] = [];
+  private complete = true;
+  /** How many matches the window keeps at most. */
+  private readonly capacity: number;
+  /** Whether the commit being applied changed the visible result. */
+  private changed = false;
 
   constructor(
     readonly compiled: CompiledQuery,
-    initial: DocEntry[],
+    private readonly source: MatchSource,
     readonly sub: Subscription<QuerySnapshot>,
   ) {
-    this.matches = initial;
+    const { limit } = compiled;
+    this.capacity = limit === null ? Infinity : Math.max(2 * limit, limit + 8);
+    this.reload();
+  }
+
+  /** Reads the window afresh from the source. */
+  reload(): void {
+    this.window = this.source(this.capacity);
+    this.complete = this.window.length < this.capacity;
   }
 
   snapshot(): QuerySnapshot {
     const { limit } = this.compiled;
-    return { docs: limit === null ? this.matches.slice() : this.matches.slice(0, limit) };
+    return { docs: limit === null ? this.window.slice() : this.window.slice(0, limit) };
   }
 
-  /** Takes one document's change into account; true when the visible result changed. */
-  apply(before: DocEntry | undefined, after: DocEntry | undefined): boolean {
-    const limit = this.compiled.limit ?? Infinity;
-    let changed = false;
-    if (before && this.compiled.matches(before.value)) {
-      const i = this.positionOf(before);
+  /** Takes one document's change into account; end the commit with settle(). */
+  apply(before: DocEntry | undefined, after: DocEntry | undefined): void {
+    const { compiled, window } = this;
+    const limit = compiled.limit ?? Infinity;
+    const compare = compiled.compare;
+    const afterMatches = after !== undefined && compiled.matches(after.value);
+    if (before && compiled.matches(before.value)) {
+      const i = positionOf(window, before, compare);
       if (i >= 0) {
-        this.matches.splice(i, 1);
-        if (i < limit) changed = true;
+        if (afterMatches && compare(before, after) === 0) {
+          // Same sort values: the new version takes the old one's place.
+          window[i] = after;
+          if (i < limit) this.changed = true;
+          return;
+        }
+        window.splice(i, 1);
+        if (i < limit) this.changed = true;
       }
     }
-    if (after && this.compiled.matches(after.value)) {
-      const i = this.insertionPoint(after);
-      this.matches.splice(i, 0, after);
-      if (i < limit) changed = true;
+    if (afterMatches) {
+      const i = insertionPoint(window, after, compare);
+      // Past the end of an incomplete window, unknown matches may come first: it stays out.
+      if (i === window.length && !this.complete) return;
+      window.splice(i, 0, after);
+      if (i < limit) this.changed = true;
+      if (window.length > this.capacity) {
+        window.pop();
+        this.complete = false;
+      }
     }
+  }
+
+  /** Ends a commit: refills a window left short; true when the visible result changed. */
+  settle(): boolean {
+    const limit = this.compiled.limit ?? Infinity;
+    if (!this.complete && this.window.length < limit) {
+      this.reload();
+      this.changed = true;
+    }
+    const changed = this.changed;
+    this.changed = false;
     return changed;
-  }
-
-  private insertionPoint(e: DocEntry): number {
-    let lo = 0;
-    let hi = this.matches.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (this.compiled.compare(this.matches[mid], e) < 0) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
-  private positionOf(e: DocEntry): number {
-    // The list holds this very version, sorted with the same comparison, so the search lands on it.
-    const i = this.insertionPoint(e);
-    if (this.matches[i] === e) return i;
-    return this.matches.findIndex((m) => m.id === e.id);
   }
 }
 

@@ -50,9 +50,15 @@ export class Subscription<T> {
 
   constructor(
     private readonly delivery: Delivery,
-    private readonly next: (value: T) => void,
-    private readonly error?: (e: DbError) => void,
+    // Dropped when the subscription ends, so that a held unsubscribe function keeps nothing alive.
+    private next: ((value: T) => void) | null,
+    private error?: (e: DbError) => void,
   ) {}
+
+  /** The function that ends this subscription; it holds the subscription only, not its creator's state. */
+  unsubscriber(): () => void {
+    return () => this.unsubscribe();
+  }
 
   /** What to undo when the subscription ends (its place in the engine's registries). */
   onEnd(detach: () => void): void {
@@ -60,14 +66,14 @@ export class Subscription<T> {
   }
 
   emit(value: T): void {
-    if (this.open) this.delivery.push(this as Subscription<unknown>, () => this.next(value));
+    if (this.open) this.delivery.push(this as Subscription<unknown>, () => this.next?.(value));
   }
 
   /** Reports the error once and ends the subscription: nothing follows it. */
   fail(e: DbError): void {
     if (!this.open) return;
-    this.close();
     const error = this.error;
+    this.close();
     this.delivery.push(this as Subscription<unknown>, () => {
       this.active = false;
       error?.(e);
@@ -81,6 +87,8 @@ export class Subscription<T> {
 
   private close(): void {
     this.open = false;
+    this.next = null;
+    this.error = undefined;
     const detach = this.detach;
     this.detach = null;
     detach?.();

@@ -237,5 +237,7 @@ export function isStoredMap(v: StoredValue | undefined): v is StoredMap {
 }
 
 export function newMap(): { [key: string]: StoredValue } {
-  return Object.create(null) as { [key: string]: StoredValue };
+  // Not Object.create(null): engines keep such objects as hash tables from the start, several times
+  // slower to read than an ordinary object whose prototype is removed afterwards.
+  return Object.setPrototypeOf({}, null) as { [key: string]: StoredValue };
 }

@@ -69,3 +69,72 @@ describe('live queries under random commits', () => {
     await store.close();
   });
 });
+
+/** Limited live queries keep a window of their matches; it must stay right as documents move in and out. */
+describe('limited live queries over many documents', () => {
+  const shapes: [string, { filter?: Filter; orderBy?: OrderBy[]; limit?: number }][] = [
+    ['ordered, limit 1', { orderBy: [{ path: 'n', direction: 'asc' }], limit: 1 }],
+    ['ordered desc, limit 2', { orderBy: [{ path: 'n', direction: 'desc' }], limit: 2 }],
+    ['== ordered, limit 3', { filter: where('k', '==', 'a'), orderBy: [{ path: 'n', direction: 'asc' }], limit: 3 }],
+    ['in ordered desc, limit 2', { filter: where('k', 'in', ['a', 'b']), orderBy: [{ path: 'n', direction: 'desc' }], limit: 2 }],
+    ['by id, limit 4', { limit: 4 }],
+  ];
+
+  it.each([[4], [5]])('agrees with one-shot queries after every commit (seed %p)', async (seed) => {
+    const random = new SeededRandom(seed);
+    const store = await createEmbeddedDocStore({ random: new SeededRandom(7), persistence: memoryPersistence() });
+    const c = store.collection('things');
+    const docIds = Array.from({ length: 60 }, (_, i) => `d${String(i).padStart(2, '0')}`);
+    const seedBatch = store.batch();
+    for (const id of docIds) seedBatch.set(store.doc(c, id), { k: ['a', 'b', 'c'][random.nextInt(3)], n: random.nextInt(100) });
+    await seedBatch.commit();
+
+    const latest = new Map<string, QuerySnapshot>();
+    const stops = shapes.map(([name, parts]) => store.onQuery(query(c, parts), (s) => latest.set(name, s)));
+    for (let step = 0; step < 150; step++) {
+      const b = store.batch();
+      // Mostly single writes; now and then a batch that empties a stretch of the order.
+      const ops = random.nextInt(10) === 0 ? 15 : 1;
+      for (let i = 0; i < ops; i++) {
+        const r = store.doc(c, docIds[random.nextInt(docIds.length)]);
+        const kind = random.nextInt(4);
+        if (kind === 0) b.delete(r);
+        else b.set(r, { k: ['a', 'b', 'c'][random.nextInt(3)], n: random.nextInt(100) });
+      }
+      await b.commit();
+      await tick();
+      for (const [name, parts] of shapes) {
+        const expected = (await store.getDocs(query(c, parts))).docs.map((d) => [d.id, d.data()]);
+        const live = latest.get(name)!.docs.map((d) => [d.id, d.data()]);
+        expect([name, live]).toEqual([name, expected]);
+      }
+    }
+    stops.forEach((stop) => stop());
+    await store.close();
+  });
+
+  it('keeps out a document that sorts past a window already thinned by deletions', async () => {
+    const store = await createEmbeddedDocStore({ random: new SeededRandom(7), persistence: memoryPersistence() });
+    const c = store.collection('things');
+    const name = (i: number) => `d${String(i).padStart(2, '0')}`;
+    const b = store.batch();
+    for (let i = 0; i < 30; i++) b.set(store.doc(c, name(i)), { n: i });
+    await b.commit();
+    const q = query(c, { orderBy: [{ path: 'n', direction: 'asc' }], limit: 2 });
+    let latest: QuerySnapshot | undefined;
+    const stop = store.onQuery(q, (s) => (latest = s));
+    await tick();
+    // The window holds a few matches past the limit; two deletions thin it without a refill.
+    await store.batch().delete(store.doc(c, name(0))).delete(store.doc(c, name(1))).commit();
+    // Sorts after every document of the window, but before documents the window does not hold.
+    await store.updateDoc(store.doc(c, name(25)), { n: 12.5 });
+    const more = store.batch();
+    for (let i = 2; i < 9; i++) more.delete(store.doc(c, name(i)));
+    await more.commit();
+    await tick();
+    expect(latest!.docs.map((d) => d.id)).toEqual((await store.getDocs(q)).docs.map((d) => d.id));
+    expect(latest!.docs.map((d) => d.id)).toEqual(['d09', 'd10']);
+    stop();
+    await store.close();
+  });
+});

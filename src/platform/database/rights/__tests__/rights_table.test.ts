@@ -40,6 +40,7 @@ function world(db: DocStore): [string, DocData][] {
   const u = (uid: string) => db.docFromPath(`users/${uid}`);
   return [
     ['users/alice', { uid: 'alice', email: 'alice@example.com' }],
+    ['users/bob', { uid: 'bob', email: 'bob@example.com' }],
     [
       'JobPosted/post1',
       {
@@ -210,6 +211,41 @@ const rows: Row[] = [
   ['bob', false, 'accepts his own application', update('Postule_Job/app1', () => ({ statut: 'Active' }))],
   ['signedOut', false, 'changes a status', update('Postule_Job/app1', () => ({ statut: 'Active' }))],
   ['bob', false, 'withdraws (deletes) his application', remove('Postule_Job/app1')],
+  [
+    'bob',
+    true,
+    'applies with a letter in one batch: joins the applicants, his application, his two lists, the author notified',
+    (db) =>
+      db
+        .batch()
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.ontPostuler': arrayUnion(user(db, 'bob')) })
+        .set(ref(db, 'Postule_Job/new'), {
+          UserRef: user(db, 'bob'),
+          jobPostedRef: ref(db, 'JobPosted/post1'),
+          userReceive: user(db, 'alice'),
+          create_at: T0,
+          number: 1,
+          maLettre: 'https://files.example.com/users/bob/uploads/1.pdf',
+          statut: 'Pending',
+        })
+        .update(user(db, 'bob'), { Mes_Candidatures_Postes: arrayUnion(ref(db, 'JobPosted/post1')), docRefCandidatures: arrayUnion(ref(db, 'Postule_Job/new')) })
+        .set(ref(db, 'notification/new'), {
+          body: 'Good morning',
+          timestamp: T0,
+          user: user(db, 'alice'),
+          seen: false,
+          userRecordRef: user(db, 'bob'),
+          type: 'Candidature',
+          numb: 1,
+          imagePath: '',
+          JobRef: ref(db, 'JobPosted/post1'),
+        })
+        .commit(),
+  ],
+  ['bob', false, 'joins the applicants of a post with another user’s reference', update('JobPosted/post1', (db) => ({ 'OffreEmploi.ontPostuler': arrayUnion(user(db, 'carol')) }))],
+  ['bob', false, 'marks his own application read', update('Postule_Job/app1', () => ({ number: 0 }))],
+  ['alice', true, 'marks an application she received read', update('Postule_Job/app1', () => ({ number: 0 }))],
+  ['alice', false, 'hands an application she received to another applicant', update('Postule_Job/app1', (db) => ({ UserRef: user(db, 'carol') }))],
 
   // notification: created as the writer; the recipient marks it seen, resets it, deletes it.
   ['bob', true, 'notifies the author of a post', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), seen: false, numb: 1, type: 'Candidature', body: 'x'.repeat(2000) }))],

@@ -1,0 +1,196 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
+import { PostuleJobRecord } from '../../../backend/schema/postule_job_record';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { Timestamp, type DocRef } from '../../../platform/database/port';
+import { renderRoutes, screenTestSetup, settle, settledNotifier } from '../../../test-utils';
+import { cardChip, cardControls, smsBody, textLink, callLink, workExperienceLine } from '../candidature_texts';
+
+const t = screenTestSetup();
+let me: DocRef;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const ref = (path: string) => t.platform.database.docFromPath(path);
+// 14:05 on 3 Feb 2026, local time (the tests run in UTC).
+const applied = new Date(2026, 1, 3, 14, 5);
+
+async function signIn(data: Record<string, unknown> = {}) {
+  const p = t.platform;
+  const user = await p.auth.signUp(`company.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
+  const fbUser = new TamsiroFirebaseUser(user);
+  setCurrentAuthUser(fbUser);
+  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
+  await p.seed!.setDoc(me, { email: 'company@example.com', entreprise: true, devise: 'XAF', ...data });
+  const notifier = settledNotifier();
+  notifier.update(fbUser);
+  return notifier;
+}
+
+async function seedApplication(data: Record<string, unknown> = {}) {
+  const s = t.platform.seed!;
+  await s.setDoc(ref('JobPosted/offer1'), {
+    OffreEmploi: { poste: 'Sales Manager', TypeTime: 'Full time', nomEntreprise: 'Ada Trading', typeContrat: 'CDI', salairePoste: 45000, AgeMini: 18, anneeExperience: '3', create_by: me },
+  });
+  await s.setDoc(ref('users/bob'), {
+    display_name: 'Bob',
+    email: 'bob@example.com',
+    phone_number: '+237 690-00-00-00',
+    userCity: 'Douala',
+    Competences: [{ competenceName: 'Selling' }],
+    WorkExperience: [{ CompanyName: 'Shop', JobTitle: 'Clerk', StartDate: Timestamp.fromDate(new Date(2020, 0, 5)) }],
+    Education: [{ InstitutionName: 'School', Diploma: 'BTS' }],
+  });
+  await s.setDoc(ref('Postule_Job/app1'), {
+    UserRef: ref('users/bob'),
+    jobPostedRef: ref('JobPosted/offer1'),
+    userReceive: me,
+    statut: 'Pending',
+    number: 1,
+    create_at: Timestamp.fromDate(applied),
+    ...data,
+  });
+}
+
+const card = () => screen.getByTestId('candidature-card-app1');
+const stored = async () => (await t.platform.seed!.getDoc(ref('Postule_Job/app1'))).data();
+
+describe('the texts and buttons of an applicant card', () => {
+  it.each([
+    ['Pending', 'u0jaz11k'],
+    ['Active', 'dntboz7f'],
+    ['Rejected', 'yidkrxy6'],
+    ['pending', null],
+    ['', null],
+    ['Hired', null],
+  ])('the chip of "%s"', (statut, key) => {
+    expect(cardChip(statut)?.key ?? null).toBe(key);
+  });
+
+  it.each([
+    ['', null, 'sms:?body='],
+    ['+237 690-00-00-00', 'tel:+237690000000', 'sms:+237690000000?body='],
+    ['690?body=x&y#z', 'tel:690', 'sms:690?body='],
+  ])('the links of the phone "%s"', (phone, tel, sms) => {
+    const body = "Hi: poste, at our place '' A&B '', the: x?y#z";
+    expect(callLink(phone)).toBe(tel);
+    const link = textLink(phone, body);
+    expect(link).toBe(`${sms}${encodeURIComponent(body)}`);
+    // The body is one query value: nothing in it starts another parameter or a fragment.
+    expect(link.slice(link.indexOf('?') + 1)).toMatch(/^body=[^&#?]*$/);
+    expect(link).not.toContain('+at');
+  });
+
+  it('writes the SMS body with the date and 24-hour time of the application, in either language', () => {
+    const db = t.platform.database;
+    const post = JobPostedRecord.getDocumentFromData({ OffreEmploi: { poste: 'Dev', nomEntreprise: 'Ada' } }, db.docFromPath('JobPosted/p'));
+    const a = PostuleJobRecord.getDocumentFromData({ create_at: Timestamp.fromDate(new Date(2026, 1, 3, 19, 7)) }, db.docFromPath('Postule_Job/a'));
+    expect(smsBody(a, post, 'en')).toBe("Hi, you have applied in the Tamsiro application for the position: Dev, at our place '' Ada '', the: Feb 3, 2026- 19:07");
+    expect(smsBody(a, post, 'fr')).toBe("Salut vous avez postulé dans l'application Tamsiro pour le poste: Dev, chez nous '' Ada '', le: 3 févr. 2026- 19:07");
+  });
+
+  it('closes call and text on one’s own application, and call without a number', () => {
+    const db = t.platform.database;
+    const post = JobPostedRecord.getDocumentFromData({}, db.docFromPath('JobPosted/p'));
+    const own = PostuleJobRecord.getDocumentFromData({ UserRef: db.docFromPath('users/me'), number: 1 }, db.docFromPath('Postule_Job/a'));
+    const theirs = PostuleJobRecord.getDocumentFromData({ UserRef: db.docFromPath('users/bob'), number: 0, statut: 'Active' }, db.docFromPath('Postule_Job/b'));
+    const noPhone = UsersRecord.getDocumentFromData({}, db.docFromPath('users/bob'));
+    const viewer = db.docFromPath('users/me');
+    expect(cardControls(own, post, noPhone, viewer, 'en')).toEqual({ call: null, text: null, read: true, reject: true, interview: true });
+    expect(cardControls(theirs, post, noPhone, viewer, 'en')).toEqual({ call: null, text: expect.stringMatching(/^sms:\?body=/), read: false, reject: true, interview: false });
+  });
+
+  it('reads "..." for an experience without dates or description', () => {
+    const user = UsersRecord.getDocumentFromData({ WorkExperience: [{ JobTitle: 'Clerk', CompanyName: 'Shop' }] }, t.platform.database.docFromPath('users/x'));
+    expect(workExperienceLine(user.workExperience[0], 'en')).toBe('Clerk to: Shop, start to ... until: ..., Resum: ...');
+    expect(workExperienceLine(user.workExperience[0], 'fr')).toBe("Clerk à: Shop, commencr à  ... jusqu'à: ..., Résumé: ...");
+  });
+});
+
+describe('an applicant card on the applicants page', () => {
+  it('shows the Part’s lines, then schedules an interview and marks the application read through the live query', async () => {
+    const notifier = await signIn();
+    await seedApplication();
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
+    await waitFor(() => expect(card()).toBeTruthy());
+    expect(screen.getByTestId('candidature-card-app1-salary').props.children).toBe('45000 XAF');
+    expect(screen.getByTestId('candidature-card-app1-age').props.children).toBe('18 minimum years ');
+    expect(screen.getByTestId('candidature-card-app1-experience').props.children).toBe('3 years of experience');
+    expect(screen.getByTestId('candidature-card-app1-work-0').props.children).toBe('Clerk to: Shop, start to Jan 5, 2020 until: ..., Resum: ...');
+    expect(within(screen.getByTestId('candidature-card-app1-chip')).getByText('Pending')).toBeTruthy();
+    for (const label of ['Quick summary', 'Applicant Information', 'Compétences:', 'Expérience:', 'Éducation:', 'Decision actions', 'Selling', 'Douala']) {
+      expect(within(card()).getByText(label)).toBeTruthy();
+    }
+
+    // The viewer's own currency, redrawn when his record changes.
+    await t.platform.seed!.updateDoc(me, { devise: 'EUR' });
+    await waitFor(() => expect(screen.getByTestId('candidature-card-app1-salary').props.children).toBe('45000 EUR'));
+
+    fireEvent.press(screen.getByTestId('candidature-card-app1-interview'));
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('candidature-card-app1-interview')).toBeNull());
+    expect((await stored())?.statut).toBe('Active');
+    expect(within(screen.getByTestId('candidature-card-app1-chip')).getByText('Active')).toBeTruthy();
+    expect(screen.getByTestId('candidature-card-app1-reject')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('candidature-card-app1-read'));
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('candidature-card-app1-read').props.accessibilityState.disabled).toBe(true));
+    expect((await stored())?.number).toBe(0);
+
+    fireEvent.press(screen.getByTestId('candidature-card-app1-sms'));
+    await settle();
+    expect(t.platform.urlLauncher.opened.at(-1)).toMatch(/^sms:\+237690000000\?body=Hi%2C%20you%20have%20applied/);
+    fireEvent.press(screen.getByTestId('candidature-card-app1-call'));
+    await settle();
+    expect(t.platform.urlLauncher.opened.at(-1)).toBe('tel:+237690000000');
+  });
+
+  it('in French: the lines, and the "Active" chip without text', async () => {
+    const notifier = await signIn();
+    await seedApplication({ statut: 'Active' });
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants', locale: 'fr' });
+    await waitFor(() => expect(card()).toBeTruthy());
+    expect(screen.getByTestId('candidature-card-app1-age').props.children).toBe('18 ans minimum');
+    expect(screen.getByTestId('candidature-card-app1-experience').props.children).toBe("3 années d'expérience");
+    expect(within(screen.getByTestId('candidature-card-app1-chip')).getByText('')).toBeTruthy();
+    expect(screen.queryByTestId('candidature-card-app1-interview')).toBeNull();
+    expect(within(card()).getByText('Rejetée')).toBeTruthy();
+  });
+
+  it('shows a refused write as an error and keeps the card as it was', async () => {
+    const notifier = await signIn();
+    await seedApplication();
+    const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
+    await waitFor(() => expect(card()).toBeTruthy());
+    jest.spyOn(t.platform.database, 'updateDoc').mockRejectedValue(new Error('permission-denied'));
+    fireEvent.press(screen.getByTestId('candidature-card-app1-reject'));
+    await waitFor(() => expect(r.messenger.current?.options.content).toBe('This change could not be saved. Please try again.'));
+    expect(screen.getByTestId('candidature-card-app1-reject')).toBeTruthy();
+    expect((await stored())?.statut).toBe('Pending');
+  });
+
+  it('reads a missing post and a missing applicant as empty, so the marker card stays usable', async () => {
+    const notifier = await signIn();
+    const s = t.platform.seed!;
+    await s.setDoc(ref('Postule_Job/app1'), { UserRef: me, userReceive: me, jobPostedRef: ref('JobPosted/ZJpXN8o3cUk8Nz32RiQL'), number: 1, create_at: Timestamp.fromDate(applied) });
+    await s.setDoc(ref('Postule_Job/app2'), { UserRef: ref('users/gone'), userReceive: me, jobPostedRef: ref('JobPosted/gone'), statut: 'Pending', number: 1, create_at: Timestamp.fromDate(applied) });
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
+    await waitFor(() => expect(card()).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('candidature-card-app2')).toBeTruthy());
+    // The marker: own application, no status.
+    expect(screen.queryByTestId('candidature-card-app1-chip')).toBeNull();
+    expect(screen.getByTestId('candidature-card-app1-call').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('candidature-card-app1-sms').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('candidature-card-app1-read').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('candidature-card-app1-reject')).toBeTruthy();
+    expect(screen.getByTestId('candidature-card-app1-interview')).toBeTruthy();
+    expect(screen.getByTestId('candidature-card-app2-salary').props.children).toBe('0 XAF');
+    expect(screen.getByTestId('candidature-card-app2-profile').props.accessibilityState?.disabled).toBe(true);
+  });
+});

@@ -1,0 +1,243 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
+import { currentUserReference } from '../../auth/auth_util';
+import type { Live } from '../../backend/live';
+import { JobPostedRecord, useJobPostedRecord } from '../../backend/schema/job_posted_record';
+import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
+import { UsersRecord, useUsersRecord } from '../../backend/schema/users_record';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
+import { useBuildContext } from '../../glimmet_flow/model/build_context';
+import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { override } from '../../glimmet_flow/theme/typography';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { CachedNetworkImage, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
+import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
+import { contactApplicant, markApplicationRead, openApplicantProfile, openContractGenerator, setApplicationStatus, type CardOutcome } from './candidature_actions';
+import {
+  cardChip,
+  cardControls,
+  educationYears,
+  experienceYearsLine,
+  minimumAgeLine,
+  salaryLine,
+  workExperienceLine,
+  type Language,
+} from './candidature_texts';
+
+const sheet = themed({
+  card: ({ colors, space, radius, elevation }) => ({
+    backgroundColor: colors.primaryBackground,
+    borderWidth: 1,
+    borderColor: colors.alternate,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    gap: space.sm,
+    elevation: elevation.low,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  }),
+  top: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'flex-start' as const, gap: space.md }),
+  status: ({ space }) => ({ alignItems: 'flex-end' as const, gap: space.xs }),
+  title: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primaryText, fontWeight: '700' }),
+  heading: ({ styles, colors }) => override(styles.labelLarge, { color: colors.primaryText, fontWeight: '700' }),
+  post: ({ styles, colors }) => ({ ...override(styles.headlineSmall, { color: colors.primaryText }), flexShrink: 1 }),
+  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  chip: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.primary, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.xxs }),
+  value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
+  secondary: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.secondaryText }),
+  divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
+  avatar: ({ colors, radius }) => ({ width: 48, height: 48, borderRadius: radius.pill, backgroundColor: colors.alternate }),
+  scrollRow: ({ space }) => ({ gap: space.sm, alignItems: 'center' as const }),
+  education: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.xs }),
+  lines: ({ space }) => ({ gap: space.lg }),
+  progress: ({ space }) => ({ paddingVertical: space.lg }),
+});
+
+type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
+
+/** A live record, or an empty one when its document is missing or unreadable; null while it loads. */
+function orEmpty<T>(live: Live<T>, empty: () => T): T | null {
+  if (live.status === 'ready') return live.data;
+  if (live.status === 'error') return empty();
+  return null;
+}
+
+export function CardProgress({ testID }: { testID?: string }) {
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  return (
+    <View testID={testID} style={st.progress}>
+      <ProgressBar indeterminate color={colors.secondary} />
+    </View>
+  );
+}
+
+/**
+ * One received application: its post is read first, then its applicant, both live; a document
+ * that does not exist reads as empty, so the card stays usable.
+ */
+export function ApplicantCard({ application }: { application: PostuleJobRecord }) {
+  const postRef = application.jobPostedRef;
+  const post = orEmpty(useJobPostedRecord(postRef), () => JobPostedRecord.getDocumentFromData({}, postRef!));
+  const userRef = application.userRef;
+  const liveApplicant = useUsersRecord(post !== null ? userRef : null);
+  const applicant = userRef === null ? (post !== null ? UsersRecord.getDocumentFromData({}, application.reference) : null) : orEmpty(liveApplicant, () => UsersRecord.getDocumentFromData({}, userRef));
+  const id = application.reference.id;
+  if (post === null || applicant === null) return <CardProgress testID={`candidature-card-${id}-loading`} />;
+  return <CardBody application={application} post={post} applicant={applicant} hasApplicant={userRef !== null && liveApplicant.status === 'ready'} />;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function CardBody({ application, post, applicant, hasApplicant }: { application: PostuleJobRecord; post: JobPostedRecord; applicant: UsersRecord; hasApplicant: boolean }) {
+  const st = useThemedStyles(sheet);
+  const tokens = useStyleTokens();
+  const { colors } = tokens;
+  const l10n = useLocalizations();
+  const context = useBuildContext();
+  // The salary line follows the viewer's record (his currency).
+  const viewerRecord = useAuthUserRecord();
+  const lang: Language = l10n.languageCode === 'fr' ? 'fr' : 'en';
+  const t = l10n.getText.bind(l10n);
+  const o = post.offreEmploi;
+  const id = application.reference.id;
+  const chip = cardChip(application.statut);
+  const controls = cardControls(application, post, applicant, currentUserReference(), lang);
+
+  const report = (outcome: CardOutcome) => {
+    if (outcome.kind === 'failed') context.messenger.showSnackBar({ content: ownText(l10n, 'changeNotSaved'), duration: 4000 });
+  };
+  const reportLink = (outcome: CardOutcome) => {
+    if (outcome.kind === 'failed') context.messenger.showSnackBar({ content: ownText(l10n, 'linkNotOpened'), duration: 4000 });
+  };
+  const button = (look: 'filled' | 'outline', color?: string) =>
+    buttonOptions(look, tokens, {
+      height: 40,
+      padding: { start: 12, end: 12 },
+      disabledColor: colors.secondaryText,
+      disabledTextColor: '#FFFFFF',
+      ...(color ? { color } : {}),
+      label: { fontSize: 14 },
+    });
+  const icon = (name: IconName, color = '#FFFFFF') => <MaterialIcons name={name} size={18} color={color} />;
+  const photo = isWebPictureLink(applicant.photoUrl) ? applicant.photoUrl : context.platform.settings.defaultAvatarLink;
+  const logOnly = () => console.log('Button pressed ...');
+
+  return (
+    <View testID={`candidature-card-${id}`} style={st.card}>
+      <View style={st.top}>
+        <Text accessibilityRole="header" style={st.title}>{t('chek3kdq')}</Text>
+        <View style={st.status}>
+          <Text style={st.secondary}>{t('4prt9hqu')}</Text>
+          <StatusChip testID={`candidature-card-${id}-chip`} status={chip?.status ?? null} label={chip ? t(chip.key) : ''} />
+        </View>
+      </View>
+      <View style={st.row}>
+        <Text testID={`candidature-card-${id}-post`} style={st.post}>{o.poste}</Text>
+        <View style={st.chip}>
+          <Text style={st.value}>{o.typeTime}</Text>
+        </View>
+      </View>
+      <Text style={st.value}>{o.nomEntreprise}</Text>
+      <Text style={st.value}>{o.entrepriseSpecialiserDans}</Text>
+      <Text style={st.value}>{o.typeContrat}</Text>
+      <Text testID={`candidature-card-${id}-salary`} style={st.value}>{salaryLine(post, viewerRecord)}</Text>
+      <Text testID={`candidature-card-${id}-age`} style={st.value}>{minimumAgeLine(post, lang)}</Text>
+      <Text testID={`candidature-card-${id}-experience`} style={st.value}>{experienceYearsLine(post, lang)}</Text>
+      <View style={st.divider} />
+
+      <Text accessibilityRole="header" style={st.heading}>{t('0qcxyuaj')}</Text>
+      <Pressable
+        testID={`candidature-card-${id}-profile`}
+        accessibilityRole="button"
+        accessibilityLabel={applicant.displayName === '' ? t('0qcxyuaj') : applicant.displayName}
+        disabled={!hasApplicant}
+        onPress={() => openApplicantProfile(context.nav, applicant)}
+        style={st.row}
+      >
+        <CachedNetworkImage url={photo} fadeMs={500} style={st.avatar} />
+        <Text selectable style={st.value}>{applicant.displayName}</Text>
+      </Pressable>
+      <Line st={st} icon="email" color={colors.primary} text={applicant.email} />
+      <Line st={st} icon="phone" color={colors.primary} text={applicant.phoneNumber} selectable />
+      <Line st={st} icon="home" color={colors.primary} text={applicant.userCity} selectable />
+      <View style={st.divider} />
+
+      <Text accessibilityRole="header" style={st.heading}>{t('akcn79tu')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
+        {applicant.competences.map((c, i) => (
+          <FFButtonWidget key={`${i}-${c.competenceName}`} text={c.competenceName} icon={icon('check-circle')} options={button('filled')} onPressed={logOnly} />
+        ))}
+      </ScrollView>
+      <View style={st.divider} />
+
+      <Text accessibilityRole="header" style={st.heading}>{t('xblzoa9h')}</Text>
+      <View style={st.lines}>
+        {applicant.workExperience.map((w, i) => (
+          <Text key={i} testID={`candidature-card-${id}-work-${i}`} style={st.value}>{workExperienceLine(w, lang)}</Text>
+        ))}
+      </View>
+      <View style={st.divider} />
+
+      <Text accessibilityRole="header" style={st.heading}>{t('977ofksz')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
+        {applicant.education.map((e, i) => {
+          const years = educationYears(e, lang);
+          return (
+            <View key={i} style={st.education}>
+              <Text style={st.value}>{e.institutionName}</Text>
+              <FFButtonWidget text={e.diploma} icon={icon('check-circle')} options={button('filled')} onPressed={logOnly} />
+              <View style={st.row}>
+                <Text style={st.secondary}>{years.start}</Text>
+                <Text style={st.secondary}>{years.end}</Text>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={st.divider} />
+
+      <Text accessibilityRole="header" style={st.heading}>{t('ucq4wmrc')}</Text>
+      <View style={[st.row, { flexWrap: 'wrap' }]}>
+        <Action testID={`candidature-card-${id}-call`} label={`${t('83dh3egc')} – ${l10n.getVariableText('call', 'appel')}`} text={t('83dh3egc')} icon={icon('phone')} options={button('filled')} onPressed={controls.call ? async () => reportLink(await contactApplicant(controls.call!, 'call')) : undefined} />
+        <Action testID={`candidature-card-${id}-read`} text={t('wfj5nw29')} icon={icon('visibility')} options={button('filled')} onPressed={controls.read ? async () => report(await markApplicationRead(application)) : undefined} />
+        <Action testID={`candidature-card-${id}-sms`} label={`${t('7j7jhd9t')} – SMS`} text={t('7j7jhd9t')} icon={icon('sms')} options={button('filled')} onPressed={controls.text ? async () => reportLink(await contactApplicant(controls.text!, 'text')) : undefined} />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
+        {controls.reject ? (
+          <Action testID={`candidature-card-${id}-reject`} text={t('nzcamx8i')} options={button('filled', colors.error)} onPressed={async () => report(await setApplicationStatus(application, 'Rejected'))} />
+        ) : null}
+        <Action
+          testID={`candidature-card-${id}-contract`}
+          text={t('mjf7e5xv')}
+          icon={icon('picture-as-pdf')}
+          options={button('filled')}
+          onPressed={async () => reportLink(await openContractGenerator(context.platform.settings.contractGeneratorLink))}
+        />
+        {controls.interview ? (
+          <Action testID={`candidature-card-${id}-interview`} text={t('858djocv')} options={button('filled')} onPressed={async () => report(await setApplicationStatus(application, 'Active'))} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A card button; `label` names it apart when its text is shared ("Contacter" twice). */
+function Action({ label, ...props }: ComponentProps<typeof FFButtonWidget> & { label?: string }) {
+  return <FFButtonWidget {...props} accessibilityLabel={label} />;
+}
+
+function Line({ st, icon, color, text, selectable }: { st: Styles; icon: IconName; color: string; text: string; selectable?: boolean }): ReactNode {
+  return (
+    <View style={st.row}>
+      <MaterialIcons name={icon} size={16} color={color} />
+      <Text selectable={selectable} style={st.value}>{text}</Text>
+    </View>
+  );
+}

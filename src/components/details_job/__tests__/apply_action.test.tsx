@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { isValidElement } from 'react';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
+import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
+import { query, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
+import type { ScriptedDocument } from '../../../platform/testing';
+import { renderRoutes, screenTestSetup, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { applicationNotificationBody, applicationSuccessMessage } from '../apply_action';
+
+const t = screenTestSetup();
+let me: DocRef;
+let author: DocRef;
+
+beforeEach(() => {
+  resetInterstitialState();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const pdf = (text = 'a letter') => new Uint8Array(Buffer.from(`%PDF-1.4\n${text}\n%%EOF`));
+
+async function signIn(data: Record<string, unknown> = {}) {
+  const p = t.platform;
+  const user = await p.auth.signUp(`seeker.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
+  const fbUser = new TamsiroFirebaseUser(user);
+  setCurrentAuthUser(fbUser);
+  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
+  author = p.seed!.doc(p.seed!.collection('users'), 'author');
+  await p.seed!.setDoc(me, { email: 'seeker@example.com', display_name: 'Ada', FictitiousName: 'Blue Fox', ...data });
+  const notifier = settledNotifier();
+  notifier.update(fbUser);
+  return notifier;
+}
+
+async function seedPost(offer: Record<string, unknown> = {}) {
+  const s = t.platform.seed!;
+  const ref = s.doc(s.collection('JobPosted'), 'offer1');
+  await s.setDoc(ref, {
+    OffreEmploi: { poste: 'Sales Manager', nomEntreprise: 'Ada Trading', entrepriseLogo: 'https://example.com/logo.png', postuler: true, lettresMotivation: true, create_by: author, ...offer },
+  });
+  return JobPostedRecord.fromSnapshot(await s.getDoc(ref));
+}
+
+/** Every text a snack bar showed, in order (an upload message by its text). */
+function snacks(r: Rendered): string[] {
+  const shown: string[] = [];
+  const show = r.messenger.showSnackBar.bind(r.messenger);
+  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
+    const c = options.content;
+    shown.push(typeof c === 'string' ? c : isValidElement<{ message: string }>(c) ? c.props.message : String(c));
+    return show(options);
+  });
+  return shown;
+}
+
+async function stored() {
+  const s = t.platform.seed!;
+  const all = async (name: string) => (await s.getDocs(query(s.collection(name)))).docs.map((d) => d.data() as DocData);
+  const offer = (await s.getDoc(s.doc(s.collection('JobPosted'), 'offer1'))).data() as DocData;
+  const user = (await s.getDoc(me)).data() as DocData;
+  return {
+    applications: await all('Postule_Job'),
+    notifications: await all('notification'),
+    applicants: ((offer.OffreEmploi as DocData).ontPostuler as DocRef[] | undefined) ?? [],
+    posts: (user.Mes_Candidatures_Postes as DocRef[] | undefined) ?? [],
+    refs: (user.docRefCandidatures as DocRef[] | undefined) ?? [],
+  };
+}
+
+type Press = 'Apply Now' | 'Send my cover letter';
+type Case = 'first press' | 'already applied' | 'picker cancelled' | 'non-PDF bytes' | 'empty file' | 'upload fails' | 'commit refused' | 'lastSeen fails';
+
+const kNotSent = 'Your application could not be sent. Please try again.';
+const kAlready = 'You have already applied for this offer';
+
+/** What each case leaves on screen after the snack bars of the upload. */
+const rows: [Press, Case, 'four' | 'none', string[]][] = [
+  ['Apply Now', 'first press', 'four', []],
+  ['Apply Now', 'already applied', 'none', [kAlready]],
+  ['Apply Now', 'commit refused', 'none', [kNotSent]],
+  ['Apply Now', 'lastSeen fails', 'none', [kNotSent]],
+  ['Send my cover letter', 'first press', 'four', ['Uploading file...', 'Success!']],
+  ['Send my cover letter', 'already applied', 'none', [kAlready]],
+  ['Send my cover letter', 'picker cancelled', 'none', []],
+  ['Send my cover letter', 'non-PDF bytes', 'none', ['Fichier corrompu ou inaccessible']],
+  ['Send my cover letter', 'empty file', 'none', ['Fichier corrompu ou inaccessible']],
+  ['Send my cover letter', 'upload fails', 'none', ['Uploading file...', 'Failed to upload file']],
+  ['Send my cover letter', 'commit refused', 'none', ['Uploading file...', 'Success!', kNotSent]],
+  ['Send my cover letter', 'lastSeen fails', 'none', ['Uploading file...', 'Success!', kNotSent]],
+];
+
+describe('applying from the job details', () => {
+  it.each(rows)('%s, %s: %s of the documents stored, the messages %j', async (press, kase, documents, messages) => {
+    const notifier = await signIn();
+    const record = await seedPost();
+    if (kase === 'already applied') await t.platform.seed!.updateDoc(me, { Mes_Candidatures_Postes: [record.reference] });
+    const picks: Partial<Record<Case, ScriptedDocument | null>> = {
+      'picker cancelled': null,
+      'non-PDF bytes': { name: 'letter.pdf', bytes: new Uint8Array(Buffer.from('<html>not a letter</html>')) },
+      'empty file': { name: 'letter.pdf', bytes: new Uint8Array(0) },
+    };
+    t.platform.filePicker.push(kase in picks ? picks[kase]! : { name: 'LETTRE.PDF', bytes: pdf() });
+    const db = t.platform.database;
+    if (kase === 'upload fails') jest.spyOn(t.platform.storage, 'upload').mockRejectedValue(new Error('storage unavailable'));
+    if (kase === 'lastSeen fails') {
+      const update = db.updateDoc.bind(db);
+      jest.spyOn(db, 'updateDoc').mockImplementation((ref, data) => ('lastSeen' in data ? Promise.reject(new Error('offline')) : update(ref, data)));
+    }
+    if (kase === 'commit refused') {
+      const batch = db.batch.bind(db);
+      jest.spyOn(db, 'batch').mockImplementation(() => {
+        const b = batch();
+        return { ...b, set: b.set.bind(b), update: b.update.bind(b), delete: b.delete.bind(b), commit: () => Promise.reject(new Error('permission-denied')) } as WriteBatch;
+      });
+    }
+
+    const uploads: string[] = [];
+    const uploadLinks: Promise<string>[] = [];
+    if (kase !== 'upload fails') {
+      const upload = t.platform.storage.upload.bind(t.platform.storage);
+      jest.spyOn(t.platform.storage, 'upload').mockImplementation((path, bytes, type) => {
+        uploads.push(path);
+        const link = upload(path, bytes, type);
+        uploadLinks.push(link);
+        return link;
+      });
+    }
+    const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/' });
+    await settle();
+    const shown = snacks(r);
+    act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
+    await settle();
+    fireEvent.press(screen.getByTestId(press === 'Apply Now' ? 'details-job-apply' : 'details-job-send-letter'));
+    await settle();
+
+    if (documents === 'four') {
+      // Stored before the success sheet says so.
+      const s = await stored();
+      expect(s.applications).toHaveLength(1);
+      expect(s.notifications).toHaveLength(1);
+      expect(s.applicants.map((x) => x.path)).toEqual([me.path]);
+      expect(s.posts.map((x) => x.path)).toEqual([record.reference.path]);
+      expect(s.refs).toHaveLength(1);
+      const sheet = screen.getByTestId('message-succes');
+      expect(within(sheet).getByText('Ada Your application has been sent successfully...')).toBeTruthy();
+      const a = s.applications[0];
+      expect(a).toEqual(
+        expect.objectContaining({ statut: 'Pending', number: 1, UserRef: expect.objectContaining({ path: me.path }), userReceive: expect.objectContaining({ path: author.path }) }),
+      );
+      if (press === 'Apply Now') expect(a).not.toHaveProperty('maLettre');
+      else {
+        expect(uploads).toHaveLength(1);
+        expect(uploads[0]).toMatch(new RegExp(`^users/${me.id}/uploads/\\d+\\.pdf$`));
+        expect(a.maLettre).toBe(await uploadLinks[0]);
+      }
+      expect(s.notifications[0]).toEqual(
+        expect.objectContaining({
+          type: 'Candidature',
+          seen: false,
+          numb: 1,
+          imagePath: 'https://example.com/logo.png',
+          user: expect.objectContaining({ path: author.path }),
+          userRecordRef: expect.objectContaining({ path: me.path }),
+          JobRef: expect.objectContaining({ path: record.reference.path }),
+        }),
+      );
+      fireEvent.press(screen.getByTestId('message-succes-close'));
+      await settle();
+      await act(() => t.platform.clock.advance(3999));
+      expect(r.nav.ref.getCurrentRoute()?.name).toBe('JobDetails');
+      await act(() => t.platform.clock.advance(1));
+      await settle();
+      expect(r.nav.ref.getCurrentRoute()?.name).not.toBe('JobDetails');
+    } else {
+      const s = await stored();
+      expect(s).toEqual({ applications: [], notifications: [], applicants: [], posts: kase === 'already applied' ? [expect.anything()] : [], refs: [] });
+      expect(screen.queryByTestId('message-succes')).toBeNull();
+      await act(() => t.platform.clock.advance(5000));
+      expect(r.nav.ref.getCurrentRoute()?.name).toBe('JobDetails');
+      // Nothing is left busy: the user can press again.
+      expect(screen.getByTestId('details-job-apply').props.accessibilityState).toEqual({ disabled: false, busy: false });
+    }
+    expect(shown).toEqual(messages);
+    expect(t.platform.filePicker.requests).toHaveLength(press === 'Apply Now' ? 0 : 1);
+  });
+
+  it('keeps the other button busy while one press runs, and leaves the page alone when the user opened another meanwhile', async () => {
+    const notifier = await signIn();
+    const record = await seedPost();
+    const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/' });
+    await settle();
+    act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
+    await settle();
+    fireEvent.press(screen.getByTestId('details-job-apply'));
+    await settle();
+    expect(screen.getByTestId('details-job-send-letter').props.accessibilityState.busy).toBe(true);
+    fireEvent.press(screen.getByTestId('details-job-send-letter'));
+    await settle();
+    expect(t.platform.filePicker.requests).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('message-succes-close'));
+    await settle();
+    act(() => r.nav.pushNamed('Postulants'));
+    await settle();
+    await act(() => t.platform.clock.advance(4000));
+    await settle();
+    expect(r.nav.ref.getCurrentRoute()?.name).toBe('Postulants');
+    expect((await stored()).applications).toHaveLength(1);
+  });
+
+  it('a user already among the post’s applicants, as the page holds it, writes nothing either', async () => {
+    const notifier = await signIn();
+    await seedPost();
+    await t.platform.seed!.updateDoc(t.platform.seed!.doc(t.platform.seed!.collection('JobPosted'), 'offer1'), { 'OffreEmploi.ontPostuler': [me] });
+    const record = JobPostedRecord.fromSnapshot(await t.platform.seed!.getDoc(t.platform.seed!.doc(t.platform.seed!.collection('JobPosted'), 'offer1')));
+    const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/' });
+    await settle();
+    const shown = snacks(r);
+    act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
+    await settle();
+    fireEvent.press(screen.getByTestId('details-job-apply'));
+    await settle();
+    expect(shown).toEqual([kAlready]);
+    expect(r.messenger.current?.options.duration).toBe(4000);
+    expect((await stored()).applications).toEqual([]);
+  });
+});
+
+describe('the texts of an application', () => {
+  const post = (o: Record<string, unknown>) => {
+    const db = t.platform.database;
+    return JobPostedRecord.getDocumentFromData({ OffreEmploi: o }, db.doc(db.collection('JobPosted'), 'x'));
+  };
+  const at = (hour: number) => new Date(2026, 1, 3, hour, 0, 0);
+
+  it.each([
+    ['en', 9, 'Ada', 'Good morning 🤝! Company or Business( Ada Trading ) Ada, You sent his application for the position: Sales Manager.'],
+    ['en', 19, 'Ada', 'Good evening! Company or Business( Ada Trading ) Ada, You sent his application for the position: Sales Manager.'],
+    ['fr', 9, 'Ada', 'Bonjour 🤝! Société ou Entreprise( Ada Trading ) Ada, Vous a envoyé sa candidature pour le poste: Sales Manager.'],
+    ['fr', 19, '', 'Bonsoir ! Société ou Entreprise( Ada Trading ) Ghost user, Vous a envoyé sa candidature pour le poste: Sales Manager.'],
+    ['en', 9, '', 'Good morning 🤝! Company or Business( Ada Trading ) Ghost user, You sent his application for the position: Sales Manager.'],
+  ] as const)('the notification in %s at %d h for the name "%s"', (lang, hour, name, body) => {
+    expect(applicationNotificationBody(post({ poste: 'Sales Manager', nomEntreprise: 'Ada Trading' }), name, lang, at(hour))).toBe(body);
+  });
+
+  it('the success message, and empty offer texts', () => {
+    expect(applicationSuccessMessage('', 'en')).toBe('Ghost user Your application has been sent successfully...');
+    expect(applicationSuccessMessage('Ada', 'fr')).toBe('Ada Votre candidature a été envoyé avec succès...');
+    expect(applicationNotificationBody(post({}), 'Ada', 'en', at(14))).toBe('Good afternoon! Company or Business(  ) Ada, You sent his application for the position: .');
+  });
+});
