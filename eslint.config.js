@@ -32,13 +32,14 @@ const shows = {
   login4: ['disconnected_internet'],
   informations: ['information'],
   'messages.tsx': ['message_erreur', 'message_succes'],
-  details_job: ['message_succes'],
   liste_canditure_widget: ['empty_state_simple'],
   job_offer_form: ['jmsj', 'avantage_sociaux'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
+  edit_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   paramettres: ['change_themelightdark', 'disconnected_internet', 'in_app_review', 'legal', 'liste_comptes', 'messages.tsx'],
   change_themelightdark: ['disconnected_internet'],
   liste_comptes: ['disconnected_internet', 'empty_state_simple', 'messages.tsx'],
+  details_job: ['message_erreur', 'message_succes', 'edit_job', 'details_cout_de_la_vie', 'disconnected_internet'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

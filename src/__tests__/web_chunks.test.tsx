@@ -2,9 +2,14 @@
 // other builds (and every other test) use.
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+// The linter resolves both names of each pair to the web variant; the bundler and Jest do not.
+// eslint-disable-next-line import/no-duplicates
 import * as eagerPages from '../page_widgets';
+// eslint-disable-next-line import/no-duplicates
 import * as webPages from '../page_widgets.web';
+// eslint-disable-next-line import/no-duplicates
 import * as eagerTable from '../glimmet_flow/internationalization/translations_table';
+// eslint-disable-next-line import/no-duplicates
 import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
 import * as webSettings from '../config/settings.web';
 import { settings as eagerSettings } from '../config/settings';

@@ -48,7 +48,8 @@ export const settingsSchema = z.object({
   defaultAvatarLink: text,
   translateUrl: text,
   webmailDomain: text,
-  defaultJobRef: text,
+  /** The job post the marker application and the welcome notification point to. */
+  defaultJobRef: z._default(z.string().check(z.trim()), 'JobPosted/ZJpXN8o3cUk8Nz32RiQL'),
   coverLetterGeneratorLink: text,
   contractGeneratorLink: text,
   housingAppPackageId: text,

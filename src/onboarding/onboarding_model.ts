@@ -39,14 +39,18 @@ export class OnboardingModel extends GlimmetFlowModel {
 
   async next(refresh: () => void): Promise<void> {
     logFirebaseEvent('ONBOARDING_PAGE_navigateNext_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_page_view');
     await this.controller().nextPage(300);
+    logFirebaseEvent('IconButton_update_page_state');
     this.pageIndex += 1;
     refresh();
   }
 
   async previous(refresh: () => void): Promise<void> {
     logFirebaseEvent('ONBOARDING_chevron_left_rounded_ICN_ON_T');
+    logFirebaseEvent('IconButton_page_view');
     await this.controller().previousPage(300);
+    logFirebaseEvent('IconButton_update_page_state');
     this.pageIndex -= 1;
     refresh();
   }
@@ -61,10 +65,23 @@ export class OnboardingModel extends GlimmetFlowModel {
   /** The last page's way on: the home feed, and onboarding marked as done on this device. */
   homePage(context: Pick<BuildContext, 'nav'>, appState: FFAppState, refresh: () => void): void {
     logFirebaseEvent('ONBOARDING_PAGE_HOME_PAGE_BTN_ON_TAP');
+    logFirebaseEvent('Button_navigate_to');
     context.nav.goNamed('AcceuilJob');
+    logFirebaseEvent('Button_update_app_state');
     appState.isFistConnect = true;
     refresh();
+    logFirebaseEvent('Button_update_page_state');
     this.pageIndex = 0;
+    refresh();
+  }
+
+  /** "Skip": straight on, as the last page's "Home page" goes. */
+  skip(context: Pick<BuildContext, 'nav'>, appState: FFAppState, refresh: () => void): void {
+    logFirebaseEvent('ONBOARDING_PAGE_Text_Skip_ON_TAP');
+    logFirebaseEvent('Text_navigate_to');
+    context.nav.goNamed('AcceuilJob');
+    logFirebaseEvent('Text_update_app_state');
+    appState.isFistConnect = true;
     refresh();
   }
 }

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFFAppState } from '../app_state';
 import { logScreenView } from '../backend/firebase_analytics/analytics';
-import { useLocalizations } from '../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../glimmet_flow/internationalization';
 import { useModelState } from '../glimmet_flow/model/create_model';
 import { FontIcon, useGlimmetFlowTheme } from '../glimmet_flow/theme';
 import { override } from '../glimmet_flow/theme/typography';
@@ -12,6 +12,7 @@ import { useStyleTokens } from '../glimmet_flow/theme/themed';
 import { buttonOptions } from '../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { TextLink } from '../glimmet_flow/widgets/TextLink';
 import { kOnboardingPageCount, OnboardingModel } from './onboarding_model';
 import type { PageViewController } from './page_view_controller';
 import { elevation, radius, space } from '../glimmet_flow/theme/tokens';
@@ -44,10 +45,10 @@ export function OnboardingWidget() {
   return (
     <View testID="page-Onboarding" style={[s.page, { backgroundColor: colors.primaryBackground }]}>
       <View style={s.top}>
-        {/* Shown as on the designs; it does nothing. */}
-        <Text testID="onboarding-skip" style={override(styles.bodyMedium, { color: colors.secondaryText })}>
+        {/* A control that did nothing would be a trap: "Skip" goes on as "Home page" does. */}
+        <TextLink testID="onboarding-skip" style={override(styles.bodyMedium, { color: colors.primaryText })} onPress={() => model.skip(context, appState, refresh)}>
           {l10n.getText('x6jravh0')}
-        </Text>
+        </TextLink>
       </View>
       <Pager
         controller={controller}
@@ -65,6 +66,7 @@ export function OnboardingWidget() {
       <View style={s.bottomRow}>
         <GlimmetFlowIconButton
           testID="onboarding-previous"
+          accessibilityLabel={ownText(l10n, 'a11yPrevious')}
           borderRadius={30}
           buttonSize={48}
           fillColor={colors.primary}
@@ -88,6 +90,7 @@ export function OnboardingWidget() {
         ) : null}
         <GlimmetFlowIconButton
           testID="onboarding-next"
+          accessibilityLabel={ownText(l10n, 'a11yNext')}
           borderRadius={30}
           buttonSize={48}
           fillColor={colors.primary}
@@ -129,12 +132,21 @@ function Indicator({
   idle: string;
   onDot: (page: number) => void;
 }) {
+  const label = ownText(useLocalizations(), 'a11yOnboardingPage');
   return (
     <View style={s.dots} testID="onboarding-indicator">
       {Array.from({ length: kOnboardingPageCount }, (_, i) => {
         const nearness = controller.position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
         return (
-          <Pressable key={i} testID={`onboarding-dot-${i + 1}`} accessibilityRole="button" hitSlop={8} onPress={() => onDot(i)}>
+          <Pressable
+            key={i}
+            testID={`onboarding-dot-${i + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ${i + 1}`}
+            accessibilityState={{ selected: controller.page === i }}
+            hitSlop={8}
+            onPress={() => onDot(i)}
+          >
             <Animated.View
               style={{
                 height: kDot,

@@ -1,5 +1,8 @@
 import { Animated, Easing } from 'react-native';
 
+/** The standard ease curve; React Native's `Easing.ease` is an ease-in, not this. */
+export const kEase = Easing.bezier(0.25, 0.1, 0.25, 1);
+
 /**
  * Drives a pager whose pages sit side by side: `position` is the page shown, in page units
  * (fractional while moving), which the pager turns into an offset and the indicator into dot
@@ -30,7 +33,7 @@ export class PageViewController {
       Animated.timing(this.position, {
         toValue: to,
         duration: durationMs,
-        easing: Easing.ease,
+        easing: kEase,
         useNativeDriver: false,
       }).start(() => resolve());
     });

@@ -30,12 +30,12 @@ export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081'
 /** A fresh browser profile per journey, so each one is its own device. */
 export async function newPage(
   browser: Browser,
-  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+  options: { locale?: string; colorScheme?: 'light' | 'dark'; viewport?: { width: number; height: number } } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
   });
   const page = await context.newPage();
   return { context, page };

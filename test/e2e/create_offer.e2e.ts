@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, newPage, screenshot } from './browser';
-import { seedBeforeStart, storedDocuments, Timestamp } from './seed';
+import { seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,8 +14,12 @@ afterAll(async () => {
 const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
-/** Seeds one account that can sign in, signs in and opens the home feed. */
-async function signedInFeed(page: Page, user: { uid: string; email: string; company: boolean; name: string }) {
+/** Seeds one account that can sign in (and any documents), signs in and opens the home feed, then the new-offer form unless told not. */
+async function signedInFeed(
+  page: Page,
+  user: { uid: string; email: string; company: boolean; name: string },
+  options: { documents?: readonly SeedDocument[]; openForm?: boolean } = {},
+) {
   const password = freshPassword();
   await seedBeforeStart(page.context(), {
     accounts: [{ uid: user.uid, email: user.email, displayName: user.name, password }],
@@ -24,6 +28,7 @@ async function signedInFeed(page: Page, user: { uid: string; email: string; comp
         path: `users/${user.uid}`,
         data: { email: user.email, uid: user.uid, display_name: user.name, entreprise: user.company, devise: 'EUR', created_time: created },
       },
+      ...(options.documents ?? []),
     ],
   });
   await page.goto(`${baseUrl()}/pageLogin`);
@@ -32,6 +37,7 @@ async function signedInFeed(page: Page, user: { uid: string; email: string; comp
   await page.getByTestId('login4-sign-in').click();
   await page.getByTestId('page-Onboarding').waitFor();
   await page.goto(`${baseUrl()}/acceuilJob`);
+  if (options.openForm === false) return;
   await page.getByTestId('acceuil-create').last().click();
   await page.getByTestId('create-new-job').waitFor();
 }
@@ -84,7 +90,23 @@ describe('the new-offer form', () => {
     expect(offer).toEqual(
       expect.objectContaining({ poste: 'Cook', salairePoste: 36000, AgeMaxi: 60, secteurActivite: ['Accountant'], avantagesSociaux: ['Health Insurance'], postuler: true, devise: 'EUR' }),
     );
+    const { documents } = await storedDocuments(page);
+    const published = [...documents.entries()].filter(([path]) => path.startsWith('JobPosted/')).map(([path, data]) => ({ path, data }));
     await context.close();
+
+    // On other devices holding that offer, its card's "See more" opens for a job seeker, not for another company.
+    const id = published[0].path.split('/')[1];
+    for (const [viewer, enabled] of [
+      [{ uid: 'seedViewerSeeker', email: 'viewer.seeker@example.com', company: false, name: 'Léa' }, true],
+      [{ uid: 'seedViewerCompany', email: 'viewer.company@example.com', company: true, name: 'Globex' }, false],
+    ] as const) {
+      const device = await newPage(browser);
+      await signedInFeed(device.page, viewer, { documents: published, openForm: false });
+      const open = device.page.getByTestId('page-AcceuilJob').last().getByTestId(`post-card-${id}-open`);
+      await open.waitFor();
+      expect((await open.getAttribute('aria-disabled')) === 'true').toBe(!enabled);
+      await device.context.close();
+    }
   });
 
   it('a French job seeker posts with French labels and postuler false', async () => {

@@ -32,7 +32,8 @@ describe('the legal sheets from account creation', () => {
       await page.getByTestId(kTermsLink).click();
       const sheet = page.getByTestId('privacy-policy-sheet');
       await sheet.waitFor();
-      for (const text of ['Tamsiro Terms of Use', '9. Contact', 'Tamsiro Privacy Policy', '8. Contact']) {
+      // The build sets no contact address, so the contact sections are left out.
+      for (const text of ['Tamsiro Terms of Use', 'Tamsiro Privacy Policy']) {
         await sheet.getByText(text, { exact: true }).waitFor();
       }
       expect(await sheet.getByText('Last updated: 23/10/2024', { exact: true }).count()).toBe(2);

@@ -9,6 +9,7 @@ export type ActionStep =
   | 'Button_show_snack_bar'
   | 'Button_auth'
   | 'Button_navigate_to'
+  | 'Button_update_app_state'
   | 'Button_close_dialog_drawer_etc';
 
 export interface ActionEvents {

@@ -8,7 +8,7 @@ import { hashString } from '../values/hash';
 import type { CollectionRef, DocData, DocRef, DocSnapshot } from '../../platform/database/port';
 import { platform } from '../../platform/platform';
 import { copyDocData, mapFromFirestore, mapToFirestore, putEntry } from './util/firestore_util';
-import { readFields, type FieldInits, type FieldSpec, type FieldValues, type Fields } from './util/fields';
+import { checkFieldValue, readFields, type FieldInits, type FieldSpec, type FieldValues, type Fields } from './util/fields';
 import { addStructData, type StructBase } from './util/struct';
 import { valueToText } from './util/values';
 
@@ -155,7 +155,9 @@ export function buildRecordData<F extends Fields>(fields: F, args: RecordDataArg
   for (const [name, spec] of Object.entries(fields)) {
     if (!spec.builder || spec.shape !== 'scalar') continue;
     const v = given[name];
-    if (v !== null && v !== undefined) putEntry(plain, spec.key, v);
+    if (v === null || v === undefined) continue;
+    checkFieldValue(spec, v);
+    putEntry(plain, spec.key, v);
   }
   const data = mapToFirestore(plain);
   for (const [name, spec] of Object.entries(fields)) {

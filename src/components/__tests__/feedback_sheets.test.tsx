@@ -130,7 +130,7 @@ describe('success and error cards', () => {
     expect(p.auth.currentUser()).toBeNull();
     expect(go).toHaveBeenCalledWith('PageLogin');
     expect(state.isAddAccount).toBe(false);
-    expect(events()).toEqual(expect.arrayContaining(['Icon_auth', 'Icon_navigate_to', 'Icon_update_app_state']));
+    expect(events().slice(2)).toEqual(['Icon_auth', 'SIGN_OUT', 'Icon_navigate_to', 'Icon_update_app_state']);
   });
 
   it('shows the error card in French and closes it from its icon', async () => {

@@ -6,7 +6,7 @@ import { useFFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
 import { shimmerEffect } from '../../glimmet_flow/animations/effects';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -15,6 +15,8 @@ import { maybeHandleOverflow } from '../../glimmet_flow/util/texts';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { SecretTextField } from '../../glimmet_flow/widgets/SecretTextField';
+import { useBusyPress } from '../../glimmet_flow/widgets/busy_press';
+import { fieldIcon } from '../../glimmet_flow/widgets/field_icon';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { emailFieldProps } from '../../glimmet_flow/widgets/text_field_props';
 import { CreateAccountModel } from './create_account_model';
@@ -82,6 +84,8 @@ export function CreateAccountWidget() {
   const counted = model.candidatePassword;
   const fieldWidth = width * 0.7;
   const registerEnabled = model.passwordStrength === 1.0;
+  // One run at a time, whether it starts from the button or from Enter in the last field.
+  const { press: register } = useBusyPress(() => createAccountRegister(actionContext(context, { l10n, appState, colors, refreshForm: refresh }), model));
 
   return (
     <ScrollView testID="create-account" keyboardShouldPersistTaps="handled" contentContainerStyle={st.form}>
@@ -102,7 +106,10 @@ export function CreateAccountWidget() {
             ref={(input: unknown) => model.textFieldFocusNode1.attach(input as never)}
             mode="outlined"
             label={<Text style={st.label}>{l10n.getText('hgjcdrnn')}</Text>}
-            left={<TextInput.Icon icon="email-outline" />}
+            accessibilityLabel={l10n.getText('hgjcdrnn')}
+            returnKeyType="next"
+            onSubmitEditing={() => model.textFieldFocusNode2.requestFocus()}
+            left={fieldIcon('email-outline')}
             value={email.text}
             onChangeText={(text) => email.setText(text)}
             {...emailFieldProps}
@@ -114,6 +121,7 @@ export function CreateAccountWidget() {
           testID="create-account-generate-email"
           onPressed={() => generateEmailSuggestions(model, refresh)}
           animation={animations.iconButtonOnPageLoadAnimation1}
+          label={ownText(l10n, 'a11yGenerateEmail')}
         />
         {model.hasChosenEmail ? <DeleteIcon testID="create-account-delete-email" onLongPress={() => clearChosenEmail(model, refresh)} /> : null}
       </ScrollView>
@@ -150,12 +158,15 @@ export function CreateAccountWidget() {
             onBlur={refresh}
             visible={model.passwordVisibility}
             onToggleVisible={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+            returnKeyType="next"
+            onSubmitEditing={() => model.textFieldFocusNode3.requestFocus()}
           />
         )}
         <GeneratorButton
           testID="create-account-generate-password"
           onPressed={() => generatePasswordProposals(model, refresh)}
           animation={animations.iconButtonOnPageLoadAnimation2}
+          label={ownText(l10n, 'a11yGeneratePassword')}
         />
         {model.hasChosenPassword ? <DeleteIcon testID="create-account-delete-password" onLongPress={() => clearChosenPassword(model, refresh)} /> : null}
       </ScrollView>
@@ -174,6 +185,11 @@ export function CreateAccountWidget() {
           onChangeText={(text) => confirm.setText(text)}
           visible={model.confirmePasswordVisibility}
           onToggleVisible={() => safeSetState(() => (model.confirmePasswordVisibility = !model.confirmePasswordVisibility))}
+          returnKeyType="go"
+          // Enter in the last field registers, as the button does once the terms are accepted.
+          onSubmitEditing={() => {
+            if (model.checkboxValue && registerEnabled) void register();
+          }}
         />
       )}
 
@@ -181,9 +197,7 @@ export function CreateAccountWidget() {
         <FFButtonWidget
           testID="create-account-register"
           text={l10n.getText('crpv8902')}
-          onPressed={
-            registerEnabled ? () => createAccountRegister(actionContext(context, { l10n, appState, colors, refreshForm: refresh }), model) : undefined
-          }
+          onPressed={registerEnabled ? register : undefined}
           options={buttonOptions('filled', tokens, { disabledColor: colors.secondaryText, borderRadius: tokens.radius.md })}
         />
       ) : null}

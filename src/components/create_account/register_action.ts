@@ -121,8 +121,10 @@ export async function createAccountRegister(ctx: RegisterContext, model: CreateA
   try {
     await updateLastSeen(ctx.platform);
   } catch (e) {
-    // The account is complete; a missed stamp is only logged.
+    // The account is complete and the user is on; the failure still goes to the app's error
+    // reporting, as every failed step after the account does.
     console.log(`updateLastSeen failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+    throw e;
   }
   ctx.refreshForm();
   return outcome;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 import { passCheckupJSON, passCheckupProgress, type PassCheckup } from '../../glimmet_flow/custom_functions/password_strength';
-import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 
@@ -60,6 +60,7 @@ export function StrengthBar({ password }: { password: string }) {
     <View
       testID="create-account-strength-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={ownText(useLocalizations(), 'a11yPasswordStrength')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={st.bar}
     >

@@ -8,6 +8,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { TextLink, webLinkKeys, webSpaceKey } from '../../glimmet_flow/widgets/TextLink';
 import { showLegalSheet } from '../legal/open_legal_sheet';
 
 const sheet = themed({
@@ -37,6 +38,9 @@ export function TermsBox({ checked, onToggle }: { checked: boolean; onToggle: ()
         testID="create-account-terms-box"
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
+        {...webSpaceKey(onToggle)}
+        accessibilityLabel={l10n.getText('uhlynp5b')}
         hitSlop={8}
         onPress={onToggle}
         style={[st.box, checked ? { backgroundColor: colors.success, borderColor: colors.success } : { borderColor: colors.secondaryText }]}
@@ -54,19 +58,15 @@ export function TermsAndLinks({ context, refresh, showSocialButtons }: { context
   const tokens = useStyleTokens();
   const l10n = useLocalizations();
   const english = l10n.languageCode !== 'fr';
+  const openTerms = async () => {
+    logFirebaseEvent('CREATE_ACCOUNT_COMP_Terme_ON_TAP');
+    logFirebaseEvent('Row_bottom_sheet');
+    await showLegalSheet(context.sheets, l10n.languageCode);
+    refresh();
+  };
   return (
     <>
-      <Pressable
-        testID="create-account-terms-links"
-        accessibilityRole="link"
-        onPress={async () => {
-          logFirebaseEvent('CREATE_ACCOUNT_COMP_Terme_ON_TAP');
-          logFirebaseEvent('Row_bottom_sheet');
-          await showLegalSheet(context.sheets, l10n.languageCode);
-          refresh();
-        }}
-        style={st.links}
-      >
+      <Pressable testID="create-account-terms-links" accessibilityRole="link" onPress={openTerms} {...webLinkKeys(openTerms)} style={st.links}>
         {english ? (
           <View style={st.linkRow}>
             <Text style={st.link}>{l10n.getText('op3mo9zs')}</Text>
@@ -84,9 +84,8 @@ export function TermsAndLinks({ context, refresh, showSocialButtons }: { context
 
       <View style={st.signIn}>
         <Text style={st.muted}>{l10n.getText('54d20au7')}</Text>
-        <Text
+        <TextLink
           testID="create-account-sign-in"
-          accessibilityRole="link"
           style={st.signInLink}
           onPress={() => {
             logFirebaseEvent('CREATE_ACCOUNT_COMP_Text_x5b8puzy_ON_TAP');
@@ -95,7 +94,7 @@ export function TermsAndLinks({ context, refresh, showSocialButtons }: { context
           }}
         >
           {l10n.getText('wihhy5yk')}
-        </Text>
+        </TextLink>
       </View>
 
       <View style={st.divider} />

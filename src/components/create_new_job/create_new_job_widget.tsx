@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { Switch } from 'react-native-paper';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserDisplayName } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -15,20 +13,19 @@ import { launchURL } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
-import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { AvantageSociauxWidget } from '../avantage_sociaux/avantage_sociaux_widget';
 import { FreqPaieWidget } from '../freq_paie/freq_paie_widget';
 import { pickedLabel } from '../../glimmet_flow/widgets/ChipPicker';
-import { AddButton, ListBlock, ListEntries, OfferField } from '../job_offer_form/form_parts';
+import { AddButton, ListBlock, ListEntries, OfferChips, OfferField, SwitchRow, type ChipIconName } from '../job_offer_form/form_parts';
 import type { OfferListName, OfferTextField } from '../job_offer_form/job_offer_form_model';
 import { validateOfferForm } from '../job_offer_form/validate_offer_form';
 import { JmsjWidget } from '../jmsj/jmsj_widget';
 import { createNewJobCreate } from './create_new_job_action';
 import { CreateNewJobModel } from './create_new_job_model';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ChipIconName;
 
 const kContractKeys: readonly TextKey[] = ['vr9kqjur', '3wjov62n'];
 const kWorkingTimeKeys: readonly TextKey[] = ['8v872dut', 'h2yr7tif', 'pc1mhmfy', 'w06gmcqv'];
@@ -52,10 +49,6 @@ const sheet = themed({
   closeRow: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
   heading: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primaryText }),
-  switchRow: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
-  switchText: () => ({ flex: 1 }),
-  switchTitle: ({ colors, styles }) => override(styles.bodyLarge, { color: colors.primaryText }),
-  switchSubtitle: ({ colors, styles }) => override(styles.bodySmall, { color: colors.primaryText }),
 });
 
 /** The new job-offer form; the company-only controls follow the signed-in user's live record. */
@@ -64,7 +57,7 @@ export function CreateNewJobWidget() {
   // Complete before the first frame: the company name holds the user's name, the rest is empty.
   useState(() => model.open({ companyName: currentUserDisplayName() }));
   const tokens = useStyleTokens();
-  const { colors, styles } = tokens;
+  const { colors } = tokens;
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const record = useAuthUserRecord();
@@ -126,28 +119,8 @@ export function CreateNewJobWidget() {
     safeSetState(() => model.removeFrom(list, entry));
   };
 
-  const chipLook = (selected: boolean): ChipStyle => ({
-    backgroundColor: selected ? colors.primary : colors.primaryBackground,
-    textStyle: override(styles.bodyMedium, { color: selected ? '#FFFFFF' : colors.primaryText }),
-    iconColor: selected ? '#FFFFFF' : colors.primaryText,
-    borderColor: selected ? colors.primary : colors.secondaryText,
-    elevation: tokens.elevation.none,
-  });
   const chipGroup = (testID: string, keys: readonly TextKey[], controller: FormFieldController<string[]>, icons?: readonly IconName[]) => (
-    <GlimmetFlowChoiceChips
-      testID={testID}
-      options={keys.map((k, i) => ({ label: l10n.getText(k), iconData: icons?.[i] }))}
-      controller={controller}
-      onChanged={() => refresh()}
-      selectedChipStyle={chipLook(true)}
-      unselectedChipStyle={chipLook(false)}
-      chipSpacing={tokens.space.sm}
-      rowSpacing={tokens.space.sm}
-      multiselect={false}
-      initialized
-      alignment="start"
-      wrapped
-    />
+    <OfferChips testID={testID} keys={keys} controller={controller} icons={icons} onChanged={refresh} />
   );
 
   const field = (f: OfferTextField, label: string, testID: string, extra: Partial<Parameters<typeof OfferField>[0]> = {}) => (
@@ -170,13 +143,7 @@ export function CreateNewJobWidget() {
   };
 
   const switchRow = (testID: string, title: string, subtitle: string, value: boolean, onToggle: (v: boolean) => void) => (
-    <View style={st.switchRow}>
-      <View style={st.switchText}>
-        <Text style={st.switchTitle}>{title}</Text>
-        <Text style={st.switchSubtitle}>{subtitle}</Text>
-      </View>
-      <Switch testID={testID} accessibilityLabel={title} value={value} onValueChange={onToggle} color={colors.primary} />
-    </View>
+    <SwitchRow testID={testID} title={title} subtitle={subtitle} value={value} onToggle={onToggle} />
   );
 
   return (

@@ -1,4 +1,5 @@
 import type { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
+import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
@@ -28,12 +29,16 @@ export class DetailsJobModel extends GlimmetFlowModel {
   textFieldFocusNode: FocusNode | null = null;
   textController: TextEditingController | null = null;
   textControllerValidator: CommentValidator | null = null;
+  /** The comment field's message after the last validation; an empty one still marks the field. */
+  commentError: string | null = null;
   pickedFile: FFUploadedFile | null = null;
   uploadedFileUrl = '';
   coverLetterApplication: PostuleJobRecord | null = null;
   isOnline: boolean | null = null;
   simulatorChat: ChatsGPTRecord | null = null;
   createdApplication: PostuleJobRecord | null = null;
+  /** The offer as read again after its author's edit; shown instead of the one the page opened with. */
+  shownOffer: JobPostedRecord | null = null;
   /** Which application press runs, if one does: the two exclude each other. */
   applying: 'apply' | 'letter' | null = null;
 
@@ -46,6 +51,12 @@ export class DetailsJobModel extends GlimmetFlowModel {
     this.textController ??= new TextEditingController('');
     this.textFieldFocusNode ??= new FocusNode();
     return { controller: this.textController, focus: this.textFieldFocusNode };
+  }
+
+  /** Validates the comment field as Post asks; false when it refuses. */
+  validateComment(l10n: Pick<FFLocalizations, 'getText'>): boolean {
+    this.commentError = (this.textControllerValidator ?? commentValidator)(l10n, this.textController?.text);
+    return this.commentError === null;
   }
 
   dispose(): void {

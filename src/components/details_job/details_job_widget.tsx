@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -10,6 +10,7 @@ import { loadInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -17,10 +18,12 @@ import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
 import { openPlayStore } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import { applyNow, sendCoverLetter } from './apply_action';
 import { applyFeedback, kApplySnackMs } from './apply_feedback';
+import { CommentRow, GenerateLetterButton } from './comment_form';
+import { CommentsBlock } from './comments_block';
 import { detailsJobAnimations } from './details_job_animations';
+import { detailsJobCostOfLiving, detailsJobEdit, detailsJobSimulate } from './details_job_entries';
 import { DetailsJobModel } from './details_job_model';
 import { detailsJobFirstFrame } from './details_job_opening';
 import { detailsControls, offerSheetTexts, type Control } from './details_job_rules';
@@ -50,18 +53,14 @@ const sheet = themed({
   section: ({ space }) => ({ gap: space.sm }),
   row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
   form: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.sm }),
-  commentRow: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
-  input: ({ styles, colors, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1, paddingVertical: space.xs, maxHeight: 72 }),
   end: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, gap: space.md }),
   housingPicture: ({ colors, radius }) => ({ width: 50, height: 50, borderRadius: radius.md, borderWidth: 1, borderColor: colors.alternate }),
-  nameChip: ({ space, radius }) => ({ paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.pill, maxWidth: 220 }),
-  nameChipText: ({ styles }) => override(styles.bodyMedium, { color: '#FFFFFF' }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
 
 export interface DetailsJobWidgetProps {
-  /** The offer shown, as the page was opened with it; not read again while it is shown. */
+  /** The offer shown, as the page was opened with it; read again only after its author's edit. */
   jobRef: JobPostedRecord;
 }
 
@@ -69,14 +68,15 @@ export interface DetailsJobWidgetProps {
  * The offer in full: its sixteen sections, the comments block, the comment form with the action
  * row, and the author's "Edit" or everyone else's housing card. Its model comes from the page.
  */
-export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
+export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
   const { model, context, safeSetState, afterFirstFrame } = useModelState(DetailsJobModel, () => new DetailsJobModel());
+  const post = model.shownOffer ?? jobRef;
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const [animations] = useState(() => detailsJobAnimations({ secondary: colors.secondary, warning: colors.warning }));
-  const { controller, focus } = model.ensureCommentField();
+  model.ensureCommentField();
   useState(() => {
     afterFirstFrame(() => {
       void detailsJobFirstFrame(model, {
@@ -88,7 +88,7 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
     });
     return null;
   });
-  const comment = useControllerText(controller);
+  const redraw = useCallback(() => safeSetState(), [safeSetState]);
   // The record's every event rebuilds the rule-bound buttons.
   const user = useAuthUserRecord();
   const viewer = currentUserReference();
@@ -159,7 +159,7 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         </View>
       </View>
       <View style={{ alignSelf: 'flex-start' }}>
-        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={defaultButtonPressed} />
+        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={() => detailsJobCostOfLiving(context, () => safeSetState())} />
       </View>
       <View style={st.divider} />
 
@@ -215,72 +215,31 @@ export function DetailsJobWidget({ jobRef: post }: DetailsJobWidgetProps) {
         <Text testID="details-job-deadline" style={st.value}>{texts.deadline}</Text>
       </Section>
 
-      {/* The comments block: the live list of comments joins this area. */}
-      <View testID="details-job-comments" style={st.section}>
-        <Text accessibilityRole="header" style={st.label}>
-          {l10n.getVariableText('What do others think?', 'Que pensent les autres')}
-        </Text>
-        {model.fictitiousNames.length > 0 ? (
-          <View testID="details-job-name-proposals" style={st.section}>
-            <Text style={st.value}>
-              {l10n.getVariableText('Choose a fictitious name for your comment', 'Choisissez un nom fictif pour votre pour votre commentaire')}
-            </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 14 }}>
-              {model.fictitiousNames.map((name, i) => (
-                <View key={`${i}-${name}`}>
-                  {animateOnPageLoad(
-                    <Pressable
-                      testID={`details-job-name-${i}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={name}
-                      onPress={defaultButtonPressed}
-                      style={[st.nameChip, { backgroundColor: name === model.chosenFictitiousName ? colors.success : colors.blueViolet }]}
-                    >
-                      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 14} style={st.nameChipText}>
-                        {name}
-                      </Text>
-                    </Pressable>,
-                    animations.containerOnPageLoadAnimation2,
-                  )}
-                </View>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-      </View>
+      <CommentsBlock
+        post={post}
+        model={model}
+        context={context}
+        redraw={redraw}
+        itemAnimation={animations.containerOnPageLoadAnimation1}
+        chipAnimation={animations.containerOnPageLoadAnimation2}
+      />
 
       <View style={st.form}>
-        <View style={st.commentRow}>
-          <TextInput
-            testID="details-job-comment"
-            ref={(input) => focus.attach(input)}
-            accessibilityLabel={l10n.getVariableText('Comment here...', 'Commentez ici...')}
-            placeholder={l10n.getVariableText('Comment here...', 'Commentez ici...')}
-            placeholderTextColor={colors.secondaryText}
-            multiline
-            numberOfLines={3}
-            value={comment}
-            onChangeText={(text) => controller.setText(text)}
-            style={st.input}
-          />
-          <FFButtonWidget
-            testID="details-job-post"
-            text={l10n.getVariableText('Post', 'Poste')}
-            options={filled()}
-            onPressed={(user?.fictitiousName ?? '') !== '' ? defaultButtonPressed : undefined}
-          />
-        </View>
+        <CommentRow post={post} model={model} context={context} user={user} buttonOptions={filled()} redraw={redraw} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
-          {actionButton('details-job-generate-letter', 'prw9xgpm', controls.generateLetter, animations.buttonOnPageLoadAnimation1)}
+          {controls.generateLetter.shown ? <GenerateLetterButton context={context} buttonOptions={filled()} animation={animations.buttonOnPageLoadAnimation1} /> : null}
           {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2, applyPress('letter'))}
-          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3)}
+          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3, {
+            onPressed: () => detailsJobSimulate(actionContext(context, { l10n, colors, refresh: () => safeSetState() }), model, post).then(() => undefined),
+            busy: false,
+          })}
           {actionButton('details-job-apply', '84km94vi', controls.apply, undefined, applyPress('apply'))}
         </ScrollView>
       </View>
 
       <View style={st.end}>
         {controls.edit.shown ? (
-          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={defaultButtonPressed} />
+          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={() => detailsJobEdit(context, model, post, () => safeSetState())} />
         ) : null}
         {controls.housing.shown ? (
           <View testID="details-job-housing" style={st.row}>

@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, scaleEffect, shimmerEffect, visibilityEffect } from '../../glimmet_flow/animations/effects';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { textShadow } from '../../glimmet_flow/theme/text_shadow';
@@ -69,24 +69,26 @@ export function DisconnectedInternetWidget() {
 
   return (
     <View testID="disconnected-internet" style={{ alignItems: 'center', justifyContent: 'center', flexGrow: 1 }}>
-      <View style={{ alignSelf: 'stretch', alignItems: 'flex-end' }}>
-        <GlimmetFlowIconButton
-          testID="disconnected-internet-close"
-          borderRadius={30}
-          borderWidth={1}
-          borderColor="transparent"
-          buttonSize={44}
-          fillColor={colors.primaryBackground}
-          icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
-          onPressed={close}
-        />
-      </View>
-      <View style={{ width: 340, backgroundColor: colors.primaryBackground, borderRadius: radius.md, elevation: 5, alignItems: 'center' }}>
+      <View style={{ width: 340, maxWidth: '100%', backgroundColor: colors.primaryBackground, borderRadius: radius.md, elevation: 5, alignItems: 'center' }}>
+        {/* Inside the card's corner, so the sheet is one card with its close on it. */}
+        <View style={{ position: 'absolute', top: space.xs, right: space.xs, zIndex: 1 }}>
+          <GlimmetFlowIconButton
+            testID="disconnected-internet-close"
+            accessibilityLabel={ownText(l10n, 'a11yClose')}
+            borderRadius={30}
+            borderWidth={1}
+            borderColor="transparent"
+            buttonSize={44}
+            fillColor={colors.primaryBackground}
+            icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
+            onPressed={close}
+          />
+        </View>
         <View style={{ height: 14, justifyContent: 'center', alignSelf: 'stretch' }}>
           <View style={{ height: 1, backgroundColor: '#e0e3e7' }} />
         </View>
-        <LottieAnimation source={disconnectedAnimation} width={233} height={130} />
-        <LinearGradient colors={[colors.primary, colors.secondary]} style={{ margin: space.xs, width: 310, height: 230, borderRadius: radius.md, padding: space.md, justifyContent: 'space-between' }}>
+        <LottieAnimation testID="disconnected-internet-animation" source={disconnectedAnimation} width={233} height={130} />
+        <LinearGradient colors={[colors.primary, colors.secondary]} style={{ margin: space.xs, width: 310, maxWidth: '95%', minHeight: 230, gap: space.sm, borderRadius: radius.md, padding: space.md, justifyContent: 'space-between' }}>
           {animateOnPageLoad(
             <Text
               style={override(styles.bodyMedium, {

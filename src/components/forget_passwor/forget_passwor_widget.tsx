@@ -4,6 +4,7 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { radius, space, useGlimmetFlowTheme, useStyleTokens } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
+import { useBusyPress } from '../../glimmet_flow/widgets/busy_press';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
@@ -20,6 +21,8 @@ export function ForgetPassworWidget() {
   const tokens = useStyleTokens();
   const l10n = useLocalizations();
 
+  const { press: send } = useBusyPress(() => sendPasswordReset({ messenger: context.messenger, localizations: l10n }, controller.text));
+
   return (
     <View testID="forget-passwor" style={s.form}>
       <Text style={override(styles.headlineSmall, { color: colors.primaryText, fontWeight: '700' })}>{l10n.getText('bp8bwjad')}</Text>
@@ -34,6 +37,10 @@ export function ForgetPassworWidget() {
           ref={(input) => focusNode.attach(input)}
           value={email}
           onChangeText={(text) => controller.setText(text)}
+          accessibilityLabel={l10n.getText('wlqkq59d')}
+          returnKeyType="send"
+          // Enter sends, as the button does.
+          onSubmitEditing={() => void send()}
           {...emailFieldProps}
           style={[s.input, override(styles.bodyLarge, { color: colors.primaryText }), { borderColor: colors.secondaryText }]}
         />
@@ -41,7 +48,7 @@ export function ForgetPassworWidget() {
       <FFButtonWidget
         testID="forget-passwor-send"
         text={l10n.getText('hq01t6k5')}
-        onPressed={() => sendPasswordReset({ messenger: context.messenger, localizations: l10n }, controller.text)}
+        onPressed={send}
         options={buttonOptions('filled', tokens, { height: 48, elevation: tokens.elevation.low })}
       />
     </View>

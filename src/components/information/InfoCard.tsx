@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { override } from '../../glimmet_flow/theme/typography';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
@@ -11,6 +12,7 @@ import { radius, space } from '../../glimmet_flow/theme/tokens';
 /** The frame both information cards share: close button, title, then their own body. */
 export function InfoCard(props: { height: number; title?: string | null; closeEvent: string; onClose: () => void; children: ReactNode; testID: string }) {
   const { colors, styles } = useGlimmetFlowTheme();
+  const l10n = useLocalizations();
   return (
     <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
       <View
@@ -28,6 +30,7 @@ export function InfoCard(props: { height: number; title?: string | null; closeEv
         <View style={{ alignItems: 'flex-end' }}>
           <GlimmetFlowIconButton
             testID={`${props.testID}-close`}
+            accessibilityLabel={ownText(l10n, 'a11yClose')}
             borderRadius={8}
             borderColor="transparent"
             buttonSize={40}

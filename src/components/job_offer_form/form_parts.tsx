@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { HelperText, Switch, TextInput } from 'react-native-paper';
+import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import type { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
+import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
@@ -16,7 +19,70 @@ const sheet = themed({
   entryText: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
   block: ({ space }) => ({ gap: space.sm }),
   title: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primaryText }),
+  switchRow: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
+  switchText: () => ({ flex: 1 }),
+  switchTitle: ({ colors, styles }) => override(styles.bodyLarge, { color: colors.primaryText }),
+  switchSubtitle: ({ colors, styles }) => override(styles.bodySmall, { color: colors.primaryText }),
 });
+
+export type ChipIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One group of single-choice chips, by their labels' keys in the current language. */
+export function OfferChips({
+  testID,
+  keys,
+  controller,
+  icons,
+  onChanged,
+}: {
+  testID: string;
+  keys: readonly TextKey[];
+  controller: FormFieldController<string[]>;
+  icons?: readonly ChipIconName[];
+  onChanged: () => void;
+}) {
+  const tokens = useStyleTokens();
+  const { colors, styles } = tokens;
+  const l10n = useLocalizations();
+  const look = (selected: boolean): ChipStyle => ({
+    backgroundColor: selected ? colors.primary : colors.primaryBackground,
+    textStyle: override(styles.bodyMedium, { color: selected ? '#FFFFFF' : colors.primaryText }),
+    iconColor: selected ? '#FFFFFF' : colors.primaryText,
+    borderColor: selected ? colors.primary : colors.secondaryText,
+    elevation: tokens.elevation.none,
+  });
+  return (
+    <GlimmetFlowChoiceChips
+      testID={testID}
+      options={keys.map((k, i) => ({ label: l10n.getText(k), iconData: icons?.[i] }))}
+      controller={controller}
+      onChanged={onChanged}
+      selectedChipStyle={look(true)}
+      unselectedChipStyle={look(false)}
+      chipSpacing={tokens.space.sm}
+      rowSpacing={tokens.space.sm}
+      multiselect={false}
+      initialized
+      alignment="start"
+      wrapped
+    />
+  );
+}
+
+/** A switch with its title (also its accessible name) and explanation. */
+export function SwitchRow({ testID, title, subtitle, value, onToggle }: { testID: string; title: string; subtitle: string; value: boolean; onToggle: (v: boolean) => void }) {
+  const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
+  return (
+    <View style={st.switchRow}>
+      <View style={st.switchText}>
+        <Text style={st.switchTitle}>{title}</Text>
+        <Text style={st.switchSubtitle}>{subtitle}</Text>
+      </View>
+      <Switch testID={testID} accessibilityLabel={title} value={value} onValueChange={onToggle} color={colors.primary} />
+    </View>
+  );
+}
 
 export interface OfferFieldProps {
   model: JobOfferFormModel;

@@ -1,10 +1,12 @@
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
+import type { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
 import { FormKey } from '../../glimmet_flow/widgets/form_key';
 import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
 import { AvantageSociauxModel } from '../avantage_sociaux/avantage_sociaux_model';
 import { JmsjModel } from '../jmsj/jmsj_model';
 import { requiredFieldValidator, type FieldValidator } from '../../glimmet_flow/widgets/field_rules';
+import type { TextKey } from '../../glimmet_flow/internationalization';
 
 /** The six lists an offer carries, by the model's field names. */
 export type OfferListName = 'secteurActiviteListe' | 'education' | 'responsabiliteList' | 'socialMedia' | 'languagesList' | 'skillsList';
@@ -51,6 +53,9 @@ export const kWholeNumberFields = [
   'ageMaxiTextController',
 ] as const satisfies readonly OfferTextField[];
 
+const first = (c: FormFieldController<string[]> | null): string | null => c?.value?.[0] ?? null;
+const store = (c: FormFieldController<string[]> | null, v: string | null) => c?.setValue(v === null ? [] : [v]);
+
 /** What the form opens with: the company name; every other input starts empty. */
 export interface OfferOpening {
   readonly companyName: string;
@@ -90,6 +95,14 @@ export abstract class JobOfferFormModel extends GlimmetFlowModel {
   ageMaxiTextController: TextEditingController | null = null;
   specialiteTextController: TextEditingController | null = null;
   locationTextController: TextEditingController | null = null;
+  /** The contract-type and working-time chips; created at the form's first build. */
+  choiceChipsValueController1: FormFieldController<string[]> | null = null;
+  choiceChipsValueController2: FormFieldController<string[]> | null = null;
+  /** The "Job interview simulator" switch; none until its first build. */
+  switchListTileValue: boolean | null = null;
+  /** What each picker had selected before its last tap, to tell which label a tap added. */
+  sectorSelection: readonly string[] = [];
+  benefitSelection: readonly string[] = [];
 
   /** One focus node per text input. */
   readonly focusNodes = new Map<OfferTextField, FocusNode>();
@@ -98,8 +111,13 @@ export abstract class JobOfferFormModel extends GlimmetFlowModel {
   /** Each input's message from the last validation ("" marks it without words); none until Create. */
   readonly errors = new Map<OfferTextField, string>();
 
+  /** The message keys of the required inputs; each form has its own keys of the same texts. */
+  protected requiredMessageKeys(): Readonly<Record<keyof typeof kRequiredOfferFields, TextKey>> {
+    return kRequiredOfferFields;
+  }
+
   initState(_context: BuildContext): void {
-    for (const [field, key] of Object.entries(kRequiredOfferFields)) {
+    for (const [field, key] of Object.entries(this.requiredMessageKeys())) {
       this.validators.set(field as OfferTextField, requiredFieldValidator(key));
     }
     this.jmsjModel = new JmsjModel();
@@ -135,6 +153,24 @@ export abstract class JobOfferFormModel extends GlimmetFlowModel {
     return this[field]?.text ?? '';
   }
 
+  get choiceChipsValue1(): string | null {
+    return first(this.choiceChipsValueController1);
+  }
+  set choiceChipsValue1(v: string | null) {
+    store(this.choiceChipsValueController1, v);
+  }
+  get choiceChipsValue2(): string | null {
+    return first(this.choiceChipsValueController2);
+  }
+  set choiceChipsValue2(v: string | null) {
+    store(this.choiceChipsValueController2, v);
+  }
+
+  /** Appends `entry` to `list`, as typed or tapped. */
+  addTo(list: OfferListName, entry: string): void {
+    this[list].push(entry);
+  }
+
   /** Removes the first entry of `list` equal to `entry`; the other lists keep theirs. */
   removeFrom(list: OfferListName, entry: string): void {
     const i = this[list].indexOf(entry);
@@ -168,5 +204,7 @@ export abstract class JobOfferFormModel extends GlimmetFlowModel {
     this.focusNodes.clear();
     this.jmsjModel?.dispose();
     this.avantageSociauxModel?.dispose();
+    this.choiceChipsValueController1?.dispose();
+    this.choiceChipsValueController2?.dispose();
   }
 }

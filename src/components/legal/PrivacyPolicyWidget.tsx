@@ -18,13 +18,15 @@ function sectionElements(
   style: { heading: TextStyle; body: TextStyle },
 ) {
   return sections.flatMap((s) => {
-    const paragraph = l10n.getText(s.paragraph);
+    const paragraph = s.endsWithContactAddress ? withContactAddress(l10n.getText(s.paragraph), address) : l10n.getText(s.paragraph);
+    // A contact section is only its sentence: without an address it is left out whole.
+    if (paragraph === null) return [];
     const elements = [
       <Text key={s.heading} style={style.heading}>
         {l10n.getText(s.heading)}
       </Text>,
       <Text key={s.paragraph} style={style.body}>
-        {s.endsWithContactAddress ? withContactAddress(paragraph, address) : paragraph}
+        {paragraph}
       </Text>,
     ];
     if (s.bullets) {

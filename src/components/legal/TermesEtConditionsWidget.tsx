@@ -87,14 +87,17 @@ export function TermesEtConditionsWidget() {
           ])}
         </Card>
       ))}
-      <Card testID="termes-et-conditions-card-3">
-        <Text style={styles.headlineSmall}>{l10n.getText(kTermsContactCard.heading)}</Text>
-        <Text style={body}>{l10n.getText(kTermsContactCard.leadIn)}</Text>
-        {/* The row is empty: the address is the configured one, shown as plain text, not a link. */}
-        <Text testID="termes-et-conditions-address" style={override(styles.bodyLarge, { color: colors.primary, fontWeight: '600' })}>
-          {l10n.getText(kTermsContactCard.address) + address}
-        </Text>
-      </Card>
+      {/* The contact card says nothing without a configured address, so it is left out then. */}
+      {address.trim() ? (
+        <Card testID="termes-et-conditions-card-3">
+          <Text style={styles.headlineSmall}>{l10n.getText(kTermsContactCard.heading)}</Text>
+          <Text style={body}>{l10n.getText(kTermsContactCard.leadIn)}</Text>
+          {/* The row is empty: the address is the configured one, shown as plain text, not a link. */}
+          <Text testID="termes-et-conditions-address" style={override(styles.bodyLarge, { color: colors.primary, fontWeight: '600' })}>
+            {l10n.getText(kTermsContactCard.address) + address.trim()}
+          </Text>
+        </Card>
+      ) : null}
     </LegalSheetFrame>
   );
 }

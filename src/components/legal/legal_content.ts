@@ -88,8 +88,10 @@ export const kTermsAcceptLabel = '0wxe3ijl';
 
 /**
  * A contact sentence as shown: the table's text, a blank, the configured address and a full
- * stop. The address is a deployment setting and is never written into the table.
+ * stop. The address is a deployment setting and is never written into the table; while none is
+ * set there is no sentence (null), rather than "contact us at .".
  */
-export function withContactAddress(text: string, address: string): string {
-  return `${text} ${address}.`;
+export function withContactAddress(text: string, address: string): string | null {
+  const configured = address.trim();
+  return configured ? `${text} ${configured}.` : null;
 }

@@ -11,6 +11,8 @@ import { space, useGlimmetFlowTheme, useStyleTokens } from '../../glimmet_flow/t
 import { override } from '../../glimmet_flow/theme/typography';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { TextLink } from '../../glimmet_flow/widgets/TextLink';
+import { useBusyPress } from '../../glimmet_flow/widgets/busy_press';
 import { SecretTextField } from '../../glimmet_flow/widgets/SecretTextField';
 import { Login4Model } from './login4_model';
 import { login4SignIn } from './sign_in_action';
@@ -49,6 +51,9 @@ export function Login4Widget() {
   const fieldTheme = { colors: { primary: colors.primary, background: colors.primaryBackground, error: colors.error } };
   const labelStyle = override(styles.bodyMedium, { color: colors.secondaryText });
 
+  // One run at a time, whether it starts from the button or from Enter in the password field.
+  const { press: signIn } = useBusyPress(() => login4SignIn(actionContext(context, { l10n, appState, refreshForm: () => safeSetState() }), model));
+
   return (
     <View testID="login4" style={s.form}>
       <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('ly1z1dwc')}</Text>
@@ -59,6 +64,7 @@ export function Login4Widget() {
           ref={(input: unknown) => emailFocus.attach(input as never)}
           mode="outlined"
           label={<Text style={labelStyle}>{l10n.getText('vuyah474')}</Text>}
+          accessibilityLabel={l10n.getText('vuyah474')}
           value={emailText}
           onChangeText={(text) => email.setText(text)}
           {...emailFieldProps}
@@ -83,46 +89,44 @@ export function Login4Widget() {
         textContentType="password"
         visible={model.passwordVisibility}
         onToggleVisible={() => safeSetState(() => model.togglePasswordVisibility())}
+        // Enter in the last field signs in, as the button does.
+        returnKeyType="go"
+        onSubmitEditing={() => void signIn()}
       />
 
-      <Text
+      <TextLink
         testID="login4-forgot-password"
-        accessibilityRole="link"
         style={[override(styles.bodyMedium, { color: colors.primary }), s.end]}
         onPress={() => {
           logFirebaseEvent('LOGIN4_COMP_Text_ysd0ky5m_ON_TAP');
+          logFirebaseEvent('Text_navigate_to');
           context.nav.pushNamed('ForgotPassw', { transition: new TransitionInfo(true, 'rightToLeft', 300) });
         }}
       >
         {l10n.getText('tpuaxyo3')}
-      </Text>
+      </TextLink>
 
       <FFButtonWidget
         testID="login4-sign-in"
         text={l10n.getText('lpzlddm0')}
-        onPressed={() =>
-          login4SignIn(
-            actionContext(context, { l10n, appState, refreshForm: () => safeSetState() }),
-            model,
-          )
-        }
+        onPressed={signIn}
         options={buttonOptions('filled', tokens, { label: { fontWeight: '600' } })}
       />
 
       <Text style={[override(styles.labelMedium, { color: colors.secondaryText }), s.centred]}>{l10n.getText('0q47izqw')}</Text>
 
-      <Text
+      <TextLink
         testID="login4-sign-up"
-        accessibilityRole="link"
         style={[override(styles.bodyMedium, { color: colors.primaryText }), s.centred]}
         onPress={() => {
           logFirebaseEvent('LOGIN4_COMP_RichText_82621zrn_ON_TAP');
+          logFirebaseEvent('RichText_navigate_to');
           context.nav.goNamed('CreateNewAccount');
         }}
       >
         {l10n.getText('36rana78')}
         <Text style={override(styles.bodyMedium, { color: colors.primary, fontWeight: '700' })}>{l10n.getText('g68gem9b')}</Text>
-      </Text>
+      </TextLink>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { queryCollectionOnce } from '../../backend/backend';
 import { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import { createUsersRecordData, queryUsersRecordOnce, UsersRecord } from '../../backend/schema/users_record';
 import { checkUserRecord } from '../../custom_code/actions/check_user_record';
+import type { ActionEvents, ActionStep } from '../../backend/firebase_analytics/action_events';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import type { AuthError } from '../../platform/auth/port';
@@ -25,6 +26,8 @@ export interface SignInDeps {
   readonly appState: FFAppState;
   /** The language of the welcome notification. */
   readonly l10n: Pick<FFLocalizations, 'getVariableText'>;
+  /** Where the steps are reported as they are reached. */
+  readonly events?: ActionEvents;
 }
 
 /** Whether some application names `user` as its receiver: one matching document is enough. */
@@ -49,7 +52,9 @@ export async function signIn(deps: SignInDeps, model: Login4Model): Promise<Excl
   const typedPassword = model.passwordText;
   // The caller navigates itself: the sign-in must not make the router re-route on its own.
   const signedInBefore = p.auth.currentUser()?.uid ?? null;
+  const step = (name: ActionStep) => deps.events?.step(name);
   let attempt;
+  step('Button_auth');
   try {
     attempt = await withAuthEvent(
       () => attemptSignIn(typedEmail, typedPassword),
@@ -67,14 +72,17 @@ export async function signIn(deps: SignInDeps, model: Login4Model): Promise<Excl
   const userRef = p.database.doc(UsersRecord.collection(), uid);
 
   try {
+    step('Button_custom_action');
     await storeSavedPassword(uid, typedPassword, p);
     const batch = p.database.batch();
+    step('Button_backend_call');
     const found = await queryUsersRecordOnce({
       queryBuilder: (q) => ({ ...q, filter: where('email', '==', typedEmail) }),
       singleRecord: true,
     });
     model.userByEmail = found[0] ?? null;
 
+    step('Button_backend_call');
     model.knownUser = await isKnownAccount(userRef, model);
     if (model.knownUser) {
       model.updatePage(() => undefined);
@@ -87,6 +95,7 @@ export async function signIn(deps: SignInDeps, model: Login4Model): Promise<Excl
     if (model.userByEmail?.isNewUser === true) {
       batch.update(userRef, createUsersRecordData({ isNewUser: false }));
     }
+    step('Button_backend_call');
     await batch.commit();
   } catch (error) {
     return { kind: 'failed', stage: 'after-sign-in', error };

@@ -45,17 +45,20 @@ export async function login4SignIn(ctx: SignInContext, model: Login4Model): Prom
   const events = actionEvents('LOGIN4_COMP_SIGN_IN_BTN_ON_TAP');
   const { platform: p } = ctx;
 
+  events.step('Button_validate_form');
   const form = model.formKey.currentState;
   if (!form || !form.validate()) return { kind: 'not-sent', why: 'invalid-form' };
 
+  events.step('Button_custom_action');
   model.isConnected = await checkInternetConnection(p);
   if (!model.isConnected) {
+    events.step('Button_bottom_sheet');
     await showNoInternetSheet(ctx.sheets);
     ctx.refreshForm();
     return { kind: 'not-sent', why: 'offline' };
   }
 
-  const outcome = await signIn({ platform: p, appState: ctx.appState, l10n: ctx.l10n }, model);
+  const outcome = await signIn({ platform: p, appState: ctx.appState, l10n: ctx.l10n, events }, model);
   if (outcome.kind === 'failed') {
     const e = outcome.error;
     console.log(`Sign-in: ${outcome.stage} failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
@@ -63,14 +66,18 @@ export async function login4SignIn(ctx: SignInContext, model: Login4Model): Prom
   showFeedback(ctx.messenger, events, signInFeedback(outcome, ctx.l10n));
   if (outcome.kind !== 'signed-in') return outcome;
 
+  events.step('Button_navigate_to');
   ctx.nav.goNamedAuth(outcome.next, ctx.mounted);
+  events.step('Button_update_app_state');
   ctx.appState.isAddAccount = true;
   ctx.refreshForm();
   try {
+    events.step('Button_backend_call');
     await updateLastSeen(p);
   } catch (e) {
-    // Signed in and set up; a missed stamp is only logged.
+    // Signed in and set up; the failure still goes to the app's error reporting.
     console.log(`updateLastSeen failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+    throw e;
   }
   ctx.refreshForm();
   return outcome;

@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, setupAnimations, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, moveEffect } from '../../glimmet_flow/animations/effects';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -69,7 +69,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
                 <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', letterSpacing: 0 })}>
                   {l10n.getText('2edxcl6z')}
                 </Text>
-                <Pressable testID="message-erreur-close" accessibilityRole="button" onPress={close}>
+                <Pressable testID="message-erreur-close" accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} onPress={close}>
                   <MaterialIcons name="close" size={20} color="#ffffff" />
                 </Pressable>
               </View>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
@@ -47,7 +48,7 @@ export function MessageSuccesWidget({ message, imagePath, signOutOnClose }: Mess
           <View style={{ margin: space.md, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             {imagePath ? (
               <View style={{ borderWidth: 1, borderColor: colors.secondaryText, borderRadius: radius.md, overflow: 'hidden' }}>
-                <Image testID="message-succes-picture" source={{ uri: imagePath }} resizeMode="cover" style={{ width: 42, height: 42, borderRadius: radius.md }} />
+                <Image testID="message-succes-picture" source={{ uri: imagePath }} contentFit="cover" accessible={false} style={{ width: 42, height: 42, borderRadius: radius.md }} />
               </View>
             ) : (
               <GlimmetFlowIconButton
@@ -63,7 +64,7 @@ export function MessageSuccesWidget({ message, imagePath, signOutOnClose }: Mess
             <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', fontSize: 18, letterSpacing: 0 })}>
               {l10n.getText('uavtndog')}
             </Text>
-            <Pressable testID="message-succes-close" accessibilityRole="button" onPress={() => void close()}>
+            <Pressable testID="message-succes-close" accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} onPress={() => void close()}>
               <MaterialIcons name="close" size={24} color="#ffffff" />
             </Pressable>
           </View>

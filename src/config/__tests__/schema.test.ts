@@ -25,6 +25,12 @@ describe('settings', () => {
     expect(s.connectivityTargets).toEqual([]);
   });
 
+  it('gives the default job reference its fixed post unless the deployment names another', () => {
+    expect(parseSettings({}).defaultJobRef).toBe('JobPosted/ZJpXN8o3cUk8Nz32RiQL');
+    expect(parseSettings({ EXPO_PUBLIC_DEFAULT_JOB_REF: '' }).defaultJobRef).toBe('JobPosted/ZJpXN8o3cUk8Nz32RiQL');
+    expect(parseSettings({ EXPO_PUBLIC_DEFAULT_JOB_REF: 'JobPosted/other' }).defaultJobRef).toBe('JobPosted/other');
+  });
+
   it.each([
     [{ EXPO_PUBLIC_BACKEND_MODE: 'cloud' }, /backendMode/],
     [{ EXPO_PUBLIC_APP_VERSION: '1.0 beta' }, /appVersion/],

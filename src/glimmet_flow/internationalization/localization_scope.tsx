@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { usePlatform } from '../../platform/context';
+import { setDocumentLanguage } from './document_language';
 import { FFLocalizations } from './ff_localizations';
 import { AppLocale, createLocale, localeFromDevice, resolveLocale } from './locale';
 
@@ -38,6 +39,7 @@ export function LocalizationScope({ children, initialLocale }: { children: React
 
   const resolved = resolveLocale(current ? [current] : deviceLocales.map(localeFromDevice)).toString();
   const localizations = useMemo(() => new FFLocalizations(new AppLocale(resolved)), [resolved]);
+  useEffect(() => setDocumentLanguage(localizations.languageCode), [localizations]);
 
   const setLocale = useCallback((code: string) => {
     setCurrent(createLocale(code));

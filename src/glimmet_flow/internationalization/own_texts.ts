@@ -48,9 +48,45 @@ export const kOwnTexts = {
     en: 'Your offer could not be published. Please try again.',
     fr: "Votre offre n'a pas pu être publiée. Veuillez réessayer.",
   },
+  offerNotUpdated: {
+    en: 'Your offer could not be updated. Please try again.',
+    fr: "Votre offre n'a pas pu être mise à jour. Veuillez réessayer.",
+  },
+  simulatorNotOpened: {
+    en: 'The interview simulator could not be opened. Please try again.',
+    fr: "Le simulateur d'entretien n'a pas pu être ouvert. Veuillez réessayer.",
+  },
   profileNotLoaded: {
     en: 'Your profile is not loaded yet. Please try again in a moment.',
     fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
+  },
+  fictitiousNameNotSaved: {
+    en: 'Your fictitious name could not be saved. Please try again.',
+    fr: "Votre nom fictif n'a pas pu être enregistré. Veuillez réessayer.",
+  },
+  commentNotPublished: {
+    en: 'Your comment could not be published. Please try again.',
+    fr: "Votre commentaire n'a pas pu être publié. Veuillez réessayer.",
+  },
+  authorOnline: { en: 'Online', fr: 'En ligne' },
+  coverLetterGeneratorNotOpened: {
+    en: 'The cover letter generator could not be opened.',
+    fr: "Le générateur de lettres de motivation n'a pas pu être ouvert.",
+  },
+  // Accessible names of icon-only controls, which the table has no rows for.
+  a11yClose: { en: 'Close', fr: 'Fermer' },
+  a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
+  a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
+  a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },
+  a11yGenerateEmail: { en: 'Generate e-mail addresses', fr: 'Générer des adresses e-mail' },
+  a11yGeneratePassword: { en: 'Generate passwords', fr: 'Générer des mots de passe' },
+  a11yOnboardingPage: { en: 'Page', fr: 'Page' },
+  a11yPrevious: { en: 'Previous', fr: 'Précédent' },
+  a11yNext: { en: 'Next', fr: 'Suivant' },
+  a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
+  resetNotSentEmbedded: {
+    en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
+    fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
   },
 } as const satisfies Record<string, TranslationRow>;
 

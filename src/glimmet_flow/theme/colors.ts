@@ -32,7 +32,8 @@ export const lightPalette: Palette = {
   secondary: 0xffffc107,
   alternate: 0xffffecb3,
   primaryText: 0xff333333,
-  secondaryText: 0xff9e9e9e,
+  // Darker than the designs' 0xff9e9e9e, which reads at 2.7:1 on white; this reads at 4.6:1.
+  secondaryText: 0xff757575,
   primaryBackground: 0xffffffff,
   // Deliberately the light primaryText value, not white.
   secondaryBackground: 0xff333333,
@@ -43,7 +44,8 @@ export const lightPalette: Palette = {
   success: 0xff4caf50,
   warning: 0xffffa000,
   error: 0xfffb0c06,
-  info: 0xff2196f3,
+  // Links are drawn in it: 0xff2196f3 read at 3.1:1 on white.
+  info: 0xff1565c0,
   rose: 0xffff006e,
   blueViolet: 0xff8338ec,
   amethyst: 0xff9b5de5,
@@ -52,7 +54,9 @@ export const lightPalette: Palette = {
 };
 
 export const darkPalette: Palette = {
-  primary: 0xff0d47a1,
+  // 0xff0d47a1 read at 2.4:1 as text on the black background; this tone reads at 4.5:1 on black
+  // and carries white and black text alike.
+  primary: 0xff1976d2,
   secondary: 0xffff6f00,
   alternate: 0xfff5c200,
   primaryText: 0xffffffff,
@@ -66,7 +70,7 @@ export const darkPalette: Palette = {
   success: 0xff247d30,
   warning: 0xffc66900,
   error: 0xffad1e1a,
-  info: 0xff0d47a1,
+  info: 0xff64b5f6,
   rose: 0xffff006e,
   blueViolet: 0xff8338ec,
   amethyst: 0xff9b5de5,

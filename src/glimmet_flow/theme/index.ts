@@ -6,4 +6,4 @@ export * from './tokens';
 export * from './themed';
 export * from './icon_fonts';
 export { FontIcon } from './FontIcon';
-export { appFonts } from './fonts';
+export { appFonts, loadAppFonts } from './fonts';

@@ -1,7 +1,10 @@
 import type { TextStyle } from 'react-native';
 import { argbToCss, type ColorRole, type Palette } from './colors';
 
-export const APP_FONT_FAMILY = 'Aujurdhui est un grand jour3';
+import { APP_FONT_FAMILY } from './font_family';
+import { kAppFontStack } from './font_stack';
+
+export { APP_FONT_FAMILY };
 
 export type DeviceSize = 'mobile' | 'tablet' | 'desktop';
 
@@ -71,7 +74,7 @@ export function typographyFor(size: DeviceSize, palette: Palette): Typography {
   for (const name of TEXT_STYLES) {
     const s = table[name];
     styles[name] = {
-      fontFamily: APP_FONT_FAMILY,
+      fontFamily: kAppFontStack,
       color: argbToCss(palette[s.role]),
       fontSize: s.size,
       fontWeight: s.weight,

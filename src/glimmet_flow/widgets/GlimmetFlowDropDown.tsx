@@ -84,7 +84,13 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
                   value={search}
                   onChangeText={setSearch}
                   placeholder={props.searchHintText}
-                  style={[{ flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: space.sm }, props.searchTextStyle]}
+                  accessibilityLabel={props.searchHintText}
+                  // A placeholder takes only a colour; its font comes from the field while the hint shows.
+                  placeholderTextColor={typeof props.searchHintTextStyle?.color === 'string' ? props.searchHintTextStyle.color : undefined}
+                  style={[
+                    { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: space.sm },
+                    search === '' ? { ...props.searchHintTextStyle, color: props.searchTextStyle?.color } : props.searchTextStyle,
+                  ]}
                 />
               </View>
             ) : null}

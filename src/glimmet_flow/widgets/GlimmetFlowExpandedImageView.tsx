@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ownText, useLocalizations } from '../internationalization';
 import { space } from '../theme/tokens';
 import { PinchZoom } from './pinch_zoom';
 
@@ -18,6 +19,7 @@ export { CLOSE_BELOW, MAX_SCALE, MIN_SCALE, settlePinch } from './pinch_zoom';
 /** A full-screen picture on black, zoomable from 1 to 3; pinching below 0.3 closes it. */
 export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlowExpandedImageViewProps) {
   const [pinch] = useState(() => new PinchZoom());
+  const l10n = useLocalizations();
   pinch.closeWith(onClose);
 
   return (
@@ -29,7 +31,7 @@ export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlo
         {image}
       </Animated.View>
       <View style={{ position: 'absolute', top: 8, start: 0 }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" testID="expanded-image-close" onPress={onClose} style={{ padding: space.sm }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} testID="expanded-image-close" onPress={onClose} style={{ padding: space.sm }}>
           <MaterialCommunityIcons name="close" size={32} color="#ffffff" />
         </Pressable>
       </View>

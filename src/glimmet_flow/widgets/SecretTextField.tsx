@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { ownText, useLocalizations } from '../internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
+import { fieldIcon } from './field_icon';
 import { override } from '../theme/typography';
 import type { FocusNode } from './text_field_controllers';
 import { secretFieldProps } from './text_field_props';
@@ -23,6 +25,9 @@ export interface SecretTextFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   width?: number;
+  /** Enter in the field: the next field's focus, or the form's action in the last one. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
 }
 
 const sheet = themed({
@@ -40,6 +45,7 @@ const sheet = themed({
 export function SecretTextField(props: SecretTextFieldProps) {
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
+  const l10n = useLocalizations();
   return (
     <View style={props.width === undefined ? undefined : { width: props.width }}>
       <TextInput
@@ -48,11 +54,13 @@ export function SecretTextField(props: SecretTextFieldProps) {
         mode="outlined"
         label={<Text style={st.label}>{props.label}</Text>}
         accessibilityLabel={props.label}
-        left={props.withIcon ? <TextInput.Icon icon="lock-outline" /> : undefined}
+        left={props.withIcon ? fieldIcon('lock-outline') : undefined}
         value={props.value}
         onChangeText={props.onChangeText}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={props.returnKeyType}
         secureTextEntry={!props.visible}
         autoComplete={props.autoComplete}
         textContentType={props.textContentType}
@@ -63,7 +71,7 @@ export function SecretTextField(props: SecretTextFieldProps) {
       <Pressable
         testID={`${props.testID}-visibility`}
         accessibilityRole="button"
-        accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
+        accessibilityLabel={ownText(l10n, props.visible ? 'a11yHidePassword' : 'a11yShowPassword')}
         focusable={false}
         tabIndex={-1}
         hitSlop={8}

@@ -95,4 +95,40 @@ describe('OnboardingWidget', () => {
     await waitFor(async () => expect(await p.secureStore.read('ff_isFistConnect')).toBe('true'));
     expect(p.analytics.names()).toContain('ONBOARDING_PAGE_HOME_PAGE_BTN_ON_TAP');
   });
+
+  it('"Skip" does what "Home page" does, from any page', async () => {
+    const { nav } = await show('fr');
+    const go = jest.spyOn(nav, 'goNamed').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Sauter'));
+    expect(go).toHaveBeenCalledWith('AcceuilJob');
+    expect(appState.isFistConnect).toBe(true);
+  });
+
+  it.each([
+    ['Next', async () => tap('onboarding-next'), ['ONBOARDING_PAGE_navigateNext_ICN_ON_TAP', 'IconButton_page_view', 'IconButton_update_page_state']],
+    [
+      'Previous',
+      async () => {
+        await tap('onboarding-next');
+        p.analytics.events.length = 0;
+        await tap('onboarding-previous');
+      },
+      ['ONBOARDING_chevron_left_rounded_ICN_ON_T', 'IconButton_page_view', 'IconButton_update_page_state'],
+    ],
+    [
+      'Home page',
+      async () => {
+        await tap('onboarding-dot-4', 500);
+        fireEvent.press(screen.getByTestId('onboarding-home-page'));
+      },
+      ['ONBOARDING_PAGE_HOME_PAGE_BTN_ON_TAP', 'Button_navigate_to', 'Button_update_app_state', 'Button_update_page_state'],
+    ],
+    ['Skip', async () => fireEvent.press(screen.getByTestId('onboarding-skip')), ['ONBOARDING_PAGE_Text_Skip_ON_TAP', 'Text_navigate_to', 'Text_update_app_state']],
+  ] as [string, () => Promise<void>, string[]][])('%s logs its tap, then one event per step, in order', async (_, act_, expected) => {
+    const { nav } = await show('en');
+    jest.spyOn(nav, 'goNamed').mockImplementation(() => undefined);
+    p.analytics.events.length = 0;
+    await act_();
+    expect(p.analytics.names().filter((n) => n !== 'screen_view')).toEqual(expected);
+  });
 });

@@ -6,6 +6,7 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { radius, space, useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { AppBar } from '../../glimmet_flow/widgets/AppBar';
+import { readableOn } from '../../glimmet_flow/theme/contrast';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { PageLoginModel } from './page_login_model';
@@ -24,7 +25,7 @@ export function PageLoginWidget() {
       <AppBar title={l10n.getText('f4hxfth1')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.body}>
         <View style={[s.box, { backgroundColor: colors.accent2 }]}>
-          <Text style={[override(styles.titleMedium, { color: colors.primaryText }), s.centred]}>{l10n.getText('ly977gvo')}</Text>
+          <Text style={[override(styles.titleMedium, { color: readableOn(colors.primaryText, colors.accent2) }), s.centred]}>{l10n.getText('ly977gvo')}</Text>
         </View>
         {wrapWithModel(model.login4Model, <Login4Widget />, () => safeSetState())}
       </ScrollView>

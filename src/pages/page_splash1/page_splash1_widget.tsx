@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScreenView } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
@@ -10,7 +11,7 @@ import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { PageSplash1Model } from './page_splash1_model';
-import { runSplashExit } from './splash_exit';
+import { logSplashStart, startSplashExit } from './splash_exit';
 import { space } from '../../glimmet_flow/theme/tokens';
 
 export const kTamsiroLogo = require('../../../assets/images/tamsiro-logo.png');
@@ -40,9 +41,17 @@ export function PageSplash1Widget() {
 
   // The page view is logged as the page's state is created.
   useState(() => logScreenView('PageSplash1'));
+  const shown = useIsFocused();
+  const [firstFrameDone, setFirstFrameDone] = useState(false);
   useAfterFirstFrame(() => {
-    void runSplashExit(context);
+    logSplashStart();
+    setFirstFrameDone(true);
   });
+  useEffect(() => {
+    if (!shown || !firstFrameDone) return;
+    const exit = startSplashExit(context);
+    return () => exit.cancel();
+  }, [shown, firstFrameDone, context]);
 
   return (
     <View testID="page-PageSplash1" style={[s.page, { backgroundColor: colors.primaryBackground }]}>

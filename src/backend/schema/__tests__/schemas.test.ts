@@ -1,5 +1,5 @@
 import { setPlatform } from '../../../platform/platform';
-import type { DocSnapshot } from '../../../platform/database/port';
+import type { DocData, DocSnapshot } from '../../../platform/database/port';
 import { installDb, nextValue, type DbFixture } from '../../testing';
 import type { AnyField, Fields } from '../util/fields';
 import { StructBase } from '../util/struct';
@@ -7,14 +7,14 @@ import { FirestoreRecord } from '../firestore_record';
 import { AdminRecord, queryAdminRecordOnce } from '../admin_record';
 import { ChatsGPTRecord, queryChatsGPTRecordOnce } from '../chats_g_p_t_record';
 import { ChatsListRecord, queryChatsListRecord } from '../chats_list_record';
-import { CoutDeLaVieRecord, queryCoutDeLaVieRecord } from '../cout_de_la_vie_record';
+import { CoutDeLaVieRecord, createCoutDeLaVieRecordData, queryCoutDeLaVieRecord } from '../cout_de_la_vie_record';
 import { FriendsRecord, queryFriendsRecord } from '../friends_record';
 import { HistoriqueMAJRecord, queryHistoriqueMAJRecordOnce } from '../historique_m_a_j_record';
-import { JobPostedRecord, queryJobPostedRecord, queryJobPostedRecordOnce } from '../job_posted_record';
-import { NotificationRecord, queryNotificationRecord } from '../notification_record';
+import { JobPostedRecord, createJobPostedRecordData, queryJobPostedRecord, queryJobPostedRecordOnce } from '../job_posted_record';
+import { NotificationRecord, createNotificationRecordData, queryNotificationRecord } from '../notification_record';
 import { PosteCommentaireRecord, queryPosteCommentaireRecord } from '../poste_commentaire_record';
-import { PostuleJobRecord, queryPostuleJobRecord, queryPostuleJobRecordOnce } from '../postule_job_record';
-import { UsersRecord, queryUsersRecordOnce } from '../users_record';
+import { PostuleJobRecord, createPostuleJobRecordData, queryPostuleJobRecord, queryPostuleJobRecordOnce } from '../postule_job_record';
+import { UsersRecord, createUsersRecordData, queryUsersRecordOnce } from '../users_record';
 import { VersionApplicationRecord, queryVersionApplicationRecord, queryVersionApplicationRecordOnce } from '../version_application_record';
 import * as structs from '../structs';
 
@@ -150,10 +150,19 @@ describe('number kinds', () => {
     expect(read(cls as RecordCtor, { [key as string]: 1.5 })[fieldOf(cls as RecordCtor, key as string)]).toBe(1.5);
   });
 
-  it('reads a structure stored as a text as missing, and a text under a flag as a failure', () => {
-    const n = read(NotificationRecord as unknown as RecordCtor, { rechercheEmploi: 'x' });
-    expect((n.rechercheEmploi as StructBase).toMap()).toEqual({});
+  it.each([
+    ['a text', 'x'],
+    ['a list', [{}]],
+    ['a number', 3],
+  ])('fails on a structure stored as %s, as on a text under a flag', (_, value) => {
+    expect(() => read(NotificationRecord as unknown as RecordCtor, { rechercheEmploi: value })).toThrow(/"rechercheEmploi": expected a map/);
+    expect(() => read(JobPostedRecord as unknown as RecordCtor, { OffreEmploi: value })).toThrow(TypeError);
     expect(() => read(NotificationRecord as unknown as RecordCtor, { seen: 'true' })).toThrow(TypeError);
+  });
+
+  it('reads a structure stored as null as an empty one', () => {
+    const n = read(NotificationRecord as unknown as RecordCtor, { rechercheEmploi: null });
+    expect((n.rechercheEmploi as StructBase).toMap()).toEqual({});
   });
 
   it.each([
@@ -222,5 +231,52 @@ describe('the per-collection queries skip unreadable documents', () => {
     await seed('Friends', Object.fromEntries(['1', '2', '3', '4', '5', '6'].map((id) => [id, {}])));
     expect(await nextValue(queryFriendsRecord({ limit: 5 }))).toHaveLength(5);
     expect(await nextValue(queryFriendsRecord({ limit: 5, singleRecord: true }))).toHaveLength(1);
+  });
+});
+
+describe('integer keys on write', () => {
+  const builders: [string, (v: unknown) => DocData, string][] = [
+    ['Postule_Job.number', (v) => createPostuleJobRecordData({ number: v as number }), 'number'],
+    ['notification.numb', (v) => createNotificationRecordData({ numb: v as number }), 'numb'],
+    ['coutDeLaVie.population', (v) => createCoutDeLaVieRecordData({ population: v as number }), 'population'],
+    ['users.CG', (v) => createUsersRecordData({ cg: v as number }), 'CG'],
+  ];
+  const cases: [string, unknown, boolean][] = [
+    ['a whole number', 3, true],
+    ['a whole number written 3.0', 3.0, true],
+    ['a fraction', 2.5, false],
+    ['NaN', Number.NaN, false],
+    ['a text', '3', false],
+  ];
+  describe.each(builders)('%s', (_, build, key) => {
+    it.each(cases)('takes %s only when whole', (_case, value, accepted) => {
+      if (accepted) expect(build(value)).toEqual({ [key]: value });
+      else expect(() => build(value)).toThrow(new RegExp(`"${key}": expected an integer`));
+    });
+  });
+
+  it('a real key takes a fraction and NaN', () => {
+    expect(createUsersRecordData({ blurRadiusDisplayName: 2.5 })).toEqual({ blur_Radius_display_name: 2.5 });
+    expect(createUsersRecordData({ offsetXShadowDisplayName: Number.NaN }).offsetX_Shadow_display_name).toBeNaN();
+  });
+
+  it.each(cases)('a structure refuses %s under an integer key, in its constructor and its setter', (_case, value, accepted) => {
+    const make = () => new structs.BanqueStruct({ fraisCompteBancaireMensuel: value as number });
+    const set = () => {
+      new structs.BanqueStruct().fraisAnnuelsCarteCredit = value as number;
+    };
+    if (accepted) {
+      expect(make().fraisCompteBancaireMensuel).toBe(3);
+      expect(set).not.toThrow();
+    } else {
+      expect(make).toThrow(/"frais_compte_bancaire_mensuel": expected an integer/);
+      expect(set).toThrow(/"frais_annuels_carte_credit": expected an integer/);
+    }
+  });
+
+  it('a structure handed to a builder is checked when it is made, before any write', () => {
+    expect(() => createJobPostedRecordData({ offreEmploi: new structs.OffreEmploiStruct({ numCommentaire: 1.5 }) })).toThrow(
+      /"numCommentaire": expected an integer/,
+    );
   });
 });

@@ -4,7 +4,7 @@
  * into a parameter text. Structures (`defineStruct`) and records (`defineRecord`) derive every
  * operation from their table.
  */
-import { castToType, type CastKind, type CastValue } from '../../values/cast';
+import { castToType, describeKind, type CastKind, type CastValue } from '../../values/cast';
 import type { Color } from '../../values/color';
 import { ParamType } from '../../param_codec';
 import type { DocRef } from '../../../platform/database/port';
@@ -132,7 +132,10 @@ export function struct<C extends StructCtor>(key: string, cls: () => C): FieldSp
     read: (raw) => {
       const C = nested();
       if (raw instanceof C) return raw as InstanceType<C>;
-      return (C.maybeFromMap(raw) as InstanceType<C> | null) ?? undefined;
+      if (raw === null || raw === undefined) return undefined;
+      // A text or a list here is a broken document, not an empty structure.
+      if (!isPlainMap(raw)) throw new TypeError(`expected a map, found ${describeKind(raw)}`);
+      return C.fromMap(raw) as InstanceType<C>;
     },
     defaultValue: () => new (nested())() as InstanceType<C>,
   };
@@ -189,6 +192,19 @@ export function readFields(fields: Fields, data: Readonly<Record<string, unknown
     if (v !== undefined) values[name] = v;
   }
   return values;
+}
+
+/**
+ * Checks a value about to be stored under a field, as a read of it would: a fraction under an
+ * integer key, say, throws naming the key, so no document is written that later reads would drop.
+ */
+export function checkFieldValue(spec: AnyField, value: unknown): void {
+  if (value === null || value === undefined) return;
+  try {
+    spec.read(value);
+  } catch (e) {
+    throw new TypeError(`"${spec.key}": ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 export { isPlainMap };

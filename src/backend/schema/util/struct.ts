@@ -15,8 +15,16 @@ import {
   mergeNestedFields,
   putEntry,
 } from './firestore_util';
-import { rawEntry, readFields, type FieldInits, type FieldValues, type Fields } from './fields';
+import { checkFieldValue, rawEntry, readFields, type AnyField, type FieldInits, type FieldValues, type Fields } from './fields';
 import { registerSecretKey, valueHash, valueToText, valuesEqual } from './values';
+
+/** Inits made by reading a stored map: their values were checked by that read. */
+const readInits = new WeakSet<object>();
+
+/** Scalars and plain lists are checked by kind; structures check themselves when built. */
+function checkStored(spec: AnyField, value: unknown): void {
+  if (spec.shape === 'scalar' || spec.shape === 'list') checkFieldValue(spec, value);
+}
 
 export type StructInit<F extends Fields> = FieldInits<F> & { firestoreUtilData?: FirestoreUtilData };
 
@@ -30,10 +38,14 @@ export class StructBase<F extends Fields = Fields> extends FFFirebaseStruct {
   constructor(init: StructInit<F> = {} as StructInit<F>) {
     super(init.firestoreUtilData);
     const given = init as Record<string, unknown>;
-    for (const name of Object.keys(this.table())) {
+    const checked = readInits.has(given);
+    const table = this.table();
+    for (const name of Object.keys(table)) {
       const v = given[name];
+      if (v === undefined || v === null) continue;
+      if (!checked) checkStored(table[name]!, v);
       // Lists handed over are kept, not copied.
-      if (v !== undefined && v !== null) this.values[name] = v;
+      this.values[name] = v;
     }
   }
 
@@ -65,7 +77,7 @@ export class StructBase<F extends Fields = Fields> extends FFFirebaseStruct {
 
   /** Stores a value; null or undefined unsets the field. */
   setField(name: keyof F & string, value: unknown): void {
-    this.spec(name);
+    checkStored(this.spec(name), value);
     if (value === null || value === undefined) delete this.values[name];
     else this.values[name] = value;
   }
@@ -118,7 +130,9 @@ export class StructBase<F extends Fields = Fields> extends FFFirebaseStruct {
   /** A structure from an app-form map (after `mapFromFirestore`), with the default write options. */
   static fromMap<T>(this: new (init?: Record<string, unknown>) => T, data: Readonly<Record<string, unknown>>): T {
     const fields = (this as unknown as typeof StructBase).fields;
-    return new this(readFields(fields, data));
+    const init = readFields(fields, data);
+    readInits.add(init);
+    return new this(init);
   }
 
   /** `fromMap` of a map; null for anything else. */

@@ -14,6 +14,7 @@ import { setPlatform } from '../../../platform/platform';
 import { FakeConnectivity, installTestPlatform, testSettings, type TestPlatform } from '../../../platform/testing';
 import { savedPasswordKey } from '../../../custom_code/actions/saved_password';
 import { CreateAccountModel } from '../create_account_model';
+import * as appActions from '../../../glimmet_flow/util/app_actions';
 import { createAccountRegister, register, registerFeedback, type RegisterContext, type RegisterOutcome } from '../register_action';
 
 // Every password here is drawn afresh; none is written in the test.
@@ -373,6 +374,15 @@ describe('a successful registration', () => {
     expect(nav.goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
     expect(appState.isAddAccount).toBe(true);
     expect(snack()).toBeNull();
+  });
+
+  it('raises a failed lastSeen stamp again once the account is made and the user is on', async () => {
+    const failure = new Error('stamp refused');
+    jest.spyOn(appActions, 'updateLastSeen').mockRejectedValue(failure);
+    const ctx = context();
+    await expect(createAccountRegister(ctx, form('ada@example.com', strongPassword()))).rejects.toBe(failure);
+    expect(p.auth.currentUser()?.email).toBe('ada@example.com');
+    expect(ctx.nav.goNamedAuth).toHaveBeenCalled();
   });
 
   it('creates the account with a chosen proposal, whatever was typed, and goes to the feed once onboarding is done', async () => {

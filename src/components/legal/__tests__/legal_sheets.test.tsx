@@ -200,3 +200,24 @@ describe('showLegalSheet', () => {
     expect(r.sheets.visible[0].options).toMatchObject({ isDismissible: false, enableDrag: false, isScrollControlled: true, backgroundColor: 'transparent' });
   });
 });
+
+describe('without a contact address', () => {
+  beforeEach(async () => {
+    setPlatform(undefined);
+    p = await installTestPlatform({ settings: testSettings({ EXPO_PUBLIC_CONTACT_EMAIL: '' }) });
+  });
+
+  it.each(['en', 'fr'] as const)('the privacy sheet leaves out both contact sections instead of a dangling sentence (%s)', async (lang) => {
+    await openWith(lang, (r) => showPrivacySheet(r.sheets));
+    const texts = textsIn('privacy-policy-scroll');
+    expect(texts.some((t) => /(contact us at|nous contacter à)\.?$/.test(t) || t.endsWith(' .'))).toBe(false);
+    expect(texts).not.toContain(lang === 'en' ? '9. Contact' : '9. Contact');
+    expect(texts.length).toBeGreaterThan(10);
+  });
+
+  it('the terms sheet leaves out its contact card', async () => {
+    await openWith('fr', (r) => showTermsSheet(r.sheets));
+    expect(screen.getByTestId('termes-et-conditions-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('termes-et-conditions-card-3')).toBeNull();
+  });
+});

@@ -91,7 +91,8 @@ describe('saved accounts', () => {
     expect(r.nav.currentRouteKey).toMatch(/^AcceuilJob/);
     expect(screen.queryByTestId('liste-comptes')).toBeNull();
     expect(await screen.findByText('Good morning 🤝!  Bobbob@tamsiro.test  TYPE DE COMPTE:   Inconnu ')).toBeTruthy();
-    expect(screen.getByTestId('message-succes-picture').props.source).toEqual({ uri: 'https://img.tamsiro.test/avatar.png' });
+    // The picture goes through expo-image, which takes its sources as a list.
+    expect([screen.getByTestId('message-succes-picture').props.source].flat()).toEqual([{ uri: 'https://img.tamsiro.test/avatar.png' }]);
     expect(t.appState.collectionUsers).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { FakeConnectivity, installTestPlatform, type TestPlatform } from '../../
 import { renderWithProviders, type Rendered } from '../../../test-utils';
 import { kWelcomeBodyEn, kWelcomeBodyFr } from '../../../custom_code/actions/first_sign_in_documents';
 import { Login4Model } from '../login4_model';
+import * as appActions from '../../../glimmet_flow/util/app_actions';
 import { signIn, signInFeedback, type SignInOutcome } from '../sign_in_action';
 import { AppLocale, FFLocalizations } from '../../../glimmet_flow/internationalization';
 import type { AuthError } from '../../../platform/auth/port';
@@ -121,6 +122,66 @@ describe('the sign-in page', () => {
     expect(goNamedAuth).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a sign-in',
+      () => password,
+      [
+        'LOGIN4_COMP_SIGN_IN_BTN_ON_TAP',
+        'Button_validate_form',
+        'Button_custom_action',
+        'Button_auth',
+        // The signed-in user's first appearance on this device, logged by the user stream.
+        'sign_up',
+        'Button_custom_action',
+        'Button_backend_call',
+        'Button_backend_call',
+        'Button_backend_call',
+        'Button_navigate_to',
+        'Button_update_app_state',
+        'Button_backend_call',
+      ],
+    ],
+    ['a refused password', () => `${password}x`, ['LOGIN4_COMP_SIGN_IN_BTN_ON_TAP', 'Button_validate_form', 'Button_custom_action', 'Button_auth']],
+  ])('Sign In logs its tap, then one event per step, in order, for %s', async (_, typed, expected) => {
+    await setUp();
+    await showLogin('en');
+    p.analytics.events.length = 0;
+    await signInOnScreen(EMAIL, typed());
+    expect(p.analytics.names().filter((n) => n !== 'screen_view' && n !== 'SIGN_OUT')).toEqual(expected);
+  });
+
+  it.each([
+    ['login4-forgot-password', ['LOGIN4_COMP_Text_ysd0ky5m_ON_TAP', 'Text_navigate_to']],
+    ['login4-sign-up', ['LOGIN4_COMP_RichText_82621zrn_ON_TAP', 'RichText_navigate_to']],
+  ])('the link %s logs its tap and its step', async (testID, expected) => {
+    await setUp();
+    const r = await showLogin('en');
+    jest.spyOn(r.nav, 'pushNamed').mockImplementation(() => undefined);
+    jest.spyOn(r.nav, 'goNamed').mockImplementation(() => undefined);
+    p.analytics.events.length = 0;
+    fireEvent.press(screen.getByTestId(testID));
+    expect(p.analytics.names()).toEqual(expected);
+  });
+
+  it('raises a failed lastSeen stamp again after signing in, to the app’s error handling', async () => {
+    await setUp();
+    const { goNamedAuth } = await showLogin('en');
+    const failure = new Error('stamp refused');
+    jest.spyOn(appActions, 'updateLastSeen').mockRejectedValue(failure);
+    const handler = jest.fn();
+    const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): unknown; setGlobalHandler(h: unknown): void } }).ErrorUtils;
+    const before = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler(handler);
+    try {
+      await signInOnScreen(EMAIL, password);
+    } finally {
+      errorUtils.setGlobalHandler(before);
+    }
+    expect(goNamedAuth).toHaveBeenCalled();
+    expect(handler).toHaveBeenCalledWith(failure, false);
+  });
+
   it('writes one marker application and one welcome notification at the first sign-in, none at the second', async () => {
     await setUp();
     const first = await showLogin('en');
@@ -129,8 +190,10 @@ describe('the sign-in page', () => {
     expect(p.auth.currentUser()?.uid).toBe(uid);
     const markers = await docs('Postule_Job', 'userReceive', userRef());
     expect(markers).toHaveLength(1);
-    expect(Object.keys(markers[0]).sort()).toEqual(['UserRef', 'create_at', 'number', 'userReceive'].sort());
+    expect(Object.keys(markers[0]).sort()).toEqual(['UserRef', 'create_at', 'jobPostedRef', 'number', 'userReceive'].sort());
     expect(markers[0]).toMatchObject({ number: 1 });
+    // Unset in the deployment, the default job reference is the fixed post.
+    expect((markers[0].jobPostedRef as { path: string }).path).toBe('JobPosted/ZJpXN8o3cUk8Nz32RiQL');
     expect((markers[0].UserRef as { path: string }).path).toBe(`users/${uid}`);
     expect((markers[0].create_at as Timestamp).toDate()).toEqual(p.clock.now());
 
@@ -138,6 +201,7 @@ describe('the sign-in page', () => {
     expect(welcome).toHaveLength(1);
     expect(welcome[0]).toMatchObject({ body: kWelcomeBodyEn, type: 'Welcome', seen: false, numb: 1 });
     expect((welcome[0].userRecordRef as { path: string }).path).toBe(`users/${uid}`);
+    expect((welcome[0].JobRef as { path: string }).path).toBe('JobPosted/ZJpXN8o3cUk8Nz32RiQL');
     expect(welcome[0]).not.toHaveProperty('lien');
     expect(welcome[0]).not.toHaveProperty('imagePath');
 

@@ -54,7 +54,7 @@ describe('palettes and styles', () => {
   });
 
   it.each([
-    [400, 'labelSmall', 14, '#9e9e9e'],
+    [400, 'labelSmall', 14, '#757575'],
     [600, 'labelSmall', 11, '#333333'],
     [1200, 'bodySmall', 10, '#333333'],
     [400, 'bodySmall', 12, '#333333'],

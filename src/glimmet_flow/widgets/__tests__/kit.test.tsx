@@ -12,6 +12,9 @@ import { AppBar } from '../AppBar';
 import { buttonOptions } from '../button_presets';
 import { ChoiceChipRow } from '../ChoiceChipRow';
 import { SecretTextField } from '../SecretTextField';
+import { setPlatform } from '../../../platform/platform';
+import { installTestPlatform } from '../../../platform/testing';
+import { renderWithProviders } from '../../../test-utils';
 
 function tokensOf(brightness: 'light' | 'dark'): StyleTokens {
   const theme = GlimmetFlowTheme.of(brightness, 400);
@@ -65,13 +68,19 @@ describe('SecretTextField', () => {
     const [text, setText] = useState('');
     return <SecretTextField testID="pw" label="Password" value={text} onChangeText={setText} visible={visible} onToggleVisible={() => setVisible((v) => !v)} />;
   }
-  it('hides its text until the eye is pressed, and names the eye by what it does', () => {
-    inTheme(<Field />);
+  afterEach(() => setPlatform(undefined));
+
+  it.each([
+    ['en', 'Show password', 'Hide password'],
+    ['fr', 'Afficher le mot de passe', 'Masquer le mot de passe'],
+  ] as const)('hides its text until the eye is pressed, and names the eye by what it does (%s)', async (locale, show, hide) => {
+    renderWithProviders(<Field />, { platform: await installTestPlatform(), locale });
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('Show password')).toBeTruthy();
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('pw'));
+    expect(screen.getByLabelText(show)).toBeTruthy();
     fireEvent.press(screen.getByTestId('pw-visibility'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('Hide password')).toBeTruthy();
+    expect(screen.getByLabelText(hide)).toBeTruthy();
     expect(screen.getByTestId('pw-visibility').props.focusable).toBe(false);
   });
 });

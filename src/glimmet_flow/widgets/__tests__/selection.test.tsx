@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlimmetFlowChoiceChips, nextSelection, type ChipStyle } from '../GlimmetFlowChoiceChips';
 import { GlimmetFlowDropDown, filterOptions } from '../GlimmetFlowDropDown';
@@ -125,6 +126,22 @@ describe('GlimmetFlowDropDown', () => {
     fireEvent.press(screen.getByTestId('d-backdrop'));
     fireEvent.press(screen.getByTestId('d'));
     expect(screen.getByTestId('d-option-EUR - Euro')).toBeTruthy();
+  });
+
+  it('draws the search hint in its own style until something is typed', () => {
+    const c = new FormFieldController<string>(null);
+    const hint = { color: '#57636C', fontSize: 12, fontStyle: 'italic' as const };
+    const typed = { color: '#101213', fontSize: 14 };
+    render(
+      <GlimmetFlowDropDown testID="d" controller={c} options={currencies} hintText="Pick" textStyle={{}} isSearchable searchHintText="Search…" searchHintTextStyle={hint} searchTextStyle={typed} />,
+    );
+    fireEvent.press(screen.getByTestId('d'));
+    const search = () => screen.getByTestId('d-search');
+    expect(search().props.placeholderTextColor).toBe('#57636C');
+    expect(StyleSheet.flatten(search().props.style)).toMatchObject({ fontSize: 12, fontStyle: 'italic' });
+    expect(screen.getByLabelText('Search…')).toBe(search());
+    fireEvent.changeText(search(), 'eu');
+    expect(StyleSheet.flatten(search().props.style)).toMatchObject({ fontSize: 14, color: '#101213' });
   });
 
   it('shows the hint for a value that is not among the options', () => {

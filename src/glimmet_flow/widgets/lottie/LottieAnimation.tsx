@@ -1,11 +1,60 @@
-import { Image } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import type { LottieAnimationProps } from './types';
 
+type Player = { destroy(): void };
+type LottieModule = {
+  loadAnimation(params: { container: Element; renderer: 'svg'; loop: boolean; autoplay: boolean; animationData: object; rendererSettings?: object }): Player;
+};
+
+let playerModule: Promise<LottieModule> | null = null;
+
 /**
- * The web build has no Lottie player bundled: the animation's place is kept with its still
- * picture when one is given, so the layout stays the same.
+ * The web's player: lottie-web's light SVG build (no expressions, so no code is evaluated from the
+ * file), loaded from the app's own bundle the first time an animation shows. Nothing is fetched
+ * from outside: the animation file is bundled too.
  */
-export function LottieAnimation({ still, width, height, testID }: LottieAnimationProps) {
-  if (!still) return null;
-  return <Image testID={testID} source={still} resizeMode="contain" style={{ width, height }} />;
+function loadPlayer(): Promise<LottieModule> {
+  playerModule ??= import('lottie-web/build/player/lottie_light').then(
+    (m) => (m as unknown as { default: LottieModule }).default,
+    (e: unknown) => {
+      // A later animation tries again.
+      playerModule = null;
+      throw e;
+    },
+  );
+  return playerModule;
+}
+
+// Fetched while the app starts, online: the no-internet sheet, the main user of animations,
+// shows exactly when the player's chunk could no longer be fetched.
+if (typeof window !== 'undefined') void loadPlayer().catch(() => undefined);
+
+/** An animation file played in its box; the box keeps its size while the player loads. */
+export function LottieAnimation({ source, width, height, loop = false, testID }: LottieAnimationProps) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    let player: Player | null = null;
+    let gone = false;
+    void loadPlayer().then(
+      (lottie) => {
+        const container = box.current as unknown as Element | null;
+        if (gone || !container) return;
+        player = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      (e: unknown) => console.log(`The animation player did not load: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    return () => {
+      gone = true;
+      player?.destroy();
+    };
+  }, [source, loop]);
+  return <View ref={box} testID={testID} aria-hidden style={{ width, height }} />;
 }

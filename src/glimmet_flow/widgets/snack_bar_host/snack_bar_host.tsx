@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { readableOn } from '../../theme/contrast';
 import type { ShownSnackBar, SnackBarController } from './snack_bar_controller';
 
 const SnackBarContext = createContext<SnackBarController | null>(null);
@@ -28,6 +29,10 @@ export function SnackBarView({ controller }: { controller: SnackBarController })
   const shown = current ?? last;
   if (!shown) return null;
   const { content, backgroundColor, action, testID } = shown.options;
+  // The Material dark theme's own snack bar is white, as its white text would be: give both a
+  // background of their own and a text colour that reads on it.
+  const background = backgroundColor ?? kSnackBackground;
+  const textColor = readableOn('#FFFFFF', background);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Snackbar
@@ -38,13 +43,15 @@ export function SnackBarView({ controller }: { controller: SnackBarController })
         onDismiss={() => {
           if (controller.current?.id === shown.id) controller.hideCurrentSnackBar();
         }}
-        style={backgroundColor ? { backgroundColor } : undefined}
+        style={{ backgroundColor: background }}
+        theme={{ colors: { accent: readableOn('#90CAF9', background), inversePrimary: readableOn('#90CAF9', background) } }}
         action={action ? { label: action.label, onPress: () => controller.pressAction() } : undefined}
       >
-        {typeof content === 'string' ? <Text style={styles.text}>{content}</Text> : content}
+        {typeof content === 'string' ? <Text style={{ color: textColor }}>{content}</Text> : content}
       </Snackbar>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ text: { color: '#FFFFFF' } });
+/** Material's snack-bar grey, the same in both themes. */
+export const kSnackBackground = '#323232';

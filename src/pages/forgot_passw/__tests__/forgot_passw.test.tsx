@@ -5,7 +5,8 @@ import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_p
 import { setPlatform } from '../../../platform/platform';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testing';
 import { renderWithProviders } from '../../../test-utils';
-import { requestPasswordReset } from '../../../components/forget_passwor/send_password_reset';
+import { requestPasswordReset, resetFeedback } from '../../../components/forget_passwor/send_password_reset';
+import { createLocale, FFLocalizations } from '../../../glimmet_flow/internationalization';
 import { ForgotPasswWidget } from '../forgot_passw_widget';
 
 // Accounts of these tests get a fresh random password, never one written here.
@@ -62,7 +63,21 @@ describe('ForgotPasswWidget', () => {
 
   it.each([
     ['', 'fr', { kind: 'refused', reason: 'email-required' }, [], 'Email required!'],
-    ['ada@example.com', 'en', { kind: 'sent' }, ['ada@example.com'], 'Password reset email sent, please open your email inbox'],
+    // The embedded backend keeps the mail on the device: it says so instead of "sent".
+    [
+      'ada@example.com',
+      'en',
+      { kind: 'kept-on-device' },
+      ['ada@example.com'],
+      "No e-mail can be sent from this device's own backend: the password cannot be reset by e-mail.",
+    ],
+    [
+      'ada@example.com',
+      'fr',
+      { kind: 'kept-on-device' },
+      ['ada@example.com'],
+      'Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.',
+    ],
     ...['not-an-address', '   ', ' ada@example.com'].map((typed) => [
       typed,
       'en',
@@ -79,6 +94,33 @@ describe('ForgotPasswWidget', () => {
     expect(sent).toEqual([...mailed, ...mailed]);
     expect(snack(r)).toBe(text);
     expect(p.analytics.names()).toContain('FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP');
+  });
+
+  it('keeps the text of a sent mail for a backend that mails', () => {
+    expect(resetFeedback({ kind: 'sent' }, new FFLocalizations(createLocale('en'))).snack?.content).toBe('Password reset email sent, please open your email inbox');
+  });
+
+  it.each([
+    ['ada@example.com', ['FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP', 'Button_auth', 'Button_show_snack_bar']],
+    ['', ['FORGET_PASSWOR_COMP_SEND_BTN_ON_TAP', 'Button_show_snack_bar']],
+  ])('Send with %j logs its tap, then one event per step, in order, on every press', async (typed, expected) => {
+    await show();
+    p.analytics.events.length = 0;
+    await send(typed);
+    await send(typed);
+    expect(p.analytics.names()).toEqual([...expected, ...expected]);
+  });
+
+  it('Enter in the field sends, as the button does', async () => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('forget-passwor-email'), 'ada@example.com');
+    await act(async () => {
+      fireEvent(screen.getByTestId('forget-passwor-email'), 'submitEditing');
+    });
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    });
+    expect(p.outbox!.list().filter((m) => m.kind === 'password-reset')).toHaveLength(1);
   });
 
   it('goes back with safePop, logging its event', async () => {

@@ -33,6 +33,9 @@ describe('PageSplash1Widget', () => {
     expect(screen.getByTestId('page-PageSplash1')).toBeTruthy();
     await act(() => p.clock.advance(100));
     expect(await screen.findByTestId('page-PageLogin')).toBeTruthy();
+    const own = p.analytics.names().filter((n) => n.startsWith('SPLASH1') || n.startsWith('PageSplash1'));
+    // (The root page under the sign-in page is a new splash, which logs its own start.)
+    expect(own.slice(0, 3)).toEqual(['SPLASH1_PageSplash1_ON_INIT_STATE', 'PageSplash1_wait__delay', 'PageSplash1_navigate_to']);
   });
 
   it('opens nothing when a signed-in user is recognised during the wait', async () => {
@@ -46,5 +49,23 @@ describe('PageSplash1Widget', () => {
     expect(go).not.toHaveBeenCalled();
     expect(screen.queryByTestId('page-PageLogin')).toBeNull();
     expect(screen.getByTestId('page-AcceuilJob')).toBeTruthy();
+  });
+});
+
+describe('the splash under a page opened by its address', () => {
+  it('does not replace that page, and waits its 15 s anew once it is shown again', async () => {
+    const { nav } = renderRoutes({ platform: p, location: '/createNewAccount' });
+    expect(await screen.findByTestId('page-CreateNewAccount')).toBeTruthy();
+    const go = jest.spyOn(nav, 'goNamed');
+    await act(() => p.clock.advance(20_000));
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page-CreateNewAccount')).toBeTruthy();
+
+    act(() => nav.safePop());
+    expect(await screen.findByTestId('page-PageSplash1')).toBeTruthy();
+    await act(() => p.clock.advance(kSplashDurationMs - 100));
+    expect(go).not.toHaveBeenCalled();
+    await act(() => p.clock.advance(100));
+    expect(go).toHaveBeenCalledWith('PageLogin');
   });
 });

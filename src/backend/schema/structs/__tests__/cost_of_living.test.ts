@@ -48,8 +48,13 @@ describe('reading cities', () => {
     ['a number', 7],
     ['a text', 'x'],
     ['a list', [{}]],
-  ])('reads a category stored as %s as unset, its getter giving an empty one', (_, value) => {
-    const city = VillesStruct.fromMap({ sante: value, services: { factures_mensuelles: value } });
+  ])('fails on a category stored as %s, at the top or nested', (_, value) => {
+    expect(() => VillesStruct.fromMap({ sante: value })).toThrow(/"sante": expected a map/);
+    expect(() => VillesStruct.fromMap({ services: { factures_mensuelles: value } })).toThrow(/"factures_mensuelles": expected a map/);
+  });
+
+  it('reads a missing or null category as an empty one', () => {
+    const city = VillesStruct.fromMap({ sante: null, services: {} });
     expect(city.isSet('sante')).toBe(false);
     expect(city.sante.equals(new SanteStruct())).toBe(true);
     expect(city.services.facturesMensuelles.equals(new FacturesMensuellesStruct())).toBe(true);

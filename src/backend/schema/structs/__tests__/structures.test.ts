@@ -115,7 +115,7 @@ describe('the AI quota', () => {
     expect(empty.equals(explicit)).toBe(true);
     expect(empty.hashCode()).toBe(explicit.hashCode());
     expect(empty.equals(new AccesGPTStruct({ limitAccess: 0 }))).toBe(false);
-    expect(UsersRecord.getDocumentFromData({ accessGPT: 'x' }, ref('users', 'u')).accessGPT.limitAccess).toBe(10);
+    expect(UsersRecord.getDocumentFromData({}, ref('users', 'u')).accessGPT.limitAccess).toBe(10);
   });
 
   it('compares its interviews in order', () => {

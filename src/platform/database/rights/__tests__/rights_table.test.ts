@@ -55,6 +55,8 @@ function world(db: DocStore): [string, DocData][] {
         },
       },
     ],
+    ['JobPosted/post2', { OffreEmploi: { create_by: u('alice'), poste: 'Cook', likes: 'everyone' } }],
+    ['Postule_Job/marker', { UserRef: u('bob'), userReceive: u('bob'), jobPostedRef: db.docFromPath('JobPosted/post1'), number: 1, create_at: T0 }],
     [
       'Postule_Job/app1',
       { UserRef: u('bob'), userReceive: u('alice'), jobPostedRef: db.docFromPath('JobPosted/post1'), statut: 'Pending', number: 1, create_at: T0 },
@@ -119,6 +121,11 @@ const rows: Row[] = [
   ['bob', false, "updates another user's document", update('users/alice', () => ({ display_name: 'Bob' }))],
   ['signedOut', false, 'updates a users document', update('users/alice', () => ({ lastSeen: T0 }))],
   ['alice', false, 'deletes her own users document', remove('users/alice')],
+  ['bob', true, 'creates his own users document without an e-mail', set('users/bob', () => ({ uid: 'bob' }))],
+  ['bob', false, "creates his users document with another account's e-mail", set('users/bob', () => ({ uid: 'bob', email: 'alice@example.com' }))],
+  ['alice', false, "changes her e-mail to another account's", update('users/alice', () => ({ email: 'bob@example.com' }))],
+  ['alice', true, 'keeps her e-mail while editing her users document', update('users/alice', () => ({ email: 'alice@example.com', display_name: 'Alice' }))],
+  ['alice', false, 'rewrites her users document with a literal dotted key', set('users/alice', () => ({ uid: 'alice', email: 'alice@example.com', 'accessGPT.currentAccess': 9 }))],
 
   // JobPosted: signed-in reads; author writes; readers only their own reference and one more comment.
   ['bob', true, 'reads a post', get('JobPosted/post1')],
@@ -127,10 +134,34 @@ const rows: Row[] = [
   ['bob', true, 'lists posts by category', list((db) => query(db.collection('JobPosted'), { filter: where('OffreEmploi.categories', 'in', ['IT', 'Informatique']) }))],
   ['bob', true, 'creates a post he authors', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook' } }))],
   ['bob', false, 'creates a post in the name of another user', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'Cook' } }))],
+  [
+    'bob',
+    false,
+    'creates a post whose literal "OffreEmploi.create_by" key names another author',
+    set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook' }, 'OffreEmploi.create_by': user(db, 'alice') })),
+  ],
+  [
+    'alice',
+    false,
+    'rewrites her post with a literal "OffreEmploi.likes" key of forged likers',
+    set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'New' }, 'OffreEmploi.likes': [user(db, 'bob')] })),
+  ],
+  ['alice', false, 'writes a dotted key inside the offer of her post', update('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), 'likes.x': 1 } }))],
+  ['bob', false, 'marks seen a post whose likes is not a list', update('JobPosted/post2', (db) => ({ 'OffreEmploi.vuePar': arrayUnion(user(db, 'bob')) }))],
+  ['alice', true, 'edits her own post whose likes is not a list', update('JobPosted/post2', () => ({ 'OffreEmploi.poste': 'Chef' }))],
   ['bob', false, 'creates a post without an author', set('JobPosted/new', () => ({ OffreEmploi: { poste: 'Cook' } }))],
   ['signedOut', false, 'creates a post', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob') } }))],
   ['alice', true, 'edits her own post', update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Lead developer' }))],
-  ['alice', true, 'rewrites her own post whole', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'New' } }))],
+  ['alice', true, 'rewrites her own post whole, keeping its creation time', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), create_at: T0, poste: 'New' } }))],
+  ['alice', false, 'rewrites her own post whole without its creation time', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'New' } }))],
+  [
+    'alice',
+    true,
+    'edits her own post, writing its author and creation time back unchanged',
+    update('JobPosted/post1', (db) => ({ 'OffreEmploi.poste': 'Lead', 'OffreEmploi.create_by': user(db, 'alice'), 'OffreEmploi.create_at': T0, 'OffreEmploi.update_at': T0 })),
+  ],
+  ['alice', false, "changes her own post's creation time", update('JobPosted/post1', () => ({ 'OffreEmploi.create_at': new Date(Date.UTC(2025, 5, 1)) }))],
+  ['alice', false, "changes her own post's kind", update('JobPosted/post1', () => ({ 'OffreEmploi.postuler': true }))],
   ['alice', false, 'hands her post over to another author', update('JobPosted/post1', (db) => ({ 'OffreEmploi.create_by': user(db, 'bob') }))],
   ['bob', false, "edits another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Hacked' }))],
   ['bob', false, "overwrites another user's post by a set", set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'bob') } }))],
@@ -163,10 +194,19 @@ const rows: Row[] = [
   ['signedOut', false, 'deletes a post', remove('JobPosted/post1')],
 
   // Postule_Job: the applicant creates (pending, count 1); only the receiver changes status and count.
-  ['bob', true, 'lists every application', whole('Postule_Job')],
+  ['bob', false, 'lists every application', whole('Postule_Job')],
   ['signedOut', false, 'lists applications', whole('Postule_Job')],
+  ['bob', true, 'lists the applications he sent', list((db) => query(db.collection('Postule_Job'), { filter: where('UserRef', '==', user(db, 'bob')) }))],
+  ['alice', true, 'looks for one application she received', list((db) => query(db.collection('Postule_Job'), { filter: where('userReceive', '==', user(db, 'alice')), limit: 1 }))],
+  ['alice', false, 'lists the applications another user sent', list((db) => query(db.collection('Postule_Job'), { filter: where('UserRef', '==', user(db, 'bob')) }))],
+  ['bob', true, 'reads an application he sent', get('Postule_Job/app1')],
+  ['alice', true, 'reads an application she received', get('Postule_Job/app1')],
+  ['admin', false, 'reads an application of other users', get('Postule_Job/app1')],
   ['signedOut', false, 'reads an application', get('Postule_Job/app1')],
-  ['bob', true, 'applies (pending, count 1)', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), statut: 'Pending', number: 1, create_at: T0 }))],
+  ['bob', true, 'applies to an offer, its author receiving (pending, count 1)', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), jobPostedRef: ref(db, 'JobPosted/post1'), statut: 'Pending', number: 1, create_at: T0 }))],
+  ['bob', false, "applies naming himself the receiver of another author's offer", set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'bob'), jobPostedRef: ref(db, 'JobPosted/post1'), statut: 'Pending', number: 1 }))],
+  ['bob', false, 'applies naming a receiver without an offer', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), statut: 'Pending', number: 1 }))],
+  ['bob', false, 'accepts his own sign-up marker application', update('Postule_Job/marker', () => ({ statut: 'Active' }))],
   ['bob', true, 'writes the sign-up marker application', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'bob'), number: 1, create_at: T0 }))],
   ['bob', true, 'applies to a post whose author is unknown', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), statut: 'Pending', number: 1 }))],
   ['bob', false, 'applies in the name of another user', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'alice'), userReceive: user(db, 'bob'), statut: 'Pending', number: 1 }))],
@@ -217,7 +257,17 @@ const rows: Row[] = [
   ['alice', false, 'hands an application she received to another applicant', update('Postule_Job/app1', (db) => ({ UserRef: user(db, 'carol') }))],
 
   // notification: created as the writer; the recipient marks it seen, resets it, deletes it.
-  ['bob', true, 'notifies the author of a post', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), seen: false, numb: 1 }))],
+  ['bob', true, 'notifies the author of a post', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), seen: false, numb: 1, type: 'Candidature', body: 'x'.repeat(2000) }))],
+  ['bob', false, 'notifies with a text over 2,000 characters', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), body: 'x'.repeat(2001) }))],
+  ['bob', false, 'notifies with a type over 100 characters', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), type: 'x'.repeat(101) }))],
+  ['bob', false, 'notifies with a number as its text', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), body: 7 }))],
+  ['alice', true, 'lists her notifications', list((db) => query(db.collection('notification'), { filter: where('user', '==', user(db, 'alice')) }))],
+  ['bob', true, 'lists the notifications he sent', list((db) => query(db.collection('notification'), { filter: where('userRecordRef', '==', user(db, 'bob')) }))],
+  ['admin', false, 'lists every notification', whole('notification')],
+  ['admin', false, "lists another user's notifications", list((db) => query(db.collection('notification'), { filter: where('user', '==', user(db, 'alice')) }))],
+  ['alice', true, 'reads a notification sent to her', get('notification/n1')],
+  ['bob', true, 'reads a notification he sent', get('notification/n1')],
+  ['admin', false, 'reads a notification of other users', get('notification/n1')],
   ['bob', true, 'writes a notification without recipient', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), seen: false }))],
   ['bob', false, 'notifies in the name of another user', set('notification/new', (db) => ({ userRecordRef: user(db, 'alice'), user: user(db, 'bob') }))],
   ['signedOut', false, 'writes a notification', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob') }))],
@@ -248,6 +298,32 @@ const rows: Row[] = [
   ['bob', false, 'edits his own comment', update('PosteCommentaire/c1', () => ({ Commentaire: 'Edited' }))],
   ['bob', false, 'deletes his own comment', remove('PosteCommentaire/c1')],
   ['alice', true, 'lists the comments of a company', list((db) => query(db.collection('PosteCommentaire'), { filter: where('Job.nomEntreprise', '==', 'ACME') }))],
+  ['bob', false, 'comments without naming himself', set('PosteCommentaire/new', () => ({ Commentaire: 'Hi', timePosted: T0 }))],
+  [
+    'bob',
+    true,
+    "comments on another user's post, counts it and notifies its author in one batch",
+    (db) =>
+      db
+        .batch()
+        .set(ref(db, 'PosteCommentaire/new'), { user: user(db, 'bob'), Commentaire: 'Hi', timePosted: T0, Job: { nomEntreprise: 'ACME' } })
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.numCommentaire': increment(1) })
+        .set(ref(db, 'notification/new'), { user: user(db, 'alice'), userRecordRef: user(db, 'bob'), type: 'Commentaire', seen: false, numb: 1, JobRef: ref(db, 'JobPosted/post1') })
+        .commit(),
+  ],
+  [
+    'bob',
+    false,
+    'comments in the name of another user beside a count he may make, in one batch',
+    (db) =>
+      db
+        .batch()
+        .update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.numCommentaire': increment(1) })
+        .set(ref(db, 'PosteCommentaire/new'), { user: user(db, 'alice'), Commentaire: 'Hi', timePosted: T0 })
+        .commit(),
+  ],
+  ['bob', false, "counts one more comment while renaming another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': increment(1), 'OffreEmploi.poste': 'Mine' }))],
+  ['bob', false, "sets the comment count of another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': 0 }))],
 
   // chatsGPT: the owner only, for reads as for writes.
   ['alice', true, 'reads her chat', get('chatsGPT/chat1')],
@@ -307,6 +383,11 @@ const rows: Row[] = [
   ['signedOut', false, 'creates a country', set('coutDeLaVie/sn', () => ({ pays: 'Sénégal' }))],
   ['bob', true, 'adds a city', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Yaoundé' }], updateAt: T0, updateBy: user(db, 'bob') }))],
   ['bob', true, 'edits population and currency', update('coutDeLaVie/cm', (db) => ({ population: 29, monnaie: 'XAF', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', true, 'writes a negative population as typed', update('coutDeLaVie/cm', (db) => ({ population: -3, updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a text as the population', update('coutDeLaVie/cm', (db) => ({ population: 'many', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a fraction as the population', update('coutDeLaVie/cm', (db) => ({ population: 28.5, updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a currency over 40 characters', update('coutDeLaVie/cm', (db) => ({ monnaie: 'X'.repeat(41), updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a number as the update time', update('coutDeLaVie/cm', (db) => ({ population: 29, updateAt: 5, updateBy: user(db, 'bob') }))],
   ['bob', false, 'removes a city', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [], updateAt: T0, updateBy: user(db, 'bob') }))],
   ['bob', false, 'edits in the name of another user', update('coutDeLaVie/cm', (db) => ({ population: 29, updateAt: T0, updateBy: user(db, 'alice') }))],
   ['bob', false, 'edits without naming himself as editor', update('coutDeLaVie/cm', () => ({ population: 29, updateAt: T0 }))],

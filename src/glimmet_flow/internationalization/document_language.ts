@@ -1,0 +1,2 @@
+/** Native screens have no document whose language a screen reader reads. */
+export function setDocumentLanguage(_languageCode: string): void {}

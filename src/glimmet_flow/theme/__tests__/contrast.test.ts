@@ -1,0 +1,34 @@
+import { argbToCss, darkPalette, lightPalette, type ColorRole, type Palette } from '../colors';
+import { contrastRatio, readableOn } from '../contrast';
+
+describe('contrast', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#777', '#ffffff', 4.48],
+  ])('%s on %s reads at %f:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['#FFFFFF', '#ffffff', '#000000'],
+    ['#FFFFFF', '#ffd54f', '#000000'],
+    ['#FFFFFF', '#323232', '#FFFFFF'],
+    ['#FFFFFF', '#0d47a1', '#FFFFFF'],
+  ])('%s on %s is drawn as %s', (text, background, drawn) => {
+    expect(readableOn(text, background)).toBe(drawn);
+  });
+
+  // Text roles on the background they are drawn on, in both themes.
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ] as [string, Palette][])('the %s theme draws its text and links at 4.5:1 or more', (_, palette) => {
+    const bg = argbToCss(palette.primaryBackground);
+    for (const role of ['primaryText', 'secondaryText', 'primary', 'info'] as ColorRole[]) {
+      expect([role, (contrastRatio(argbToCss(palette[role]), bg) ?? 0) >= 4.5]).toEqual([role, true]);
+    }
+    // Buttons put white text on the primary colour.
+    expect(contrastRatio('#FFFFFF', argbToCss(palette.primary))).toBeGreaterThanOrEqual(4.5);
+  });
+});

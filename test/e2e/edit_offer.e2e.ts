@@ -1,0 +1,189 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch, newPage, screenshot } from './browser';
+import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Made at run time, never written here.
+const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
+
+/** A company offer with the simulator on, liked by a job seeker. */
+const offer: SeedDocument = {
+  path: 'JobPosted/chefOffer',
+  data: {
+    OffreEmploi: {
+      poste: 'Chef',
+      nomEntreprise: 'Bistro Ada',
+      descriptionPoste: 'Runs the kitchen',
+      localisation: 'Lyon',
+      categories: 'Software Development',
+      devise: 'EUR',
+      salaireMin: 30000,
+      salairePoste: 36000,
+      AgeMaxi: 60,
+      typeContrat: 'CDI',
+      TypeTime: 'Full-time',
+      simulateur_Disponible: true,
+      diplomes: ['CAP'],
+      likes: [ref('users/likingSeeker')],
+      postuler: true,
+      create_by: ref('users/bistroUser'),
+      create_at: created,
+    },
+  },
+};
+
+interface Person {
+  uid: string;
+  data: Record<string, unknown>;
+}
+
+/** A fresh device with the offer and its people in the store, the person signed in on the feed. */
+async function signedIn(
+  who: Person,
+  locale = 'en-US',
+  documents: SeedDocument[] = [],
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPage(browser, { locale, colorScheme });
+  const email = `${who.uid.toLowerCase()}@example.com`;
+  const password = freshPassword();
+  await seedBeforeStart(context, {
+    accounts: [{ uid: who.uid, email, password }, { uid: 'likingSeeker', email: 'liking@example.com' }],
+    documents: [
+      { path: `users/${who.uid}`, data: { email, uid: who.uid, created_time: created, FictitiousName: 'Quiet Heron', ...who.data } },
+      { path: 'users/likingSeeker', data: { email: 'liking@example.com', uid: 'likingSeeker', created_time: created } },
+      offer,
+      ...documents,
+    ],
+  });
+  await page.goto(`${baseUrl()}/pageLogin`);
+  await page.getByTestId('login4-email').fill(email);
+  await page.getByTestId('login4-password').fill(password);
+  await page.getByTestId('login4-sign-in').click();
+  await page.getByTestId('page-Onboarding').waitFor();
+  await page.goto(baseUrl());
+  await feed(page).waitFor();
+  return { context, page };
+}
+
+const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
+const details = (page: Page) => page.getByTestId('page-JobDetails').last();
+const form = (page: Page) => page.getByTestId('edit-job');
+
+/** Opens the edit form and waits until it has slid in (the sheet takes keys from then on) and holds the offer. */
+async function openEdit(page: Page) {
+  await details(page).getByTestId('details-job-edit').click();
+  await page.locator('[aria-modal="true"][role="dialog"]').getByTestId('edit-job').waitFor();
+  await form(page).getByTestId('edit-job-poste').waitFor();
+}
+
+async function storedOffer(page: Page): Promise<Record<string, unknown>> {
+  const { documents } = await storedDocuments(page);
+  return documents.get('JobPosted/chefOffer')!.OffreEmploi as Record<string, unknown>;
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check().catch(() => false))) {
+    if (Date.now() > end) throw new Error('The expected state did not come in time');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe('editing an offer and the entries of job details', () => {
+  it('the author edits title and pay from the own-posts strip; the like stays and a second edit starts from the new title', async () => {
+    const { context, page } = await signedIn({ uid: 'bistroUser', data: { entreprise: true } });
+    await feed(page).getByTestId('own-post-chefOffer-open').click();
+    await openEdit(page);
+    expect(await form(page).getByLabel('Job Poste', { exact: true }).inputValue()).toBe('Chef');
+    expect(await form(page).getByLabel('Number of employees', { exact: true }).inputValue()).toBe('0');
+    await screenshot(page, 'edit-offer-form');
+
+    // Escape closes the form without writing.
+    await form(page).getByLabel('Job Poste', { exact: true }).fill('Never stored');
+    await page.keyboard.press('Escape');
+    await form(page).waitFor({ state: 'detached' });
+    expect((await storedOffer(page)).poste).toBe('Chef');
+
+    await openEdit(page);
+    await form(page).getByLabel('Job Poste', { exact: true }).fill('Head Chef');
+    await form(page).getByLabel('Salary for the position per year', { exact: true }).fill('48000');
+    await form(page).getByTestId('edit-job-update').click();
+    await page.getByText('Update successfully...').waitFor();
+    await form(page).waitFor({ state: 'detached' });
+    await details(page).getByTestId('details-job-title').getByText('Head Chef').waitFor();
+    expect(await details(page).getByTestId('details-job-salary').textContent()).toBe('EUR48K/years');
+    await screenshot(page, 'edit-offer-updated');
+
+    await until(async () => (await storedOffer(page)).poste === 'Head Chef');
+    const stored = await storedOffer(page);
+    expect(stored).toEqual(expect.objectContaining({ salairePoste: 48000, postuler: true, categories: 'Software Development', diplomes: ['CAP'] }));
+    expect((stored.likes as { path: string }[]).map((r) => r.path)).toEqual(['users/likingSeeker']);
+
+    await openEdit(page);
+    expect(await form(page).getByLabel('Job Poste', { exact: true }).inputValue()).toBe('Head Chef');
+    await page.keyboard.press('Escape');
+    await form(page).waitFor({ state: 'detached' });
+    await details(page).getByTestId('job-details-back').click();
+    await feed(page).getByTestId('own-posts-strip').getByRole('button', { name: 'Head Chef' }).waitFor();
+    await context.close();
+  });
+
+  it('the author edits in French and the form marks an emptied required field', async () => {
+    const { context, page } = await signedIn({ uid: 'bistroUser', data: { entreprise: true } }, 'fr-FR', [], 'dark');
+    await feed(page).getByTestId('own-post-chefOffer-open').click();
+    await openEdit(page);
+    await form(page).getByLabel("Offre d'emploi", { exact: true }).fill('');
+    await form(page).getByTestId('edit-job-update').click();
+    await form(page).getByTestId('edit-job-poste-error').waitFor();
+    await form(page).getByTestId('edit-job-update').scrollIntoViewIfNeeded();
+    await screenshot(page, 'edit-offer-invalid-fr');
+    expect((await storedOffer(page)).poste).toBe('Chef');
+    await context.close();
+  });
+
+  it('a job seeker whose interview is over sees the dialog; "Cost of living" opens and closes', async () => {
+    const { context, page } = await signedIn({ uid: 'overSeeker', data: { accessGPT: { entretiens_Simuler: [ref('JobPosted/chefOffer')] } } }, 'en-US', [], 'dark');
+    await page.goto(`${baseUrl()}/jobDetails?jobRef=chefOffer`);
+    await details(page).getByTestId('details-job-simulate').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Job interview simulator' });
+    await dialog.getByText('Sorry but the interview is over for this position, good luck for the future.').waitFor();
+    await page.locator('[aria-modal="true"][role="dialog"]').getByRole('alertdialog').waitFor();
+    await screenshot(page, 'simulator-over-dialog');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('page-TamsiroSimulateurEmbaucheIA').count()).toBe(0);
+
+    await details(page).getByTestId('details-job-cost-of-living').click();
+    await page.locator('[aria-modal="true"][role="dialog"]').getByTestId('sheet-DetailsCoutDeLaVieWidget').waitFor();
+    await screenshot(page, 'cost-of-living-sheet');
+    await page.getByTestId('sheet-DetailsCoutDeLaVieWidget-close').click();
+    await page.getByTestId('sheet-DetailsCoutDeLaVieWidget').waitFor({ state: 'detached' });
+    await details(page).getByTestId('details-job').waitFor();
+    await context.close();
+  });
+
+  it('a job seeker with an earlier conversation enters the simulator with it dropped', async () => {
+    const chat: SeedDocument = {
+      path: 'chatsGPT/freshChat',
+      data: { userRef: ref('users/freshSeeker'), messages: [{ role: 'user', content: 'Hello' }, { role: 'assistant', content: 'Tell me about you' }] },
+    };
+    const { context, page } = await signedIn({ uid: 'freshSeeker', data: { Memoire_IA: { first_AssistantResponse: 'Welcome' } } }, 'en-US', [chat]);
+    await page.goto(`${baseUrl()}/jobDetails?jobRef=chefOffer`);
+    await details(page).getByTestId('details-job-simulate').click();
+    await page.getByTestId('page-TamsiroSimulateurEmbaucheIA').last().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/tamsiroSimulateurEmbaucheIA');
+    const { documents } = await storedDocuments(page);
+    expect(documents.get('chatsGPT/freshChat')?.messages).toBeUndefined();
+    expect(documents.get('users/freshSeeker')?.Memoire_IA).toEqual({ first_AssistantResponse: '' });
+    await context.close();
+  });
+});
