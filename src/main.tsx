@@ -206,9 +206,12 @@ function StartupFailure({ message }: { message: string }) {
   );
 }
 
-/** The embedded store is this device's: one tab owns it. Firebase keeps its own data per tab. */
+/**
+ * The embedded store is this device's: one tab owns it. Firebase keeps its own data per tab. Read
+ * from the build's mode, as the settings are not loaded before start-up (the web fetches their schema).
+ */
 function defaultOwnership(): StoreOwnership {
-  return settings().backendMode === 'embedded' ? createStoreOwnership() : new SingleProcessOwnership();
+  return process.env.EXPO_PUBLIC_BACKEND_MODE === 'firebase' ? new SingleProcessOwnership() : createStoreOwnership();
 }
 
 // Loaded when the page shows: the app's preferences are not set up before start-up.
