@@ -4,32 +4,24 @@
  * browser context is one device with its own embedded store, so the journey carries the stored
  * documents from one device to the other, as the shared backend would.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_STORE_NAME } from '../../src/platform/database/embedded/persistence/device.web';
-import { baseUrl, launch, screenshot } from './browser';
-import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
+import { baseUrl, sharedBrowser, screenshot } from './browser';
+import { freshPassword, kSeededAt } from './journey_steps';
+import { ref, seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 jest.setTimeout(180_000);
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 const kNow = new Date('2026-02-03T09:00:00Z');
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
 const seeker = { uid: 'seekerApply', email: 'seeker.apply@example.com', password: freshPassword() };
 const company = { uid: 'companyApply', email: 'company.apply@example.com', password: freshPassword() };
 
 const kWorld: SeedDocument[] = [
-  { path: `users/${seeker.uid}`, data: { email: seeker.email, uid: seeker.uid, display_name: 'Ada', created_time: created, FictitiousName: 'Quiet Heron', phone_number: '+237 690-00-00-00', userCity: 'Douala' } },
-  { path: `users/${company.uid}`, data: { email: company.email, uid: company.uid, display_name: 'Ada Trading', entreprise: true, devise: 'XAF', created_time: created, FictitiousName: 'Bold Lynx' } },
+  { path: `users/${seeker.uid}`, data: { email: seeker.email, uid: seeker.uid, display_name: 'Ada', created_time: kSeededAt, FictitiousName: 'Quiet Heron', phone_number: '+237 690-00-00-00', userCity: 'Douala' } },
+  { path: `users/${company.uid}`, data: { email: company.email, uid: company.uid, display_name: 'Ada Trading', entreprise: true, devise: 'XAF', created_time: kSeededAt, FictitiousName: 'Bold Lynx' } },
   {
     path: 'JobPosted/applyOffer',
     data: {
@@ -46,7 +38,7 @@ const kWorld: SeedDocument[] = [
         postuler: true,
         lettresMotivation: true,
         create_by: ref(`users/${company.uid}`),
-        create_at: created,
+        create_at: kSeededAt,
       },
     },
   },
@@ -59,7 +51,7 @@ const accounts = [
 
 /** A device: its own profile, the fixed clock, UTC. */
 async function device(options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
     timezoneId: 'UTC',
