@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_STORE_NAME } from '../../src/platform/database/embedded/persistence/device.web';
 import { baseUrl, sharedBrowser, screenshot } from './browser';
-import { freshPassword, kSeededAt } from './journey_steps';
+import { feed, freshPassword, kSeededAt, signInToFeed } from './journey_steps';
 import { ref, seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
 const browser = sharedBrowser();
@@ -62,13 +62,7 @@ async function device(options: { locale?: string; colorScheme?: 'light' | 'dark'
 }
 
 async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(who.email);
-  await page.getByTestId('login4-password').fill(who.password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, who.email, who.password);
 }
 
 /** Everything a device stores, as documents to seed another device with. */
@@ -98,7 +92,6 @@ async function restartWith(context: BrowserContext, documents: SeedDocument[]): 
   return page;
 }
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const applicationsOf = (docs: SeedDocument[], uid: string) =>
   docs.filter((d) => d.path.startsWith('Postule_Job/') && (d.data.UserRef as { path?: string } | undefined)?.path === `users/${uid}` && d.data.jobPostedRef !== undefined && (d.data.jobPostedRef as { path: string }).path === 'JobPosted/applyOffer');

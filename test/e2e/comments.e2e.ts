@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { freshPassword, kSeededAt } from './journey_steps';
+import { feed, freshPassword, kSeededAt, signInToFeed } from './journey_steps';
 import { ref, seedBeforeStart, storedDocuments, type SeedDocument, type SeedValue } from './seed';
 
 const browser = sharedBrowser();
@@ -23,7 +23,6 @@ interface Person {
 const person = (uid: string, data: Record<string, SeedValue>): Person => ({ uid, email: `${uid.toLowerCase()}@example.com`, password: freshPassword(), data });
 const userDoc = (p: Person): SeedDocument => ({ path: `users/${p.uid}`, data: { email: p.email, uid: p.uid, created_time: kSeededAt, ...p.data } });
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const isDisabled = async (page: Page, testID: string) => (await details(page).getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
@@ -31,13 +30,7 @@ const isDisabled = async (page: Page, testID: string) => (await details(page).ge
 async function device(who: Person, documents: readonly SeedDocument[], colorScheme: 'light' | 'dark' = 'light'): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newPage(browser(), { colorScheme });
   await seedBeforeStart(context, { accounts: [{ uid: who.uid, email: who.email, password: who.password }, { uid: 'companyUser', email: 'acme@example.com' }], documents });
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(who.email);
-  await page.getByTestId('login4-password').fill(who.password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, who.email, who.password);
   return { context, page };
 }
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { freshPassword, kSeededAt, until } from './journey_steps';
+import { feed, freshPassword, kSeededAt, signInToFeed, until } from './journey_steps';
 import { ref, seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
 const browser = sharedBrowser();
@@ -56,17 +56,10 @@ async function signedIn(
       ...documents,
     ],
   });
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(email);
-  await page.getByTestId('login4-password').fill(password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, email, password);
   return { context, page };
 }
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const form = (page: Page) => page.getByTestId('edit-job');
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { freshPassword, kSeededAt } from './journey_steps';
+import { feed, freshPassword, kSeededAt, signInToFeed } from './journey_steps';
 import { ref, seedBeforeStart, type SeedDocument } from './seed';
 
 const browser = sharedBrowser();
@@ -60,17 +60,10 @@ async function signedIn(who: Person, options: DeviceOptions = {}): Promise<{ con
       ...(options.documents ?? []),
     ],
   });
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(who.email);
-  await page.getByTestId('login4-password').fill(who.password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, who.email, who.password);
   return { context, page };
 }
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const text = async (page: Page, testID: string) => (await details(page).getByTestId(testID).textContent()) ?? '';
 const isDisabled = async (page: Page, testID: string) => (await details(page).getByTestId(testID).getAttribute('aria-disabled')) === 'true';

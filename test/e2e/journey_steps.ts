@@ -34,3 +34,17 @@ export async function registerWithSuggestions(page: Page): Promise<void> {
   await page.getByTestId('create-account-terms-box').click();
   await page.getByTestId('create-account-register').click();
 }
+
+/** The home feed's page (the last one mounted). */
+export const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
+
+/** Signs in from the login page, passes onboarding's arrival, then opens the feed and waits for it. */
+export async function signInToFeed(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${baseUrl()}/pageLogin`);
+  await page.getByTestId('login4-email').fill(email);
+  await page.getByTestId('login4-password').fill(password);
+  await page.getByTestId('login4-sign-in').click();
+  await page.getByTestId('page-Onboarding').waitFor();
+  await page.goto(baseUrl());
+  await feed(page).waitFor();
+}

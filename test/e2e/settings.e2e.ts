@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { freshPassword } from './journey_steps';
+import { feed, freshPassword } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
@@ -50,7 +50,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 // Signed in, the root page below is the feed too: the page on top is the last one.
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const settingsSheet = (page: Page) => page.getByTestId('paramettres');
 const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
 

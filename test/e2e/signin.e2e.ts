@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage } from './browser';
-import { freshPassword } from './journey_steps';
+import { feed, freshPassword } from './journey_steps';
 
 const browser = sharedBrowser();
 
@@ -35,7 +35,6 @@ async function shownOnboardingPage(page: Page, n: number): Promise<boolean> {
 }
 
 // Signed in, the root page below is the feed too: the page on top is the last one.
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 
 describe('signing in on the web build', () => {
   it('a signed-out start shows the splash page, then the sign-in page, which refuses unknown credentials', async () => {
