@@ -1,30 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
+import { registerWithSuggestions } from './journey_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const kOpenElsewhere = 'Tamsiro is open in another tab';
-
-/** Opens account creation, picks a proposed address and password, ticks the terms and registers. */
-async function register(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/createNewAccount`);
-  await page.getByTestId('informations-close').click();
-  await page.getByTestId('informations').waitFor({ state: 'detached' });
-  await page.getByTestId('create-account-generate-email').click();
-  await page.getByTestId('create-account-email-chip-0').click();
-  await page.getByTestId('create-account-chosen-email').waitFor();
-  await page.getByTestId('create-account-generate-password').click();
-  await page.getByTestId('create-account-password-chip-0').click();
-  await page.getByTestId('create-account-chosen-password').waitFor();
-  await page.getByTestId('create-account-terms-box').click();
-  await page.getByTestId('create-account-register').click();
-}
 
 /** What this browser profile keeps: the saved accounts' addresses and the stored users documents' fingerprints. */
 async function stored(page: Page): Promise<{ accounts: string[]; users: string[] }> {
@@ -56,13 +36,13 @@ const signedInApp = (page: Page) => page.locator('[data-testid="page-AcceuilJob"
 
 describe('two tabs of one browser profile', () => {
   it('lets one tab own the store, offers "Use here" in the other, and loses no account', async () => {
-    const { context, page: first } = await newPage(browser);
+    const { context, page: first } = await newPage(browser());
     const second = await context.newPage();
     try {
       // A tab in the background gets no animation frames: the tab acted on is brought to the front.
       await first.bringToFront();
       await first.goto(baseUrl());
-      await register(first);
+      await registerWithSuggestions(first);
       await first.getByTestId('page-Onboarding').waitFor();
 
       await second.bringToFront();
@@ -96,7 +76,7 @@ describe('two tabs of one browser profile', () => {
   });
 
   it('shows the page in French for a French browser', async () => {
-    const { context, page: first } = await newPage(browser, { locale: 'fr-FR', colorScheme: 'dark' });
+    const { context, page: first } = await newPage(browser(), { locale: 'fr-FR', colorScheme: 'dark' });
     const second = await context.newPage();
     try {
       await first.goto(baseUrl());
