@@ -306,7 +306,8 @@ function ParamettresContent() {
           <View style={s.header}>
             <Pressable
               testID="settings-logo"
-              accessibilityRole="imagebutton"
+              // "imagebutton" has no web role, which leaves its name on a bare element.
+              accessibilityRole="button"
               accessibilityLabel={l10n.getVariableText('Show the Tamsiro logo', 'Afficher le logo de Tamsiro')}
               onPress={async () => {
                 logFirebaseEvent('PARAMETTRES_COMP_userAvatar_ON_TAP');

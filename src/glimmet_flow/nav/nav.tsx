@@ -16,6 +16,8 @@ import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameter
 import type { FFRoute, PageTable } from './ff_route';
 import { kInitialRoute, kRoutePaths, type RouteName } from './route_names';
 import { transitionOptions } from './transition_info';
+import { UiErrorBoundary } from '../util/ui_errors';
+import { PageErrorCard } from '../widgets/page_error_card';
 import type { SheetController } from '../widgets/sheet_host/sheet_controller';
 
 /** The stack entry of a location that matches no route: it shows the root's page. */
@@ -167,6 +169,24 @@ export function createRouter(
     getPathFromState: (state) => locationFromState(state as NavigationState),
   };
 
+  /** A page that fails to build shows its own error card; the pages below it and "/" stay usable. */
+  function PageBoundary({ children }: { children: React.ReactNode }) {
+    return (
+      <UiErrorBoundary
+        fallback={(retry) => (
+          <PageErrorCard
+            onHome={() => {
+              retry();
+              navigator.go('/');
+            }}
+          />
+        )}
+      >
+        {children}
+      </UiErrorBoundary>
+    );
+  }
+
   function Navigator() {
     return (
       <Stack.Navigator
@@ -179,11 +199,17 @@ export function createRouter(
         {pages.routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name}>
             {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
-              <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+              <PageBoundary>
+                <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+              </PageBoundary>
             )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={kErrorRoute}>{() => <ErrorScreen notifier={notifier} pages={pages} />}</Stack.Screen>
+        <Stack.Screen name={kErrorRoute}>{() => (
+            <PageBoundary>
+              <ErrorScreen notifier={notifier} pages={pages} />
+            </PageBoundary>
+          )}</Stack.Screen>
       </Stack.Navigator>
     );
   }

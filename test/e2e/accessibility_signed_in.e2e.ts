@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { seriousViolations } from './axe';
+import { baseUrl, launch, newPage, screenshot } from './browser';
+import { ref, seedBeforeStart, Timestamp, type SeedDocument } from './seed';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Made at run time, never written here.
+const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
+
+const company = { uid: 'axeCompany', email: 'axe-company@example.com' };
+const seeker = { uid: 'axeSeeker', email: 'axe-seeker@example.com' };
+
+const documents: SeedDocument[] = [
+  { path: `users/${company.uid}`, data: { email: company.email, uid: company.uid, display_name: 'Acme', entreprise: true, FictitiousName: 'Quiet Heron', created_time: created } },
+  { path: `users/${seeker.uid}`, data: { email: seeker.email, uid: seeker.uid, display_name: 'Sam', FictitiousName: 'Bold Otter', created_time: created } },
+  {
+    path: 'JobPosted/axeOffer',
+    data: {
+      OffreEmploi: {
+        poste: 'Frontend Developer',
+        nomEntreprise: 'Acme Software',
+        localisation: 'Lyon, France',
+        categories: 'Software Development',
+        descriptionPoste: 'We build the screens of our mobile apps with a small, friendly team.',
+        devise: 'EUR',
+        salaireMin: 40000,
+        salairePoste: 45000,
+        postuler: true,
+        isActive: true,
+        create_by: ref(`users/${company.uid}`),
+        create_at: created,
+        update_at: created,
+      },
+    } as SeedDocument['data'],
+  },
+  {
+    path: 'Postule_Job/axeApplication',
+    data: { UserRef: ref(`users/${seeker.uid}`), userReceive: ref(`users/${company.uid}`), jobPostedRef: ref('JobPosted/axeOffer'), statut: 'Pending', number: 1, create_at: created },
+  },
+];
+
+const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
+
+/** Each signed-in page: who looks at it, and how to bring it up from the feed. */
+const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
+  ['the home feed', 'seeker', async () => undefined],
+  [
+    'job details',
+    'seeker',
+    async (page) => {
+      await page.goto(`${baseUrl()}/jobDetails?jobRef=axeOffer`);
+      await page.getByTestId('page-JobDetails').last().getByTestId('details-job').waitFor();
+    },
+  ],
+  [
+    'the applicants page',
+    'company',
+    async (page) => {
+      await feed(page).getByTestId('acceuil-applicants').click();
+      await page.getByTestId('page-Postulants').last().getByTestId('candidature-item-axeApplication').waitFor();
+    },
+  ],
+  [
+    'the settings sheet',
+    'company',
+    async (page) => {
+      await feed(page).getByTestId('acceuil-settings').click();
+      await page.getByTestId('paramettres').waitFor();
+      // A device that has not rated the app is asked first.
+      await page.getByTestId('in-app-review-more').click();
+      await page.getByTestId('in-app-review').waitFor({ state: 'detached' });
+    },
+  ],
+  [
+    'the offer form',
+    'company',
+    async (page) => {
+      await feed(page).getByTestId('acceuil-create').last().click();
+      await page.getByTestId('create-new-job').waitFor();
+    },
+  ],
+];
+
+describe.each(['light', 'dark'] as const)('signed in, in the %s theme', (colorScheme) => {
+  it.each(PAGES)('%s has no serious or critical accessibility violation', async (name, who, open) => {
+    const { context, page } = await newPage(browser, { colorScheme });
+    const passwords = { company: freshPassword(), seeker: freshPassword() };
+    await seedBeforeStart(context, {
+      accounts: [
+        { ...company, password: passwords.company },
+        { ...seeker, password: passwords.seeker },
+      ],
+      documents,
+    });
+    const user = who === 'company' ? company : seeker;
+    try {
+      await page.goto(`${baseUrl()}/pageLogin`);
+      await page.getByTestId('login4-email').fill(user.email);
+      await page.getByTestId('login4-password').fill(passwords[who]);
+      await page.getByTestId('login4-sign-in').click();
+      await page.getByTestId('page-Onboarding').waitFor();
+      await page.goto(`${baseUrl()}/acceuilJob`);
+      await feed(page).getByTestId('acceuil-feed').waitFor();
+      await open(page);
+      // Entry animations end at their resting values: judge those.
+      await page.waitForTimeout(1500);
+      expect(await seriousViolations(page)).toEqual([]);
+    } catch (e) {
+      await screenshot(page, `axe-${colorScheme}-${name.replace(/\s+/g, '-')}`);
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});
