@@ -10,19 +10,20 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppNavigator, extraOf, kExtraParam, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
+import { AppNavigator, extraOf, kExtraParam, kImageViewerRoute, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
 import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
 import type { FFRoute, PageTable } from './ff_route';
 import { kInitialRoute, kRoutePaths, type RouteName } from './route_names';
 import { transitionOptions } from './transition_info';
 import { UiErrorBoundary } from '../util/ui_errors';
+import { ImageViewerPage } from '../widgets/image_viewer_page';
 import { PageErrorCard } from '../widgets/page_error_card';
 import type { SheetController } from '../widgets/sheet_host/sheet_controller';
 
 /** The stack entry of a location that matches no route: it shows the root's page. */
 export const kErrorRoute = '_error';
-export type StackParamList = RootStackParamList & { [kErrorRoute]: RouteParams | undefined };
+export type StackParamList = RootStackParamList & { [kErrorRoute]: RouteParams | undefined; [kImageViewerRoute]: RouteParams | undefined };
 
 /** The router's root navigator, for the whole process. */
 export const appNavigatorKey = createNavigationContainerRef<StackParamList>();
@@ -137,6 +138,10 @@ export function stateFromLocation(location: string): StackState | undefined {
 export function locationFromState(state: NavigationState | PartialState<NavigationState>): string {
   const routes = state.routes;
   const focused = routes[state.index ?? routes.length - 1] as { name: string; path?: string } | undefined;
+  // The picture viewer has no location: the address stays the page's under it.
+  if (focused?.name === kImageViewerRoute && routes.length > 1) {
+    return locationFromState({ ...state, routes: routes.slice(0, -1), index: routes.length - 2 } as NavigationState);
+  }
   if (focused?.name === kErrorRoute) return focused.path ?? '/';
   const top = state.routes.map((r) => ({ ...r, params: r.params ? queryOf(r.params as RouteParams) : undefined }));
   return defaultPathFromState({ ...state, routes: top } as NavigationState, linkingConfig());
@@ -205,6 +210,14 @@ export function createRouter(
             )}
           </Stack.Screen>
         ))}
+        {/* Not opaque, and it fades itself in and out: the stack adds no animation of its own. */}
+        <Stack.Screen name={kImageViewerRoute} options={{ presentation: 'transparentModal', animation: 'none' }}>
+          {(props: NativeStackScreenProps<StackParamList, typeof kImageViewerRoute>) => (
+            <PageBoundary>
+              <ImageViewerPage props={extraOf(props.route.params)} onClosed={() => navigator.popPage(props.route.key)} />
+            </PageBoundary>
+          )}
+        </Stack.Screen>
         <Stack.Screen name={kErrorRoute}>{() => (
             <PageBoundary>
               <ErrorScreen notifier={notifier} pages={pages} />

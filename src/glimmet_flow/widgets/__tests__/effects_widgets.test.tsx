@@ -1,7 +1,7 @@
 import { FakeClock } from '../../../platform/clock/fake';
 import { CONFETTI_COLORS, makeParticles } from '../ConfettiOverlay';
 import { ConfettiEmitter, PARTICLE_LIFE_MS } from '../confetti_emitter';
-import { settlePinch } from '../GlimmetFlowExpandedImageView';
+import { panLimit, settlePinch } from '../GlimmetFlowExpandedImageView';
 
 describe('image viewer pinch', () => {
   it.each([
@@ -12,6 +12,14 @@ describe('image viewer pinch', () => {
     [5, 3, false],
   ])('a pinch ending at %f rests at %f (close: %s)', (end, scale, close) => {
     expect(settlePinch(end)).toEqual({ scale, close });
+  });
+
+  it.each([
+    [1, 400, 0],
+    [2, 400, 200],
+    [3, 400, 400],
+  ])('a picture zoomed %f times on a side of %f moves at most %f either way', (scale, size, limit) => {
+    expect(panLimit(scale, size)).toBe(limit);
   });
 });
 
