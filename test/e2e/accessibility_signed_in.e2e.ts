@@ -49,6 +49,33 @@ const documents: SeedDocument[] = [
 
 const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 
+async function openSettingsSheet(page: Page): Promise<void> {
+  await feed(page).getByTestId('acceuil-settings').click();
+  await page.getByTestId('paramettres').waitFor();
+  // A device that has not rated the app is asked first.
+  await page.getByTestId('in-app-review-more').click();
+  await page.getByTestId('in-app-review').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, who: 'company' | 'seeker'): Promise<void> {
+  const passwords = { company: freshPassword(), seeker: freshPassword() };
+  await seedBeforeStart(page.context(), {
+    accounts: [
+      { ...company, password: passwords.company },
+      { ...seeker, password: passwords.seeker },
+    ],
+    documents,
+  });
+  const user = who === 'company' ? company : seeker;
+  await page.goto(`${baseUrl()}/pageLogin`);
+  await page.getByTestId('login4-email').fill(user.email);
+  await page.getByTestId('login4-password').fill(passwords[who]);
+  await page.getByTestId('login4-sign-in').click();
+  await page.getByTestId('page-Onboarding').waitFor();
+  await page.goto(`${baseUrl()}/acceuilJob`);
+  await feed(page).getByTestId('acceuil-feed').waitFor();
+}
+
 /** Each signed-in page: who looks at it, and how to bring it up from the feed. */
 const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
   ['the home feed', 'seeker', async () => undefined],
@@ -71,12 +98,15 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
   [
     'the settings sheet',
     'company',
+    openSettingsSheet,
+  ],
+  [
+    'the picture viewer',
+    'company',
     async (page) => {
-      await feed(page).getByTestId('acceuil-settings').click();
-      await page.getByTestId('paramettres').waitFor();
-      // A device that has not rated the app is asked first.
-      await page.getByTestId('in-app-review-more').click();
-      await page.getByTestId('in-app-review').waitFor({ state: 'detached' });
+      await openSettingsSheet(page);
+      await page.getByTestId('settings-logo').click();
+      await page.getByTestId('page-ImageViewer').waitFor();
     },
   ],
   [
@@ -92,23 +122,8 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
 describe.each(['light', 'dark'] as const)('signed in, in the %s theme', (colorScheme) => {
   it.each(PAGES)('%s has no serious or critical accessibility violation', async (name, who, open) => {
     const { context, page } = await newPage(browser, { colorScheme });
-    const passwords = { company: freshPassword(), seeker: freshPassword() };
-    await seedBeforeStart(context, {
-      accounts: [
-        { ...company, password: passwords.company },
-        { ...seeker, password: passwords.seeker },
-      ],
-      documents,
-    });
-    const user = who === 'company' ? company : seeker;
     try {
-      await page.goto(`${baseUrl()}/pageLogin`);
-      await page.getByTestId('login4-email').fill(user.email);
-      await page.getByTestId('login4-password').fill(passwords[who]);
-      await page.getByTestId('login4-sign-in').click();
-      await page.getByTestId('page-Onboarding').waitFor();
-      await page.goto(`${baseUrl()}/acceuilJob`);
-      await feed(page).getByTestId('acceuil-feed').waitFor();
+      await signIn(page, who);
       await open(page);
       // Entry animations end at their resting values: judge those.
       await page.waitForTimeout(1500);
@@ -116,6 +131,29 @@ describe.each(['light', 'dark'] as const)('signed in, in the %s theme', (colorSc
     } catch (e) {
       await screenshot(page, `axe-${colorScheme}-${name.replace(/\s+/g, '-')}`);
       throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the picture viewer', () => {
+  it('opens over the settings sheet keeping the address, and its close button brings the sheet back', async () => {
+    const { context, page } = await newPage(browser);
+    try {
+      await signIn(page, 'company');
+      await openSettingsSheet(page);
+      const before = page.url();
+      await page.getByTestId('settings-logo').click();
+      const viewer = page.getByTestId('page-ImageViewer');
+      await viewer.waitFor();
+      expect(page.url()).toBe(before);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'picture-viewer');
+      await viewer.getByRole('button', { name: 'Close' }).click();
+      await viewer.waitFor({ state: 'detached' });
+      await page.getByTestId('paramettres').waitFor();
+      expect(page.url()).toBe(before);
     } finally {
       await context.close();
     }
