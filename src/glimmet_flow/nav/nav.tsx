@@ -15,7 +15,8 @@ import type { AppStateNotifier } from './app_state_notifier';
 import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
 import type { FFRoute, PageTable } from './ff_route';
 import { kInitialRoute, kRoutePaths, type RouteName } from './route_names';
-import { transitionOptions } from './transition_info';
+import { PageTransition } from './page_transition';
+import { drawsOwnTransition, transitionOptions } from './transition_info';
 import { UiErrorBoundary } from '../util/ui_errors';
 import { ImageViewerPage } from '../widgets/image_viewer_page';
 import { PageErrorCard } from '../widgets/page_error_card';
@@ -95,6 +96,12 @@ function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params
   useLoadsEnded(ffParams);
   if (notifier.loading) return <SplashImage />;
   return ffRoute.builder(ffParams, notifier);
+}
+
+/** The page inside its own transition where the stack cannot time one (Android). */
+function OwnTransition({ params, children }: { params: RouteParams | undefined; children: React.ReactNode }) {
+  const info = transitionInfoOf(routerStateOf(params));
+  return drawsOwnTransition(info) ? <PageTransition info={info}>{children}</PageTransition> : <>{children}</>;
 }
 
 function ErrorScreen({ notifier, pages }: { notifier: AppStateNotifier; pages: PageTable }) {
@@ -205,7 +212,9 @@ export function createRouter(
           <Stack.Screen key={r.name} name={r.name}>
             {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
               <PageBoundary>
-                <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+                <OwnTransition params={props.route.params}>
+                  <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+                </OwnTransition>
               </PageBoundary>
             )}
           </Stack.Screen>
