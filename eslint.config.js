@@ -33,7 +33,7 @@ const shows = {
   informations: ['information'],
   'messages.tsx': ['message_erreur', 'message_succes'],
   liste_canditure_widget: ['empty_state_simple'],
-  job_offer_form: ['jmsj', 'avantage_sociaux'],
+  job_offer_form: ['jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   edit_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   paramettres: ['change_themelightdark', 'disconnected_internet', 'in_app_review', 'legal', 'liste_comptes', 'messages.tsx'],

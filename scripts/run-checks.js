@@ -102,7 +102,8 @@ const e2eFile = path.join(results, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });
 let e2e = { passed: 0, failed: 1 };
 fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
-if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'])) {
+// --clear: a setting changed or removed since the last build must never ship from the bundler's cache.
+if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'])) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
   stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
@@ -110,7 +111,7 @@ if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'di
 }
 
 fs.rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
-if (stage('android export', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android'])) {
+if (stage('android export', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android', '--clear'])) {
   if (!checkAndroidBudget(path.join(root, 'dist-android'))) failures.push('Android bundle budget');
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
@@ -19,6 +19,8 @@ import { GlimmetFlowTheme, loadAppFonts, ThemeBrightnessProvider, type ThemeMode
 import { appVersion, checkInternetConnection, updateLastSeen } from './glimmet_flow/util/app_actions';
 import { MyAppContext, setMountedApp, type MyAppState } from './glimmet_flow/util/root_state';
 import { ScrollbarTheme } from './glimmet_flow/util/scrollbar_theme';
+import { OpenElsewherePage } from './glimmet_flow/util/open_elsewhere_page';
+import { StartupNotice } from './glimmet_flow/util/startup_notice';
 import { reportUiErrorsAsFatal, UiErrorBoundary } from './glimmet_flow/util/ui_errors';
 import { SheetController } from './glimmet_flow/widgets/sheet_host/sheet_controller';
 import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/sheet_host/sheet_host';
@@ -29,6 +31,10 @@ import { createPlatform } from './platform/create';
 import { createCrashReports } from './platform/crash_reports/create';
 import type { CrashReports } from './platform/crash_reports/port';
 import { platform, setPlatform, type Platform } from './platform/platform';
+import { ExpoDeviceLocales } from './platform/locales/expo';
+import { createStoreOwnership } from './platform/store_ownership/device';
+import type { StoreOwnership } from './platform/store_ownership/port';
+import { SingleProcessOwnership } from './platform/store_ownership/single_process';
 import { space } from './glimmet_flow/theme/tokens';
 
 /** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
@@ -178,6 +184,7 @@ export function MyApp() {
                       <Navigator />
                       <SheetHost controller={root.sheets} messenger={root.messenger} />
                       <RootSnackBars sheets={root.sheets} messenger={root.messenger} />
+                      <StartupNotice messenger={root.messenger} />
                     </NavigationContainer>
                   </UiErrorBoundary>
                 </SheetProvider>
@@ -199,20 +206,53 @@ function StartupFailure({ message }: { message: string }) {
   );
 }
 
-/** The root component handed to Expo: the splash image while the start-up runs, then the app. */
-export function main(init: () => Promise<Platform> = initFirebase) {
+/** The embedded store is this device's: one tab owns it. Firebase keeps its own data per tab. */
+function defaultOwnership(): StoreOwnership {
+  return settings().backendMode === 'embedded' ? createStoreOwnership() : new SingleProcessOwnership();
+}
+
+// Loaded when the page shows: the app's preferences are not set up before start-up.
+const readPreference = async (key: string) =>
+  new (await import('./platform/preferences/async_storage')).AsyncStoragePreferences().getString(key);
+
+type Phase = { platform: Platform } | { error: string } | { elsewhere: true } | null;
+
+/**
+ * The root component handed to Expo: the splash image while the start-up runs, then the app. Where
+ * another tab owns the device's store, a page says so instead and offers to take it over; a tab
+ * that loses the store shows the same page.
+ */
+export function main(init: () => Promise<Platform> = initFirebase, ownership: StoreOwnership = defaultOwnership()) {
   return function Tamsiro() {
-    const [started, setStarted] = useState<{ platform: Platform } | { error: string } | null>(null);
-    useEffect(() => {
+    const [started, setStarted] = useState<Phase>(null);
+    const begin = useCallback(() => {
       startUp(init).then(
-        (platform) => setStarted({ platform }),
+        (platform) => {
+          ownership.setBeforeRelease(() => platform.close?.() ?? Promise.resolve());
+          setStarted({ platform });
+        },
         (e: unknown) => {
           void reportStartupFailure(e);
           setStarted({ error: e instanceof Error ? e.message : String(e) });
         },
       );
     }, []);
+    useEffect(() => {
+      const stop = ownership.onLost(() => setStarted({ elsewhere: true }));
+      ownership.claim().then(
+        (owner) => (owner ? begin() : setStarted({ elsewhere: true })),
+        (e: unknown) => setStarted({ error: e instanceof Error ? e.message : String(e) }),
+      );
+      return stop;
+    }, [begin]);
+    const useHere = useCallback(() => {
+      ownership.takeOver().then(begin, (e: unknown) => setStarted({ error: e instanceof Error ? e.message : String(e) }));
+    }, [begin]);
+    const deviceLanguages = useMemo(() => new ExpoDeviceLocales().locales().map((l) => l.languageCode), []);
     if (started === null) return <SplashImage />;
+    if ('elsewhere' in started) {
+      return <OpenElsewherePage readStoredLanguage={readPreference} deviceLanguages={deviceLanguages} onUseHere={useHere} />;
+    }
     if ('error' in started) return <StartupFailure message={started.error} />;
     return (
       <PlatformProvider value={started.platform}>

@@ -13,6 +13,7 @@ import { seeds } from './data';
 import { embeddedDriver } from './embedded_driver';
 import { lokiDriver } from './loki_driver';
 import { now } from './measure';
+import { benchParseLinks } from './parse_links';
 import { rxdbDriver } from './rxdb_driver';
 import { runWorkloads, type Figures, type Plan } from './workloads';
 import { printFeedCase } from './feed';
@@ -113,6 +114,7 @@ async function main(): Promise<void> {
   }
   console.log(`\nResults equal between the engines on every workload. ${failed === 0 ? 'All targets hold.' : `${failed} target(s) missed.`} (${((now() - started) / 1000).toFixed(0)} s)`);
   if (failed > 0) process.exitCode = 1;
+  if (!benchParseLinks()) process.exitCode = 1;
 }
 
 main()

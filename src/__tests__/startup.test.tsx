@@ -219,6 +219,18 @@ describe('the root view', () => {
     await expect(base.preferences.getBool('__theme_mode__')).resolves.toBeNull();
   });
 
+  it.each([
+    ['en', 8, '8 documents saved on this device were damaged and could not be read. Everything else was kept.'],
+    ['fr', 8, "8 documents enregistrés sur cet appareil étaient endommagés et n'ont pas pu être lus. Tout le reste a été conservé."],
+    ['en', null, 'Some documents saved on this device were damaged and could not be read. Everything else was kept.'],
+  ] as const)('tells the user (%s) how many saved documents could not be read at start-up', async (language, count, text) => {
+    await base.preferences.setString('__locale_key__', language);
+    const Root = main(initWith({ ...base, unreadableDocumentsAtStart: count }));
+    render(<Root />);
+    await act(() => base.clock.advance(1001));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('switches the language and keeps it for the next start', async () => {
     const Root = main(initWith(base));
     render(<Root />);

@@ -30,6 +30,8 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
   const clock = new SystemClock();
   const random = createDeviceRandom();
   const http = new FetchHttpClient({ clock });
+  let unreadable: number | null | undefined;
+  let close: (() => Promise<void>) | undefined;
 
   if (settings.backendMode === 'firebase' && process.env.EXPO_PUBLIC_BACKEND_MODE !== 'firebase') {
     throw new Error('This build of the app was made for the embedded backend (EXPO_PUBLIC_BACKEND_MODE at build time)');
@@ -46,6 +48,10 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
           adminEmail: settings.adminEmail,
           // Unreadable saved data is set aside and the app starts with the rest; say so in the log.
           onStartupProblem: (message) => console.warn(`Embedded backend: ${message}`),
+          onUnreadableDocuments: (count) => (unreadable = count),
+        }).then((b) => {
+          close = () => b.close();
+          return b;
         });
 
   return {
@@ -72,5 +78,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     imagePicker: new ExpoImagePicker(),
     webViewHost: new ConstantDocumentWebViewHost(settings.clickToChatHost),
     translator: createTranslator(settings, http),
+    ...(unreadable !== undefined ? { unreadableDocumentsAtStart: unreadable } : {}),
+    close,
   };
 }

@@ -46,6 +46,13 @@ export interface Platform {
   imagePicker: ImagePicker;
   webViewHost: WebViewHost;
   translator: Translator;
+  /**
+   * Saved documents found damaged at start-up that could not be read (what could be read was kept,
+   * the damaged data set aside): their number, null when unknown; absent when nothing was lost.
+   */
+  unreadableDocumentsAtStart?: number | null;
+  /** Finishes pending writes and closes the device's stores (another tab takes them over). */
+  close?: () => Promise<void>;
 }
 
 let current: Platform | undefined;

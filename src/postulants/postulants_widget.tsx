@@ -5,18 +5,14 @@ import { logFirebaseEvent, logScreenView } from '../backend/firebase_analytics/a
 import { CandidatureWidget } from '../components/candidature/candidature_widget';
 import { useLocalizations } from '../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel } from '../glimmet_flow/model/create_model';
-import { FontIcon } from '../glimmet_flow/theme/FontIcon';
 import { themed, useThemedStyles } from '../glimmet_flow/theme/themed';
-import { override } from '../glimmet_flow/theme/typography';
 import { updateLastSeen } from '../glimmet_flow/util/app_actions';
 import { useDenyBackNavigation } from '../glimmet_flow/util/handlers';
-import { AppBar } from '../glimmet_flow/widgets/AppBar';
-import { GlimmetFlowIconButton } from '../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { BackAppBar } from '../glimmet_flow/widgets/BackAppBar';
 import { PostulantsModel } from './postulants_model';
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
-  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
 });
 
 /**
@@ -41,26 +37,17 @@ export function PostulantsWidget() {
   useDenyBackNavigation();
   useState(() => logScreenView('Postulants'));
 
-  const back = (
-    <GlimmetFlowIconButton
-      testID="postulants-back"
-      accessibilityLabel="Back"
-      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
-      borderRadius={30}
-      buttonSize={54}
-      borderColor="transparent"
-      borderWidth={1}
-      onPressed={() => {
-        logFirebaseEvent('POSTULANTS_PAGE_back_ICN_ON_TAP');
-        logFirebaseEvent('IconButton_navigate_back');
-        context.nav.safePop();
-      }}
-    />
-  );
-
   return (
     <View testID="page-Postulants" style={st.page}>
-      <AppBar title={l10n.getText('tp794dsu')} titleStyle={st.title} leading={back} elevated />
+      <BackAppBar
+        title={l10n.getText('tp794dsu')}
+        backTestID="postulants-back"
+        onBack={() => {
+          logFirebaseEvent('POSTULANTS_PAGE_back_ICN_ON_TAP');
+          logFirebaseEvent('IconButton_navigate_back');
+          context.nav.safePop();
+        }}
+      />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
         {/* The list's free space: a tap there only stamps the presence, without a colour of its own. */}
         <Pressable testID="postulants-area" accessible={false} focusable={false} onPress={() => void stampPresence()} style={{ flex: 1 }}>

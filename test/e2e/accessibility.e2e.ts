@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Every built page, with what to do on it before it is judged. */
 const PAGES: [string, string, (page: Page) => Promise<void>][] = [
@@ -30,7 +24,7 @@ const PAGES: [string, string, (page: Page) => Promise<void>][] = [
 
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it.each(PAGES)('/%s has no serious or critical accessibility violation', async (path, name, prepare) => {
-    const { context, page } = await newPage(browser, { colorScheme });
+    const { context, page } = await newPage(browser(), { colorScheme });
     try {
       await page.goto(`${baseUrl()}/${path}`);
       await page.getByTestId(`page-${name}`).last().waitFor();
@@ -52,7 +46,7 @@ describe('the page language', () => {
     ['en-US', 'en'],
     ['fr-FR', 'fr'],
   ])('a %s browser gets <html lang="%s">', async (locale, lang) => {
-    const { context, page } = await newPage(browser, { locale });
+    const { context, page } = await newPage(browser(), { locale });
     try {
       await page.goto(`${baseUrl()}/pageLogin`);
       await page.getByTestId('page-PageLogin').last().waitFor();

@@ -1,13 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Pages that open by their address alone (the others need a signed-in user or a record).
 const ROUTES: [string, string][] = [
@@ -32,7 +25,7 @@ const ROUTES: [string, string][] = [
 
 describe('the web build', () => {
   it('shows the splash image, then the splash page, at "/" when nobody is signed in', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await page.goto(baseUrl());
     expect(await page.title()).toContain('Tamsiro');
     await page.getByTestId('page-PageSplash1').last().waitFor();
@@ -41,7 +34,7 @@ describe('the web build', () => {
   });
 
   it.each(ROUTES)('opens /%s on its page', async (path, name) => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${baseUrl()}/${path}`);
@@ -51,7 +44,7 @@ describe('the web build', () => {
   });
 
   it('opens job details with a hostile record id as no record, without a crash', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${baseUrl()}/jobDetails?jobRef=${encodeURIComponent('../users/x|<script>')}`);

@@ -4,32 +4,24 @@
  * browser context is one device with its own embedded store, so the journey carries the stored
  * documents from one device to the other, as the shared backend would.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_STORE_NAME } from '../../src/platform/database/embedded/persistence/device.web';
-import { baseUrl, launch, screenshot } from './browser';
-import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
+import { baseUrl, sharedBrowser, screenshot } from './browser';
+import { feed, freshPassword, kSeededAt, signInToFeed } from './journey_steps';
+import { ref, seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 jest.setTimeout(180_000);
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 const kNow = new Date('2026-02-03T09:00:00Z');
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
 const seeker = { uid: 'seekerApply', email: 'seeker.apply@example.com', password: freshPassword() };
 const company = { uid: 'companyApply', email: 'company.apply@example.com', password: freshPassword() };
 
 const kWorld: SeedDocument[] = [
-  { path: `users/${seeker.uid}`, data: { email: seeker.email, uid: seeker.uid, display_name: 'Ada', created_time: created, FictitiousName: 'Quiet Heron', phone_number: '+237 690-00-00-00', userCity: 'Douala' } },
-  { path: `users/${company.uid}`, data: { email: company.email, uid: company.uid, display_name: 'Ada Trading', entreprise: true, devise: 'XAF', created_time: created, FictitiousName: 'Bold Lynx' } },
+  { path: `users/${seeker.uid}`, data: { email: seeker.email, uid: seeker.uid, display_name: 'Ada', created_time: kSeededAt, FictitiousName: 'Quiet Heron', phone_number: '+237 690-00-00-00', userCity: 'Douala' } },
+  { path: `users/${company.uid}`, data: { email: company.email, uid: company.uid, display_name: 'Ada Trading', entreprise: true, devise: 'XAF', created_time: kSeededAt, FictitiousName: 'Bold Lynx' } },
   {
     path: 'JobPosted/applyOffer',
     data: {
@@ -46,7 +38,7 @@ const kWorld: SeedDocument[] = [
         postuler: true,
         lettresMotivation: true,
         create_by: ref(`users/${company.uid}`),
-        create_at: created,
+        create_at: kSeededAt,
       },
     },
   },
@@ -59,7 +51,7 @@ const accounts = [
 
 /** A device: its own profile, the fixed clock, UTC. */
 async function device(options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
     timezoneId: 'UTC',
@@ -70,13 +62,7 @@ async function device(options: { locale?: string; colorScheme?: 'light' | 'dark'
 }
 
 async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(who.email);
-  await page.getByTestId('login4-password').fill(who.password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, who.email, who.password);
 }
 
 /** Everything a device stores, as documents to seed another device with. */
@@ -106,7 +92,6 @@ async function restartWith(context: BrowserContext, documents: SeedDocument[]): 
   return page;
 }
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const applicationsOf = (docs: SeedDocument[], uid: string) =>
   docs.filter((d) => d.path.startsWith('Postule_Job/') && (d.data.UserRef as { path?: string } | undefined)?.path === `users/${uid}` && d.data.jobPostedRef !== undefined && (d.data.jobPostedRef as { path: string }).path === 'JobPosted/applyOffer');

@@ -25,6 +25,24 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for a file's journeys: started before them, closed after. Call at the file's top
+ * level; the returned function gives the browser inside the journeys.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not started: call sharedBrowser() at the top level of the journey file');
+    return browser;
+  };
+}
+
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
 /** A fresh browser profile per journey, so each one is its own device. */

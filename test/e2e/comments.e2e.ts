@@ -1,22 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
-import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument, type SeedValue } from './seed';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
+import { feed, freshPassword, kSeededAt, signInToFeed } from './journey_steps';
+import { ref, seedBeforeStart, storedDocuments, type SeedDocument, type SeedValue } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
 const offer = (id: string, poste: string, nomEntreprise: string): SeedDocument => ({
   path: `JobPosted/${id}`,
-  data: { OffreEmploi: { poste, nomEntreprise, categories: 'Sales', postuler: true, create_by: ref('users/companyUser'), create_at: created } },
+  data: { OffreEmploi: { poste, nomEntreprise, categories: 'Sales', postuler: true, create_by: ref('users/companyUser'), create_at: kSeededAt } },
 });
 /** Two offers of one company, and one of a company without a name. */
 const kOffers = [offer('acmeSales', 'Sales Manager', 'Acme Works'), offer('acmeDriver', 'Driver', 'Acme Works'), offer('blankCompany', 'Cashier', '')];
@@ -29,23 +21,16 @@ interface Person {
 }
 
 const person = (uid: string, data: Record<string, SeedValue>): Person => ({ uid, email: `${uid.toLowerCase()}@example.com`, password: freshPassword(), data });
-const userDoc = (p: Person): SeedDocument => ({ path: `users/${p.uid}`, data: { email: p.email, uid: p.uid, created_time: created, ...p.data } });
+const userDoc = (p: Person): SeedDocument => ({ path: `users/${p.uid}`, data: { email: p.email, uid: p.uid, created_time: kSeededAt, ...p.data } });
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const isDisabled = async (page: Page, testID: string) => (await details(page).getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 /** A fresh device holding `documents`, with `who` signed in and on the feed. */
 async function device(who: Person, documents: readonly SeedDocument[], colorScheme: 'light' | 'dark' = 'light'): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPage(browser, { colorScheme });
+  const { context, page } = await newPage(browser(), { colorScheme });
   await seedBeforeStart(context, { accounts: [{ uid: who.uid, email: who.email, password: who.password }, { uid: 'companyUser', email: 'acme@example.com' }], documents });
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(who.email);
-  await page.getByTestId('login4-password').fill(who.password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, who.email, who.password);
   return { context, page };
 }
 

@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
-import { seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
+import { freshPassword, kSeededAt, until } from './journey_steps';
+import { seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
 /** Seeds one account that can sign in (and any documents), signs in and opens the home feed, then the new-offer form unless told not. */
 async function signedInFeed(
@@ -26,7 +18,7 @@ async function signedInFeed(
     documents: [
       {
         path: `users/${user.uid}`,
-        data: { email: user.email, uid: user.uid, display_name: user.name, entreprise: user.company, devise: 'EUR', created_time: created },
+        data: { email: user.email, uid: user.uid, display_name: user.name, entreprise: user.company, devise: 'EUR', created_time: kSeededAt },
       },
       ...(options.documents ?? []),
     ],
@@ -51,17 +43,9 @@ async function offers(page: Page): Promise<Record<string, unknown>[]> {
   return [...documents.entries()].filter(([path]) => path.startsWith('JobPosted/')).map(([, d]) => d.OffreEmploi as Record<string, unknown>);
 }
 
-async function until(check: () => Promise<boolean>, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check().catch(() => false))) {
-    if (Date.now() > end) throw new Error('The expected state did not come in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 describe('the new-offer form', () => {
   it('a company publishes with a sector, a benefit and a simulated pay; the offer shows in its own posts', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await signedInFeed(page, { uid: 'seedCompany', email: 'company@example.com', company: true, name: 'Acme' });
     await fill(page, { 'Job Poste': 'Cook', 'Job Description': 'Cooks lunches', 'Maximum age of employee': '60', Location: 'Lyon' });
     await page.getByLabel('Accountant', { exact: true }).click();
@@ -100,7 +84,7 @@ describe('the new-offer form', () => {
       [{ uid: 'seedViewerSeeker', email: 'viewer.seeker@example.com', company: false, name: 'Léa' }, true],
       [{ uid: 'seedViewerCompany', email: 'viewer.company@example.com', company: true, name: 'Globex' }, false],
     ] as const) {
-      const device = await newPage(browser);
+      const device = await newPage(browser());
       await signedInFeed(device.page, viewer, { documents: published, openForm: false });
       const open = device.page.getByTestId('page-AcceuilJob').last().getByTestId(`post-card-${id}-open`);
       await open.waitFor();
@@ -110,7 +94,7 @@ describe('the new-offer form', () => {
   });
 
   it('a French job seeker posts with French labels and postuler false', async () => {
-    const { context, page } = await newPage(browser, { locale: 'fr-FR', colorScheme: 'dark' });
+    const { context, page } = await newPage(browser(), { locale: 'fr-FR', colorScheme: 'dark' });
     await signedInFeed(page, { uid: 'seedSeeker', email: 'seeker@example.com', company: false, name: 'Zoé' });
     // Required fields left empty refuse, marked without words.
     await page.getByTestId('create-new-job-create').click();

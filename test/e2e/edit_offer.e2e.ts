@@ -1,18 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
-import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
+import { feed, freshPassword, kSeededAt, signInToFeed, until } from './journey_steps';
+import { ref, seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
 /** A company offer with the simulator on, liked by a job seeker. */
 const offer: SeedDocument = {
@@ -35,7 +27,7 @@ const offer: SeedDocument = {
       likes: [ref('users/likingSeeker')],
       postuler: true,
       create_by: ref('users/bistroUser'),
-      create_at: created,
+      create_at: kSeededAt,
     },
   },
 };
@@ -52,29 +44,22 @@ async function signedIn(
   documents: SeedDocument[] = [],
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPage(browser, { locale, colorScheme });
+  const { context, page } = await newPage(browser(), { locale, colorScheme });
   const email = `${who.uid.toLowerCase()}@example.com`;
   const password = freshPassword();
   await seedBeforeStart(context, {
     accounts: [{ uid: who.uid, email, password }, { uid: 'likingSeeker', email: 'liking@example.com' }],
     documents: [
-      { path: `users/${who.uid}`, data: { email, uid: who.uid, created_time: created, FictitiousName: 'Quiet Heron', ...who.data } },
-      { path: 'users/likingSeeker', data: { email: 'liking@example.com', uid: 'likingSeeker', created_time: created } },
+      { path: `users/${who.uid}`, data: { email, uid: who.uid, created_time: kSeededAt, FictitiousName: 'Quiet Heron', ...who.data } },
+      { path: 'users/likingSeeker', data: { email: 'liking@example.com', uid: 'likingSeeker', created_time: kSeededAt } },
       offer,
       ...documents,
     ],
   });
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(email);
-  await page.getByTestId('login4-password').fill(password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, email, password);
   return { context, page };
 }
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const form = (page: Page) => page.getByTestId('edit-job');
 
@@ -88,14 +73,6 @@ async function openEdit(page: Page) {
 async function storedOffer(page: Page): Promise<Record<string, unknown>> {
   const { documents } = await storedDocuments(page);
   return documents.get('JobPosted/chefOffer')!.OffreEmploi as Record<string, unknown>;
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check().catch(() => false))) {
-    if (Date.now() > end) throw new Error('The expected state did not come in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 describe('editing an offer and the entries of job details', () => {

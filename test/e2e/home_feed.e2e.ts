@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 import { feedPage, inFeed, openFeedSignedIn, seedFeed, signInViewer, type FeedSeedOptions } from './feed_fixture';
 import { storedDocuments } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A fresh device with the feed's data, the viewer signed in on the feed. */
 async function onFeed(options: FeedSeedOptions & { locale?: string } = {}) {
-  const { context, page } = await newPage(browser, { locale: options.locale });
+  const { context, page } = await newPage(browser(), { locale: options.locale });
   const password = await seedFeed(context, options);
   await openFeedSignedIn(page, password);
   return { context, page };
@@ -110,7 +104,7 @@ describe('the home feed on the web build', () => {
     ['999.0.0', true],
     ['0.0.1', false],
   ])('with "%s" published, the feed opens the update page: %s', async (publishedVersion, opens) => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     try {
       await signInViewer(page, await seedFeed(context, { publishedVersion }));
       await page.goto(`${baseUrl()}/acceuilJob`);

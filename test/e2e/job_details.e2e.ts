@@ -1,18 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
-import { ref, seedBeforeStart, Timestamp, type SeedDocument } from './seed';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
+import { feed, freshPassword, kSeededAt, signInToFeed } from './journey_steps';
+import { ref, seedBeforeStart, type SeedDocument } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
 
 /** A company offer in "Sales" with some keys left empty. */
 const companyOffer: SeedDocument = {
@@ -28,7 +20,7 @@ const companyOffer: SeedDocument = {
       AgeMini: 18,
       postuler: true,
       create_by: ref('users/companyUser'),
-      create_at: created,
+      create_at: kSeededAt,
     },
   },
 };
@@ -36,7 +28,7 @@ const companyOffer: SeedDocument = {
 /** A job seeker's post. */
 const seekerPost: SeedDocument = {
   path: 'JobPosted/seekerPost',
-  data: { OffreEmploi: { poste: 'Gardener', categories: 'Sales', postuler: false, create_by: ref('users/otherSeeker'), create_at: created } },
+  data: { OffreEmploi: { poste: 'Gardener', categories: 'Sales', postuler: false, create_by: ref('users/otherSeeker'), create_at: kSeededAt } },
 };
 
 interface Person {
@@ -56,29 +48,22 @@ interface DeviceOptions {
 
 /** A fresh device with the people and the posts in its store, the given person signed in and on the feed. */
 async function signedIn(who: Person, options: DeviceOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPage(browser, { locale: options.locale ?? 'en-US', colorScheme: options.colorScheme });
+  const { context, page } = await newPage(browser(), { locale: options.locale ?? 'en-US', colorScheme: options.colorScheme });
   const people = [who];
   await seedBeforeStart(context, {
     accounts: [...people.map((p) => ({ uid: p.uid, email: p.email, password: p.password })), { uid: 'otherSeeker', email: 'seeker2@example.com' }],
     documents: [
-      ...people.map((p) => ({ path: `users/${p.uid}`, data: { email: p.email, uid: p.uid, created_time: created, FictitiousName: 'Quiet Heron', ...p.data } })),
-      { path: 'users/otherSeeker', data: { email: 'seeker2@example.com', uid: 'otherSeeker', created_time: created } },
+      ...people.map((p) => ({ path: `users/${p.uid}`, data: { email: p.email, uid: p.uid, created_time: kSeededAt, FictitiousName: 'Quiet Heron', ...p.data } })),
+      { path: 'users/otherSeeker', data: { email: 'seeker2@example.com', uid: 'otherSeeker', created_time: kSeededAt } },
       companyOffer,
       seekerPost,
       ...(options.documents ?? []),
     ],
   });
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(who.email);
-  await page.getByTestId('login4-password').fill(who.password);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
+  await signInToFeed(page, who.email, who.password);
   return { context, page };
 }
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const details = (page: Page) => page.getByTestId('page-JobDetails').last();
 const text = async (page: Page, testID: string) => (await details(page).getByTestId(testID).textContent()) ?? '';
 const isDisabled = async (page: Page, testID: string) => (await details(page).getByTestId(testID).getAttribute('aria-disabled')) === 'true';
@@ -171,7 +156,7 @@ describe('job details on the web build', () => {
   it('a company opens "Applicants" from its badge and returns to the feed', async () => {
     const application: SeedDocument = {
       path: 'Postule_Job/firstApplication',
-      data: { UserRef: ref('users/otherSeeker'), userReceive: ref('users/companyUser'), jobPostedRef: ref('JobPosted/salesOffer'), statut: 'Pending', number: 1, create_at: created },
+      data: { UserRef: ref('users/otherSeeker'), userReceive: ref('users/companyUser'), jobPostedRef: ref('JobPosted/salesOffer'), statut: 'Pending', number: 1, create_at: kSeededAt },
     };
     const { context, page } = await signedIn(person('companyUser', { entreprise: true }), { documents: [application] });
     await feed(page).getByTestId('acceuil-applicants').click();

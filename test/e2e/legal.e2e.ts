@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 
 // The terms link row of the account-creation form.
 const kTermsLink = 'create-account-terms-links';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Account creation, past its "Good to know" notice. */
 async function openAccountCreation(page: Page): Promise<void> {
@@ -26,7 +20,7 @@ async function settle(page: Page): Promise<void> {
 
 describe('the legal sheets from account creation', () => {
   it('shows the terms and the policy in English, ignores a tap outside and closes on accept', async () => {
-    const { context, page } = await newPage(browser, { locale: 'en-US' });
+    const { context, page } = await newPage(browser(), { locale: 'en-US' });
     try {
       await openAccountCreation(page);
       await page.getByTestId(kTermsLink).click();
@@ -64,7 +58,7 @@ describe('the legal sheets from account creation', () => {
   });
 
   it('opens the French terms sheet under French and closes on accept', async () => {
-    const { context, page } = await newPage(browser, { locale: 'fr-FR' });
+    const { context, page } = await newPage(browser(), { locale: 'fr-FR' });
     try {
       await openAccountCreation(page);
       await page.getByTestId(kTermsLink).click();

@@ -1,13 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const TAGLINE_EN = 'Find your dream job anywhere in the world';
 const TAGLINE_FR = "Trouvez l'emploi de vos rêves partout dans le monde";
@@ -17,7 +11,7 @@ const splashBackground = (page: Page) =>
 
 describe('language at start', () => {
   it('opens in French when the browser speaks French', async () => {
-    const { context, page } = await newPage(browser, { locale: 'fr-FR' });
+    const { context, page } = await newPage(browser(), { locale: 'fr-FR' });
     await page.goto(baseUrl());
     await page.getByText(TAGLINE_FR, { exact: true }).waitFor();
     await context.close();
@@ -29,7 +23,7 @@ describe('theme', () => {
     ['light', 'rgb(255, 255, 255)'],
     ['dark', 'rgb(0, 0, 0)'],
   ] as const)('follows the system in %s mode', async (scheme, background) => {
-    const { context, page } = await newPage(browser, { colorScheme: scheme });
+    const { context, page } = await newPage(browser(), { colorScheme: scheme });
     await page.goto(baseUrl());
     await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
     expect(await splashBackground(page)).toBe(background);
@@ -38,7 +32,7 @@ describe('theme', () => {
   });
 
   it('takes a stored dark mode over a light system', async () => {
-    const { context, page } = await newPage(browser, { colorScheme: 'light' });
+    const { context, page } = await newPage(browser(), { colorScheme: 'light' });
     await page.goto(baseUrl());
     await page.getByText(TAGLINE_EN, { exact: true }).waitFor();
     await page.evaluate(() => localStorage.setItem('__theme_mode__', JSON.stringify(true)));

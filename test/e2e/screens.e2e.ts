@@ -1,22 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 import { storedDocuments } from './seed';
 
 const kDefaultJob = 'JobPosted/ZJpXN8o3cUk8Nz32RiQL';
 const kAppFont = 'Aujurdhui est un grand jour3';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Runs a journey in a fresh profile, keeping a screenshot when it fails. */
 async function journey(name: string, options: Parameters<typeof newPage>[1], body: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await newPage(browser, options);
+  const { context, page } = await newPage(browser(), options);
   try {
     await body(page);
   } catch (e) {

@@ -75,9 +75,10 @@ async function accountsText(accounts: readonly SeedAccount[]): Promise<string> {
       phoneNumber: null,
       createdAt: now,
       lastSignInAt: now,
+      sessionHash: null,
     });
   }
-  const state: StoredState = { version: 1, accounts: stored, session: null };
+  const state: StoredState = { version: 2, accounts: stored, session: null };
   return JSON.stringify(state);
 }
 

@@ -1,17 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, newPage } from './browser';
+import { baseUrl, sharedBrowser, newPage } from './browser';
+import { freshPassword, kSeededAt } from './journey_steps';
 import { ref, seedBeforeStart, storedDocuments, Timestamp } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 
 const kPosts = [
   { id: 'seedPost1', poste: 'Cuisinier', nomEntreprise: 'Chez Ada' },
@@ -30,20 +22,19 @@ async function until(check: () => Promise<boolean>, shown: () => Promise<unknown
 
 describe('a journey that seeds the embedded store', () => {
   it('puts three job posts into the store before the app starts; the app reads them back, also after a reload', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const password = freshPassword();
-    const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
     await seedBeforeStart(context, {
       accounts: [
         { uid: 'seedAuthor', email: 'author@example.com', displayName: 'Author' },
         { uid: 'seedReader', email: 'reader@example.com', password },
       ],
       documents: [
-        { path: 'users/seedAuthor', data: { email: 'author@example.com', uid: 'seedAuthor', display_name: 'Author', created_time: created } },
-        { path: 'users/seedReader', data: { email: 'reader@example.com', uid: 'seedReader', isNewUser: true, created_time: created } },
+        { path: 'users/seedAuthor', data: { email: 'author@example.com', uid: 'seedAuthor', display_name: 'Author', created_time: kSeededAt } },
+        { path: 'users/seedReader', data: { email: 'reader@example.com', uid: 'seedReader', isNewUser: true, created_time: kSeededAt } },
         ...kPosts.map((p) => ({
           path: `JobPosted/${p.id}`,
-          data: { OffreEmploi: { poste: p.poste, nomEntreprise: p.nomEntreprise, isActive: true, create_by: ref('users/seedAuthor'), update_at: created } },
+          data: { OffreEmploi: { poste: p.poste, nomEntreprise: p.nomEntreprise, isActive: true, create_by: ref('users/seedAuthor'), update_at: kSeededAt } },
         })),
       ],
     });
@@ -77,7 +68,7 @@ describe('a journey that seeds the embedded store', () => {
       const offer = documents.get(`JobPosted/${p.id}`)?.OffreEmploi as Record<string, unknown>;
       expect(offer).toEqual(expect.objectContaining({ poste: p.poste, nomEntreprise: p.nomEntreprise, isActive: true }));
       expect((offer.create_by as { path: string }).path).toBe('users/seedAuthor');
-      expect((offer.update_at as Timestamp).seconds).toBe(created.seconds);
+      expect((offer.update_at as Timestamp).seconds).toBe(kSeededAt.seconds);
     }
     expect(documents.get('users/seedReader')?.isNewUser).toBe(false);
     expect([...documents.keys()].filter((k) => k.startsWith('Postule_Job/'))).toHaveLength(1);

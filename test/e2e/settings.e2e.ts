@@ -1,23 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, screenshot } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
+import { feed, freshPassword } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // A fixed morning, so the greeting is the same whenever the journeys run.
 const kMorning = new Date('2026-03-02T09:00:00');
 
 // Made at run time, never written here; the shape meets the account form's strength rule.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 
 async function fixedPage(options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPage(browser, options);
+  const opened = await newPage(browser(), options);
   // Installed, not frozen: time starts there and flows, so the sheets' animations still run.
   await opened.context.clock.install({ time: kMorning });
   return opened;
@@ -56,7 +50,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 // Signed in, the root page below is the feed too: the page on top is the last one.
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 const settingsSheet = (page: Page) => page.getByTestId('paramettres');
 const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
 

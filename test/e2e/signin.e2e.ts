@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser, newPage } from './browser';
+import { feed, freshPassword } from './journey_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Passwords typed in these journeys are made at run time, never written here; this shape meets
 // the account form's strength rule (length, both cases, a digit, a symbol).
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 
 /** Waits for a snack bar whose whole text is `text`. */
 async function expectSnack(page: Page, text: string): Promise<void> {
@@ -41,11 +35,10 @@ async function shownOnboardingPage(page: Page, n: number): Promise<boolean> {
 }
 
 // Signed in, the root page below is the feed too: the page on top is the last one.
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 
 describe('signing in on the web build', () => {
   it('a signed-out start shows the splash page, then the sign-in page, which refuses unknown credentials', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await page.goto(baseUrl());
     await page.getByTestId('page-PageSplash1').waitFor();
     expect(await page.getByTestId('page-PageSplash1').textContent()).toContain('Find your dream job anywhere in the world');
@@ -62,7 +55,7 @@ describe('signing in on the web build', () => {
   }, 120_000);
 
   it('reaches the password reset page from the sign-in form and asks for an address', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await page.goto(`${baseUrl()}/pageLogin`);
     await page.getByTestId('login4-forgot-password').click();
     await page.getByTestId('page-ForgotPassw').waitFor();
@@ -74,7 +67,7 @@ describe('signing in on the web build', () => {
   });
 
   it('a new account signs in, walks the onboarding to "Home page" and reaches the home feed; signing in again lands on the feed directly', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const email = `journey.${Date.now().toString(36)}@example.com`;
     const password = freshPassword();
 

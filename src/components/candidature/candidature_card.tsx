@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
 import type { Live } from '../../backend/live';
@@ -12,6 +11,7 @@ import { ownText, useLocalizations } from '../../glimmet_flow/internationalizati
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage, kDefaultAvatar, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
@@ -56,7 +56,6 @@ const sheet = themed({
   scrollRow: ({ space }) => ({ gap: space.sm, alignItems: 'center' as const }),
   education: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.xs }),
   lines: ({ space }) => ({ gap: space.lg }),
-  progress: ({ space }) => ({ paddingVertical: space.lg }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
@@ -66,16 +65,6 @@ function orEmpty<T>(live: Live<T>, empty: () => T): T | null {
   if (live.status === 'ready') return live.data;
   if (live.status === 'error') return empty();
   return null;
-}
-
-export function CardProgress({ testID }: { testID?: string }) {
-  const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
-  return (
-    <View testID={testID} style={st.progress}>
-      <ProgressBar indeterminate color={colors.secondary} />
-    </View>
-  );
 }
 
 /**
@@ -89,7 +78,7 @@ export function ApplicantCard({ application }: { application: PostuleJobRecord }
   const liveApplicant = useUsersRecord(post !== null ? userRef : null);
   const applicant = userRef === null ? (post !== null ? UsersRecord.getDocumentFromData({}, application.reference) : null) : orEmpty(liveApplicant, () => UsersRecord.getDocumentFromData({}, userRef));
   const id = application.reference.id;
-  if (post === null || applicant === null) return <CardProgress testID={`candidature-card-${id}-loading`} />;
+  if (post === null || applicant === null) return <LoadingBar testID={`candidature-card-${id}-loading`} padding="lg" />;
   return <CardBody application={application} post={post} applicant={applicant} hasApplicant={userRef !== null && liveApplicant.status === 'ready'} />;
 }
 

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserDisplayName } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
-import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
+import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { launchURL } from '../../glimmet_flow/util/links';
@@ -15,20 +15,48 @@ import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
-import { AvantageSociauxWidget } from '../avantage_sociaux/avantage_sociaux_widget';
-import { FreqPaieWidget } from '../freq_paie/freq_paie_widget';
-import { pickedLabel } from '../../glimmet_flow/widgets/ChipPicker';
-import { AddButton, ListBlock, ListEntries, OfferChips, OfferField, SwitchRow, type ChipIconName } from '../job_offer_form/form_parts';
-import type { OfferListName, OfferTextField } from '../job_offer_form/job_offer_form_model';
-import { validateOfferForm } from '../job_offer_form/validate_offer_form';
-import { JmsjWidget } from '../jmsj/jmsj_widget';
+import { OfferChips, SwitchRow, type ChipIconName } from '../job_offer_form/form_parts';
+import { OfferFormFields, type OfferFormEvents, type OfferFormTexts } from '../job_offer_form/offer_form_fields';
+import { useOfferFormValidation } from '../job_offer_form/use_offer_form_validation';
 import { createNewJobCreate } from './create_new_job_action';
 import { CreateNewJobModel } from './create_new_job_model';
 
 type IconName = ChipIconName;
 
-const kContractKeys: readonly TextKey[] = ['vr9kqjur', '3wjov62n'];
-const kWorkingTimeKeys: readonly TextKey[] = ['8v872dut', 'h2yr7tif', 'pc1mhmfy', 'w06gmcqv'];
+const kTexts: OfferFormTexts = {
+  company: 'k2b4kzn9',
+  poste: 'bt37u7ip',
+  description: 'xntfb4xf',
+  educationTitle: '5hip13vg',
+  diploma: '3xhuqwx3',
+  addEducation: 'f0etntcy',
+  skillsTitle: 'qq18w4tm',
+  skill: '1kstbc2y',
+  languagesTitle: '1gkllb3t',
+  language: '26ohktir',
+  addLanguage: 'g2jca76e',
+  detailsHeading: 'r0gf339l',
+  simulate: 'xg0dx5nh',
+  ageMin: 'm1audxw0',
+  ageMax: 'rsl0f539',
+  contract: ['vr9kqjur', '3wjov62n'],
+  workingTime: ['8v872dut', 'h2yr7tif', 'pc1mhmfy', 'w06gmcqv'],
+};
+const kEvents: OfferFormEvents = {
+  sectorPicked: 'CREATE_NEW_JOB_Container_y80l7ae3_CALLBA',
+  benefitPicked: 'CREATE_NEW_JOB_Container_dawguzpv_CALLBA',
+  removeEducation: 'CREATE_NEW_JOB_COMP_Icon_oh327abm_ON_TAP',
+  addEducation: 'CREATE_NEW_JOB_ADD_MORE_EDUCATION_BTN_ON',
+  removeSkill: 'CREATE_NEW_JOB_COMP_Icon_pegn6r4j_ON_TAP',
+  submitSkill: 'CREATE_NEW_JOB_skill_ON_TEXTFIELD_SUBMIT',
+  removeSector: 'CREATE_NEW_JOB_COMP_Icon_5mzca0yq_ON_TAP',
+  removeBenefit: 'CREATE_NEW_JOB_COMP_Icon_m5xrxuhj_ON_TAP',
+  removeResponsibility: 'CREATE_NEW_JOB_COMP_Icon_e3aoeaoo_ON_TAP',
+  addResponsibility: 'CREATE_NEW_JOB_HELLO_WORLD_BTN_ON_TAP',
+  removeLanguage: 'CREATE_NEW_JOB_COMP_Icon_6hi0966u_ON_TAP',
+  addLanguage: 'CREATE_NEW_JOB_ADD_MORE_LANGUAGES_BTN_ON',
+  simulate: 'CREATE_NEW_JOB_COMP_SIMULATE_BTN_ON_TAP',
+};
 const kLevelKeys: readonly TextKey[] = ['625835or', 'wt02f12g', 'cylo8m4u'];
 const kCategories: readonly (readonly [TextKey, IconName])[] = [
   ['qkuw3v3d', 'code-tags'],
@@ -47,7 +75,6 @@ const sheet = themed({
   panel: ({ colors, radius }) => ({ backgroundColor: colors.primaryBackground, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl }),
   content: ({ space }) => ({ padding: space.lg, gap: space.lg }),
   closeRow: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
-  divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
   heading: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primaryText }),
 });
 
@@ -74,64 +101,11 @@ export function CreateNewJobWidget() {
   if (isCompany) model.switchListTileValue ??= false;
   model.lettreDeMotivationValue ??= false;
 
-  // The form validates only when Create asks.
-  useEffect(() => {
-    const form = {
-      validate: () => {
-        const ok = validateOfferForm(model, l10n);
-        safeSetState();
-        return ok;
-      },
-    };
-    model.formKey.attach(form);
-    return () => model.formKey.detach(form);
-  }, [model, l10n, safeSetState]);
-
-  // Stable, so the pickers' many chips are not drawn again at every refresh of the form.
-  const [pickers] = useState(() => ({
-    sectors: (selection: string[]) => {
-      logFirebaseEvent('CREATE_NEW_JOB_Container_y80l7ae3_CALLBA');
-      const picked = pickedLabel(model.sectorSelection, selection);
-      model.sectorSelection = selection;
-      safeSetState(() => {
-        if (picked !== null) model.secteurActiviteListe.push(picked);
-      });
-    },
-    benefits: (selection: string[]) => {
-      logFirebaseEvent('CREATE_NEW_JOB_Container_dawguzpv_CALLBA');
-      const picked = pickedLabel(model.benefitSelection, selection);
-      model.benefitSelection = selection;
-      safeSetState(() => {
-        if (picked !== null) model.socialMedia.push(picked);
-      });
-    },
-  }));
-
-  /** Appends the field's text as typed to the list, refreshes, then clears the field. */
-  const addTyped = (event: string, list: OfferListName, field: OfferTextField) => {
-    logFirebaseEvent(event);
-    const input = model.controller(field);
-    safeSetState(() => model[list].push(input.text));
-    input.setText('');
-  };
-  const remove = (event: string, list: OfferListName) => (entry: string) => {
-    logFirebaseEvent(event);
-    safeSetState(() => model.removeFrom(list, entry));
-  };
+  useOfferFormValidation(model, l10n, safeSetState);
 
   const chipGroup = (testID: string, keys: readonly TextKey[], controller: FormFieldController<string[]>, icons?: readonly IconName[]) => (
     <OfferChips testID={testID} keys={keys} controller={controller} icons={icons} onChanged={refresh} />
   );
-
-  const field = (f: OfferTextField, label: string, testID: string, extra: Partial<Parameters<typeof OfferField>[0]> = {}) => (
-    <OfferField model={model} field={f} label={label} testID={testID} {...extra} />
-  );
-
-  const openSimulator = async () => {
-    logFirebaseEvent('CREATE_NEW_JOB_COMP_SIMULATE_BTN_ON_TAP');
-    await context.sheets.showModalBottomSheet(<FreqPaieWidget />, { isScrollControlled: true, backgroundColor: 'transparent', isDismissible: false });
-    refresh();
-  };
 
   const toggleCoverLetter = (on: boolean) => {
     safeSetState(() => (model.lettreDeMotivationValue = on));
@@ -163,114 +137,17 @@ export function CreateNewJobWidget() {
           />
         </View>
 
-        {field('textController1', l10n.getText('k2b4kzn9'), 'create-new-job-company')}
-        {field('posteTextController', l10n.getText('bt37u7ip'), 'create-new-job-poste')}
-        {field('textController3', l10n.getText('xntfb4xf'), 'create-new-job-description', { multiline: true })}
-
-        <View style={st.divider} />
-        <ListBlock title={l10n.getText('5hip13vg')}>
-          <ListEntries testID="create-new-job-education" entries={model.education} onDelete={remove('CREATE_NEW_JOB_COMP_Icon_oh327abm_ON_TAP', 'education')} />
-          {field('diplomeTextController', l10n.getText('3xhuqwx3'), 'create-new-job-diploma')}
-          <AddButton
-            testID="create-new-job-add-education"
-            text={l10n.getText('f0etntcy')}
-            onPressed={() => addTyped('CREATE_NEW_JOB_ADD_MORE_EDUCATION_BTN_ON', 'education', 'diplomeTextController')}
-          />
-        </ListBlock>
-
-        <View style={st.divider} />
-        <ListBlock title={l10n.getText('qq18w4tm')}>
-          <ListEntries testID="create-new-job-skills" entries={model.skillsList} onDelete={remove('CREATE_NEW_JOB_COMP_Icon_pegn6r4j_ON_TAP', 'skillsList')} />
-          {field('competenceTextController', l10n.getText('1kstbc2y'), 'create-new-job-skill', {
-            returnKeyType: 'done',
-            onSubmit: () => addTyped('CREATE_NEW_JOB_skill_ON_TEXTFIELD_SUBMIT', 'skillsList', 'competenceTextController'),
-          })}
-        </ListBlock>
-
-        <View style={st.divider} />
-        <ListBlock>
-          <ListEntries
-            testID="create-new-job-sectors"
-            entries={model.secteurActiviteListe}
-            onDelete={remove('CREATE_NEW_JOB_COMP_Icon_5mzca0yq_ON_TAP', 'secteurActiviteListe')}
-          />
-          {wrapWithModel(model.jmsjModel!, <JmsjWidget onChanged={pickers.sectors} />, refresh)}
-        </ListBlock>
-
-        <View style={st.divider} />
-        <ListBlock>
-          <ListEntries testID="create-new-job-benefits" entries={model.socialMedia} onDelete={remove('CREATE_NEW_JOB_COMP_Icon_m5xrxuhj_ON_TAP', 'socialMedia')} />
-          {wrapWithModel(model.avantageSociauxModel!, <AvantageSociauxWidget onChanged={pickers.benefits} />, refresh)}
-        </ListBlock>
-
-        <View style={st.divider} />
-        <ListBlock title={l10n.getVariableText('Responsibility', 'Responsabilité')}>
-          <ListEntries
-            testID="create-new-job-responsibilities"
-            entries={model.responsabiliteList}
-            onDelete={remove('CREATE_NEW_JOB_COMP_Icon_e3aoeaoo_ON_TAP', 'responsabiliteList')}
-          />
-          {field('responsabiliteTextController', l10n.getVariableText('Responsibility...', 'Responsabilité...'), 'create-new-job-responsibility')}
-          <AddButton
-            testID="create-new-job-add-responsibility"
-            text={l10n.getVariableText('Add More Responsibility', 'Ajoutez plus de responsabilités')}
-            onPressed={() => addTyped('CREATE_NEW_JOB_HELLO_WORLD_BTN_ON_TAP', 'responsabiliteList', 'responsabiliteTextController')}
-          />
-        </ListBlock>
-
-        <View style={st.divider} />
-        <ListBlock title={l10n.getText('1gkllb3t')}>
-          <ListEntries testID="create-new-job-languages" entries={model.languagesList} onDelete={remove('CREATE_NEW_JOB_COMP_Icon_6hi0966u_ON_TAP', 'languagesList')} />
-          {field('langueTextController', l10n.getText('26ohktir'), 'create-new-job-language')}
-          <AddButton
-            testID="create-new-job-add-language"
-            text={l10n.getText('g2jca76e')}
-            onPressed={() => addTyped('CREATE_NEW_JOB_ADD_MORE_LANGUAGES_BTN_ON', 'languagesList', 'langueTextController')}
-          />
-        </ListBlock>
-
-        <View style={st.divider} />
-        <Text accessibilityRole="header" style={st.heading}>
-          {l10n.getText('r0gf339l')}
-        </Text>
-        {field('anneeExperienceTextController', l10n.getVariableText('Years of experience', "Année d'expérience"), 'create-new-job-experience')}
-        {field('nombreEmployesTextController', l10n.getVariableText('Number of employees', "Nombre d'employés"), 'create-new-job-employees', {
-          keyboardType: 'number-pad',
-          next: 'textController13',
-        })}
-        <FFButtonWidget
-          testID="create-new-job-simulate"
-          text={l10n.getText('xg0dx5nh')}
-          onPressed={openSimulator}
-          options={buttonOptions('outline', tokens)}
-          showLoadingIndicator={false}
+        <OfferFormFields
+          model={model}
+          sheets={context.sheets}
+          safeSetState={safeSetState}
+          idPrefix="create-new-job"
+          texts={kTexts}
+          events={kEvents}
+          withSpecialty={isCompany}
+          contractController={model.choiceChipsValueController1}
+          workingTimeController={model.choiceChipsValueController2}
         />
-        {field('textController13', l10n.getVariableText('Salary for the position per year', 'Salaire pour le poste par an'), 'create-new-job-salary', {
-          keyboardType: 'number-pad',
-          next: 'salaireMinTextController',
-        })}
-        {field('salaireMinTextController', l10n.getVariableText('Minimum wage', 'Salaire minimum'), 'create-new-job-salary-min', {
-          keyboardType: 'number-pad',
-          next: 'salaireMaxTextController',
-        })}
-        {field('salaireMaxTextController', l10n.getVariableText('Maximum salary', 'Salaire maximum'), 'create-new-job-salary-max', {
-          keyboardType: 'number-pad',
-          next: 'ageMiniTextController',
-        })}
-        {field('ageMiniTextController', l10n.getText('m1audxw0'), 'create-new-job-age-min', { keyboardType: 'number-pad', next: 'ageMaxiTextController' })}
-        {field('ageMaxiTextController', l10n.getText('rsl0f539'), 'create-new-job-age-max', {
-          keyboardType: 'number-pad',
-          next: isCompany ? 'specialiteTextController' : 'locationTextController',
-        })}
-        {isCompany
-          ? field('specialiteTextController', l10n.getVariableText('Company specialty', "Spécialité de l'entreprise"), 'create-new-job-specialty', {
-              next: 'locationTextController',
-            })
-          : null}
-        {field('locationTextController', l10n.getVariableText('Location', 'Localisation'), 'create-new-job-location')}
-
-        {chipGroup('create-new-job-contract', kContractKeys, model.choiceChipsValueController1)}
-        {chipGroup('create-new-job-time', kWorkingTimeKeys, model.choiceChipsValueController2)}
         {isCompany && model.niveauPosteValueController ? (
           <View style={{ gap: tokens.space.sm }}>
             <Text accessibilityRole="header" style={st.heading}>

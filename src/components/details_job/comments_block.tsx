@@ -11,7 +11,7 @@ import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { ownText, useLocalizations, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import { readableTextOn } from '../../glimmet_flow/theme/readable_text';
+import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { JobPostedRecord, useJobPostedRecord } from '../../backend/schema/job_posted_record';
@@ -16,6 +15,7 @@ import { dateTimeFormat } from '../../glimmet_flow/util/date_format';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
 import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWidget';
 import { ListeCanditureModel } from './liste_canditure_model';
@@ -60,7 +60,6 @@ const sheet = themed({
   label: ({ styles, colors }) => override(styles.labelSmall, { color: colors.secondaryText }),
   value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   end: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
-  progress: ({ space }) => ({ paddingVertical: space.md }),
 });
 
 /**
@@ -118,16 +117,6 @@ export function ListeCanditureWidget() {
   );
 }
 
-function Progress({ testID }: { testID: string }) {
-  const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
-  return (
-    <View testID={testID} style={st.progress}>
-      <ProgressBar indeterminate color={colors.secondary} />
-    </View>
-  );
-}
-
 /**
  * One application, live; its post, live, once the application has come. An application that does
  * not exist (or names no post) is left out; a post that does not exist reads as empty.
@@ -137,9 +126,9 @@ function ApplicationItem({ reference, viewer }: { reference: DocRef; viewer: Use
   const postRef = application.status === 'ready' ? application.data.jobPostedRef : null;
   const post = useJobPostedRecord(postRef);
   const id = reference.id;
-  if (application.status === 'loading') return <Progress testID={`liste-canditure-item-${id}-loading`} />;
+  if (application.status === 'loading') return <LoadingBar testID={`liste-canditure-item-${id}-loading`} padding="md" />;
   if (application.status === 'error' || postRef === null) return null;
-  if (post.status === 'loading') return <Progress testID={`liste-canditure-item-${id}-loading`} />;
+  if (post.status === 'loading') return <LoadingBar testID={`liste-canditure-item-${id}-loading`} padding="md" />;
   const exists = post.status === 'ready';
   const record = exists ? post.data : JobPostedRecord.getDocumentFromData({}, postRef);
   return <ApplicationCard id={id} post={record} postExists={exists} statut={application.data.statut} appliedAt={application.data.createAt} viewer={viewer} />;

@@ -38,3 +38,15 @@ export function readableOn(text: string, background: string, min = 4.5): string 
   const onWhite = contrastRatio('#FFFFFF', background) ?? 0;
   return onBlack >= onWhite ? '#000000' : '#FFFFFF';
 }
+
+const kSixDigitHex = /^#[0-9a-f]{6}$/i;
+
+/**
+ * The text colour for a coloured ground: the preferred one while it stays readable (4.5:1), else
+ * the fallback. Only "#rrggbb" colours are judged; any other form keeps the preferred colour.
+ */
+export function readableTextOn(ground: string, preferred = '#ffffff', fallback = '#14181b'): string {
+  if (!kSixDigitHex.test(ground.trim()) || !kSixDigitHex.test(preferred.trim())) return preferred;
+  const ratio = contrastRatio(ground, preferred);
+  return ratio === null || ratio >= 4.5 ? preferred : fallback;
+}

@@ -10,12 +10,10 @@ import { DetailsJobWidget } from '../../components/details_job/details_job_widge
 import { showInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
-import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
-import { AppBar } from '../../glimmet_flow/widgets/AppBar';
-import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { BackAppBar } from '../../glimmet_flow/widgets/BackAppBar';
 import { JobDetailsModel } from './job_details_model';
 import { jobDetailsView } from './job_details_state';
 
@@ -28,7 +26,6 @@ export interface JobDetailsWidgetProps {
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
-  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
   centre: ({ space }) => ({ flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: space.xl, gap: space.lg }),
   message: ({ styles, colors }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), textAlign: 'center' as const }),
 });
@@ -54,26 +51,17 @@ export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetPr
 
   const view = jobDetailsView({ reading: loading, post: jobRef, viewer: currentUserReference(), viewerRecord });
 
-  const back = (
-    <GlimmetFlowIconButton
-      testID="job-details-back"
-      accessibilityLabel="Back"
-      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
-      borderRadius={30}
-      buttonSize={54}
-      borderColor="transparent"
-      borderWidth={1}
-      onPressed={() => {
-        logFirebaseEvent('JOB_DETAILS_PAGE_back_ICN_ON_TAP');
-        logFirebaseEvent('IconButton_navigate_back');
-        context.nav.safePop();
-      }}
-    />
-  );
-
   return (
     <View testID="page-JobDetails" style={st.page}>
-      <AppBar title={l10n.getText('ds0odlos')} titleStyle={st.title} leading={back} elevated />
+      <BackAppBar
+        title={l10n.getText('ds0odlos')}
+        backTestID="job-details-back"
+        onBack={() => {
+          logFirebaseEvent('JOB_DETAILS_PAGE_back_ICN_ON_TAP');
+          logFirebaseEvent('IconButton_navigate_back');
+          context.nav.safePop();
+        }}
+      />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
         {view.kind === 'loading' ? (
           <View testID="job-details-loading" style={st.centre}>

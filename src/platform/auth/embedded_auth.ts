@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Clock } from '../clock/port';
 import type { RandomSource } from '../random/port';
 import type { AccountStore } from './account_store';
@@ -17,6 +19,11 @@ export interface EmbeddedAuthOptions {
   cost?: ScryptCost;
   /** Told when the saved accounts could not be read and were put aside (never with their content). */
   report?: (message: string) => void;
+  /**
+   * Told at once, inside the change, whenever the signed-in account changes, before any listener
+   * hears of it: what was allowed to the previous account is judged again from here.
+   */
+  onAccountChange?: () => void;
 }
 
 /** One account as the account store's text holds it. */
@@ -29,12 +36,18 @@ export interface StoredAccount {
   phoneNumber: string | null;
   createdAt: number;
   lastSignInAt: number;
+  /** The hash of the account's open session token; null when it has none. */
+  sessionHash: string | null;
 }
 
 /** The account store's whole text, parsed. */
 export interface StoredState {
-  version: 1;
+  version: 2;
   accounts: StoredAccount[];
+  /**
+   * The open session's random token. Only its hash is kept with the account, so a token cannot be
+   * made up from anything stored: an edited session signs nobody in.
+   */
   session: string | null;
 }
 
@@ -42,7 +55,9 @@ const MIN_PASSWORD_LENGTH = 6;
 const UID_LENGTH = 28;
 const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-const emptyState = (): StoredState => ({ version: 1, accounts: [], session: null });
+const emptyState = (): StoredState => ({ version: 2, accounts: [], session: null });
+
+const hashToken = (token: string) => bytesToHex(sha256(utf8ToBytes(token)));
 
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 
@@ -57,7 +72,8 @@ function isStoredAccount(v: unknown): v is StoredAccount {
     isTextOrNull(a.photoURL) &&
     isTextOrNull(a.phoneNumber) &&
     Number.isFinite(a.createdAt) &&
-    Number.isFinite(a.lastSignInAt)
+    Number.isFinite(a.lastSignInAt) &&
+    (a.sessionHash === undefined || isTextOrNull(a.sessionHash))
   );
 }
 
@@ -70,9 +86,11 @@ function parseState(text: string): StoredState | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const s = value as Record<string, unknown>;
-  if (s.version !== 1 || !Array.isArray(s.accounts) || !s.accounts.every(isStoredAccount)) return null;
+  if ((s.version !== 1 && s.version !== 2) || !Array.isArray(s.accounts) || !s.accounts.every(isStoredAccount)) return null;
   if (!isTextOrNull(s.session)) return null;
-  return { version: 1, accounts: s.accounts, session: s.session as string | null };
+  const accounts = s.accounts.map((a) => ({ ...a, sessionHash: a.sessionHash ?? null }));
+  // The first format kept the signed-in uid as the session, which anyone could write: it opens none.
+  return { version: 2, accounts, session: s.version === 2 ? (s.session as string | null) : null };
 }
 
 function toUser(a: StoredAccount): AuthUser {
@@ -103,6 +121,8 @@ const copyUser = (u: AuthUser | null): AuthUser | null =>
  */
 export class EmbeddedAuth implements AuthService {
   private state: StoredState = emptyState();
+  /** The account the stored session token opens, worked out whenever the state is read or written. */
+  private sessionUid: string | null = null;
   private token: string | null = null;
   private readonly loaded: Promise<void>;
   /** Every operation runs after the previous one, so two sign-ups never race over the store. */
@@ -136,7 +156,7 @@ export class EmbeddedAuth implements AuthService {
   }
 
   signIn(email: string, password: string): Promise<AuthUser> {
-    return this.serial(async () => {
+    return this.change(async () => {
       this.checkEmail(email);
       if (password === '') throw authError('missing-password');
       const account = this.state.accounts.find((a) => a.email === normalizeEmail(email));
@@ -146,18 +166,13 @@ export class EmbeddedAuth implements AuthService {
       }
       if (!(await verifyPassword(password, account.passwordHash))) throw authError('INVALID_LOGIN_CREDENTIALS');
       const signedIn = { ...account, lastSignInAt: this.opts.clock.now().getTime() };
-      await this.save({
-        ...this.state,
-        accounts: this.state.accounts.map((a) => (a.uid === signedIn.uid ? signedIn : a)),
-        session: signedIn.uid,
-      });
-      this.announce();
+      await this.openSession(signedIn);
       return toUser(signedIn);
     });
   }
 
   signUp(email: string, password: string): Promise<AuthUser> {
-    return this.serial(async () => {
+    return this.change(async () => {
       this.checkEmail(email);
       if (password === '') throw authError('missing-password');
       if (password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');
@@ -173,23 +188,28 @@ export class EmbeddedAuth implements AuthService {
         phoneNumber: null,
         createdAt: now,
         lastSignInAt: now,
+        sessionHash: null,
       };
-      await this.save({ ...this.state, accounts: [...this.state.accounts, account], session: account.uid });
-      this.announce();
+      await this.openSession(account);
       return toUser(account);
     });
   }
 
   signOut(): Promise<void> {
-    return this.serial(async () => {
+    return this.change(async () => {
       if (this.state.session === null) return;
-      await this.save({ ...this.state, session: null });
+      const uid = this.sessionUid;
+      await this.save({
+        ...this.state,
+        accounts: this.state.accounts.map((a) => (a.uid === uid ? { ...a, sessionHash: null } : a)),
+        session: null,
+      });
       this.announce();
     });
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return this.serial(async () => {
+    return this.change(async () => {
       if (email === '') throw authError('missing-email');
       if (!isWellFormedEmail(email)) throw authError('invalid-email');
       const account = this.state.accounts.find((a) => a.email === normalizeEmail(email));
@@ -211,39 +231,79 @@ export class EmbeddedAuth implements AuthService {
     return run;
   }
 
+  /**
+   * An operation on the accounts, run on the accounts as stored right now: another tab or process
+   * may have changed them since we last looked, and writing our older copy back would undo that.
+   */
+  private change<T>(op: () => Promise<T>): Promise<T> {
+    return this.serial(async () => {
+      const before = this.sessionUid;
+      await this.read();
+      if (this.sessionUid !== before) this.announce();
+      return op();
+    });
+  }
+
+  /** Signs `account` in with a fresh session token; every other account's session ends. */
+  private async openSession(account: StoredAccount): Promise<void> {
+    const token = this.newToken();
+    const opened = { ...account, sessionHash: hashToken(token) };
+    const closed = (a: StoredAccount) => (a.sessionHash === null ? a : { ...a, sessionHash: null });
+    const accounts = this.state.accounts.map((a) => (a.uid === account.uid ? opened : closed(a)));
+    if (!this.state.accounts.some((a) => a.uid === account.uid)) accounts.push(opened);
+    await this.save({ ...this.state, accounts, session: token });
+    this.announce();
+  }
+
   private checkEmail(email: string): void {
     if (!isWellFormedEmail(email)) throw authError('invalid-email');
   }
 
   private sessionAccount(): StoredAccount | undefined {
-    const uid = this.state.session;
+    const uid = this.sessionUid;
     return uid === null ? undefined : this.state.accounts.find((a) => a.uid === uid);
+  }
+
+  private adopt(state: StoredState): void {
+    this.state = state;
+    const token = state.session;
+    const hash = token === null ? null : hashToken(token);
+    this.sessionUid = (hash !== null && state.accounts.find((a) => a.sessionHash === hash)?.uid) || null;
   }
 
   /** The new state becomes current only once it is durable, so a failed write changes nothing. */
   private async save(next: StoredState): Promise<void> {
     await this.opts.store.write(JSON.stringify(next));
-    this.state = next;
+    this.adopt(next);
   }
 
   private announce(): void {
-    this.token = this.state.session === null ? null : this.newToken();
+    this.opts.onAccountChange?.();
+    this.token = this.sessionUid === null ? null : this.newToken();
     this.authListeners.emit(this.currentUser());
     this.tokenListeners.emit(this.token);
   }
 
   private async load(): Promise<void> {
+    await this.read();
+    if (this.sessionUid !== null) this.token = this.newToken();
+  }
+
+  /** Takes the accounts as stored; an unreadable text is kept aside and the accounts start empty. */
+  private async read(): Promise<void> {
     const text = await this.opts.store.read();
-    if (text === null) return;
+    if (text === null) {
+      this.adopt(emptyState());
+      return;
+    }
     const parsed = parseState(text);
     if (!parsed) {
       await this.opts.store.setAside(text);
       (this.opts.report ?? console.warn)('The saved accounts could not be read; they were kept aside and none is signed in.');
+      this.adopt(emptyState());
       return;
     }
-    this.state = parsed;
-    if (!this.sessionAccount()) this.state = { ...parsed, session: null };
-    if (this.state.session !== null) this.token = this.newToken();
+    this.adopt(parsed);
   }
 
   private newUid(): string {

@@ -28,6 +28,8 @@ export interface EmbeddedBackendOptions {
    * backend starts with what could be read. Without it a damaged document store fails the start.
    */
   onStartupProblem?: (message: string) => void;
+  /** Told how many saved documents could not be read at start-up (null when unknown), when any could not. */
+  onUnreadableDocuments?: (count: number | null) => void;
   /** Password hash cost; tests lower it. */
   hashCost?: ScryptCost;
 }
@@ -61,7 +63,13 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     random: opts.random,
     persistence: onDevice ? devicePersistence() : memoryPersistence(),
     compositeIndexes: COMPOSITE_INDEXES,
-    onCorruptStore: report && ((r) => report(new CorruptStoreError(r).message)),
+    onCorruptStore:
+      report || opts.onUnreadableDocuments
+        ? (r) => {
+            report?.(new CorruptStoreError(r).message);
+            if (r.unreadable !== 0) opts.onUnreadableDocuments?.(r.unreadable);
+          }
+        : undefined,
   });
 
   const outbox = new MemoryOutbox();
@@ -72,6 +80,8 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     outbox,
     cost: opts.hashCost,
     report,
+    // Streams opened by one account deliver nothing once another is signed in.
+    onAccountChange: () => store.recheckAccess(),
   });
   await auth.ready();
 

@@ -8,9 +8,30 @@ const invalid = (message: string) => new DbError('invalid-argument', message);
 
 const RESERVED_ID = /^__.*__$/;
 
+/** The real service's bound on a collection or document id. */
+export const MAX_ID_BYTES = 1500;
+
+/** The UTF-8 length of a text, without building its bytes. */
+export function utf8Length(s: string): number {
+  let n = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < s.length && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
 function checkSegment(segment: string, whole: string): void {
   if (segment === '.' || segment === '..' || RESERVED_ID.test(segment)) {
     throw invalid(`Invalid path "${whole}": "${segment}" is not allowed as a collection or document id`);
+  }
+  if (utf8Length(segment) > MAX_ID_BYTES) {
+    throw invalid(`An id must not be longer than ${MAX_ID_BYTES} bytes, got ${utf8Length(segment)}`);
   }
 }
 

@@ -88,7 +88,18 @@ interface Walk<V> {
   readonly place: SentinelPlace | null;
 }
 
-function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean): V {
+/** The real service's bound on maps and arrays inside one another. */
+export const MAX_NESTING_DEPTH = 20;
+
+// Checked before going one level deeper, so a deep or cyclic object fails cleanly instead of
+// overflowing the stack.
+function checkDepth(depth: number, field: string): void {
+  if (depth > MAX_NESTING_DEPTH) {
+    throw invalid(`Maps and arrays must not be nested more than ${MAX_NESTING_DEPTH} deep${found(field.slice(0, 200))}`);
+  }
+}
+
+function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean, depth: number): V {
   switch (typeof v) {
     case 'string':
     case 'boolean':
@@ -102,10 +113,11 @@ function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean): V {
   if (v === null) return w.m.scalar(null);
   if (Array.isArray(v)) {
     if (inArray) throw invalid(`Nested arrays are not supported${found(field)}`);
+    checkDepth(depth + 1, field);
     const items: V[] = new Array(v.length);
     for (let i = 0; i < v.length; i++) {
       // A hole reads as undefined, refused like any undefined.
-      items[i] = value(w, v[i], field, true);
+      items[i] = value(w, v[i], field, true, depth + 1);
     }
     return w.m.array(items);
   }
@@ -125,18 +137,19 @@ function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean): V {
   if (isFieldValue(v)) {
     if (inArray) throw invalid(`${sentinelName(v)} is not supported inside arrays${found(field)}`);
     if (w.place === null) throw invalid(`${sentinelName(v)} can only be used in set() and update()${found(field)}`);
-    return fieldValue(w, v, w.place, field);
+    return fieldValue(w, v, w.place, field, depth);
   }
-  if (isPlainObject(v)) return map(w, v, field);
+  if (isPlainObject(v)) return map(w, v, field, depth + 1);
   throw invalid(`Unsupported field value: ${describeValue(v)}${found(field)}`);
 }
 
-function map<V>(w: Walk<V>, obj: Record<string, unknown>, field: string): V {
+function map<V>(w: Walk<V>, obj: Record<string, unknown>, field: string, depth: number): V {
+  checkDepth(depth, field);
   const entries: [string, V][] = [];
   for (const key of Object.keys(obj)) {
     const child = field ? `${field}.${key}` : key;
     checkFieldName(key, found(child));
-    entries.push([key, value(w, obj[key], child, false)]);
+    entries.push([key, value(w, obj[key], child, false, depth)]);
   }
   return w.m.map(entries);
 }
@@ -145,7 +158,7 @@ function sentinelName(fv: FieldValue): string {
   return fv.op === 'delete' ? 'deleteField()' : `${fv.op}()`;
 }
 
-function fieldValue<V>(w: Walk<V>, fv: FieldValue, place: SentinelPlace, field: string): V {
+function fieldValue<V>(w: Walk<V>, fv: FieldValue, place: SentinelPlace, field: string, depth: number): V {
   switch (fv.op) {
     case 'delete':
       if (place === 'set') throw invalid(`deleteField() cannot be used with set()${found(field)}`);
@@ -159,7 +172,8 @@ function fieldValue<V>(w: Walk<V>, fv: FieldValue, place: SentinelPlace, field: 
     case 'arrayUnion':
     case 'arrayRemove': {
       if (!Array.isArray(fv.elements)) throw invalid(`${fv.op}() needs a list of elements${found(field)}`);
-      const elements = fv.elements.map((e) => value(w, e, field, true));
+      checkDepth(depth + 1, field);
+      const elements = fv.elements.map((e) => value(w, e, field, true, depth + 1));
       return w.m.fieldValue({ op: fv.op, elements }, place, field);
     }
     default:
@@ -174,7 +188,7 @@ function checkTopLevel(data: unknown, what: string): asserts data is DocData {
 /** The data of a whole-document set: keys are literal field names ("a.b" is one field). */
 export function mapSetData<V>(data: DocData, m: WriteMapper<V>): V {
   checkTopLevel(data, 'set()');
-  return map({ m, place: 'set' }, data, '');
+  return map({ m, place: 'set' }, data, '', 0);
 }
 
 export interface MappedUpdate<V> {
@@ -194,7 +208,12 @@ export function mapUpdateData<V>(data: DocData, m: WriteMapper<V>): MappedUpdate
     const segments = parseFieldPath(key);
     for (const s of segments) checkFieldName(s, found(key));
     const v = data[key];
-    const mapped = isFieldValue(v) ? fieldValue(nested, v, 'update-field', key) : value(nested, v, key, false);
+    // A dotted key's value sits as deep as its path: "a.b" holds its value inside map "a".
+    const depth = segments.length - 1;
+    checkDepth(depth, key);
+    const mapped = isFieldValue(v)
+      ? fieldValue(nested, v, 'update-field', key, depth)
+      : value(nested, v, key, false, depth);
     out.push({ path: key, segments, value: mapped });
   }
   checkNoPrefixConflicts(keys);
@@ -203,5 +222,5 @@ export function mapUpdateData<V>(data: DocData, m: WriteMapper<V>): MappedUpdate
 
 /** A value compared against in a filter. */
 export function mapFilterValue<V>(v: unknown, m: WriteMapper<V>, field: string): V {
-  return value({ m, place: null }, v, field, false);
+  return value({ m, place: null }, v, field, false, 0);
 }

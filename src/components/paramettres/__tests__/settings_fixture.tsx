@@ -57,8 +57,9 @@ export function settingsTestSetup(env: Record<string, string> = {}): { readonly 
  */
 export async function signInUser(p: TestPlatform, email: string, doc: DocData = {}, password = kPassword): Promise<string> {
   const user = await p.auth.signUp(email, password);
-  const ref = p.database.doc(p.database.collection('users'), user.uid);
-  await p.database.setDoc(ref, { email, uid: user.uid, ...doc });
+  // Past the rights: a document may name an e-mail the rights would no longer let its owner write.
+  const store = p.seed ?? p.database;
+  await store.setDoc(store.doc(store.collection('users'), user.uid), { email, uid: user.uid, ...doc });
   await act(async () => {
     setCurrentAuthUser(new TamsiroFirebaseUser(user));
     authenticatedUserStream().subscribe(() => undefined);

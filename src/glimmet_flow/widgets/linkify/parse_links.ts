@@ -1,20 +1,59 @@
 export type LinkPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
 
-const WEB = /^(.*?)((?:https?:\/\/|www\.)[^\s/$.?#].[^\s]*)/is;
-const EMAIL = /^(.*?)((mailto:)?[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z][A-Z]+)/is;
+// Every step below looks at each character a bounded number of times, so a long text without a link
+// (a pasted document, a run of letters) costs time in proportion to its length and never freezes the UI.
+
+const WEB = /(?:https?:\/\/|www\.)[^\s/$.?#].[^\s]*/gis;
 const SCHEME = /^(https?:\/\/)/i;
 
-function splitBy(text: string, pattern: RegExp, link: (match: string) => LinkPiece[]): LinkPiece[] {
-  const out: LinkPiece[] = [];
-  let rest = text;
-  for (;;) {
-    const m = pattern.exec(rest);
-    if (!m) break;
-    if (m[1]) out.push({ kind: 'text', text: m[1] });
-    out.push(...link(m[2]));
-    rest = rest.slice(m[0].length);
+interface Span {
+  readonly start: number;
+  readonly end: number;
+}
+
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isDigit = (c: number) => c >= 48 && c <= 57;
+// [A-Z0-9._%+-], case-blind
+const isLocalChar = (c: number) => isLetter(c) || isDigit(c) || c === 46 || c === 95 || c === 37 || c === 43 || c === 45;
+// [A-Z0-9.-], case-blind
+const isDomainChar = (c: number) => isLetter(c) || isDigit(c) || c === 46 || c === 45;
+
+/**
+ * E-mail addresses, as `(mailto:)?[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z][A-Z]+` would find them left to
+ * right, case-blind, but worked out from each "@": its local part runs back over the characters an
+ * address may hold, its domain forward, ending at the last ".xx" whose letters follow.
+ */
+function emailSpans(text: string): Span[] {
+  const out: Span[] = [];
+  let from = 0;
+  for (let at = text.indexOf('@'); at !== -1; at = text.indexOf('@', at + 1)) {
+    let start = at;
+    while (start > from && isLocalChar(text.charCodeAt(start - 1))) start--;
+    if (start === at) continue;
+    let runEnd = at + 1;
+    while (runEnd < text.length && isDomainChar(text.charCodeAt(runEnd))) runEnd++;
+    let end = -1;
+    // The dot needs one domain character before it and two letters after it.
+    for (let dot = runEnd - 3; dot >= at + 2; dot--) {
+      if (text.charCodeAt(dot) === 46 && isLetter(text.charCodeAt(dot + 1)) && isLetter(text.charCodeAt(dot + 2))) {
+        end = dot + 3;
+        while (end < runEnd && isLetter(text.charCodeAt(end))) end++;
+        break;
+      }
+    }
+    if (end < 0) continue;
+    if (start - 7 >= from && text.slice(start - 7, start).toLowerCase() === 'mailto:') start -= 7;
+    out.push({ start, end });
+    from = end;
+    at = end - 1;
   }
-  if (rest) out.push({ kind: 'text', text: rest });
+  return out;
+}
+
+function webSpans(text: string): Span[] {
+  const out: Span[] = [];
+  WEB.lastIndex = 0;
+  for (let m = WEB.exec(text); m; m = WEB.exec(text)) out.push({ start: m.index, end: m.index + m[0].length });
   return out;
 }
 
@@ -34,18 +73,29 @@ function emailLink(address: string): LinkPiece[] {
   return [{ kind: 'link', text: shown, url: `mailto:${shown}` }];
 }
 
+/** Cuts `text` at `spans`, giving the text between them and each span's link pieces. */
+function splitBy(text: string, spans: readonly Span[], link: (match: string) => LinkPiece[], plain: (t: string) => void, out: LinkPiece[]): void {
+  let last = 0;
+  for (const s of spans) {
+    if (s.start > last) plain(text.slice(last, s.start));
+    out.push(...link(text.slice(s.start, s.end)));
+    last = s.end;
+  }
+  if (last < text.length) plain(text.slice(last));
+}
+
 /** Web addresses first, then e-mail addresses in the plain parts left, each search case-blind. */
 export function parseLinks(text: string): LinkPiece[] {
   const merged: LinkPiece[] = [];
-  for (const piece of splitBy(text, WEB, webLink)) {
-    if (piece.kind === 'link') merged.push(piece);
-    else merged.push(...splitBy(piece.text, EMAIL, emailLink));
-  }
+  const plainWithEmails = (t: string) =>
+    splitBy(t, emailSpans(t), emailLink, (rest) => merged.push({ kind: 'text', text: rest }), merged);
+  splitBy(text, webSpans(text), webLink, plainWithEmails, merged);
   // Adjacent plain pieces read as one.
-  return merged.reduce<LinkPiece[]>((acc, p) => {
-    const last = acc[acc.length - 1];
+  const out: LinkPiece[] = [];
+  for (const p of merged) {
+    const last = out[out.length - 1];
     if (p.kind === 'text' && last?.kind === 'text') last.text += p.text;
-    else acc.push({ ...p });
-    return acc;
-  }, []);
+    else out.push({ ...p });
+  }
+  return out;
 }

@@ -146,6 +146,40 @@ describe('embedded accounts: what is stored', () => {
     expect(hashes[0]).not.toBe(hashes[1]);
   });
 
+  it('keeps only a hash of the session token with the account, so an edited session signs nobody in', async () => {
+    const { auth, store } = setup();
+    const one = await auth.signUp('one@example.com', PASSWORD);
+    const two = await auth.signUp('two@example.com', PASSWORD);
+    const state = JSON.parse(store.raw!) as { session: string; accounts: { uid: string; sessionHash: string | null }[] };
+    expect(state.session).toMatch(/^[0-9a-f]{64}$/);
+    expect(state.accounts.map((a) => a.sessionHash)).toEqual([null, expect.stringMatching(/^[0-9a-f]{64}$/)]);
+    expect(store.raw).not.toContain(`"sessionHash":"${state.session}"`);
+
+    for (const forged of [one.uid, two.uid, state.accounts[1].sessionHash]) {
+      const edited = new MemoryAccountStore(JSON.stringify({ ...state, session: forged }));
+      const restarted = setup(edited);
+      await restarted.auth.ready();
+      expect(restarted.auth.currentUser()).toBeNull();
+    }
+    // The first format's session, a bare uid, opens nothing either.
+    const old = setup(new MemoryAccountStore(JSON.stringify({ version: 1, accounts: state.accounts, session: one.uid })));
+    await old.auth.ready();
+    expect(old.auth.currentUser()).toBeNull();
+  });
+
+  it('re-reads the accounts before each change, so an older copy (another tab) loses none', async () => {
+    const store = new MemoryAccountStore();
+    const first = setup(store);
+    const second = setup(store);
+    await Promise.all([first.auth.ready(), second.auth.ready()]);
+    await first.auth.signUp('one@example.com', PASSWORD);
+    await second.auth.signUp('two@example.com', PASSWORD);
+    expect(await failure(second.auth.signUp('one@example.com', PASSWORD))).toMatchObject({ code: 'email-already-in-use' });
+    const emails = (JSON.parse(store.raw!) as { accounts: { email: string }[] }).accounts.map((a) => a.email);
+    expect(emails).toEqual(['one@example.com', 'two@example.com']);
+    await expect(first.auth.signIn('two@example.com', PASSWORD)).resolves.toMatchObject({ email: 'two@example.com' });
+  });
+
   it('changes nothing when the store cannot write', async () => {
     const { auth, store } = setup();
     const write = jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('disk full'));

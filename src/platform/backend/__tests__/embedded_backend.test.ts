@@ -79,6 +79,24 @@ describe('the embedded backend', () => {
     await b.close();
   });
 
+  it('ends a live query with permission-denied once another account is signed in, delivering nothing after', async () => {
+    const b = await backend();
+    const ada = await b.auth.signUp('ada@example.com', PASSWORD);
+    const adaRef = b.database.docFromPath(`users/${ada.uid}`);
+    const events: string[] = [];
+    b.database.onQuery(
+      query(b.database.collection('notification'), { filter: where('user', '==', adaRef) }),
+      (s) => events.push(`docs:${s.docs.length}`),
+      (e) => events.push(e.code),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    await b.auth.signUp('eve@example.com', PASSWORD);
+    await b.seed.setDoc(b.seed.docFromPath('notification/n1'), { user: adaRef, body: 'private' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(['docs:0', 'permission-denied']);
+    await b.close();
+  });
+
   it('posts password resets to its outbox', async () => {
     const b = await backend();
     await b.auth.signUp('ada@example.com', PASSWORD);

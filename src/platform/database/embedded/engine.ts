@@ -21,6 +21,7 @@ import { Copier } from './copy';
 import { DocEntry, MissingDoc } from './documents';
 import type { Transform } from './field_values';
 import { compileQuery, type CompiledQuery } from './filters';
+import { checkDocumentSize } from './limits';
 import { CollectionWatchers, LiveQuery } from './live';
 import { applyUpdate } from './mutations';
 import type { Persistence, RowWrite } from './persistence/port';
@@ -42,8 +43,10 @@ export interface CorruptStoreReport {
   readonly reason: string;
   /** Where the unreadable data was kept. */
   readonly keptAs: string;
-  /** The paths of the documents set aside (scope 'documents'). */
+  /** The paths of the documents set aside one by one. */
   readonly paths: readonly string[];
+  /** How many documents could not be read in all; null when a damaged store does not tell. */
+  readonly unreadable: number | null;
 }
 
 export interface EngineOptions {
@@ -94,6 +97,8 @@ export class Engine {
   private readonly docStreams = new Map<string, Set<DocStream>>();
   /** Every open stream, to end them all on close. */
   private readonly streams = new Set<Subscription<never>>();
+  /** The guarded live queries and document streams, judged again when the asker changes. */
+  private readonly guardedStreams = new Map<Subscription<never>, () => void>();
   private readonly delivery = new Delivery();
   private pending: Promise<void> = Promise.resolve();
   private closed = false;
@@ -138,12 +143,20 @@ export class Engine {
         if (!firstReason) firstReason = `${row.path}: ${e instanceof Error ? e.message : String(e)}`;
       }
     }
-    if (loaded.keptAside) {
-      return { scope: 'store', reason: loaded.keptAside.reason, keptAs: loaded.keptAside.location, paths: [] };
+    const keptAside = loaded.keptAside;
+    if (!keptAside && unreadable.length === 0) return null;
+    const keptAs = unreadable.length > 0 ? await persistence.setAside(unreadable, firstReason) : '';
+    if (keptAside) {
+      const { lost } = keptAside;
+      return {
+        scope: 'store',
+        reason: keptAside.reason,
+        keptAs: keptAside.location,
+        paths: unreadable,
+        unreadable: lost === null ? null : lost + unreadable.length,
+      };
     }
-    if (unreadable.length === 0) return null;
-    const keptAs = await persistence.setAside(unreadable, firstReason);
-    return { scope: 'documents', reason: firstReason, keptAs, paths: unreadable };
+    return { scope: 'documents', reason: firstReason, keptAs, paths: unreadable, unreadable: unreadable.length };
   }
 
   /** Refuses new commits, lets those already issued finish, then ends every stream. */
@@ -155,13 +168,23 @@ export class Engine {
     await this.options.persistence.close();
   }
 
-  private track<T>(sub: Subscription<T>, detach: () => void): void {
+  private track<T>(sub: Subscription<T>, detach: () => void, recheck?: () => void): void {
     const s = sub as unknown as Subscription<never>;
     this.streams.add(s);
+    if (recheck) this.guardedStreams.set(s, recheck);
     sub.onEnd(() => {
       this.streams.delete(s);
+      this.guardedStreams.delete(s);
       detach();
     });
+  }
+
+  /**
+   * Judges every guarded stream again, as its reader is now someone else (the signed-in account
+   * changed): a stream no longer allowed ends with the policy's error and delivers nothing more.
+   */
+  recheckAccess(): void {
+    for (const recheck of [...this.guardedStreams.values()]) recheck();
   }
 
   // ---- reads
@@ -256,11 +279,15 @@ export class Engine {
     let streams = this.docStreams.get(own.path);
     if (!streams) this.docStreams.set(own.path, (streams = new Set()));
     streams.add(stream);
-    this.track(sub, () => {
-      const set = this.docStreams.get(own.path);
-      set?.delete(stream);
-      if (set?.size === 0) this.docStreams.delete(own.path);
-    });
+    this.track(
+      sub,
+      () => {
+        const set = this.docStreams.get(own.path);
+        set?.delete(stream);
+        if (set?.size === 0) this.docStreams.delete(own.path);
+      },
+      guarded ? () => this.recheck(sub, () => this.checkDocRead(own, this.snapshotOf(own), true)) : undefined,
+    );
     stream.deliver(this.snapshotOf(own));
     return unsubscribe;
   }
@@ -285,13 +312,25 @@ export class Engine {
     let watchers = this.watchers.get(compiled.collectionPath);
     if (!watchers) this.watchers.set(compiled.collectionPath, (watchers = new CollectionWatchers()));
     watchers.add(live);
-    this.track(sub, () => {
-      const w = this.watchers.get(compiled.collectionPath);
-      w?.remove(live);
-      if (w?.isEmpty) this.watchers.delete(compiled.collectionPath);
-    });
+    this.track(
+      sub,
+      () => {
+        const w = this.watchers.get(compiled.collectionPath);
+        w?.remove(live);
+        if (w?.isEmpty) this.watchers.delete(compiled.collectionPath);
+      },
+      guarded ? () => this.recheck(sub, () => this.policy?.checkQuery?.(q)) : undefined,
+    );
     sub.emit(live.snapshot());
     return unsubscribe;
+  }
+
+  private recheck<T>(sub: Subscription<T>, check: () => void): void {
+    try {
+      check();
+    } catch (e) {
+      sub.fail(asDbError(e));
+    }
   }
 
   // ---- writes
@@ -333,16 +372,19 @@ export class Engine {
           next = undefined;
           break;
       }
+      if (next) checkDocumentSize(path, next.value);
       if (s) s.after = next;
       else staged.set(path, { ref: op.ref, before: current, after: next });
       if (checking) checks.push(new Check(op.kind, op.ref, current, next));
     }
-    if (checking) this.policy!.checkWrites!(checks);
+    if (checking) this.policy!.checkWrites!(checks, (path) => this.current(this.refs.docFromPath(path))?.data());
     // A document made and deleted within the batch leaves nothing to save or announce.
     for (const [path, s] of staged) if (!s.before && !s.after) staged.delete(path);
 
     const rows: RowWrite[] = [];
-    for (const s of staged.values()) rows.push({ path: s.ref.path, data: s.after ? encodeDocument(s.after.value) : null });
+    for (const s of staged.values()) {
+      rows.push({ path: s.ref.path, data: s.after ? encodeDocument(s.after.value) : null, isNew: !s.before });
+    }
     try {
       if (rows.length > 0) await this.options.persistence.write(rows);
     } catch (e) {

@@ -10,7 +10,7 @@ import type { RandomSource } from '../../random/port';
 
 export type { EmbeddedDocStore } from './store';
 export type { CorruptStoreReport } from './engine';
-export type { AccessPolicy, WriteCheck } from './policy';
+export type { AccessPolicy, StoredLookup, WriteCheck } from './policy';
 export type { CompositeIndex } from './composite_indexes';
 export type { Persistence } from './persistence/port';
 export { memoryPersistence, type MemoryPersistence } from './persistence/memory';
@@ -19,7 +19,8 @@ export class CorruptStoreError extends Error {
   constructor(readonly report: CorruptStoreReport) {
     super(
       report.scope === 'store'
-        ? `The document store could not be read (${report.reason}); it was kept as ${report.keptAs} and a new one was started`
+        ? `The document store was damaged (${report.reason}); it was kept as ${report.keptAs} and what could be read was saved into a new one` +
+            (report.unreadable === null ? '' : `; ${report.unreadable} document(s) could not be read`)
         : `${report.paths.length} stored document(s) could not be read (${report.reason}); they were kept in ${report.keptAs}`,
     );
     this.name = 'CorruptStoreError';

@@ -15,9 +15,12 @@ export interface WriteCheck {
   readonly after: DocData | undefined;
 }
 
+/** A stored document as it stands before the commit (the rules language's `get()`); undefined when missing. */
+export type StoredLookup = (path: string) => DocData | undefined;
+
 export interface AccessPolicy {
-  /** Every operation of one commit, in order. */
-  checkWrites?(writes: readonly WriteCheck[]): void;
+  /** Every operation of one commit, in order; `lookup` reads other documents. */
+  checkWrites?(writes: readonly WriteCheck[], lookup: StoredLookup): void;
   /** A document read: getDoc, and each event of a document stream (data undefined when missing). */
   checkDocRead?(ref: DocRef, data: DocData | undefined): void;
   /** A one-shot or live query, judged on its shape before it runs. */

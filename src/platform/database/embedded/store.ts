@@ -23,6 +23,8 @@ export interface EmbeddedDocStore extends DocStore {
   readonly unguarded: DocStore;
   /** Puts a policy in front of every read and write of this store (null removes it). */
   setAccessPolicy(policy: AccessPolicy | null): void;
+  /** Judges every open stream again (the signed-in account changed); refused ones end with their error. */
+  recheckAccess(): void;
   /** Waits for pending commits, ends every stream and closes the persistent store. */
   close(): Promise<void>;
 }
@@ -88,6 +90,10 @@ export class EmbeddedStore extends View implements EmbeddedDocStore {
 
   setAccessPolicy(policy: AccessPolicy | null): void {
     this.engine.policy = policy;
+  }
+
+  recheckAccess(): void {
+    this.engine.recheckAccess();
   }
 
   close(): Promise<void> {

@@ -6,11 +6,11 @@
  * refuses its whole batch. Like the rules language, a list query is judged by its filters, never by
  * filtering the documents it would return.
  */
-import type { AccessPolicy, WriteCheck } from '../embedded/policy';
+import type { AccessPolicy, StoredLookup, WriteCheck } from '../embedded/policy';
 import { DbError, type DocData, type DocRef, type DocStore, type Query } from '../port';
 import { isAdmin, type WhoIsAsking } from './caller';
 import { storedFrom } from './stored';
-import { holds, rightsOf } from './table';
+import { hasDottedKey, holds, rightsOf } from './table';
 
 const denied = () => new DbError('permission-denied', 'Missing or insufficient permissions.');
 
@@ -20,8 +20,12 @@ export function rightsPolicy(who: WhoIsAsking, adminEmail: string): AccessPolicy
     return { caller, admin: isAdmin(caller, adminEmail) };
   };
   return {
-    checkWrites(writes: readonly WriteCheck[]) {
+    checkWrites(writes: readonly WriteCheck[], lookup: StoredLookup) {
       const asking = asker();
+      const read = (path: string) => {
+        const d = lookup(path);
+        return d ? storedFrom(d) : null;
+      };
       for (const w of writes) {
         const beforeData = w.before;
         const afterData = w.after;
@@ -30,7 +34,10 @@ export function rightsPolicy(who: WhoIsAsking, adminEmail: string): AccessPolicy
         // A set over an existing document is an update, as the rules see it.
         const method = w.op === 'delete' ? 'delete' : before ? 'update' : 'create';
         const rights = rightsOf(w.ref.parent.path);
-        if (!holds(() => rights[method]({ ...asking, docId: w.ref.id, before, after }))) throw denied();
+        // The records fold a literal "a.b" key into map "a", so such a key could stand in for a field
+        // the rights checked elsewhere: no client writes one.
+        if (after && hasDottedKey(after)) throw denied();
+        if (!holds(() => rights[method]({ ...asking, docId: w.ref.id, before, after, read }))) throw denied();
       }
     },
     checkDocRead(ref: DocRef, data: DocData | undefined) {

@@ -3,7 +3,7 @@
  * would fail to evaluate in the rules language (a missing document where one is read, a value of the
  * wrong kind) denies, as it does there.
  */
-import type { Filter, Query } from '../port';
+import { isDocRef, Timestamp, type Filter, type Query } from '../port';
 import { isStoredMap, valuesEqual, type StoredMap, type StoredValue } from '../embedded/values';
 import { isOwnRef, type Caller } from './caller';
 
@@ -15,6 +15,8 @@ export interface WriteContext {
   readonly before: StoredMap | null;
   /** The document the write would leave, null for a deletion. */
   readonly after: StoredMap | null;
+  /** Another document as stored before the commit (`get()`), null when missing. */
+  readonly read: (path: string) => StoredMap | null;
 }
 
 export interface GetContext {
@@ -97,6 +99,16 @@ function changedKeys(b: StoredMap, a: StoredMap): Set<string> {
   return keys;
 }
 
+/** Whether a map, at any depth (lists included), holds a key with a dot. */
+export function hasDottedKey(v: StoredValue): boolean {
+  if (Array.isArray(v)) return v.some(hasDottedKey);
+  if (!isStoredMap(v)) return false;
+  return Object.keys(v).some((k) => k.includes('.') || hasDottedKey(v[k]));
+}
+
+/** `v is string && v.size() <= max`; a missing value passes. */
+const shortTextOrNone = (v: StoredValue | undefined, max: number) => v === undefined || (typeof v === 'string' && v.length <= max);
+
 const hasOnly = (keys: Set<string>, allowed: readonly string[]) => [...keys].every((k) => allowed.includes(k));
 
 /** The list after an array union of the caller's own reference. */
@@ -169,10 +181,16 @@ function authorChangeOfPost(c: WriteContext): boolean {
   return postAuthoredByCaller(c.before, c.caller) && postAuthoredByCaller(c.after, c.caller) && same('create_at') && same('postuler');
 }
 
+/** `m.get(key, []) is list` for every reader list: a post whose list is something else takes no reader change. */
+const readerListsAreLists = (m: StoredMap) =>
+  ['likes', 'vuePar', 'ontPostuler', 'ontMasquer'].every((k) => m[k] === undefined || Array.isArray(m[k]));
+
 function readerChangeOfPost(c: WriteContext): boolean {
   const b = offerOf(c.before);
   const a = offerOf(c.after);
   return (
+    readerListsAreLists(b) &&
+    readerListsAreLists(a) &&
     hasOnly(changedKeys(doc(c.before), doc(c.after)), ['OffreEmploi']) &&
     hasOnly(changedKeys(b, a), READER_KEYS) &&
     toggledOwnRef(listOr(b.likes), listOr(a.likes), c.caller) &&
@@ -184,6 +202,48 @@ function readerChangeOfPost(c: WriteContext): boolean {
 }
 
 const APPLICATION_STATUSES: readonly StoredValue[] = ['Pending', 'Active', 'Rejected'];
+
+/** `get(d.jobPostedRef).data.OffreEmploi.create_by == d.userReceive`: the receiver is the offer's author. */
+function receiverIsOfferAuthor(d: StoredMap, read: WriteContext['read']): boolean {
+  const post = d.jobPostedRef;
+  if (post === undefined || !isDocRef(post) || post.parent.path !== 'JobPosted') return false;
+  const author = field(offerOf(read(post.path)), 'create_by');
+  return author !== undefined && d.userReceive !== undefined && valuesEqual(author, d.userReceive);
+}
+
+/** The account's own "application" written at its first sign-in: no status, its own receiver. */
+const isSignUpMarker = (d: StoredMap, caller: Caller | null) => d.statut === undefined && isOwnRef(d.userReceive, caller);
+
+/** A private document is read by the users named under `fields`, and listed by a query pinned to one of them. */
+function readBy(...fields: string[]): Pick<CollectionRights, 'get' | 'list'> {
+  return {
+    get: (c) => signedIn(c) && (c.doc === null || fields.some((f) => isOwnRef(field(c.doc!, f), c.caller))),
+    list: (c) => signedIn(c) && fields.some((f) => pinsOwnRef(c.query.filter, f, c.caller)),
+  };
+}
+
+/** A users document names no e-mail but the account's own (or keeps the one it had). */
+function emailIsOwn(c: WriteContext): boolean {
+  const e = field(doc(c.after), 'email');
+  if (e === undefined || e === '') return true;
+  if (c.before && c.before.email !== undefined && valuesEqual(c.before.email, e)) return true;
+  return c.caller !== null && c.caller.email !== null && e === c.caller.email;
+}
+
+export const MAX_CURRENCY_LENGTH = 40;
+export const MAX_NOTIFICATION_BODY = 2000;
+export const MAX_NOTIFICATION_TYPE = 100;
+
+/** Each field a user may change on a country keeps its kind; its texts stay short. */
+function countryKindsKept(a: StoredMap): boolean {
+  const p = a.population;
+  return (
+    (p === undefined || (typeof p === 'number' && Number.isInteger(p))) &&
+    shortTextOrNone(a.monnaie, MAX_CURRENCY_LENGTH) &&
+    (a.updateAt === undefined || a.updateAt instanceof Timestamp) &&
+    (a.donneesVilles === undefined || isStoredMap(a.donneesVilles))
+  );
+}
 
 function citiesOnlyGrow(c: WriteContext): boolean {
   const b = mapOr(field(doc(c.before), 'donneesVilles'));
@@ -199,8 +259,8 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
     // Open: account creation checks e-mails and device fingerprints before the account exists.
     get: () => true,
     list: () => true,
-    create: (c) => c.caller?.uid === c.docId,
-    update: (c) => c.caller?.uid === c.docId,
+    create: (c) => c.caller?.uid === c.docId && emailIsOwn(c),
+    update: (c) => c.caller?.uid === c.docId && emailIsOwn(c),
     delete: never,
   },
   JobPosted: {
@@ -213,15 +273,17 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
     delete: (c) => signedIn(c) && postAuthoredByCaller(c.before, c.caller),
   },
   Postule_Job: {
-    ...readBySignedIn,
-    // An application starts pending (or without a status, the sign-up marker) with its count at 1.
+    ...readBy('UserRef', 'userReceive'),
+    // An application starts pending (or without a status, the sign-up marker) with its count at 1,
+    // and goes to the offer's author, so nobody receives (and accepts) his own application.
     create: (c) => {
       const a = doc(c.after);
       return (
         signedIn(c) &&
         isOwnRef(a.UserRef, c.caller) &&
         (a.statut === undefined || a.statut === 'Pending') &&
-        (a.number === undefined || a.number === 1)
+        (a.number === undefined || a.number === 1) &&
+        (a.userReceive === undefined || isSignUpMarker(a, c.caller) || receiverIsOfferAuthor(a, c.read))
       );
     },
     update: (c) => {
@@ -229,6 +291,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
       return (
         signedIn(c) &&
         isOwnRef(field(doc(c.before), 'userReceive'), c.caller) &&
+        receiverIsOfferAuthor(doc(c.before), c.read) &&
         hasOnly(changedKeys(doc(c.before), a), ['statut', 'number']) &&
         (a.statut === undefined || APPLICATION_STATUSES.includes(a.statut))
       );
@@ -236,8 +299,12 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
     delete: never,
   },
   notification: {
-    ...readBySignedIn,
-    create: (c) => signedIn(c) && isOwnRef(field(doc(c.after), 'userRecordRef'), c.caller),
+    ...readBy('user', 'userRecordRef'),
+    create: (c) =>
+      signedIn(c) &&
+      isOwnRef(field(doc(c.after), 'userRecordRef'), c.caller) &&
+      shortTextOrNone(field(doc(c.after), 'body'), MAX_NOTIFICATION_BODY) &&
+      shortTextOrNone(field(doc(c.after), 'type'), MAX_NOTIFICATION_TYPE),
     update: (c) =>
       signedIn(c) &&
       isOwnRef(field(doc(c.before), 'user'), c.caller) &&
@@ -259,6 +326,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
       signedIn(c) &&
       hasOnly(changedKeys(doc(c.before), doc(c.after)), ['donneesVilles', 'updateAt', 'updateBy', 'population', 'monnaie']) &&
       isOwnRef(field(doc(c.after), 'updateBy'), c.caller) &&
+      countryKindsKept(doc(c.after)) &&
       citiesOnlyGrow(c),
     delete: never,
   },

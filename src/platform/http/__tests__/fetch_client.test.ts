@@ -23,6 +23,11 @@ beforeAll(async () => {
       } else if (req.url === '/echo') {
         res.writeHead(201, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ method: req.method, auth: req.headers.authorization, body }));
+      } else if (req.url?.startsWith('/redirect?to=')) {
+        res.writeHead(Number(new URL(req.url, 'http://x').searchParams.get('status') ?? 302), {
+          Location: new URL(req.url, 'http://x').searchParams.get('to')!,
+        });
+        res.end();
       } else if (req.url === '/missing') {
         res.writeHead(404);
         res.end('not here');
@@ -115,6 +120,46 @@ describe('FetchHttpClient against a local server', () => {
     const call = kindOf(client().request({ url: `${base}/slow`, timeoutMs: 60_000, signal: controller.signal }));
     controller.abort();
     expect(await call).toBe('aborted');
+  });
+
+  describe('redirects', () => {
+    const port = () => new URL(base).port;
+    const via = (to: string, status = 302) => `${base}/redirect?to=${encodeURIComponent(to)}&status=${status}`;
+    const keyed = { Authorization: 'Bearer k' };
+
+    it('follows a redirect on the same host, a call with a key included, keeping a 307 POST a POST', async () => {
+      const res = await client().request({ url: via('/echo', 307), method: 'POST', headers: keyed, body: 'b', timeoutMs: 5000 });
+      expect(JSON.parse(res.body)).toEqual({ method: 'POST', auth: 'Bearer k', body: 'b' });
+    });
+
+    it('follows a redirect to another host for a call without a key', async () => {
+      const res = await client().request({ url: via(`http://localhost:${port()}/hello`), timeoutMs: 5000 });
+      expect(res.body).toBe('203.0.113.9');
+    });
+
+    it.each([
+      ['to plain HTTP off this device', 'http://example.com/x', {}],
+      ['to another scheme', 'ftp://127.0.0.1/x', {}],
+      ['of a call with a key to another host', `http://localhost:${'PORT'}/echo`, keyed],
+    ])('refuses a redirect %s as bad-url, without following it', async (_what, to, headers) => {
+      const error = await client()
+        .request({ url: via(to.replace('PORT', port())), headers, timeoutMs: 5000 })
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({ kind: 'bad-url' });
+    });
+
+    it('refuses an answer whose final address fails the checks (a runtime that follows by itself)', async () => {
+      const finalAt = (url: string) =>
+        (async () => {
+          const r = new Response('hi', { status: 200 });
+          Object.defineProperty(r, 'url', { value: url });
+          return r;
+        }) as unknown as typeof fetch;
+      const c = (url: string) => new FetchHttpClient({ fetch: finalAt(url) });
+      await expect(c('http://example.com/').request({ url: 'https://api.example.com/', timeoutMs: 5000 })).rejects.toMatchObject({ kind: 'bad-url' });
+      await expect(c('https://other.example.com/').request({ url: 'https://api.example.com/', headers: keyed, timeoutMs: 5000 })).rejects.toMatchObject({ kind: 'bad-url' });
+      await expect(c('https://api.example.com/v2').request({ url: 'https://api.example.com/', headers: keyed, timeoutMs: 5000 })).resolves.toMatchObject({ body: 'hi' });
+    });
   });
 
   it('leaves no timer behind after an answer', async () => {

@@ -83,9 +83,16 @@ export function indexedDbPersistence(options: IndexedDbOptions): Persistence {
       const tx = database().transaction(DOCS, 'readwrite', { durability: 'strict' });
       const finished = done(tx);
       const store = tx.objectStore(DOCS);
-      for (const r of rows) {
-        if (r.data === null) store.delete(r.path);
-        else store.put(r.data, r.path);
+      try {
+        for (const r of rows) {
+          if (r.data === null) store.delete(r.path);
+          else store.put(r.data, r.path);
+        }
+      } catch (e) {
+        // Requests already made would otherwise commit with the transaction: none of the batch stays.
+        finished.catch(() => undefined);
+        tx.abort();
+        throw e;
       }
       await finished;
     },

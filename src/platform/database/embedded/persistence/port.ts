@@ -14,6 +14,8 @@ export interface StoredRow {
 export interface RowWrite {
   readonly path: string;
   readonly data: string | null;
+  /** Whether the document did not exist before this commit (a store counting its rows uses it). */
+  readonly isNew?: boolean;
 }
 
 /** The store could not be read as a whole and was kept aside; the engine starts on a fresh one. */
@@ -21,9 +23,12 @@ export interface KeptAside {
   readonly reason: string;
   /** Where the old store now is (a file name, a table, an object store). */
   readonly location: string;
+  /** How many documents of the old store could not be read into the new one; null when unknown. */
+  readonly lost: number | null;
 }
 
 export interface LoadedStore {
+  /** What could be read; after a damaged store was kept aside, what was saved from it into the new one. */
   readonly rows: readonly StoredRow[];
   readonly keptAside?: KeptAside;
 }

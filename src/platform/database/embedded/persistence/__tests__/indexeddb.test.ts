@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { query } from '../../../port';
 import { createEmbeddedDocStore, type CorruptStoreReport } from '../..';
 import { indexedDbPersistence } from '../indexeddb';
@@ -46,6 +46,24 @@ describe('IndexedDB store', () => {
     expect(snap.docs.map((d) => d.id)).toEqual(['me']);
     expect(snap.docs[0].data()!.name).toBe('Awa D.');
     await second.close();
+  });
+
+  it('keeps nothing of a batch when one of its puts throws', async () => {
+    const store = await open();
+    const users = store.collection('users');
+    await store.setDoc(store.doc(users, 'kept'), { v: 1 });
+    const put = IDBObjectStore.prototype.put;
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      if (key === 'users/second') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    const b = store.batch().set(store.doc(users, 'first'), { v: 2 }).set(store.doc(users, 'second'), { v: 3 }).update(store.doc(users, 'kept'), { v: 4 });
+    await expect(b.commit()).rejects.toMatchObject({ code: 'unavailable' });
+    spy.mockRestore();
+    await store.close();
+
+    const keys = await raw((db) => db.transaction('docs').objectStore('docs').getAll());
+    expect(keys).toEqual(['{"v":1}']);
   });
 
   it('has the write stored when the commit resolves', async () => {

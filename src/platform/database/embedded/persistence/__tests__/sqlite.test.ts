@@ -52,6 +52,17 @@ describe('SQLite store', () => {
     await second.close();
   });
 
+  it('refuses a second store on a file this process has open, and opens it again once closed', async () => {
+    const first = await open();
+    await first.setDoc(first.docFromPath('c/a'), { v: 1 });
+    await expect(open()).rejects.toThrow(/already open in this process/);
+    await first.setDoc(first.docFromPath('c/b'), { v: 2 });
+    await first.close();
+    const again = await open();
+    expect((await again.getDocs(query(again.collection('c')))).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    await again.close();
+  });
+
   it('has the write on disk when the commit resolves', async () => {
     const store = await open();
     await store.setDoc(store.doc(store.collection('users'), 'me'), { name: 'Awa' });
@@ -104,6 +115,37 @@ describe('SQLite store', () => {
     await store.close();
     const again = await open();
     expect((await again.getDoc(again.docFromPath('users/me'))).exists).toBe(true);
+    await again.close();
+  });
+
+  it('saves every row that still reads out of a damaged file, keeps the file aside and counts what was lost', async () => {
+    const first = await open();
+    const c = first.collection('c');
+    for (let i = 0; i < 2000; i += 250) {
+      const b = first.batch();
+      for (let j = i; j < i + 250; j++) b.set(first.doc(c, `d${String(j).padStart(4, '0')}`), { n: j, text: 'some words to fill the page' });
+      await b.commit();
+    }
+    await first.close();
+    // One page in the middle of the table turns to garbage.
+    const bytes = fs.readFileSync(file);
+    const pageSize = bytes.readUInt16BE(16);
+    const page = Math.floor(bytes.length / pageSize / 2);
+    bytes.fill(0xa5, page * pageSize, (page + 1) * pageSize);
+    fs.writeFileSync(file, bytes);
+
+    const reports: CorruptStoreReport[] = [];
+    const store = await open(nodeSqliteFile(file), reports);
+    const kept = (await store.getDocs(query(store.collection('c')))).docs.length;
+    expect(kept).toBeGreaterThan(1900);
+    expect(kept).toBeLessThan(2000);
+    expect(reports).toEqual([expect.objectContaining({ scope: 'store', keptAs: `${file}.corrupt-1`, unreadable: 2000 - kept })]);
+    expect(fs.readFileSync(`${file}.corrupt-1`).equals(bytes)).toBe(true);
+    await store.setDoc(store.docFromPath('c/later'), { n: -1 });
+    await store.close();
+
+    const again = await open();
+    expect((await again.getDocs(query(again.collection('c')))).docs.length).toBe(kept + 1);
     await again.close();
   });
 

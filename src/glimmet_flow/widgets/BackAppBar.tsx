@@ -1,0 +1,36 @@
+import { FontIcon } from '../theme/FontIcon';
+import { themed, useThemedStyles } from '../theme/themed';
+import { override } from '../theme/typography';
+import { AppBar } from './AppBar';
+import { GlimmetFlowIconButton } from './GlimmetFlowIconButton';
+
+export interface BackAppBarProps {
+  /** The page's title, announced as its heading. */
+  title: string;
+  /** The back button's test id. */
+  backTestID: string;
+  /** What the back button does (its page logs and pops). */
+  onBack: () => void;
+}
+
+const sheet = themed({
+  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
+});
+
+/** A page's elevated app bar with a large title and the round back arrow before it. */
+export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
+  const st = useThemedStyles(sheet);
+  const back = (
+    <GlimmetFlowIconButton
+      testID={backTestID}
+      accessibilityLabel="Back"
+      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
+      borderRadius={30}
+      buttonSize={54}
+      borderColor="transparent"
+      borderWidth={1}
+      onPressed={onBack}
+    />
+  );
+  return <AppBar title={title} titleStyle={st.title} leading={back} elevated />;
+}

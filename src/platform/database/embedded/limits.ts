@@ -1,0 +1,56 @@
+/**
+ * The real service's bound on a document's size, counted its way: a text is its UTF-8 bytes plus one,
+ * a number or timestamp 8, a boolean or null 1, a geo point 16, a reference its document name, a map
+ * its keys and values, a document its name, its fields and 32 more. Both backends then refuse the same
+ * oversized writes.
+ */
+import { DbError, GeoPoint, isDocRef, Timestamp, type DocRef } from '../port';
+import { utf8Length } from '../paths';
+import type { StoredMap, StoredValue } from './values';
+
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+function nameSize(path: string): number {
+  let n = 16;
+  for (const s of path.split('/')) n += utf8Length(s) + 1;
+  return n;
+}
+
+function valueSize(v: StoredValue): number {
+  switch (typeof v) {
+    case 'string':
+      return utf8Length(v) + 1;
+    case 'number':
+      return 8;
+    case 'boolean':
+      return 1;
+  }
+  if (v === null) return 1;
+  if (Array.isArray(v)) {
+    let n = 0;
+    for (const e of v as readonly StoredValue[]) n += valueSize(e);
+    return n;
+  }
+  if (v instanceof Timestamp) return 8;
+  if (v instanceof GeoPoint) return 16;
+  if (isDocRef(v)) return nameSize((v as DocRef).path);
+  return mapSize(v as StoredMap);
+}
+
+function mapSize(m: StoredMap): number {
+  let n = 0;
+  for (const k of Object.keys(m)) n += utf8Length(k) + 1 + valueSize(m[k]);
+  return n;
+}
+
+export function documentSize(path: string, value: StoredMap): number {
+  return nameSize(path) + mapSize(value) + 32;
+}
+
+/** Refuses a document the real service would find too large, before anything is saved. */
+export function checkDocumentSize(path: string, value: StoredMap): void {
+  const size = documentSize(path, value);
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw new DbError('invalid-argument', `Document ${path} is ${size} bytes, over the ${MAX_DOCUMENT_BYTES}-byte limit`);
+  }
+}

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { baseUrl } from './browser';
+import { Timestamp } from './seed';
+
+/** A password made at run time, never written in a journey. */
+export const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+
+/** When the seeded offers were created. */
+export const kSeededAt = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
+
+/** Waits until `check` holds (a throwing check counts as not yet), polling every 200 ms. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check().catch(() => false))) {
+    if (Date.now() > end) throw new Error('The expected state did not come in time');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Opens account creation, closes its notice, picks a generated address and a proposed password, ticks the terms and presses Register. */
+export async function registerWithSuggestions(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/createNewAccount`);
+  await page.getByTestId('informations-close').click();
+  await page.getByTestId('informations').waitFor({ state: 'detached' });
+
+  await page.getByTestId('create-account-generate-email').click();
+  await page.getByTestId('create-account-email-chip-0').click();
+  await page.getByTestId('create-account-chosen-email').waitFor();
+
+  await page.getByTestId('create-account-generate-password').click();
+  await page.getByTestId('create-account-password-chip-0').click();
+  await page.getByTestId('create-account-chosen-password').waitFor();
+
+  await page.getByTestId('create-account-terms-box').click();
+  await page.getByTestId('create-account-register').click();
+}
+
+/** The home feed's page (the last one mounted). */
+export const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
+
+/** Signs in from the login page, passes onboarding's arrival, then opens the feed and waits for it. */
+export async function signInToFeed(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${baseUrl()}/pageLogin`);
+  await page.getByTestId('login4-email').fill(email);
+  await page.getByTestId('login4-password').fill(password);
+  await page.getByTestId('login4-sign-in').click();
+  await page.getByTestId('page-Onboarding').waitFor();
+  await page.goto(baseUrl());
+  await feed(page).waitFor();
+}
