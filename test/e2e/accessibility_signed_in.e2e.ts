@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { baseUrl, launch, newPage, screenshot } from './browser';
-import { ref, seedBeforeStart, Timestamp, type SeedDocument } from './seed';
+import { baseUrl, newPage, screenshot, sharedBrowser } from './browser';
+import { feed, freshPassword, kSeededAt as created, signInToFeed } from './journey_steps';
+import { ref, seedBeforeStart, type SeedDocument } from './seed';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-// Made at run time, never written here.
-const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-const created = Timestamp.fromDate(new Date('2026-01-15T09:00:00Z'));
+const browser = sharedBrowser();
 
 const company = { uid: 'axeCompany', email: 'axe-company@example.com' };
 const seeker = { uid: 'axeSeeker', email: 'axe-seeker@example.com' };
@@ -47,8 +38,6 @@ const documents: SeedDocument[] = [
   },
 ];
 
-const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
-
 async function openSettingsSheet(page: Page): Promise<void> {
   await feed(page).getByTestId('acceuil-settings').click();
   await page.getByTestId('paramettres').waitFor();
@@ -66,13 +55,7 @@ async function signIn(page: Page, who: 'company' | 'seeker'): Promise<void> {
     ],
     documents,
   });
-  const user = who === 'company' ? company : seeker;
-  await page.goto(`${baseUrl()}/pageLogin`);
-  await page.getByTestId('login4-email').fill(user.email);
-  await page.getByTestId('login4-password').fill(passwords[who]);
-  await page.getByTestId('login4-sign-in').click();
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(`${baseUrl()}/acceuilJob`);
+  await signInToFeed(page, (who === 'company' ? company : seeker).email, passwords[who]);
   await feed(page).getByTestId('acceuil-feed').waitFor();
 }
 
@@ -121,7 +104,7 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
 
 describe.each(['light', 'dark'] as const)('signed in, in the %s theme', (colorScheme) => {
   it.each(PAGES)('%s has no serious or critical accessibility violation', async (name, who, open) => {
-    const { context, page } = await newPage(browser, { colorScheme });
+    const { context, page } = await newPage(browser(), { colorScheme });
     try {
       await signIn(page, who);
       await open(page);
@@ -139,7 +122,7 @@ describe.each(['light', 'dark'] as const)('signed in, in the %s theme', (colorSc
 
 describe('the picture viewer', () => {
   it('opens over the settings sheet keeping the address, and its close button brings the sheet back', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     try {
       await signIn(page, 'company');
       await openSettingsSheet(page);
