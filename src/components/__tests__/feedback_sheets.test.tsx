@@ -48,7 +48,7 @@ describe('no-internet sheet', () => {
     await flush();
     expect(screen.getByText('This action requires an internet connection, check your network and try again.')).toBeTruthy();
     expect(events()).toContain('Button_bottom_sheet');
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await flush();
     expect(done).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -80,7 +80,7 @@ describe('no-internet sheet', () => {
     await setUp(false);
     act(() => void showDisconnectedInternetSheet(r.sheets, { isDismissible: false }));
     await flush();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(r.sheets.visible).toHaveLength(1);
   });
 });
@@ -118,7 +118,7 @@ describe('success and error cards', () => {
 
     act(() => void showMessageSucces(r.sheets, { message: 'new account', signOutOnClose: true }));
     await flush();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await flush();
     expect(p.auth.currentUser()).not.toBeNull();
     expect(state.isAddAccount).toBe(true);
@@ -138,7 +138,7 @@ describe('success and error cards', () => {
     act(() => void showMessageErreur(r.sheets, { message: 'Ada existe déjà', isDismissible: false }));
     await flush();
     expect(screen.getByText('Erreur')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(r.sheets.visible).toHaveLength(1);
     fireEvent.press(screen.getByTestId('message-erreur-close'));
     await flush();

@@ -13,7 +13,7 @@ import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/them
 import { override } from '../../glimmet_flow/theme/typography';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
-import { CachedNetworkImage, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
+import { CachedNetworkImage, kDefaultAvatar, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
 import { contactApplicant, markApplicationRead, openApplicantProfile, openContractGenerator, setApplicationStatus, type CardOutcome } from './candidature_actions';
@@ -150,7 +150,7 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
         onPress={() => openApplicantProfile(context.nav, applicant)}
         style={st.row}
       >
-        <CachedNetworkImage url={photo} fadeMs={500} style={st.avatar} />
+        <CachedNetworkImage url={photo} fadeMs={500} fallback={kDefaultAvatar} style={st.avatar} />
         <Text selectable style={st.value}>{applicant.displayName}</Text>
       </Pressable>
       <Line st={st} icon="email" color={colors.primary} text={applicant.email} />

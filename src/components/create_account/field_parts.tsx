@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { StyleTransitionText } from '../../glimmet_flow/widgets/style_transition_text';
+import { Pressable, useWindowDimensions } from 'react-native';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -65,8 +66,8 @@ export function ChosenText({ testID, text }: { testID: string; text: string }) {
   const { width } = useWindowDimensions();
   return (
     // Room is left for the generator and delete buttons beside it, even at 360 wide.
-    <Text testID={testID} style={[st.chosen, { maxWidth: Math.max(120, width - kBesideChosen) }]} numberOfLines={1} ellipsizeMode="middle">
+    <StyleTransitionText testID={testID} durationMs={600} style={[st.chosen, { maxWidth: Math.max(120, width - kBesideChosen) }]} numberOfLines={1} ellipsizeMode="middle">
       {text}
-    </Text>
+    </StyleTransitionText>
   );
 }

@@ -15,7 +15,7 @@ import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
-import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
+import { CachedNetworkImage, kDefaultAvatar } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import { usePlatform } from '../../platform/context';
 import { MessageErreurWidget } from '../message_erreur/MessageErreurWidget';
@@ -188,7 +188,7 @@ function CommentItem({ comment, st }: { comment: PosteCommentaireRecord; st: Sty
       <View style={st.avatarBox}>
         <View testID={`details-job-comment-${comment.reference.id}-avatar`} style={[st.avatar, { borderColor: ring }]}>
           <MaterialIcons name="person" size={28} color={colors.secondaryText} />
-          <CachedNetworkImage url={p.settings.defaultAvatarLink} style={{ position: 'absolute', width: '100%', height: '100%' }} />
+          <CachedNetworkImage url={p.settings.defaultAvatarLink} fallback={kDefaultAvatar} style={{ position: 'absolute', width: '100%', height: '100%' }} />
         </View>
         {texts.online ? (
           <View

@@ -125,7 +125,7 @@ export function OfferField({ model, field, label, testID, keyboardType, multilin
           else if (next) model.focusNode(next).requestFocus();
         }}
         error={error !== undefined}
-        theme={{ colors: { primary: colors.primary, error: colors.error, onSurfaceVariant: colors.secondaryText } }}
+        theme={{ colors: { primary: colors.primary, error: colors.error, onSurfaceVariant: colors.secondaryText, placeholder: colors.primaryText } }}
       />
       {error !== undefined ? (
         <HelperText testID={`${testID}-error`} type="error" visible={error !== ''}>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { kDefaultAvatar } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useFFAppState } from '../../app_state';
@@ -140,7 +141,7 @@ export function ListeComptesWidget() {
             </Text>
             <Text style={override(styles.bodySmall, { color: own ? '#ffffff' : colors.secondaryText })}>{maybeHandleOverflow(account.email ?? '', 6, '…')}</Text>
           </View>
-          {account.imagePathUrl ? <Image source={{ uri: account.imagePathUrl }} style={s.photo} accessibilityLabel={name} /> : <View style={s.photo} />}
+          {account.imagePathUrl ? <Image source={{ uri: account.imagePathUrl }} style={s.photo} accessibilityLabel={name} /> : <Image source={kDefaultAvatar as never} style={s.photo} accessibilityLabel={name} />}
         </View>
         <FFButtonWidget
           testID={`saved-account-${index}-connect`}

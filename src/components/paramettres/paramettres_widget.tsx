@@ -22,7 +22,8 @@ import { launchURL, openPlayStore } from '../../glimmet_flow/util/links';
 import { ExpandablePanel } from '../../glimmet_flow/widgets/ExpandablePanel';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowCheckbox } from '../../glimmet_flow/widgets/GlimmetFlowCheckbox';
-import { GlimmetFlowExpandedImageView } from '../../glimmet_flow/widgets/GlimmetFlowExpandedImageView';
+import type { ImageViewerProps } from '../../glimmet_flow/widgets/image_viewer_page';
+import type { AppNavigator } from '../../glimmet_flow/nav/app_navigator';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import type { SheetController } from '../../glimmet_flow/widgets/sheet_host/sheet_controller';
 import { useMaybeSheet, useSheet, useSheetController } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
@@ -306,12 +307,13 @@ function ParamettresContent() {
           <View style={s.header}>
             <Pressable
               testID="settings-logo"
-              accessibilityRole="imagebutton"
+              // "imagebutton" has no web role, which leaves its name on a bare element.
+              accessibilityRole="button"
               accessibilityLabel={l10n.getVariableText('Show the Tamsiro logo', 'Afficher le logo de Tamsiro')}
               onPress={async () => {
                 logFirebaseEvent('PARAMETTRES_COMP_userAvatar_ON_TAP');
                 logFirebaseEvent('userAvatar_expand_image');
-                await showLogo(context.sheets);
+                showLogo(context.nav);
               }}
               style={[s.logoFrame, { backgroundColor: colors.secondaryBackground }]}
             >
@@ -474,23 +476,14 @@ function ParamettresContent() {
 }
 
 /** The logo full screen, over the sheet; settles when it is closed. */
-function showLogo(sheets: SheetController): Promise<unknown> {
-  return sheets.showModalBottomSheet(<LogoViewer />, { isScrollControlled: true, backgroundColor: '#000000', isDismissible: false, testID: 'settings-logo-viewer' });
-}
-
-function LogoViewer() {
-  const sheet = useSheet();
-  return (
-    <View style={{ height: '100%', minHeight: 400 }}>
-      <GlimmetFlowExpandedImageView
-        tag={kLogoTag}
-        allowRotation={false}
-        useHeroAnimation
-        image={<Image source={kLogo} style={{ width: '100%', height: '100%' }} resizeMode="contain" />}
-        onClose={() => sheet.close()}
-      />
-    </View>
-  );
+/** The logo full screen, as a page of its own over the sheet's page. */
+function showLogo(nav: AppNavigator): void {
+  nav.pushImageViewer({
+    tag: kLogoTag,
+    allowRotation: false,
+    useHeroAnimation: true,
+    image: <Image source={kLogo} style={{ width: '100%', height: '100%' }} resizeMode="contain" />,
+  } satisfies ImageViewerProps);
 }
 
 export const kParamettresSheetTestId = 'paramettres-sheet';

@@ -30,6 +30,9 @@ export function descriptionStart(text: string): string {
   return maybeHandleOverflow(text, 74, '…');
 }
 
+/** Text on the theme's amber secondary colour. */
+const kInkOnAmber = '#212121';
+
 const kVariants = {
   feed: {
     label: 'vpolp9ik',
@@ -148,7 +151,8 @@ function PostCard({ post, viewer, variant, enabled }: { post: JobPostedRecord; v
             padding: { end: space.sm },
             iconPadding: {},
             color: colors.secondary,
-            textStyle: override(styles.bodyMedium, { color: colors.primary }),
+            // The amber ground is light in both themes: the primary blue read at 2.8:1 on it.
+            textStyle: override(styles.bodyMedium, { color: kInkOnAmber }),
             elevation: 0,
             borderSide: { color: colors.primary, width: 1 },
             borderRadius: radius.pill,

@@ -73,6 +73,11 @@ export const kOwnTexts = {
     en: 'The cover letter generator could not be opened.',
     fr: "Le générateur de lettres de motivation n'a pas pu être ouvert.",
   },
+  pageFailed: {
+    en: 'Something went wrong on this page.',
+    fr: 'Une erreur est survenue sur cette page.',
+  },
+  pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },

@@ -12,6 +12,9 @@ export type RootStackParamList = { [K in RouteName]: RouteParams | undefined };
 /** The parameter under which a stack entry keeps the key of its live values (never in a location). */
 export const kExtraParam = '__extra';
 
+/** The stack entry of the picture viewer, pushed over a page; it is no named route and has no path. */
+export const kImageViewerRoute = '_image';
+
 // Live values (records, flags, the transition) stay in memory; a stack entry holds only their key,
 // so they never reach the address bar. A location typed or reloaded carries none.
 const extras = new Map<string, Record<string, unknown>>();
@@ -133,6 +136,15 @@ export class AppNavigator {
   }
 
   /** Whether a pop would close something: a sheet of the page on top, or a page above another. */
+  /**
+   * Pushes the picture viewer as a page of its own over the current one (a sheet under it waits
+   * on its page). `props` are live values: the viewer has no location of its own.
+   */
+  pushImageViewer(props: Record<string, unknown>): void {
+    if (!this.ready()) return;
+    this.ref.dispatch(StackActions.push(kImageViewerRoute, { [kExtraParam]: keepExtra(props) }));
+  }
+
   canPop(): boolean {
     if ((this.sheets?.visible.length ?? 0) > 0) return true;
     return this.ref.isReady() && this.ref.canGoBack();

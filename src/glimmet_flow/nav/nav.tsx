@@ -10,17 +10,21 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppNavigator, extraOf, kExtraParam, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
+import { AppNavigator, extraOf, kExtraParam, kImageViewerRoute, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
 import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
 import type { FFRoute, PageTable } from './ff_route';
 import { kInitialRoute, kRoutePaths, type RouteName } from './route_names';
-import { transitionOptions } from './transition_info';
+import { PageTransition } from './page_transition';
+import { drawsOwnTransition, transitionOptions } from './transition_info';
+import { UiErrorBoundary } from '../util/ui_errors';
+import { ImageViewerPage } from '../widgets/image_viewer_page';
+import { PageErrorCard } from '../widgets/page_error_card';
 import type { SheetController } from '../widgets/sheet_host/sheet_controller';
 
 /** The stack entry of a location that matches no route: it shows the root's page. */
 export const kErrorRoute = '_error';
-export type StackParamList = RootStackParamList & { [kErrorRoute]: RouteParams | undefined };
+export type StackParamList = RootStackParamList & { [kErrorRoute]: RouteParams | undefined; [kImageViewerRoute]: RouteParams | undefined };
 
 /** The router's root navigator, for the whole process. */
 export const appNavigatorKey = createNavigationContainerRef<StackParamList>();
@@ -94,6 +98,12 @@ function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params
   return ffRoute.builder(ffParams, notifier);
 }
 
+/** The page inside its own transition where the stack cannot time one (Android). */
+function OwnTransition({ params, children }: { params: RouteParams | undefined; children: React.ReactNode }) {
+  const info = transitionInfoOf(routerStateOf(params));
+  return drawsOwnTransition(info) ? <PageTransition info={info}>{children}</PageTransition> : <>{children}</>;
+}
+
 function ErrorScreen({ notifier, pages }: { notifier: AppStateNotifier; pages: PageTable }) {
   useNotifierVersion(notifier);
   if (notifier.loading) return <SplashImage />;
@@ -135,6 +145,10 @@ export function stateFromLocation(location: string): StackState | undefined {
 export function locationFromState(state: NavigationState | PartialState<NavigationState>): string {
   const routes = state.routes;
   const focused = routes[state.index ?? routes.length - 1] as { name: string; path?: string } | undefined;
+  // The picture viewer has no location: the address stays the page's under it.
+  if (focused?.name === kImageViewerRoute && routes.length > 1) {
+    return locationFromState({ ...state, routes: routes.slice(0, -1), index: routes.length - 2 } as NavigationState);
+  }
   if (focused?.name === kErrorRoute) return focused.path ?? '/';
   const top = state.routes.map((r) => ({ ...r, params: r.params ? queryOf(r.params as RouteParams) : undefined }));
   return defaultPathFromState({ ...state, routes: top } as NavigationState, linkingConfig());
@@ -167,6 +181,24 @@ export function createRouter(
     getPathFromState: (state) => locationFromState(state as NavigationState),
   };
 
+  /** A page that fails to build shows its own error card; the pages below it and "/" stay usable. */
+  function PageBoundary({ children }: { children: React.ReactNode }) {
+    return (
+      <UiErrorBoundary
+        fallback={(retry) => (
+          <PageErrorCard
+            onHome={() => {
+              retry();
+              navigator.go('/');
+            }}
+          />
+        )}
+      >
+        {children}
+      </UiErrorBoundary>
+    );
+  }
+
   function Navigator() {
     // Once the first page is up, so its own loading goes first.
     useEffect(() => pages.preload?.(), []);
@@ -181,11 +213,27 @@ export function createRouter(
         {pages.routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name}>
             {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
-              <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+              <PageBoundary>
+                <OwnTransition params={props.route.params}>
+                  <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+                </OwnTransition>
+              </PageBoundary>
             )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={kErrorRoute}>{() => <ErrorScreen notifier={notifier} pages={pages} />}</Stack.Screen>
+        {/* Not opaque, and it fades itself in and out: the stack adds no animation of its own. */}
+        <Stack.Screen name={kImageViewerRoute} options={{ presentation: 'transparentModal', animation: 'none' }}>
+          {(props: NativeStackScreenProps<StackParamList, typeof kImageViewerRoute>) => (
+            <PageBoundary>
+              <ImageViewerPage props={extraOf(props.route.params)} onClosed={() => navigator.popPage(props.route.key)} />
+            </PageBoundary>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name={kErrorRoute}>{() => (
+            <PageBoundary>
+              <ErrorScreen notifier={notifier} pages={pages} />
+            </PageBoundary>
+          )}</Stack.Screen>
       </Stack.Navigator>
     );
   }

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 export type PageTransitionType = 'fade' | 'leftToRight' | 'rightToLeft' | 'topToBottom';
 
@@ -25,8 +26,18 @@ const ANIMATIONS: Record<PageTransitionType, NonNullable<NativeStackNavigationOp
   topToBottom: 'slide_from_bottom',
 };
 
+/**
+ * Whether the page draws its transition itself. Android's native stack plays fixed animations
+ * (fades of 150 ms, slides of the system's medium time, 400 ms) and ignores `animationDuration`,
+ * which only iOS honours; there the page animates in and out over the info's duration instead.
+ */
+export function drawsOwnTransition(info: TransitionInfo, os: string = Platform.OS): boolean {
+  return info.hasTransition && os === 'android';
+}
+
 /** The stack options of a page entering with `info`: the standard page without the flag, whatever the type. */
-export function transitionOptions(info: TransitionInfo): NativeStackNavigationOptions {
+export function transitionOptions(info: TransitionInfo, os: string = Platform.OS): NativeStackNavigationOptions {
   if (!info.hasTransition) return { animation: 'default' };
+  if (drawsOwnTransition(info, os)) return { animation: 'none' };
   return { animation: ANIMATIONS[info.transitionType], animationDuration: info.duration };
 }

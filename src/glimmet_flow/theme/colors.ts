@@ -43,7 +43,8 @@ export const lightPalette: Palette = {
   accent4: 0xffff9800,
   success: 0xff4caf50,
   warning: 0xffffa000,
-  error: 0xfffb0c06,
+  // 0xfffb0c06 carried white text at 4.1:1; this red carries it at 5:1.
+  error: 0xffd32f2f,
   // Links are drawn in it: 0xff2196f3 read at 3.1:1 on white.
   info: 0xff1565c0,
   rose: 0xffff006e,

@@ -10,8 +10,11 @@ export function reportUiErrorsAsFatal(crashReports: CrashReports): void {
   reporter = crashReports;
 }
 
-/** Catches a view's rendering error, reports it, and shows a plain message instead of a blank screen. */
-export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * Catches a view's rendering error, reports it as fatal, and shows `fallback` (given a way to build
+ * the children again) or a plain message instead of a blank screen.
+ */
+export class UiErrorBoundary extends Component<{ children: ReactNode; fallback?: (retry: () => void) => ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -25,6 +28,7 @@ export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.fallback) return this.props.fallback(() => this.setState({ failed: false }));
     return (
       <View style={styles.box} testID="ui-error">
         <Text style={styles.text}>Something went wrong. Please restart Tamsiro.</Text>

@@ -1,6 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+/** The profile picture bundled with the app, for a person without one and no default link set. */
+export const kDefaultAvatar: ImageSourcePropType = require('../../../assets/images/default_avatar.png');
 
 /** Only web links load: any other text (empty, a file path, a script) is no picture. */
 export function isWebPictureLink(url: string | null | undefined): url is string {
@@ -9,18 +12,21 @@ export function isWebPictureLink(url: string | null | undefined): url is string 
 
 /**
  * A remote picture through the image cache, cropped to cover. While it loads, and when the link
- * is missing, not a web link or cannot be loaded, the box keeps its size and shows its ground.
+ * is missing, not a web link or cannot be loaded, the box keeps its size and shows `fallback`, a
+ * picture of the app's own, or else its ground.
  */
 export function CachedNetworkImage({
   url,
   style,
   fadeMs = 0,
   testID,
+  fallback,
 }: {
   url: string | null | undefined;
   style: ViewStyle;
   fadeMs?: number;
   testID?: string;
+  fallback?: ImageSourcePropType;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const usable = isWebPictureLink(url) && failed !== url;
@@ -36,6 +42,8 @@ export function CachedNetworkImage({
           style={{ width: '100%', height: '100%' }}
           onError={() => setFailed(url)}
         />
+      ) : fallback !== undefined ? (
+        <Image testID={testID ? `${testID}-fallback` : undefined} source={fallback as never} contentFit="cover" style={{ width: '100%', height: '100%' }} />
       ) : null}
     </View>
   );

@@ -1,6 +1,10 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { themed, useThemedStyles } from '../theme/themed';
+import { space } from '../theme/tokens';
 import { override } from '../theme/typography';
+import { FitText } from './fit_text';
+
+const kChipMaxWidth = 280;
 
 export interface ChoiceChipRowProps {
   items: readonly string[];
@@ -21,7 +25,7 @@ const sheet = themed({
     borderRadius: radius.md,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
-    maxWidth: 280,
+    maxWidth: kChipMaxWidth,
   }),
   label: ({ styles }) => override(styles.bodyMedium, { color: '#FFFFFF' }),
 });
@@ -41,9 +45,7 @@ export function ChoiceChipRow({ items, selected, onSelect, testIDPrefix, selecte
           onPress={() => onSelect(item)}
           style={[st.chip, { backgroundColor: item === selected ? selectedColor : unselectedColor }]}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={st.label}>
-            {item}
-          </Text>
+          <FitText text={item} style={st.label} maxWidth={kChipMaxWidth - 2 * space.md} />
         </Pressable>
       ))}
     </ScrollView>

@@ -150,7 +150,8 @@ describe('"Cost of living"', () => {
     fireEvent.press(screen.getByTestId('details-job-cost-of-living'));
     await settle();
     expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    // A barrier that closes nothing is hidden from screen readers; a tap on it still does nothing.
+    fireEvent.press(screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!);
     await settle();
     expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget-close'));

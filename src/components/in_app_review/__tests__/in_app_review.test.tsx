@@ -60,7 +60,7 @@ describe('the rating sheet', () => {
 
   it('a tap outside does not close it', async () => {
     const { isClosed } = await open();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await settle();
     expect(isClosed()).toBe(false);
   });

@@ -99,7 +99,7 @@ describe.each(['privacy', 'terms'] as const)('the %s sheet', (which) => {
   it('stays open on a tap outside', async () => {
     const { isClosed } = await openWith('en', open);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sheet-barrier'));
+      fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     });
     expect(screen.getByTestId(id)).toBeTruthy();
     expect(isClosed()).toBe(false);

@@ -236,7 +236,8 @@ describe('sheets and routes', () => {
     act(() => {
       kept = r.sheets.showModalBottomSheet(<Text>Kept</Text>, { isDismissible: false });
     });
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    // A barrier that closes nothing is hidden from screen readers; a tap on it does nothing.
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('Kept')).toBeTruthy();
     act(() => r.nav.pop());
     await expect(kept).resolves.toBeUndefined();
@@ -246,6 +247,6 @@ describe('sheets and routes', () => {
 describe('transitions', () => {
   it('a transition without its flag gives the standard page, whatever its type', () => {
     expect(transitionOptions(new TransitionInfo(false, 'leftToRight'))).toEqual({ animation: 'default' });
-    expect(transitionOptions(new TransitionInfo(true, 'leftToRight'))).toEqual({ animation: 'slide_from_left', animationDuration: 300 });
+    expect(transitionOptions(new TransitionInfo(true, 'leftToRight'), 'ios')).toEqual({ animation: 'slide_from_left', animationDuration: 300 });
   });
 });

@@ -30,5 +30,7 @@ describe('contrast', () => {
     }
     // Buttons put white text on the primary colour.
     expect(contrastRatio('#FFFFFF', argbToCss(palette.primary))).toBeGreaterThanOrEqual(4.5);
+    // And on the error colour (a rejection, a deletion).
+    expect(contrastRatio('#FFFFFF', argbToCss(palette.error))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -86,7 +86,10 @@ function SheetLayer({
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel="Close"
+          // A barrier that closes nothing is no control: screen readers skip it.
+          {...(dismissible
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' }
+            : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? kBarrierColor }]}
           onPress={dismissible ? () => controller.close(entry.id) : undefined}
         />
