@@ -8,7 +8,8 @@ const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodRoot)) {
+  // The ES entry points ask for index.js; the CommonJS ones, which Android resolves, for index.cjs.
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.includes(zodRoot)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

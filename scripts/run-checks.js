@@ -44,13 +44,11 @@ function size(dir, pattern) {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-// Bundle budgets. Android has no lazy chunks, so the bytecode is what every start loads. The web
-// budget is 1.5 MB for the main chunk; until it is met, the main chunk may not grow past the 2.45 MB
-// it weighed when the budget was set.
+// Bundle budgets. Android has no lazy chunks, so the bytecode is what every start loads. On the web
+// the main chunk carries what the splash and sign-in pages need; pages load in chunks of their own.
 const MB = 1024 * 1024;
 const ANDROID_BYTECODE_LIMIT = 5 * MB;
-const WEB_MAIN_CHUNK_TARGET = 1.5 * MB;
-const WEB_MAIN_CHUNK_CEILING = 2.45 * MB;
+const WEB_MAIN_CHUNK_LIMIT = 1.5 * MB;
 
 /** The scripts index.html loads at once (the main chunk last), with their sizes. */
 function eagerChunks(dist) {
@@ -70,10 +68,9 @@ function checkWebBudget(dist) {
     return false;
   }
   const total = chunks.reduce((a, c) => a + c.size, 0);
-  console.log(`Web main chunk: ${mb(main.size)} (target ${mb(WEB_MAIN_CHUNK_TARGET)}, ceiling ${mb(WEB_MAIN_CHUNK_CEILING)}); eager total ${mb(total)}`);
-  if (main.size > WEB_MAIN_CHUNK_TARGET) console.log(`  over the target by ${kb(main.size - WEB_MAIN_CHUNK_TARGET)}`);
-  if (main.size > WEB_MAIN_CHUNK_CEILING) {
-    console.log(`Web budget: the main chunk is over its ceiling by ${kb(main.size - WEB_MAIN_CHUNK_CEILING)}`);
+  console.log(`Web main chunk: ${mb(main.size)} (limit ${mb(WEB_MAIN_CHUNK_LIMIT)}); eager total ${mb(total)}`);
+  if (main.size > WEB_MAIN_CHUNK_LIMIT) {
+    console.log(`Web budget: the main chunk is over by ${kb(main.size - WEB_MAIN_CHUNK_LIMIT)}`);
     return false;
   }
   return true;

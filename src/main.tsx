@@ -6,7 +6,7 @@ import { FFAppState, FFAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/auth_util';
 import { setCurrentAuthTexts } from './auth/firebase_auth/firebase_auth_manager';
 import { tamsiroFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { settings } from './config/settings';
+import { loadSettings, settings } from './config/settings';
 import { androidDeviceInfo } from './custom_code/actions/android_device_info';
 import { adMobUpdateRequestConfiguration } from './glimmet_flow/ads/interstitial';
 import { currentLocalizations, FFLocalizations, LocalizationScope, setAppLanguage } from './glimmet_flow/internationalization';
@@ -39,7 +39,7 @@ import { space } from './glimmet_flow/theme/tokens';
 
 /** Brings up the backend chosen by the settings (the embedded engine or Firebase) and the other services. */
 export async function initFirebase(): Promise<Platform> {
-  const p = await createPlatform(settings());
+  const p = await createPlatform(await loadSettings());
   setPlatform(p);
   return p;
 }
@@ -206,9 +206,12 @@ function StartupFailure({ message }: { message: string }) {
   );
 }
 
-/** The embedded store is this device's: one tab owns it. Firebase keeps its own data per tab. */
+/**
+ * The embedded store is this device's: one tab owns it. Firebase keeps its own data per tab. Read
+ * from the build's mode, as the settings are not loaded before start-up (the web fetches their schema).
+ */
 function defaultOwnership(): StoreOwnership {
-  return settings().backendMode === 'embedded' ? createStoreOwnership() : new SingleProcessOwnership();
+  return process.env.EXPO_PUBLIC_BACKEND_MODE === 'firebase' ? new SingleProcessOwnership() : createStoreOwnership();
 }
 
 // Loaded when the page shows: the app's preferences are not set up before start-up.

@@ -1,26 +1,29 @@
 // The one module that names the pages: the router gets it from the app's root, so nothing below
-// the pages ever imports a page.
+// the pages ever imports a page. On the web most pages load on first use (page_widgets.web.ts).
 import type { ReactElement } from 'react';
 import type { ChatsGPTRecord } from './backend/schema/chats_g_p_t_record';
 import type { JobPostedRecord } from './backend/schema/job_posted_record';
 import type { UsersRecord } from './backend/schema/users_record';
-import { ComparateurdOffresdEmploiWidget } from './comparateurd_offresd_emploi/comparateurd_offresd_emploi_widget';
-import { FfsqdxWidget } from './ffsqdx/ffsqdx_widget';
-import { HtctgWidget } from './htctg/htctg_widget';
-import { SavedConversationsWidget } from './ia/saved_conversations/saved_conversations_widget';
-import { NewVersionWidget } from './new_version/new_version_widget';
-import { OnboardingWidget } from './onboarding/onboarding_widget';
-import { AcceuilJobWidget } from './pages/acceuil_job/acceuil_job_widget';
-import { CreateNewAccountWidget } from './pages/create_new_account/create_new_account_widget';
-import { EditProfileWidget } from './pages/edit_profile/edit_profile_widget';
-import { ForgotPasswWidget } from './pages/forgot_passw/forgot_passw_widget';
-import { JobDetailsWidget } from './pages/job_details/job_details_widget';
-import { PageLoginWidget } from './pages/page_login/page_login_widget';
-import { PageSplash1Widget } from './pages/page_splash1/page_splash1_widget';
-import { ProfilPriveWidget } from './pages/profil_prive/profil_prive_widget';
-import { ProfilePublicWidget } from './pages/profile_public/profile_public_widget';
-import { PostulantsWidget } from './postulants/postulants_widget';
-import { TamsiroSimulateurEmbaucheIAWidget } from './tamsiro_simulateur_embauche_i_a/tamsiro_simulateur_embauche_i_a_widget';
+import {
+  AcceuilJobWidget,
+  ComparateurdOffresdEmploiWidget,
+  CreateNewAccountWidget,
+  EditProfileWidget,
+  FfsqdxWidget,
+  ForgotPasswWidget,
+  HtctgWidget,
+  JobDetailsWidget,
+  NewVersionWidget,
+  OnboardingWidget,
+  PageLoginWidget,
+  PageSplash1Widget,
+  PostulantsWidget,
+  ProfilPriveWidget,
+  ProfilePublicWidget,
+  SavedConversationsWidget,
+  TamsiroSimulateurEmbaucheIAWidget,
+  preloadLikelyPages,
+} from './page_widgets';
 import type { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
 import { loadChatsGPT, loadJobPosted, loadUsers } from './glimmet_flow/nav/route_records';
 import { ParamType } from './backend/param_codec';
@@ -73,4 +76,4 @@ const kRoutes: readonly FFRoute[] = [
 
 
 /** Every route's page, for `createRouter`. */
-export const kPageTable: PageTable = { routes: kRoutes, rootPage };
+export const kPageTable: PageTable = { routes: kRoutes, rootPage, preload: preloadLikelyPages };

@@ -63,7 +63,7 @@ describe('settings', () => {
   });
 
   // Expo inlines a variable only where its literal name is read, and deployers work from the example file.
-  it.each(['src/config/settings.ts', '.env.example'])('names every variable the schema reads in %s', (file) => {
+  it.each(['src/config/env.ts', '.env.example'])('names every variable the schema reads in %s', (file) => {
     const text = readFileSync(join(__dirname, '../../..', file), 'utf8');
     expect(variablesRead().filter((name) => !new RegExp(`\\b${name}\\b`).test(text))).toEqual([]);
   });

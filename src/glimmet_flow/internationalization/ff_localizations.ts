@@ -2,7 +2,7 @@ import { platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences/port';
 import { AppLocale, createLocale, localeFromDevice, resolveLocale, supportedLanguages } from './locale';
 import type { TextKey } from './table';
-import { translationsTable } from './translations_table';
+import { loadTranslationsTable, translationsTable } from './translations_table';
 
 /** Preferences key of the language the user picked. */
 export const kLocaleStorageKey = '__locale_key__';
@@ -27,15 +27,18 @@ export class FFLocalizations {
   }
 
   /**
-   * Opens the preferences store for the stored language and reads it. Start-up awaits this before
-   * the first frame, so the first screen is already in the stored language.
+   * Opens the preferences store for the stored language and reads it, and has the translation
+   * table ready (the web build fetches it). Start-up awaits this before the first frame, so the
+   * first screen is already in the stored language.
    */
   static async initialize(store: PreferencesStore = platform().preferences): Promise<void> {
     // Kept even when the read fails: start-up logs the failure and goes on, and the root view must
     // then follow the device's languages rather than find no store.
     prefs = store;
     storedCode = null;
-    storedCode = await store.getString(kLocaleStorageKey);
+    const [code, table] = await Promise.allSettled([store.getString(kLocaleStorageKey), loadTranslationsTable()]);
+    if (code.status === 'fulfilled') storedCode = code.value;
+    for (const r of [code, table]) if (r.status === 'rejected') throw r.reason;
   }
 
   /** The stored language, or null when none was chosen (absent or empty). */

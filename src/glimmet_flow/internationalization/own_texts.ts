@@ -42,6 +42,7 @@ export const kOwnTexts = {
     en: 'This link could not be opened.',
     fr: "Ce lien n'a pas pu être ouvert.",
   },
+  pageLoading: { en: 'Loading the page', fr: 'Chargement de la page' },
   wholeNumberRequired: { en: 'Enter a whole number', fr: 'Entrez un nombre entier' },
   offerNotPublished: {
     en: 'Your offer could not be published. Please try again.',

@@ -1,4 +1,5 @@
 import { kTranslationsMap, type TranslationRow } from './table';
+import { foldTable } from './table_map';
 
 let table: ReadonlyMap<string, TranslationRow> | undefined;
 
@@ -7,12 +8,9 @@ let table: ReadonlyMap<string, TranslationRow> | undefined;
  * first lookup rather than at start-up, and never changed afterwards.
  */
 export function translationsTable(): ReadonlyMap<string, TranslationRow> {
-  if (!table) {
-    const all = new Map<string, TranslationRow>();
-    for (const group of kTranslationsMap) {
-      for (const key of Object.keys(group)) all.set(key, group[key]);
-    }
-    table = all;
-  }
+  table ??= foldTable(kTranslationsMap);
   return table;
 }
+
+/** Ready at once: this build carries the table (the web build fetches it, translations_table.web.ts). */
+export async function loadTranslationsTable(): Promise<void> {}

@@ -16,6 +16,8 @@ export interface FFRoute {
 export interface PageTable {
   readonly routes: readonly FFRoute[];
   rootPage(notifier: AppStateNotifier): ReactElement;
+  /** Fetches ahead the code of the pages likely next, where pages load on first use. */
+  preload?(): void;
 }
 
 export function route(name: RouteName, builder: FFRoute['builder'], asyncParams: Record<string, AsyncParamLoader> = {}): FFRoute {

@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppNavigator, extraOf, kExtraParam, kImageViewerRoute, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -200,6 +200,8 @@ export function createRouter(
   }
 
   function Navigator() {
+    // Once the first page is up, so its own loading goes first.
+    useEffect(() => pages.preload?.(), []);
     return (
       <Stack.Navigator
         initialRouteName={kInitialRoute}

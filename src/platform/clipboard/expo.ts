@@ -1,12 +1,14 @@
-import * as ExpoClipboard from 'expo-clipboard';
 import type { Clipboard } from './port';
+
+// Imported on first use: the web build fetches the module then.
+const clipboard = () => import('expo-clipboard');
 
 export class ExpoClipboardAdapter implements Clipboard {
   async setText(text: string): Promise<void> {
-    await ExpoClipboard.setStringAsync(text);
+    await (await clipboard()).setStringAsync(text);
   }
 
-  getText(): Promise<string> {
-    return ExpoClipboard.getStringAsync();
+  async getText(): Promise<string> {
+    return (await clipboard()).getStringAsync();
   }
 }

@@ -12,9 +12,14 @@ interface CrashlyticsBinding {
 }
 
 async function loadCrashlytics(): Promise<CrashlyticsBinding> {
-  // Required on first use: the SDK module looks up its native side as soon as it runs.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sdk = require('@react-native-firebase/crashlytics') as typeof import('@react-native-firebase/crashlytics');
+  // Required on first use: the SDK module looks up its native side as soon as it runs. Only a
+  // Firebase build carries it: the bundler folds the build's mode and drops the require otherwise.
+  const sdk =
+    process.env.EXPO_PUBLIC_BACKEND_MODE === 'firebase'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('@react-native-firebase/crashlytics') as typeof import('@react-native-firebase/crashlytics'))
+      : null;
+  if (!sdk) throw new Error('this build was made for the embedded backend');
   // Creating the instance also installs Crashlytics' handler for uncaught JavaScript errors.
   const c = sdk.getCrashlytics();
   return {

@@ -1,6 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePickerModule from 'expo-image-picker';
+import type * as ImagePickerModule from 'expo-image-picker';
 import { documentFromAsset, fitWithin, nameFromUri } from './picked';
 import type { FilePicker, ImagePicker, ImagePickOptions, PickedDocument, PickedFile } from './port';
 import { readUriBytes } from './read_bytes';
@@ -18,9 +17,13 @@ export class ExpoFilePicker implements FilePicker {
   }
 }
 
-/** The system's camera and gallery; pictures beyond the bounds asked are scaled down here. */
+/**
+ * The system's camera and gallery; pictures beyond the bounds asked are scaled down here. The
+ * picker and the image manipulator are imported on first use: the web build fetches them then.
+ */
 export class ExpoImagePicker implements ImagePicker {
   async pickImages(options: ImagePickOptions): Promise<PickedFile[]> {
+    const ImagePickerModule = await import('expo-image-picker');
     const pickerOptions: ImagePickerModule.ImagePickerOptions = {
       mediaTypes: options.allowVideo ? ['videos'] : ['images'],
       allowsMultipleSelection: !!options.multiple && options.source === 'gallery',
@@ -50,6 +53,7 @@ export class ExpoImagePicker implements ImagePicker {
       return { name, bytes: await readUriBytes(asset.uri), mimeType: asset.mimeType, width: asset.width, height: asset.height };
     }
     const png = (asset.mimeType ?? '').includes('png') || /\.png$/i.test(name);
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: target.width, height: target.height }).renderAsync();
     const saved = await rendered.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: options.quality ?? 1 });
     return {

@@ -1,7 +1,8 @@
 import { FakeClock } from '../../../platform/clock/fake';
 import { CONFETTI_COLORS, makeParticles } from '../ConfettiOverlay';
 import { ConfettiEmitter, PARTICLE_LIFE_MS } from '../confetti_emitter';
-import { panLimit, settlePinch } from '../GlimmetFlowExpandedImageView';
+import { settlePinch } from '../GlimmetFlowExpandedImageView';
+import { fingerSpan, PinchZoom } from '../pinch_zoom';
 
 describe('image viewer pinch', () => {
   it.each([
@@ -14,12 +15,42 @@ describe('image viewer pinch', () => {
     expect(settlePinch(end)).toEqual({ scale, close });
   });
 
-  it.each([
-    [1, 400, 0],
-    [2, 400, 200],
-    [3, 400, 400],
-  ])('a picture zoomed %f times on a side of %f moves at most %f either way', (scale, size, limit) => {
-    expect(panLimit(scale, size)).toBe(limit);
+  const touches = (...points: [number, number][]) => ({ nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) } }) as never;
+  const live = (p: PinchZoom) => (p.scale as unknown as { __getValue(): number }).__getValue();
+
+  it('measures the span of two fingers only', () => {
+    expect(fingerSpan(touches([0, 0]))).toBeNull();
+    expect(fingerSpan(touches([0, 0], [30, 40]))).toBe(50);
+  });
+
+  it('scales by the fingers\' span from where the second finger came down, and the next pinch starts from the rest', () => {
+    jest.useFakeTimers();
+    const pinch = new PinchZoom();
+    const onClose = jest.fn();
+    pinch.closeWith(onClose);
+    pinch.move(100);
+    pinch.move(250);
+    expect(live(pinch)).toBeCloseTo(2.5);
+    pinch.end();
+    pinch.move(100);
+    pinch.move(10);
+    expect(live(pinch)).toBeCloseTo(0.25);
+    pinch.end();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('ignores a release without a pinch and a lifted finger mid-pinch', () => {
+    const pinch = new PinchZoom();
+    const onClose = jest.fn();
+    pinch.closeWith(onClose);
+    pinch.end();
+    pinch.move(200);
+    pinch.move(100);
+    pinch.move(null);
+    expect(live(pinch)).toBeCloseTo(0.5);
+    pinch.end();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,15 @@ function install(uid: string | null) {
   return analytics;
 }
 
+// These are the adapters of a Firebase build, whose mode the bundler reads from the build's environment.
+const buildMode = process.env.EXPO_PUBLIC_BACKEND_MODE;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_BACKEND_MODE = 'firebase';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_BACKEND_MODE = buildMode;
+});
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   resetMock();
@@ -68,6 +77,18 @@ describe('Android analytics on the native Firebase SDK', () => {
     await expect(unconfigured.logEvent('y', {})).resolves.toBeUndefined();
     await expect(unconfigured.logEvent('z', {})).resolves.toBeUndefined();
     expect(warn.mock.calls.filter((c) => c[0] === 'Analytics unavailable: ')).toHaveLength(1);
+  });
+
+  it('loads no SDK in a build made for the embedded backend', async () => {
+    process.env.EXPO_PUBLIC_BACKEND_MODE = 'embedded';
+    try {
+      const a = createAnalytics(firebase);
+      await expect(a.logEvent('x', {})).resolves.toBeUndefined();
+      expect(getAnalytics).not.toHaveBeenCalled();
+      expect(analyticsInstance.logEvent).not.toHaveBeenCalled();
+    } finally {
+      process.env.EXPO_PUBLIC_BACKEND_MODE = 'firebase';
+    }
   });
 
   it('is chosen in Firebase mode; the in-memory recorder stays in embedded mode', () => {

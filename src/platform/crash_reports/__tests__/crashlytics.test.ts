@@ -18,6 +18,15 @@ const firebase = testSettings({
 const NOW = Date.UTC(2025, 0, 1, 12, 0, 0, 250);
 const reports = () => new CrashlyticsReports(settingsRedactor(firebase), () => NOW);
 
+// These are the adapters of a Firebase build, whose mode the bundler reads from the build's environment.
+const buildMode = process.env.EXPO_PUBLIC_BACKEND_MODE;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_BACKEND_MODE = 'firebase';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_BACKEND_MODE = buildMode;
+});
+
 let consoleError: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -89,6 +98,19 @@ describe('Crashlytics crash reports', () => {
     expect(sdk.recordError).not.toHaveBeenCalled();
     expect(unconfigured.errors).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith('Crash reports unavailable: ', "No Firebase App '[DEFAULT]' has been created");
+  });
+
+  it('loads no SDK in a build made for the embedded backend: reports stay on the console', async () => {
+    process.env.EXPO_PUBLIC_BACKEND_MODE = 'embedded';
+    try {
+      const c = reports();
+      await expect(c.recordError(new Error('a'), false)).resolves.toBeUndefined();
+      expect(sdk.getCrashlytics).not.toHaveBeenCalled();
+      expect(c.errors).toHaveLength(1);
+      expect(warn).toHaveBeenCalledWith('Crash reports unavailable: ', 'this build was made for the embedded backend');
+    } finally {
+      process.env.EXPO_PUBLIC_BACKEND_MODE = 'firebase';
+    }
   });
 
   it('is chosen on Android in Firebase mode, and loads the SDK at once; the console stays otherwise', () => {

@@ -1,0 +1,94 @@
+// The web build's variants that fetch code on first use, checked against the eager modules the
+// other builds (and every other test) use.
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+// The linter resolves both names of each pair to the web variant; the bundler and Jest do not.
+// eslint-disable-next-line import/no-duplicates
+import * as eagerPages from '../page_widgets';
+// eslint-disable-next-line import/no-duplicates
+import * as webPages from '../page_widgets.web';
+// eslint-disable-next-line import/no-duplicates
+import * as eagerTable from '../glimmet_flow/internationalization/translations_table';
+// eslint-disable-next-line import/no-duplicates
+import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
+import * as webSettings from '../config/settings.web';
+import { settings as eagerSettings } from '../config/settings';
+import { lazyPage } from '../glimmet_flow/nav/lazy_page';
+import { createTestPlatform } from '../platform/testing';
+import { renderWithProviders, settle } from '../test-utils';
+
+describe('the web pages', () => {
+  const names = Object.keys(eagerPages).filter((n) => n.endsWith('Widget'));
+
+  it('name the same pages as the eager table', () => {
+    expect(Object.keys(webPages).filter((n) => n.endsWith('Widget')).sort()).toEqual(names.sort());
+  });
+
+  it.each(names)('%s is the eager page itself or loads it', async (name) => {
+    const web = (webPages as Record<string, unknown>)[name] as { preload?: () => Promise<unknown> };
+    const eager = (eagerPages as Record<string, unknown>)[name];
+    if (web === eager) return;
+    await expect(web.preload!()).resolves.toBe(eager);
+  });
+
+  it('keep the splash and sign-in pages in the main chunk', () => {
+    expect(webPages.PageSplash1Widget).toBe(eagerPages.PageSplash1Widget);
+    expect(webPages.PageLoginWidget).toBe(eagerPages.PageLoginWidget);
+  });
+});
+
+describe('a lazy page', () => {
+  function Greeting({ who }: { who: string }) {
+    return <Text testID="greeting">{`Hello ${who}`}</Text>;
+  }
+
+  it('shows a progress indicator until its code is there, then the page with its props', async () => {
+    let arrive: (c: typeof Greeting) => void = () => undefined;
+    const Page = lazyPage(() => new Promise<typeof Greeting>((r) => (arrive = r)));
+    renderWithProviders(<Page who="Ada" />, { platform: await createTestPlatform(), locale: 'fr' });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement de la page')).toBeTruthy();
+    arrive(Greeting);
+    await settle();
+    expect(screen.getByTestId('greeting').props.children).toBe('Hello Ada');
+  });
+
+  it('fetches its code once, however often it is shown or preloaded', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Page = lazyPage(load);
+    await Page.preload();
+    await Page.preload();
+    const r = renderWithProviders(<Page who="Ada" />, { platform: await createTestPlatform() });
+    await settle();
+    r.rerender(<Page who="Grace" />);
+    await settle();
+    expect(screen.getByTestId('greeting').props.children).toBe('Hello Grace');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Page = lazyPage<{ who: string }>(load);
+    await expect(Page.preload()).rejects.toThrow('offline');
+    renderWithProviders(<Page who="Ada" />, { platform: await createTestPlatform() });
+    await settle();
+    expect(screen.getByTestId('greeting').props.children).toBe('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the web translation table', () => {
+  it('holds, once fetched, the rows of the eager table', async () => {
+    await webTable.loadTranslationsTable();
+    expect([...webTable.translationsTable()]).toEqual([...eagerTable.translationsTable()]);
+  });
+});
+
+describe('the web settings', () => {
+  it('are checked when start-up loads them and read the same as the eager ones', async () => {
+    expect(() => webSettings.settings()).toThrow(/before start-up/);
+    const loaded = await webSettings.loadSettings();
+    expect(loaded).toEqual(eagerSettings());
+    expect(webSettings.settings()).toBe(loaded);
+  });
+});
