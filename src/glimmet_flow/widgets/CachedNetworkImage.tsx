@@ -31,7 +31,8 @@ export function CachedNetworkImage({
   const [failed, setFailed] = useState<string | null>(null);
   const usable = isWebPictureLink(url) && failed !== url;
   return (
-    <View testID={testID} style={[style, { overflow: 'hidden' }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    // A picture beside a name: decorative, skipped by screen readers on every platform (aria-hidden on the web).
+    <View testID={testID} style={[style, { overflow: 'hidden' }]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {usable ? (
         <Image
           testID={testID ? `${testID}-picture` : undefined}
