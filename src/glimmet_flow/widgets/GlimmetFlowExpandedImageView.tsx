@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ownText, useLocalizations } from '../internationalization';
 import { space } from '../theme/tokens';
@@ -16,17 +16,24 @@ export interface GlimmetFlowExpandedImageViewProps {
 
 export { CLOSE_BELOW, MAX_SCALE, MIN_SCALE, settlePinch } from './pinch_zoom';
 
-/** A full-screen picture on black, zoomable from 1 to 3; pinching below 0.3 closes it. */
-export function GlimmetFlowExpandedImageView({ image, tag, onClose }: GlimmetFlowExpandedImageViewProps) {
+/**
+ * A full-screen picture on black, zoomable from 1 to 3 and movable while zoomed; it turns with two
+ * fingers only when `allowRotation`. Pinching below 0.3 or the close button closes it.
+ */
+export function GlimmetFlowExpandedImageView({ image, tag, allowRotation = false, onClose }: GlimmetFlowExpandedImageViewProps) {
   const [pinch] = useState(() => new PinchZoom());
+  const size = useWindowDimensions();
   const l10n = useLocalizations();
-  pinch.closeWith(onClose);
+  pinch.closeWith(onClose, size, allowRotation);
+  const transform = [{ translateX: pinch.x }, { translateY: pinch.y }, { scale: pinch.scale }, ...(allowRotation ? [{ rotate: pinch.rotate }] : [])];
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#000000' }} testID={`expanded-image-${tag}`}>
       <Animated.View
         {...pinch.responder.panHandlers}
-        style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', transform: [{ scale: pinch.scale }] }]}
+        // The shared-element tag: the picture's id where a platform pairs it with its thumbnail.
+        nativeID={tag}
+        style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', transform }]}
       >
         {image}
       </Animated.View>

@@ -2,7 +2,7 @@ import { FakeClock } from '../../../platform/clock/fake';
 import { CONFETTI_COLORS, makeParticles } from '../ConfettiOverlay';
 import { ConfettiEmitter, PARTICLE_LIFE_MS } from '../confetti_emitter';
 import { settlePinch } from '../GlimmetFlowExpandedImageView';
-import { fingerSpan, PinchZoom } from '../pinch_zoom';
+import { fingerAngle, fingerSpan, panLimit, PinchZoom } from '../pinch_zoom';
 
 describe('image viewer pinch', () => {
   it.each([
@@ -51,6 +51,60 @@ describe('image viewer pinch', () => {
     expect(live(pinch)).toBeCloseTo(0.5);
     pinch.end();
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('zoomed picture: drag and turn', () => {
+  const value = (v: unknown) => (v as { __getValue(): number }).__getValue();
+  const screen = { width: 400, height: 800 };
+
+  it.each([
+    [1, 400, 0],
+    [2, 400, 200],
+    [3, 800, 800],
+  ])('at scale %d a side of %d moves at most %d', (scale, size, limit) => {
+    expect(panLimit(scale, size)).toBe(limit);
+  });
+
+  it('does not move an unzoomed picture, keeps a zoomed one inside its overflow, and pulls it back on zooming out', () => {
+    jest.useFakeTimers();
+    const zoom = new PinchZoom();
+    zoom.closeWith(jest.fn(), screen);
+    zoom.drag(50, 50);
+    zoom.end();
+    expect([value(zoom.x), value(zoom.y)]).toEqual([0, 0]);
+    zoom.move(100);
+    zoom.move(200);
+    zoom.end();
+    jest.runAllTimers();
+    zoom.drag(500, -100);
+    expect([value(zoom.x), value(zoom.y)]).toEqual([200, -100]);
+    zoom.end();
+    zoom.drag(-20, 0);
+    expect(value(zoom.x)).toBe(180);
+    zoom.end();
+    zoom.move(200);
+    zoom.move(150);
+    zoom.end();
+    jest.runAllTimers();
+    expect(value(zoom.x)).toBeCloseTo(100);
+    jest.useRealTimers();
+  });
+
+  it('turns with the fingers only when rotation is allowed, and keeps the turn between gestures', () => {
+    const touches = (...points: [number, number][]) => ({ nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) } }) as never;
+    expect(fingerAngle(touches([0, 0]))).toBeNull();
+    expect(fingerAngle(touches([0, 0], [0, 10]))).toBeCloseTo(Math.PI / 2);
+    for (const allowed of [false, true]) {
+      const zoom = new PinchZoom();
+      zoom.closeWith(jest.fn(), screen, allowed);
+      zoom.move(100, 0);
+      zoom.move(100, 0.5);
+      zoom.end();
+      zoom.move(100, 1);
+      zoom.move(100, 1.25);
+      expect(value(zoom.turn)).toBeCloseTo(allowed ? 0.75 : 0);
+    }
   });
 });
 
