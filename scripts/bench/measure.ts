@@ -2,6 +2,11 @@
  * Timing helpers. Every workload runs on all databases in turn, one run each per round, so that a
  * machine busy with other work slows them alike; the figure is each database's median, in ms. Each run
  * also returns what it read, and every round checks that all databases read the same (ids, in order).
+ *
+ * A measured run follows an untimed run of the same database (on other data: a later round's), so
+ * that it does not pay for the processor caches, inline caches and garbage the previous database
+ * left behind. In the app no other database runs beside ours; without this, the fastest engine's
+ * short runs carried most of the slowest one's leftovers.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -19,13 +24,21 @@ export async function medians<D extends { name: string }>(
   rounds: number,
   once: (subject: D, round: number) => Promise<Run>,
   warmup: number,
-  /** Run before each measured run, untimed. */
-  before?: () => void,
+  options: {
+    /** Run before each measured run, untimed. */
+    readonly before?: () => void;
+    /** Whether each measured run follows an untimed one of the same database (default true). */
+    readonly primed?: boolean;
+  } = {},
 ): Promise<number[]> {
+  const { before, primed = true } = options;
   const times: number[][] = subjects.map(() => []);
-  for (let r = 0; r < warmup + rounds; r++) {
+  const total = warmup + rounds;
+  for (let r = 0; r < total; r++) {
     const results: string[] = [];
     for (let i = 0; i < subjects.length; i++) {
+      // Rounds past the measured ones: a workload that writes never repeats a measured write.
+      if (primed) await once(subjects[i], total + r);
       before?.();
       const run = await once(subjects[i], r);
       results.push(run.result);

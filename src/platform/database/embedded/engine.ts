@@ -14,7 +14,7 @@ import {
   type Unsubscribe,
 } from '../port';
 import type { MappedUpdate } from '../write_data';
-import { decodeDocument, encodeDocument } from './codec';
+import { decodeDocument, decodeParsed, encodeDocument, parseBundle } from './codec';
 import { CollectionState } from './collection';
 import { missingIndex, type CompositeIndex } from './composite_indexes';
 import { Copier } from './copy';
@@ -127,21 +127,27 @@ export class Engine {
     };
     let lastPath = '';
     let last: CollectionState | undefined;
-    for (const row of loaded.rows) {
+    const admit = (path: string, data: unknown, parsed: boolean): void => {
       try {
-        const ref = this.refs.docFromPath(row.path);
-        const value = decodeDocument(row.data, resolver);
-        const path = ref.parent.path;
-        if (path !== lastPath || !last) {
-          last = this.collection(path);
-          lastPath = path;
+        const ref = this.refs.docFromPath(path);
+        const value = parsed ? decodeParsed(data, resolver) : decodeDocument(data, resolver);
+        const parent = ref.parent.path;
+        if (parent !== lastPath || !last) {
+          last = this.collection(parent);
+          lastPath = parent;
         }
         // No index exists yet: the documents go straight in.
         last.docs.set(ref.id, new DocEntry(ref, value));
       } catch (e) {
-        unreadable.push(row.path);
-        if (!firstReason) firstReason = `${row.path}: ${e instanceof Error ? e.message : String(e)}`;
+        unreadable.push(path);
+        if (!firstReason) firstReason = `${path}: ${e instanceof Error ? e.message : String(e)}`;
       }
+    };
+    for (const row of loaded.rows) admit(row.path, row.data, false);
+    for (const bundle of loaded.bundles ?? []) {
+      const pairs = parseBundle(bundle.text, bundle.count);
+      if (pairs) for (let i = 0; i < pairs.length; i += 2) admit(pairs[i] as string, pairs[i + 1], true);
+      else for (const row of await bundle.rows()) admit(row.path, row.data, false);
     }
     const keptAside = loaded.keptAside;
     if (!keptAside && unreadable.length === 0) return null;

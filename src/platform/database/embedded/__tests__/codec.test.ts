@@ -22,6 +22,7 @@ describe('persisted document text', () => {
       ninf: -Infinity,
       nzero: -0,
       s: 'texte',
+      fr: 'Poste recherché, à Yaoundé 😀',
       b: false,
       z: null,
       t: new Timestamp(-5, 123_000),
@@ -32,16 +33,46 @@ describe('persisted document text', () => {
       $r: 'a field named like a marker',
       ['__proto__']: 'not a prototype',
     });
-    const back = decodeDocument(encodeDocument(doc), refs);
+    const text = encodeDocument(doc);
+    // Stores hand texts over as UTF-8: the text is kept to ASCII, which reads back fastest.
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    const back = decodeDocument(text, refs);
     expect(valuesEqual(back, doc)).toBe(true);
+    expect(back.fr).toBe('Poste recherché, à Yaoundé 😀');
     expect(Object.is(back.nzero, -0)).toBe(true);
     expect(Object.keys(back.m as StoredMap).sort()).toEqual(['$$x', '$t', 'a.b']);
     expect(back.$r).toBe('a field named like a marker');
     expect(Object.prototype.hasOwnProperty.call(back, '__proto__')).toBe(true);
   });
 
+  it.each<[string, Record<string, StoredValue>]>([
+    ['with references', { r: refs.docFromPath('users/u1'), l: [refs.docFromPath('users/u2'), '\u0001users/u3'] }],
+    ['without references', { a: '\u0001users/u3', b: ['\u0002x', '\u0001'] }],
+  ])('keeps texts that begin like a reference apart from references, %s', (_, entries) => {
+    const doc = map({ ...entries, m: map({ s: '\u0002\u0001y', e: '' }) });
+    const back = decodeDocument(encodeDocument(doc), refs);
+    expect(valuesEqual(back, doc)).toBe(true);
+  });
+
+  it('writes a document with references in the current form and one without in the earlier form', () => {
+    expect(encodeDocument(map({ r: refs.docFromPath('users/u1') }))).toBe('[2,{"r":"\\u0001users/u1"}]');
+    expect(encodeDocument(map({ s: '\u0001x' }))).toBe('{"s":"\\u0001x"}');
+  });
+
+  it('reads documents written in the earlier form as they were written', () => {
+    const back = decodeDocument('{"a":{"$r":"users/u1"},"s":"\\u0001users/u2","l":[{"$r":"users/u3"}]}', refs);
+    expect((back.a as { path: string }).path).toBe('users/u1');
+    expect(back.s).toBe('\u0001users/u2');
+    expect(((back.l as StoredValue[])[0] as { path: string }).path).toBe('users/u3');
+  });
+
   it.each<[string, unknown]>([
     ['not a text', 42],
+    ['a form of another version', '[3,{"a":1}]'],
+    ['a current form without its map', '[2]'],
+    ['a current form holding a list', '[2,[1]]'],
+    ['an earlier reference in the current form', '[2,{"a":{"$r":"users/u1"}}]'],
+    ['a reference to a collection in the current form', '[2,{"a":"\\u0001users"}]'],
     ['not JSON', '{"a":'],
     ['a list at the top', '[1]'],
     ['a marker at the top', '{"$t":[1,0]}'],

@@ -27,9 +27,23 @@ export interface KeptAside {
   readonly lost: number | null;
 }
 
+/**
+ * Many rows in one text, for a store that reads them faster so: a JSON array of each row's path and
+ * its document's text, alternately, the text inlined as JSON.
+ */
+export interface RowBundle {
+  readonly text: string;
+  /** How many rows it holds. */
+  readonly count: number;
+  /** The same rows one by one, for when the text does not read as `count` pairs. */
+  rows(): Promise<readonly StoredRow[]>;
+}
+
 export interface LoadedStore {
   /** What could be read; after a damaged store was kept aside, what was saved from it into the new one. */
   readonly rows: readonly StoredRow[];
+  /** More of what could be read, in bundles (never a row that is also in `rows`). */
+  readonly bundles?: readonly RowBundle[];
   readonly keptAside?: KeptAside;
 }
 

@@ -6,7 +6,7 @@
  * many could not. A file that is no database or has a layout or format we do not know is renamed
  * aside untouched and a new one started. Rows we cannot decode are moved to a side table.
  */
-import type { LoadedStore, Persistence, RowWrite } from './port';
+import type { LoadedStore, Persistence, RowBundle, RowWrite, StoredRow } from './port';
 import { isCorruptionError, type SqlConnection, type SqliteFile, type SqlRunner, type SqlValue } from './sql';
 
 const FORMAT_VERSION = 1;
@@ -24,6 +24,8 @@ class UnreadableStore extends Error {
 }
 
 const SALVAGE_STEP = 200;
+/** Rows per bundle at start-up: one text per few hundred rows reads far faster than one per row. */
+const BUNDLE_ROWS = 500;
 
 /**
  * The files this process has open: a second store on the same file would keep its own copy of the
@@ -66,6 +68,35 @@ async function salvage(conn: SqlConnection): Promise<Map<string, unknown>> {
     }
   }
   return found;
+}
+
+/**
+ * Every row, in bundles of a few hundred made by SQLite itself (each row's path quoted, its text
+ * inlined); a run holding a value that is no text is read row by row instead.
+ */
+async function readAll(conn: SqlConnection): Promise<{ rows: StoredRow[]; bundles: RowBundle[]; count: number }> {
+  const rows: StoredRow[] = [];
+  const bundles: RowBundle[] = [];
+  let count = 0;
+  let after: string | null = null;
+  for (;;) {
+    const from: string | null = after;
+    const run: string = `SELECT path, data FROM docs ${from === null ? '' : 'WHERE path > ?'} ORDER BY path LIMIT ${BUNDLE_ROWS}`;
+    const params: SqlValue[] = from === null ? [] : [from];
+    const [b]: { last: string | null; n: number; texts: number; text: string | null }[] = await conn.all<{ last: string | null; n: number; texts: number; text: string | null }>(
+      "SELECT max(path) AS last, count(*) AS n, total(typeof(data) = 'text') AS texts, " +
+        `'[' || group_concat(json_quote(path) || ',' || data, ',') || ']' AS text FROM (${run})`,
+      params,
+    );
+    if (!b || b.n === 0 || b.last === null) break;
+    const oneByOne = () => conn.all<StoredRow>(run, params);
+    if (b.texts === b.n && typeof b.text === 'string') bundles.push({ text: b.text, count: b.n, rows: oneByOne });
+    else rows.push(...(await oneByOne()));
+    count += b.n;
+    if (b.n < BUNDLE_ROWS) break;
+    after = b.last;
+  }
+  return { rows, bundles, count };
 }
 
 async function storedCount(conn: SqlConnection): Promise<number | null> {
@@ -121,9 +152,9 @@ export function sqlitePersistence(file: SqliteFile): Persistence {
     try {
       conn = await file.open();
       await prepare(conn);
-      const rows = await conn.all<{ path: string; data: unknown }>('SELECT path, data FROM docs');
-      if ((await storedCount(conn)) !== rows.length) await setCount(conn, rows.length);
-      return { rows };
+      const loaded = await readAll(conn);
+      if ((await storedCount(conn)) !== loaded.count) await setCount(conn, loaded.count);
+      return { rows: loaded.rows, bundles: loaded.bundles };
     } catch (e) {
       if (!(e instanceof UnreadableStore) && !isCorruptionError(e)) throw e;
       reason = e instanceof Error ? e.message : String(e);

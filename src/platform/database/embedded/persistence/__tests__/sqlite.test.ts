@@ -168,6 +168,32 @@ describe('SQLite store', () => {
     expect(rawRows().map((r) => r.path)).toEqual(['users/ok']);
   });
 
+  // Start-up reads rows several hundred to a text; a row that is no document must not spoil the others.
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a text that reads as two documents', '{"v":1},"users/planted",{"v":2}'],
+    ['a text that is not JSON', '{"v":'],
+  ])('reads every other row of a large store around %s', async (_, bad) => {
+    const first = await open();
+    for (let start = 0; start < 1200; start += 400) {
+      const b = first.batch();
+      for (let i = start; i < start + 400; i++) b.set(first.docFromPath(`users/u${String(i).padStart(4, '0')}`), { i, by: first.docFromPath('users/u0000') });
+      await b.commit();
+    }
+    await first.close();
+    const db = new Database(file);
+    db.prepare('INSERT INTO docs (path, data) VALUES (?, ?)').run('users/u0700x', bad as string | number);
+    db.close();
+
+    const reports: CorruptStoreReport[] = [];
+    const store = await open(nodeSqliteFile(file), reports);
+    expect(reports).toEqual([expect.objectContaining({ scope: 'documents', paths: ['users/u0700x'] })]);
+    const docs = (await store.getDocs(query(store.collection('users')))).docs;
+    expect(docs.map((d) => d.id)).toEqual(Array.from({ length: 1200 }, (_, i) => `u${String(i).padStart(4, '0')}`));
+    expect(docs.every((d, i) => d.data()!.i === i && (d.data()!.by as { path: string }).path === 'users/u0000')).toBe(true);
+    await store.close();
+  });
+
   it('keeps aside a database written in a format it does not know', async () => {
     const first = await open();
     await first.setDoc(first.doc(first.collection('users'), 'ok'), { v: 1 });
