@@ -19,7 +19,7 @@ import { runWorkloads, type Figures, type Plan } from './workloads';
 import { printFeedCase } from './feed';
 
 const SIZES: readonly { docs: number; plan: Plan; coldRounds: number }[] = [
-  { docs: 10_000, plan: { rounds: 101, warmup: 30, heavyRounds: 15, heavyWarmup: 6 }, coldRounds: 11 },
+  { docs: 10_000, plan: { rounds: 101, warmup: 30, heavyRounds: 15, heavyWarmup: 6 }, coldRounds: 31 },
   { docs: 100_000, plan: { rounds: 61, warmup: 20, heavyRounds: 7, heavyWarmup: 3 }, coldRounds: 5 },
 ];
 

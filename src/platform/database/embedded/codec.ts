@@ -1,8 +1,8 @@
 /**
  * The persisted text of a document: JSON, with the kinds JSON lacks written so that no stored value can
  * pass for another. A document that holds references is written as [2, map]:
- * - a reference is a text: "\u0001" and its path; a text that starts with "\u0001" or "\u0002" is
- *   written with one "\u0002" before it;
+ * - a reference is a text: "\u007f" (DEL, which JSON writes as it is) and its path; a text that
+ *   starts with "\u007f" or "\u0001" is written with one "\u0001" before it;
  * - a timestamp is {"$t":[s,ns]}, a geo point {"$g":[lat,lng]}, a number JSON cannot write
  *   {"$n":"NaN"|"Infinity"|"-Infinity"|"-0"};
  * - a map key starting with "$" is written with one more "$", so no stored map can pass for one of these;
@@ -16,8 +16,8 @@ import { Kind, kindOf, newMap, type StoredMap, type StoredValue } from './values
 
 export const CODEC_VERSION = 2;
 
-const REF = 1;
-const ESCAPED = 2;
+const REF = 0x7f;
+const ESCAPED = 0x01;
 const REF_MARK = String.fromCharCode(REF);
 const ESCAPE_MARK = String.fromCharCode(ESCAPED);
 
@@ -100,7 +100,7 @@ export function encodeDocument(m: StoredMap): string {
   return asciiOnly(JSON.stringify(encodeMap(m, { marked: false, sawReference: false, sawEscape: false })));
 }
 
-const NON_ASCII = /[\u007f-\uffff]/g;
+const NON_ASCII = /[\u0080-\uffff]/g;
 
 /**
  * The same JSON with every character past ASCII written as a \u escape. A store hands its texts over

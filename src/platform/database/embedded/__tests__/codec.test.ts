@@ -35,7 +35,7 @@ describe('persisted document text', () => {
     });
     const text = encodeDocument(doc);
     // Stores hand texts over as UTF-8: the text is kept to ASCII, which reads back fastest.
-    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(text).toMatch(/^[\x20-\x7f]*$/);
     const back = decodeDocument(text, refs);
     expect(valuesEqual(back, doc)).toBe(true);
     expect(back.fr).toBe('Poste recherché, à Yaoundé 😀');
@@ -46,23 +46,23 @@ describe('persisted document text', () => {
   });
 
   it.each<[string, Record<string, StoredValue>]>([
-    ['with references', { r: refs.docFromPath('users/u1'), l: [refs.docFromPath('users/u2'), '\u0001users/u3'] }],
-    ['without references', { a: '\u0001users/u3', b: ['\u0002x', '\u0001'] }],
+    ['with references', { r: refs.docFromPath('users/u1'), l: [refs.docFromPath('users/u2'), '\u007fusers/u3', '\u0001x'] }],
+    ['without references', { a: '\u007fusers/u3', b: ['\u0001x', '\u007f', '\u0002'] }],
   ])('keeps texts that begin like a reference apart from references, %s', (_, entries) => {
-    const doc = map({ ...entries, m: map({ s: '\u0002\u0001y', e: '' }) });
+    const doc = map({ ...entries, m: map({ s: '\u0001\u007fy', e: '' }) });
     const back = decodeDocument(encodeDocument(doc), refs);
     expect(valuesEqual(back, doc)).toBe(true);
   });
 
   it('writes a document with references in the current form and one without in the earlier form', () => {
-    expect(encodeDocument(map({ r: refs.docFromPath('users/u1') }))).toBe('[2,{"r":"\\u0001users/u1"}]');
-    expect(encodeDocument(map({ s: '\u0001x' }))).toBe('{"s":"\\u0001x"}');
+    expect(encodeDocument(map({ r: refs.docFromPath('users/u1') }))).toBe('[2,{"r":"\u007fusers/u1"}]');
+    expect(encodeDocument(map({ s: '\u007fx' }))).toBe('{"s":"\u007fx"}');
   });
 
   it('reads documents written in the earlier form as they were written', () => {
-    const back = decodeDocument('{"a":{"$r":"users/u1"},"s":"\\u0001users/u2","l":[{"$r":"users/u3"}]}', refs);
+    const back = decodeDocument('{"a":{"$r":"users/u1"},"s":"\\u007fusers/u2","l":[{"$r":"users/u3"}]}', refs);
     expect((back.a as { path: string }).path).toBe('users/u1');
-    expect(back.s).toBe('\u0001users/u2');
+    expect(back.s).toBe('\u007fusers/u2');
     expect(((back.l as StoredValue[])[0] as { path: string }).path).toBe('users/u3');
   });
 
@@ -72,7 +72,7 @@ describe('persisted document text', () => {
     ['a current form without its map', '[2]'],
     ['a current form holding a list', '[2,[1]]'],
     ['an earlier reference in the current form', '[2,{"a":{"$r":"users/u1"}}]'],
-    ['a reference to a collection in the current form', '[2,{"a":"\\u0001users"}]'],
+    ['a reference to a collection in the current form', '[2,{"a":"\\u007fusers"}]'],
     ['not JSON', '{"a":'],
     ['a list at the top', '[1]'],
     ['a marker at the top', '{"$t":[1,0]}'],
