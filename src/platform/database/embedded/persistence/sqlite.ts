@@ -26,6 +26,8 @@ class UnreadableStore extends Error {
 const SALVAGE_STEP = 200;
 /** Rows per bundle at start-up: one text per few hundred rows reads far faster than one per row. */
 const BUNDLE_ROWS = 500;
+/** Longer rows are read one by one, so that a bundle stays a few megabytes at the most. */
+const BUNDLE_ROW_BYTES = 16 * 1024;
 
 /**
  * The files this process has open: a second store on the same file would keep its own copy of the
@@ -70,20 +72,30 @@ async function salvage(conn: SqlConnection): Promise<Map<string, unknown>> {
   return found;
 }
 
+interface BundleRow {
+  readonly last: string | null;
+  readonly n: number;
+  readonly texts: number;
+  readonly text: string | null;
+}
+
 /**
  * Every row, in bundles of a few hundred made by SQLite itself (each row's path quoted, its text
- * inlined); a run holding a value that is no text is read row by row instead.
+ * inlined); a run holding a value that is no text, and every long row, are read row by row instead.
  */
 async function readAll(conn: SqlConnection): Promise<{ rows: StoredRow[]; bundles: RowBundle[]; count: number }> {
-  const rows: StoredRow[] = [];
+  const size = 'ifnull(octet_length(data), 0)';
+  const rows: StoredRow[] = await conn.all<StoredRow>(`SELECT path, data FROM docs WHERE ${size} > ${BUNDLE_ROW_BYTES}`);
   const bundles: RowBundle[] = [];
-  let count = 0;
+  let count = rows.length;
   let after: string | null = null;
   for (;;) {
     const from: string | null = after;
-    const run: string = `SELECT path, data FROM docs ${from === null ? '' : 'WHERE path > ?'} ORDER BY path LIMIT ${BUNDLE_ROWS}`;
+    const run: string =
+      `SELECT path, data FROM docs WHERE ${from === null ? '' : 'path > ? AND '}${size} <= ${BUNDLE_ROW_BYTES} ` +
+      `ORDER BY path LIMIT ${BUNDLE_ROWS}`;
     const params: SqlValue[] = from === null ? [] : [from];
-    const [b]: { last: string | null; n: number; texts: number; text: string | null }[] = await conn.all<{ last: string | null; n: number; texts: number; text: string | null }>(
+    const [b]: BundleRow[] = await conn.all<BundleRow>(
       "SELECT max(path) AS last, count(*) AS n, total(typeof(data) = 'text') AS texts, " +
         `'[' || group_concat(json_quote(path) || ',' || data, ',') || ']' AS text FROM (${run})`,
       params,

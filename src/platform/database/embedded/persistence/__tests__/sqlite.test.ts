@@ -177,7 +177,11 @@ describe('SQLite store', () => {
     const first = await open();
     for (let start = 0; start < 1200; start += 400) {
       const b = first.batch();
-      for (let i = start; i < start + 400; i++) b.set(first.docFromPath(`users/u${String(i).padStart(4, '0')}`), { i, by: first.docFromPath('users/u0000') });
+      for (let i = start; i < start + 400; i++) {
+        // One document too long for a bundle, read on its own.
+        const long = i === 500 ? { long: 'x'.repeat(20_000) } : {};
+        b.set(first.docFromPath(`users/u${String(i).padStart(4, '0')}`), { i, by: first.docFromPath('users/u0000'), ...long });
+      }
       await b.commit();
     }
     await first.close();
@@ -191,6 +195,7 @@ describe('SQLite store', () => {
     const docs = (await store.getDocs(query(store.collection('users')))).docs;
     expect(docs.map((d) => d.id)).toEqual(Array.from({ length: 1200 }, (_, i) => `u${String(i).padStart(4, '0')}`));
     expect(docs.every((d, i) => d.data()!.i === i && (d.data()!.by as { path: string }).path === 'users/u0000')).toBe(true);
+    expect((docs[500].data()!.long as string).length).toBe(20_000);
     await store.close();
   });
 
