@@ -3,7 +3,7 @@ import { createEmbeddedDocStore, type EmbeddedDocStore, type Persistence } from 
 import { arrayUnion, query, where, type DocRef, type Filter, type QuerySnapshot } from '../../src/platform/database/port';
 import { SeededRandom } from '../../src/platform/random/scripted';
 import type { PostSeed } from './data';
-import { now } from './measure';
+import { LiveResults } from './live_results';
 import type { Driver, LiveHandle } from './workloads';
 
 const newestFirst = [{ path: 'OffreEmploi.create_at', direction: 'desc' as const }];
@@ -43,32 +43,15 @@ export function embeddedDriver(name: string, persistence: () => Persistence): Dr
   const ref = (path: string): DocRef => store.docFromPath(path);
 
   const live = (filter: Filter, limit?: number): LiveHandle => {
-    let last: QuerySnapshot | null = null;
-    let lastAt = 0;
-    let waiters: { test: Parameters<LiveHandle['until']>[0]; resolve: (t: number) => void }[] = [];
-    const idsOf = (s: QuerySnapshot) => s.docs.map((d) => d.id);
-    const likesOf = (s: QuerySnapshot) => (id: string) => {
-      const doc = s.docs.find((d) => d.id === id);
-      return ((doc?.data()?.OffreEmploi as { likes?: DocRef[] } | undefined)?.likes ?? []).map((r) => r.path);
-    };
-    const stop = store.onQuery(query(store.collection('JobPosted'), { filter, orderBy: newestFirst, limit }), (s) => {
-      last = s;
-      lastAt = now();
-      if (waiters.length === 0) return;
-      waiters = waiters.filter((w) => {
-        if (!w.test(idsOf(s), likesOf(s))) return true;
-        w.resolve(lastAt);
-        return false;
-      });
-    });
-    return {
-      until(test) {
-        if (last && test(idsOf(last), likesOf(last))) return Promise.resolve(lastAt);
-        return new Promise((resolve) => waiters.push({ test, resolve }));
+    const results = new LiveResults<QuerySnapshot>(
+      (s) => s.docs.map((d) => d.id),
+      (s) => (id) => {
+        const doc = s.docs.find((d) => d.id === id);
+        return ((doc?.data()?.OffreEmploi as { likes?: DocRef[] } | undefined)?.likes ?? []).map((r) => r.path);
       },
-      ids: () => (last ? idsOf(last) : []),
-      stop,
-    };
+    );
+    const stop = store.onQuery(query(store.collection('JobPosted'), { filter, orderBy: newestFirst, limit }), (s) => results.deliver(s));
+    return { until: (test) => results.until(test), ids: () => results.ids(), stop };
   };
 
   return {

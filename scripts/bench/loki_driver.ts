@@ -5,7 +5,7 @@
  */
 import Loki from 'lokijs';
 import type { PostSeed } from './data';
-import { now } from './measure';
+import { LiveResults } from './live_results';
 import type { Driver, LiveHandle } from './workloads';
 
 export interface LokiPost {
@@ -68,33 +68,20 @@ export function lokiDriver(): Driver {
     const dv = coll.addDynamicView(name, { persistent: false });
     dv.applyFind(find);
     dv.applySimpleSort('create_at', { desc: true });
-    let last: LokiPost[] = [];
-    let lastAt = 0;
-    let waiters: { test: Parameters<LiveHandle['until']>[0]; resolve: (t: number) => void }[] = [];
-    const likesOf = (docs: LokiPost[]) => (id: string) => docs.find((d) => d.id === id)?.OffreEmploi.likes ?? [];
+    const results = new LiveResults<LokiPost[]>(
+      (docs) => docs.map((d) => d.id),
+      (docs) => (id) => docs.find((d) => d.id === id)?.OffreEmploi.likes ?? [],
+    );
     const view: View = {
       concerns,
-      deliver() {
-        // A dynamic view has no limit of its own: its sorted data, cut.
-        last = limit === undefined ? dv.data() : dv.data().slice(0, limit);
-        lastAt = now();
-        if (waiters.length === 0) return;
-        const ids = last.map((d) => d.id);
-        waiters = waiters.filter((w) => {
-          if (!w.test(ids, likesOf(last))) return true;
-          w.resolve(lastAt);
-          return false;
-        });
-      },
+      // A dynamic view has no limit of its own: its sorted data, cut.
+      deliver: () => results.deliver(limit === undefined ? dv.data() : dv.data().slice(0, limit)),
     };
     views.add(view);
     view.deliver();
     return {
-      until(test) {
-        if (test(last.map((d) => d.id), likesOf(last))) return Promise.resolve(lastAt);
-        return new Promise((resolve) => waiters.push({ test, resolve }));
-      },
-      ids: () => last.map((d) => d.id),
+      until: (test) => results.until(test),
+      ids: () => results.ids(),
       stop() {
         views.delete(view);
         coll.removeDynamicView(name);

@@ -8,7 +8,7 @@ import { createRxDatabase, uncacheRxQuery, type MangoQuerySelector, type RxColle
 import { getRxStorageMemory } from 'rxdb/plugins/storage-memory';
 import type { PostSeed } from './data';
 import { lokiPost, type LokiPost } from './loki_driver';
-import { now } from './measure';
+import { LiveResults } from './live_results';
 import type { Driver, LiveHandle } from './workloads';
 
 const schema: RxJsonSchema<LokiPost> = {
@@ -37,29 +37,15 @@ export function rxdbDriver(): Driver {
   const newestFirst = [{ create_at: 'desc' as const }];
 
   const live = (selector: MangoQuerySelector<LokiPost>, limit?: number): LiveHandle => {
-    let last: RxDocument<LokiPost>[] | null = null;
-    let lastAt = 0;
-    let waiters: { test: Parameters<LiveHandle['until']>[0]; resolve: (t: number) => void }[] = [];
-    const idsOf = (docs: RxDocument<LokiPost>[]) => docs.map((d) => d.primary);
-    const likesOf = (docs: RxDocument<LokiPost>[]) => (id: string) =>
-      docs.find((d) => d.primary === id)?.get('OffreEmploi').likes ?? [];
+    const results = new LiveResults<RxDocument<LokiPost>[]>(
+      (docs) => docs.map((d) => d.primary),
+      (docs) => (id) => docs.find((d) => d.primary === id)?.get('OffreEmploi').likes ?? [],
+    );
     const q = coll.find({ selector, sort: newestFirst, limit });
-    const sub = q.$.subscribe((docs) => {
-      last = docs;
-      lastAt = now();
-      if (waiters.length === 0) return;
-      waiters = waiters.filter((w) => {
-        if (!w.test(idsOf(docs), likesOf(docs))) return true;
-        w.resolve(lastAt);
-        return false;
-      });
-    });
+    const sub = q.$.subscribe((docs) => results.deliver(docs));
     return {
-      until(test) {
-        if (last && test(idsOf(last), likesOf(last))) return Promise.resolve(lastAt);
-        return new Promise((resolve) => waiters.push({ test, resolve }));
-      },
-      ids: () => (last ? idsOf(last) : []),
+      until: (test) => results.until(test),
+      ids: () => results.ids(),
       stop: () => {
         sub.unsubscribe();
         uncacheRxQuery(coll._queryCache, q);
