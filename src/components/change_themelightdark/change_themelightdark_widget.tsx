@@ -36,7 +36,10 @@ import {
   type StyleCheckboxId,
   type SwatchId,
 } from './theme_editor_actions';
-import { radius, space } from '../../glimmet_flow/theme/tokens';
+import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
+import { errorText } from '../../platform/error_text';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { useStyleTokens } from '../../glimmet_flow/theme/themed';
 
 const kAvatar = require('../../../assets/images/tamsiro-logo.png');
 
@@ -59,6 +62,7 @@ export function ChangeThemelightdarkWidget() {
   const appState = useFFAppState();
   model.ensureControllers(appState);
   const { colors, styles, brightness } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const l10n = useLocalizations();
   const app = useContext(MyAppContext);
   const { width } = useWindowDimensions();
@@ -230,15 +234,13 @@ export function ChangeThemelightdarkWidget() {
           testID="theme-apply"
           text={l10n.getText('cs1ir23e')}
           onPressed={onApply}
-          options={{
+          options={buttonOptions('filled', tokens, {
             height: 28,
             padding: { left: 12, right: 12 },
-            iconPadding: {},
-            color: colors.primary,
             textStyle: override(styles.labelLarge, { color: '#ffffff', shadows: liveShadow(argbToCss(appState.colorShadowText.value)) }),
-            elevation: 0,
-            borderRadius: 8,
-          }}
+            elevation: elevation.none,
+            borderRadius: radius.md,
+          })}
         />
         <GlimmetFlowIconButton
           testID="theme-style-toggle"
@@ -266,10 +268,6 @@ export function ChangeThemelightdarkWidget() {
       </View>
     </View>
   );
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function ThemeCard(props: {

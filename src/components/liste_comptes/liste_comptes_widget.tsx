@@ -27,7 +27,10 @@ import { showMessageErreur, showMessageSucces } from '../messages';
 import { ListeComptesModel } from './liste_comptes_model';
 import { addAccount, deleteSavedAccount, isOwnAccount, saveAccountType, switchAccount, type SwitchOutcome } from './saved_accounts_actions';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { radius, space } from '../../glimmet_flow/theme/tokens';
+import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
+import { errorText } from '../../platform/error_text';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { useStyleTokens } from '../../glimmet_flow/theme/themed';
 
 const kSearchTag = '_model.textController';
 
@@ -46,6 +49,7 @@ export function ListeComptesWidget() {
   const { model, context, safeSetState } = useModelState(ListeComptesModel, () => new ListeComptesModel());
   const appState = useFFAppState();
   const { colors, styles } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const l10n = useLocalizations();
   const { height: screenHeight } = useWindowDimensions();
   const [debouncer] = useState(() => new Debouncer(context.platform.clock));
@@ -147,15 +151,14 @@ export function ListeComptesWidget() {
           testID={`saved-account-${index}-connect`}
           text={own ? 'Connected' : 'Se connecter'}
           onPressed={() => onSwitch(account)}
-          options={{
+          options={buttonOptions('filled', tokens, {
             height: 32,
             padding: { left: 12, right: 12 },
-            iconPadding: {},
             color: own ? '#ffffff' : colors.primary,
             textStyle: override(styles.labelMedium, { color: own ? colors.primaryText : '#ffffff' }),
-            elevation: 0,
-            borderRadius: 8,
-          }}
+            elevation: elevation.none,
+            borderRadius: radius.md,
+          })}
         />
       </View>
     );
@@ -225,15 +228,13 @@ export function ListeComptesWidget() {
               text={l10n.getText('7pmbnq15')}
               accessibilityLabel="ajouter un compte "
               onPressed={onAdd}
-              options={{
+              options={buttonOptions('filled', tokens, {
                 height: 36,
                 padding: { left: 12, right: 12 },
-                iconPadding: {},
-                color: colors.primary,
                 textStyle: override(styles.labelLarge, { color: '#ffffff' }),
-                elevation: 0,
-                borderRadius: 8,
-              }}
+                elevation: elevation.none,
+                borderRadius: radius.md,
+              })}
             />
           </View>
         ) : null}
@@ -262,10 +263,6 @@ async function switchFeedback(
       await showMessageSucces(context.sheets, { message: outcome.greeting, imagePath: outcome.picture });
       return;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export const kListeComptesSheetTestId = 'liste-comptes-sheet';

@@ -39,7 +39,10 @@ import { ParamettresModel } from './paramettres_model';
 import { logOut, runOpeningSequence, submitFeatureIdea, switchToBusinessMode } from './paramettres_actions';
 import { accountEntries, footerParts, isAdministrator, type AccountEntry } from './paramettres_rules';
 import { UpdateAppVersionWidget } from './update_app_version_placeholder';
-import { radius, space } from '../../glimmet_flow/theme/tokens';
+import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
+import { errorText } from '../../platform/error_text';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { useStyleTokens } from '../../glimmet_flow/theme/themed';
 
 const kLogo = require('../../../assets/images/tamsiro-logo.png');
 const kOtherAppPicture = require('../../../assets/images/photo-montage-Ostralune.png');
@@ -63,10 +66,6 @@ const animations = {
   footer: rise(650),
   logOut: rise(700),
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 // The model of each open settings sheet, by sheet: a page pushed from the sheet hides it (its
 // view goes away) and the sheet must come back as it was, panels and all, once that page is popped.
@@ -113,6 +112,7 @@ function ParamettresContent() {
   const appState = useFFAppState();
   const platform = usePlatform();
   const { colors, styles } = useGlimmetFlowTheme();
+  const tokens = useStyleTokens();
   const l10n = useLocalizations();
   const setAppLanguage = useSetAppLanguage();
   useAuthUserRecord();
@@ -292,7 +292,13 @@ function ParamettresContent() {
           logFirebaseEvent('Button_custom_action');
           await openPlayStore({ platform, messenger: context.messenger }, settings.otherAppStoreIds[index] ?? '');
         }}
-        options={{ height: 32, padding: { left: 12, right: 12 }, iconPadding: {}, color: colors.primary, textStyle: override(styles.labelMedium, { color: '#ffffff' }), elevation: 0, borderRadius: 8 }}
+        options={buttonOptions('filled', tokens, {
+          height: 32,
+          padding: { left: 12, right: 12 },
+          textStyle: override(styles.labelMedium, { color: '#ffffff' }),
+          elevation: elevation.none,
+          borderRadius: radius.md,
+        })}
       />
     </View>
   );
@@ -455,16 +461,14 @@ function ParamettresContent() {
                 onPressed={async () => {
                   await logOut(context);
                 }}
-                options={{
+                options={buttonOptions('filled', tokens, {
                   height: 44,
                   padding: { left: 16, right: 16 },
-                  iconPadding: {},
                   color: colors.error,
-                  textStyle: override(styles.titleSmall, { color: '#ffffff' }),
-                  elevation: 0,
-                  borderRadius: 8,
+                  elevation: elevation.none,
+                  borderRadius: radius.md,
                   borderSide: { color: colors.secondaryBackground, width: 1 },
-                }}
+                })}
               />
             </View>
           </View>

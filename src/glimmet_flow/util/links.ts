@@ -1,10 +1,7 @@
 import { platform, type Platform } from '../../platform/platform';
 import type { SnackBarController } from '../widgets/snack_bar_host/snack_bar_controller';
 import { storeAppLink } from './store_links';
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../platform/error_text';
 
 /**
  * Opens `url` in the app that handles its scheme. Fails with "Could not launch " + the address
@@ -16,7 +13,7 @@ export async function launchURL(url: string, p: Platform = platform()): Promise<
   try {
     opened = await p.urlLauncher.open(address);
   } catch (e) {
-    throw new Error(`Could not launch ${address}: ${message(e)}`);
+    throw new Error(`Could not launch ${address}: ${errorText(e)}`);
   }
   if (!opened) throw new Error(`Could not launch ${address}: no app can open it`);
 }
@@ -49,7 +46,7 @@ export async function openPlayStore(
     if (!(await launcher.canOpen(web))) throw new Error("Impossible d'ouvrir le Play Store");
     if (!(await launcher.open(web))) throw new Error("Impossible d'ouvrir le Play Store");
   } catch (e) {
-    console.log(`Erreur lors de l'ouverture du Play Store: ${message(e)}`);
-    context.messenger.showSnackBar({ content: `Impossible d'ouvrir le Play Store: ${message(e)}`, duration: 3000 });
+    console.log(`Erreur lors de l'ouverture du Play Store: ${errorText(e)}`);
+    context.messenger.showSnackBar({ content: `Impossible d'ouvrir le Play Store: ${errorText(e)}`, duration: 3000 });
   }
 }

@@ -1,5 +1,6 @@
 import type { Redactor } from '../redact';
 import { ConsoleCrashReports } from './recorder';
+import { errorText } from '../error_text';
 
 // The custom key through which Crashlytics' own JavaScript handler marks a report as a crash.
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
@@ -30,10 +31,6 @@ async function loadCrashlytics(): Promise<CrashlyticsBinding> {
   };
 }
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Crash reports through Firebase Crashlytics (Android), on the default Firebase app of the
  * build's google-services.json; every report also goes to the console as in the embedded mode.
@@ -50,7 +47,7 @@ export class CrashlyticsReports extends ConsoleCrashReports {
   ) {
     super(redact);
     this.sdk = loadCrashlytics().catch((e: unknown) => {
-      console.warn('Crash reports unavailable: ', message(e));
+      console.warn('Crash reports unavailable: ', errorText(e));
       return null;
     });
   }
@@ -75,7 +72,7 @@ export class CrashlyticsReports extends ConsoleCrashReports {
 
   /** A copy of the error that keeps its name and carries only redacted texts. */
   private scrubbed(error: unknown): Error {
-    const copy = new Error(this.redact(message(error)));
+    const copy = new Error(this.redact(errorText(error)));
     if (error instanceof Error) {
       copy.name = error.name;
       copy.stack = error.stack === undefined ? undefined : this.redact(error.stack);
@@ -89,7 +86,7 @@ export class CrashlyticsReports extends ConsoleCrashReports {
     try {
       await work(s);
     } catch (e) {
-      console.warn(failure, this.redact(message(e)));
+      console.warn(failure, this.redact(errorText(e)));
     }
   }
 }
