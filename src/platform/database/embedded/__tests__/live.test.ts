@@ -1,12 +1,23 @@
-import { and, deleteField, increment, or, query, where, type Filter, type OrderBy, type QuerySnapshot } from '../../port';
+import { and, deleteField, increment, or, query, where, type CollectionRef, type DocStore, type Filter, type OrderBy, type QuerySnapshot } from '../../port';
 import { createEmbeddedDocStore, memoryPersistence } from '..';
 import { SeededRandom } from '../../../random/scripted';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+type Shape = [string, { filter?: Filter; orderBy?: OrderBy[]; limit?: number }];
+
+/** Every live query's latest result equals a one-shot query's, documents and order. */
+async function expectLiveAgrees(store: DocStore, c: CollectionRef, shapes: readonly Shape[], latest: Map<string, QuerySnapshot>) {
+  for (const [name, parts] of shapes) {
+    const expected = (await store.getDocs(query(c, parts))).docs.map((d) => [d.id, d.data()]);
+    const live = latest.get(name)!.docs.map((d) => [d.id, d.data()]);
+    expect([name, live]).toEqual([name, expected]);
+  }
+}
+
 /** Live results kept incrementally must always equal a fresh evaluation of the same query. */
 describe('live queries under random commits', () => {
-  const shapes: [string, { filter?: Filter; orderBy?: OrderBy[]; limit?: number }][] = [
+  const shapes: Shape[] = [
     ['everything', {}],
     ['==', { filter: where('k', '==', 'a') }],
     ['== on a nested path', { filter: where('m.x', '==', 1) }],
@@ -59,11 +70,7 @@ describe('live queries under random commits', () => {
       }
       await b.commit();
       await tick();
-      for (const [name, parts] of shapes) {
-        const expected = (await store.getDocs(query(c, parts))).docs.map((d) => [d.id, d.data()]);
-        const live = latest.get(name)!.docs.map((d) => [d.id, d.data()]);
-        expect([name, live]).toEqual([name, expected]);
-      }
+      await expectLiveAgrees(store, c, shapes, latest);
     }
     stops.forEach((stop) => stop());
     await store.close();
@@ -72,7 +79,7 @@ describe('live queries under random commits', () => {
 
 /** Limited live queries keep a window of their matches; it must stay right as documents move in and out. */
 describe('limited live queries over many documents', () => {
-  const shapes: [string, { filter?: Filter; orderBy?: OrderBy[]; limit?: number }][] = [
+  const shapes: Shape[] = [
     ['ordered, limit 1', { orderBy: [{ path: 'n', direction: 'asc' }], limit: 1 }],
     ['ordered desc, limit 2', { orderBy: [{ path: 'n', direction: 'desc' }], limit: 2 }],
     ['== ordered, limit 3', { filter: where('k', '==', 'a'), orderBy: [{ path: 'n', direction: 'asc' }], limit: 3 }],
@@ -103,11 +110,7 @@ describe('limited live queries over many documents', () => {
       }
       await b.commit();
       await tick();
-      for (const [name, parts] of shapes) {
-        const expected = (await store.getDocs(query(c, parts))).docs.map((d) => [d.id, d.data()]);
-        const live = latest.get(name)!.docs.map((d) => [d.id, d.data()]);
-        expect([name, live]).toEqual([name, expected]);
-      }
+      await expectLiveAgrees(store, c, shapes, latest);
     }
     stops.forEach((stop) => stop());
     await store.close();

@@ -76,34 +76,40 @@ interface BundleRow {
   readonly last: string | null;
   readonly n: number;
   readonly texts: number;
+  /** How many of the run's rows are too long for its bundle. */
+  readonly long: number;
   readonly text: string | null;
 }
 
+const ROW_SIZE = 'ifnull(octet_length(data), 0)';
+const SHORT = `${ROW_SIZE} <= ${BUNDLE_ROW_BYTES}`;
+
 /**
- * Every row, in bundles of a few hundred made by SQLite itself (each row's path quoted, its text
- * inlined); a run holding a value that is no text, and every long row, are read row by row instead.
+ * Every row, in one pass over the table by runs of a few hundred: SQLite bundles a run's rows (each
+ * path quoted, each text inlined). A run holding a value that is no text, and every long row, are read
+ * row by row instead.
  */
 async function readAll(conn: SqlConnection): Promise<{ rows: StoredRow[]; bundles: RowBundle[]; count: number }> {
-  const size = 'ifnull(octet_length(data), 0)';
-  const rows: StoredRow[] = await conn.all<StoredRow>(`SELECT path, data FROM docs WHERE ${size} > ${BUNDLE_ROW_BYTES}`);
+  const rows: StoredRow[] = [];
   const bundles: RowBundle[] = [];
-  let count = rows.length;
+  let count = 0;
   let after: string | null = null;
   for (;;) {
     const from: string | null = after;
-    const run: string =
-      `SELECT path, data FROM docs WHERE ${from === null ? '' : 'path > ? AND '}${size} <= ${BUNDLE_ROW_BYTES} ` +
-      `ORDER BY path LIMIT ${BUNDLE_ROWS}`;
+    const run: string = `SELECT path, data FROM docs ${from === null ? '' : 'WHERE path > ?'} ORDER BY path LIMIT ${BUNDLE_ROWS}`;
     const params: SqlValue[] = from === null ? [] : [from];
     const [b]: BundleRow[] = await conn.all<BundleRow>(
-      "SELECT max(path) AS last, count(*) AS n, total(typeof(data) = 'text') AS texts, " +
-        `'[' || group_concat(json_quote(path) || ',' || data, ',') || ']' AS text FROM (${run})`,
+      `SELECT max(path) AS last, count(*) AS n, total(typeof(data) = 'text') AS texts, total(NOT ${SHORT}) AS long, ` +
+        `'[' || group_concat(CASE WHEN ${SHORT} THEN json_quote(path) || ',' || data END, ',') || ']' AS text FROM (${run})`,
       params,
     );
     if (!b || b.n === 0 || b.last === null) break;
-    const oneByOne = () => conn.all<StoredRow>(run, params);
-    if (b.texts === b.n && typeof b.text === 'string') bundles.push({ text: b.text, count: b.n, rows: oneByOne });
-    else rows.push(...(await oneByOne()));
+    const oneByOne = (which = '') => conn.all<StoredRow>(`SELECT path, data FROM (${run})${which}`, params);
+    if (b.texts !== b.n) rows.push(...(await oneByOne()));
+    else {
+      if (b.long > 0) rows.push(...(await oneByOne(` WHERE NOT ${SHORT}`)));
+      if (typeof b.text === 'string') bundles.push({ text: b.text, count: b.n - b.long, rows: () => oneByOne(` WHERE ${SHORT}`) });
+    }
     count += b.n;
     if (b.n < BUNDLE_ROWS) break;
     after = b.last;
