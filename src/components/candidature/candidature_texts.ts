@@ -12,10 +12,10 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import type { TextKey } from '../../glimmet_flow/internationalization';
 import { dateTimeFormat } from '../../glimmet_flow/util/date_format';
 import { applicationStatus, type ApplicationStatus } from '../../glimmet_flow/widgets/StatusChip';
+import { inLanguage, type TextLanguage } from '../../glimmet_flow/internationalization/text_language';
 
-export type Language = 'en' | 'fr';
+export type Language = TextLanguage;
 
-const pick = (lang: Language, en: string, fr: string) => (lang === 'fr' ? fr : en);
 const orDots = (text: string) => (text === '' ? '...' : text);
 
 /** The card's chip keys (the own-applications sheet has keys of its own). */
@@ -33,19 +33,19 @@ export function salaryLine(post: JobPostedRecord, viewer: UsersRecord | null): s
 }
 
 export function minimumAgeLine(post: JobPostedRecord, lang: Language): string {
-  return `${post.offreEmploi.ageMini} ${pick(lang, 'minimum years ', 'ans minimum')}`;
+  return `${post.offreEmploi.ageMini} ${inLanguage(lang, 'minimum years ', 'ans minimum')}`;
 }
 
 export function experienceYearsLine(post: JobPostedRecord, lang: Language): string {
-  return `${post.offreEmploi.anneeExperience} ${pick(lang, 'years of experience', "années d'expérience")}`;
+  return `${post.offreEmploi.anneeExperience} ${inLanguage(lang, 'years of experience', "années d'expérience")}`;
 }
 
 /** One job of the applicant's CV, in one line; "..." for a missing date or description. */
 export function workExperienceLine(w: WorkExperienceStruct, lang: Language): string {
   const date = (d: Date | null) => (d === null ? '...' : dateTimeFormat('yMMMd', d, lang));
   return (
-    `${w.jobTitle} ${pick(lang, 'to', 'à')}: ${w.companyName}, ${pick(lang, 'start to', 'commencr à ')} ${date(w.startDate)} ` +
-    `${pick(lang, 'until', "jusqu'à")}: ${date(w.endDate)}, ${pick(lang, 'Resum', 'Résumé')}: ${orDots(w.jobDescription)}`
+    `${w.jobTitle} ${inLanguage(lang, 'to', 'à')}: ${w.companyName}, ${inLanguage(lang, 'start to', 'commencr à ')} ${date(w.startDate)} ` +
+    `${inLanguage(lang, 'until', "jusqu'à")}: ${date(w.endDate)}, ${inLanguage(lang, 'Resum', 'Résumé')}: ${orDots(w.jobDescription)}`
   );
 }
 
@@ -59,8 +59,8 @@ export function smsBody(application: PostuleJobRecord, post: JobPostedRecord, la
   const o = post.offreEmploi;
   const at = application.createAt;
   return (
-    `${pick(lang, 'Hi, you have applied in the Tamsiro application for the position:', 'Salut vous avez postulé dans l\'application Tamsiro pour le poste:')} ` +
-    `${o.poste}, ${pick(lang, 'at our place', 'chez nous')} '' ${o.nomEntreprise} '', ${pick(lang, 'the', 'le')}: ` +
+    `${inLanguage(lang, 'Hi, you have applied in the Tamsiro application for the position:', 'Salut vous avez postulé dans l\'application Tamsiro pour le poste:')} ` +
+    `${o.poste}, ${inLanguage(lang, 'at our place', 'chez nous')} '' ${o.nomEntreprise} '', ${inLanguage(lang, 'the', 'le')}: ` +
     `${dateTimeFormat('yMMMd', at, lang)}- ${dateTimeFormat('Hm', at, lang)}`
   );
 }

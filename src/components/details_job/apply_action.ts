@@ -22,6 +22,7 @@ import { FFUploadedFile, uploadFile, uploadHeldFiles } from '../../glimmet_flow/
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import type { DetailsJobModel } from './details_job_model';
+import { inLanguage } from '../../glimmet_flow/internationalization/text_language';
 
 /** The wait between the closing of the success sheet and the closing of the page. */
 export const kCloseAfterSuccessMs = 4000;
@@ -52,21 +53,20 @@ export interface ApplyDeps {
 
 type Language = ApplyDeps['languageCode'];
 
-const pick = (lang: Language, en: string, fr: string) => (lang === 'fr' ? fr : en);
 const nameOrGhost = (name: string) => (name === '' ? kGhostUser : name);
 
 /** The notification's body: greeting, company, applicant and post, in the applicant's language. */
 export function applicationNotificationBody(post: JobPostedRecord, applicantName: string, lang: Language, now: Date): string {
   const o = post.offreEmploi;
   return (
-    `${greetUser(lang, now)} ${pick(lang, 'Company or Business', 'Société ou Entreprise')}( ${o.nomEntreprise} ) ` +
-    `${nameOrGhost(applicantName)}, ${pick(lang, 'You sent his application for the position', 'Vous a envoyé sa candidature pour le poste')}: ${o.poste}.`
+    `${greetUser(lang, now)} ${inLanguage(lang, 'Company or Business', 'Société ou Entreprise')}( ${o.nomEntreprise} ) ` +
+    `${nameOrGhost(applicantName)}, ${inLanguage(lang, 'You sent his application for the position', 'Vous a envoyé sa candidature pour le poste')}: ${o.poste}.`
   );
 }
 
 /** The success sheet's message. */
 export function applicationSuccessMessage(applicantName: string, lang: Language): string {
-  return `${nameOrGhost(applicantName)} ${pick(lang, 'Your application has been sent successfully...', 'Votre candidature a été envoyé avec succès...')}`;
+  return `${nameOrGhost(applicantName)} ${inLanguage(lang, 'Your application has been sent successfully...', 'Votre candidature a été envoyé avec succès...')}`;
 }
 
 const holds = (refs: readonly DocRef[], ref: DocRef) => refs.some((r) => r.path === ref.path);

@@ -19,13 +19,14 @@ import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_o
 import { increment, type DocRef, type DocStore, type WriteBatch } from '../../platform/database/port';
 import { MessageSuccesWidget } from '../message_succes/MessageSuccesWidget';
 import type { DetailsJobModel } from './details_job_model';
+import { inLanguage, type TextLanguage } from '../../glimmet_flow/internationalization/text_language';
 
 /** The wait between the closing of the success sheet and the closing of the page. */
 export const kCommentCloseAfterMs = 4000;
 /** The commenter's name in the notification and the success sheet when his display name is empty. */
 export const kCommentGhostUser = 'Ghost user';
 
-type Language = 'en' | 'fr';
+type Language = TextLanguage;
 
 export type PostOutcome =
   /** The field shows the validator's message; nothing is written. */
@@ -34,21 +35,20 @@ export type PostOutcome =
   | { readonly kind: 'posted'; readonly comment: DocRef; readonly pagePopped: boolean }
   | { readonly kind: 'failed'; readonly stage: 'signed-out' | 'commit'; readonly error: unknown };
 
-const pick = (lang: Language, en: string, fr: string) => (lang === 'fr' ? fr : en);
 const nameOrGhost = (name: string) => (name === '' ? kCommentGhostUser : name);
 
 /** The notification's body: greeting, company, commenter's display name and post, in his language. */
 export function commentNotificationBody(post: JobPostedRecord, commenterName: string, lang: Language, now: Date): string {
   const o = post.offreEmploi;
   return (
-    `${greetUser(lang, now)} ${pick(lang, 'Company or Business', 'Société ou Entreprise')}( ${o.nomEntreprise} ) ` +
-    `${nameOrGhost(commenterName)}, ${pick(lang, 'commented in', 'a commenté dans')}: ${o.poste}.`
+    `${greetUser(lang, now)} ${inLanguage(lang, 'Company or Business', 'Société ou Entreprise')}( ${o.nomEntreprise} ) ` +
+    `${nameOrGhost(commenterName)}, ${inLanguage(lang, 'commented in', 'a commenté dans')}: ${o.poste}.`
   );
 }
 
 /** The success sheet's message. */
 export function commentSuccessMessage(commenterName: string, lang: Language): string {
-  return `${nameOrGhost(commenterName)} ${pick(lang, 'Your comment has been published', 'Votre commentaire a été publié')}`;
+  return `${nameOrGhost(commenterName)} ${inLanguage(lang, 'Your comment has been published', 'Votre commentaire a été publié')}`;
 }
 
 /** The comment's copy of the offer: 15 keys, each present (empty text, 0 or empty list when missing), written as one map. */
