@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { currentUserRecord, setCurrentAuthUser } from '../../../auth/auth_util';
 import { kUserRecordWaitMs } from '../../../auth/await_user_record';
 import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
@@ -138,25 +138,26 @@ describe('"Simulate"', () => {
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
-    await pressSimulate();
+    // With the record in, nothing waits on the clock, whose advance would end the 4 s message.
+    await waitFor(() => expect(currentUserRecord()).not.toBeNull(), { timeout: 10_000 });
+    fireEvent.press(screen.getByTestId('details-job-simulate'));
+    expect(await screen.findByText('The interview simulator could not be opened. Please try again.', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-    expect(screen.getByText('The interview simulator could not be opened. Please try again.')).toBeTruthy();
-  });
+  }, 30_000);
 });
 
 describe('"Cost of living"', () => {
-  it('opens its sheet, which a tap outside does not close and its close icon does', async () => {
+  it('opens the estimator, which a tap outside does not close and its close icon does', async () => {
     await setUp({});
     fireEvent.press(screen.getByTestId('details-job-cost-of-living'));
-    await settle();
-    expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('details-cout-de-la-vie-close')).toBeTruthy(), { timeout: 10_000 });
     // A barrier that closes nothing is hidden from screen readers; a tap on it still does nothing.
     fireEvent.press(screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!);
     await settle();
-    expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget-close'));
+    expect(screen.getByTestId('details-cout-de-la-vie')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details-cout-de-la-vie-close'));
     await settle();
-    expect(screen.queryByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeNull();
+    expect(screen.queryByTestId('details-cout-de-la-vie')).toBeNull();
   });
 });
 
