@@ -100,12 +100,14 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   };
 
   const fontSize = options.textStyle.fontSize ?? 14;
+  // While busy the button keeps its label as its name; the spinner stands for its busy state.
+  const name = accessibilityLabel ?? (busy ? text : undefined);
   const content = busy ? (
     <View
       testID={testID ? `${testID}-spinner` : undefined}
       style={{ width: options.width === undefined ? labelWidth : undefined, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size={23} color={labelColor} />
+      <ActivityIndicator size={23} color={labelColor} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
     </View>
   ) : (
     <Text
@@ -131,7 +133,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={name}
           accessibilityState={{ disabled, busy: loading }}
           disabled={disabled}
           onPress={onPress}
@@ -149,7 +151,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
