@@ -112,7 +112,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
   const rovingProps = (index: number) =>
     roving
       ? {
-          focusable: index === tabStop,
+          tabIndex: index === tabStop ? (0 as const) : (-1 as const),
           onFocus: () => setFocused(index),
           onKeyDown: (e: KeyEvent) => {
             const next = chipAfterKey(e.key, index, options.length);
@@ -185,7 +185,6 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ columnGap: props.chipSpacing }}
-      style={{ overflow: 'visible' }}
       {...(roving ? { accessibilityRole: 'toolbar' as const, accessibilityLabel: props.accessibilityLabel } : {})}
     >
       {chips}
