@@ -11,6 +11,7 @@ import { devicePersistence } from '../database/embedded/persistence/device';
 import type { DocStore } from '../database/port';
 import { withRights, type Caller } from '../database/rights';
 import type { RandomSource } from '../random/port';
+import { seedSampleCountries } from './sample_countries';
 import { MemoryBlobStore, type BlobStore } from '../storage/blob_store';
 import { createDeviceBlobStore } from '../storage/device_blob_store';
 import { createEmbeddedFileStorage } from '../storage/embedded_storage';
@@ -32,6 +33,8 @@ export interface EmbeddedBackendOptions {
   onUnreadableDocuments?: (count: number | null) => void;
   /** Password hash cost; tests lower it. */
   hashCost?: ScryptCost;
+  /** Writes the sample countries into an empty `coutDeLaVie` collection at start-up (the app's own start does). */
+  sampleCountries?: boolean;
 }
 
 export interface EmbeddedBackend {
@@ -89,6 +92,15 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     const u = auth.currentUser();
     return u && { uid: u.uid, email: u.email, emailVerified: u.emailVerified };
   };
+  if (opts.sampleCountries) {
+    try {
+      await seedSampleCountries(store.unguarded);
+    } catch (e) {
+      // The screens then show no country; everything else works.
+      report?.(`the sample countries could not be written (${e instanceof Error ? e.name : 'unknown error'})`);
+    }
+  }
+
   const database = withRights(store, who, opts.adminEmail ?? '');
   const storage = createEmbeddedFileStorage({ blobs, who });
 
