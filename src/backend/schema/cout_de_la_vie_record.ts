@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, type QueryBuilder, type QueryOptions, queryKey, documentKey } from '../backend';
 import { CoutDeLaVieStruct } from './structs/cout_de_la_vie_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, int, struct, text, written } from './util/fields';
@@ -28,10 +28,24 @@ export function createCoutDeLaVieRecordData(args: RecordDataArgs<typeof fields> 
   return buildRecordData(fields, args);
 }
 
-/** `queryCoutDeLaVieRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useCoutDeLaVieRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<CoutDeLaVieRecord[]> {
-  return useLive(queryKey(CoutDeLaVieRecord.collection(), options), () => queryCoutDeLaVieRecord(options));
+/**
+ * `queryCoutDeLaVieRecord` for a view: its live list, one subscription for every view asking the
+ * same query. Null reads nothing.
+ */
+export function useCoutDeLaVieRecords(options: { queryBuilder?: QueryBuilder } | null): Live<CoutDeLaVieRecord[]> {
+  return useLive(options === null ? null : queryKey(CoutDeLaVieRecord.collection(), options), () => queryCoutDeLaVieRecord(options ?? {}));
 }
+
+/**
+ * A country's documents, newest first. A document without `createAt` is left out by the
+ * ordering, so every seeded or imported country needs one.
+ */
+export const countryDocuments = (pays: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('pays', '==', pays), orderBy: [{ path: 'createAt', direction: 'desc' }] }),
+});
+
+/** The live documents of a country, newest first; null reads nothing. */
+export const useCountryDocuments = (pays: string | null) => useCoutDeLaVieRecords(pays === null ? null : countryDocuments(pays));
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useCoutDeLaVieRecord(ref: DocRef | null): Live<CoutDeLaVieRecord> {
