@@ -19,7 +19,9 @@ import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_ba
 import { PlatformProvider } from './platform/context';
 import { setPlatform, type Platform } from './platform/platform';
 import { installTestPlatform, type TestPlatform } from './platform/testing';
-import { resetAuthStreamsForTests } from './auth/auth_util';
+import { resetAuthStreamsForTests, setCurrentAuthUser } from './auth/auth_util';
+import { randomBytes } from 'node:crypto';
+import type { DocRef } from './platform/database/port';
 import { resetPostFrameQueue } from './glimmet_flow/model/post_frame';
 
 export interface RenderOptions {
@@ -197,4 +199,11 @@ export function screenTestSetup(): { readonly platform: TestPlatform; readonly a
       return current.appState!;
     },
   };
+}
+
+/** Signs a fresh account up on the test platform and makes it the app's signed-in user; gives its users reference. */
+export async function signInFreshAccount(platform: TestPlatform, prefix = 'user'): Promise<DocRef> {
+  const account = await platform.auth.signUp(`${prefix}.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
+  setCurrentAuthUser(new TamsiroFirebaseUser(account));
+  return platform.database.docFromPath(`users/${account.uid}`);
 }

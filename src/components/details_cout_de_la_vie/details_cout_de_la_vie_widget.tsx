@@ -1,20 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCountryDocuments, type CoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';
-import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel, type ViewState } from '../../glimmet_flow/model/create_model';
 import { flushPostFrameCallbacks } from '../../glimmet_flow/model/post_frame';
 import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
-import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { StyleTransitionText } from '../../glimmet_flow/widgets/style_transition_text';
-import { kSheetTopInset } from '../../custom_code/widgets/city_sheet/city_sheet_parts';
+import { CitySheetHeader, kSheetTopInset } from '../../custom_code/widgets/city_sheet/city_sheet_parts';
 import { cityNames, DetailsCoutDeLaVieModel, kCountryKeys, kEstimatorTexts } from './details_cout_de_la_vie_model';
 import { openCity } from './open_city';
 import { VilleWidget } from './ville_widget';
@@ -27,8 +25,7 @@ const kChoiceTextMs = 600;
 const sheet = themed({
   frame: ({ space }) => ({ paddingTop: kSheetTopInset, paddingHorizontal: space.xl, paddingBottom: space.xl, justifyContent: 'center' as const }),
   card: ({ colors, radius }) => ({ minHeight: kCardMinHeight, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' as const }),
-  header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: space.sm, paddingStart: space.lg }),
-  title: ({ colors, styles }) => ({ ...override(styles.headlineMedium, { color: colors.primaryText }), flexShrink: 1 }),
+  header: ({ space }) => ({ paddingStart: space.lg }),
   countryBlock: ({ space }) => ({ padding: space.lg, gap: space.md }),
   cityBlock: ({ space }) => ({ paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.md }),
   countryHeading: ({ colors, styles }) => override(styles.headlineSmall, { color: colors.primaryText }),
@@ -72,21 +69,15 @@ export function DetailsCoutDeLaVieWidget() {
 }
 
 function Header({ st }: { st: Styles }) {
-  const { colors, radius } = useStyleTokens();
   const l10n = useLocalizations();
   const handle = useMaybeSheet();
   return (
     <View style={st.header}>
-      <Text accessibilityRole="header" style={st.title}>
-        {l10n.getText(kEstimatorTexts.title)}
-      </Text>
-      <GlimmetFlowIconButton
-        testID="details-cout-de-la-vie-close"
-        accessibilityLabel={ownText(l10n, 'a11yClose')}
-        borderRadius={radius.md}
-        buttonSize={40}
-        icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
-        onPressed={() => {
+      <CitySheetHeader
+        large
+        title={l10n.getText(kEstimatorTexts.title)}
+        closeTestID="details-cout-de-la-vie-close"
+        onClose={() => {
           logFirebaseEvent('DETAILS_COUT_DE_LA_VIE_close_rounded_ICN');
           logFirebaseEvent('IconButton_close_dialog_drawer_etc');
           handle?.close();

@@ -147,31 +147,22 @@ function GeneralSection({ model, reference, cityIndex }: { model: DetailsCoutVie
       look="outlined"
     />
   );
-  const icon = (name: 'edit' | 'add-circle') => <MaterialIcons name={name} size={24} color={colors.primary} />;
+  const action = (name: 'edit' | 'add', label: string, onPressed: () => Promise<void>) => (
+    <GlimmetFlowIconButton
+      testID={`details-cout-vie-${name}`}
+      accessibilityLabel={label}
+      borderRadius={radius.md}
+      buttonSize={40}
+      showLoadingIndicator
+      icon={<MaterialIcons name={name === 'edit' ? 'edit' : 'add-circle'} size={24} color={colors.primary} />}
+      onPressed={onPressed}
+    />
+  );
   return (
     <CitySectionBlock title={l10n.getText(kSectionTexts.general)}>
       <View style={st.actions}>
-        <GlimmetFlowIconButton
-          testID="details-cout-vie-edit"
-          accessibilityLabel={ownText(l10n, 'a11yEditCity')}
-          borderRadius={radius.md}
-          buttonSize={40}
-          showLoadingIndicator
-          icon={icon('edit')}
-          onPressed={() => openEditForm(opening, reference, cityIndex)}
-        />
-        {animateOnPageLoad(
-          <GlimmetFlowIconButton
-            testID="details-cout-vie-add"
-            accessibilityLabel={ownText(l10n, 'a11yAddCity')}
-            borderRadius={radius.md}
-            buttonSize={40}
-            showLoadingIndicator
-            icon={icon('add-circle')}
-            onPressed={() => openAddForm(opening, reference)}
-          />,
-          animation,
-        )}
+        {action('edit', ownText(l10n, 'a11yEditCity'), () => openEditForm(opening, reference, cityIndex))}
+        {animateOnPageLoad(action('add', ownText(l10n, 'a11yAddCity'), () => openAddForm(opening, reference)), animation)}
       </View>
       <CityFieldRow>{[general('country'), general('city')]}</CityFieldRow>
       <CityFieldRow>{[general('population'), general('currency')]}</CityFieldRow>

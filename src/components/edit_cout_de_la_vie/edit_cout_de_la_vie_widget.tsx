@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';
-import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { useLocalizations, type FFLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { readableTextOn } from '../../glimmet_flow/theme/contrast';
@@ -65,6 +65,24 @@ const kValueTexts: CityValueTexts = {
   taxiDepart: { label: '4gf7n5gd', hint: '9neo8wpc' },
 };
 
+/** The country's population and currency: shown, never taken from the form. */
+function general(model: EditCoutDeLaVieModel, name: 'population' | 'monnaie', l10n: Pick<FFLocalizations, 'getText'>) {
+  const [label, hint] = name === 'population' ? [kTexts.population, kTexts.populationHint] : [kTexts.currency, kTexts.currencyHint];
+  return (
+    <CityField
+      key={name}
+      testID={`edit-cout-de-la-vie-${name}`}
+      label={l10n.getText(label)}
+      hint={l10n.getText(hint)}
+      controller={model.fields.controller(name)}
+      focusNode={model.fields.focusNode(name)}
+      readOnly
+      look="filled"
+      keyboardType={name === 'population' ? 'numeric' : undefined}
+    />
+  );
+}
+
 export interface EditCoutDeLaVieWidgetProps {
   /** The country's document. */
   reference: DocRef;
@@ -107,31 +125,7 @@ export function EditCoutDeLaVieWidget({ reference, cityIndex }: EditCoutDeLaVieW
         ) : (
           <>
             <CitySectionBlock title={l10n.getText(kSectionTexts.general)}>
-              <CityFieldRow>
-                {[
-                  <CityField
-                    key="population"
-                    testID="edit-cout-de-la-vie-population"
-                    label={l10n.getText(kTexts.population)}
-                    hint={l10n.getText(kTexts.populationHint)}
-                    controller={model.fields.controller('population')}
-                    focusNode={model.fields.focusNode('population')}
-                    readOnly
-                    look="filled"
-                    keyboardType="numeric"
-                  />,
-                  <CityField
-                    key="monnaie"
-                    testID="edit-cout-de-la-vie-monnaie"
-                    label={l10n.getText(kTexts.currency)}
-                    hint={l10n.getText(kTexts.currencyHint)}
-                    controller={model.fields.controller('monnaie')}
-                    focusNode={model.fields.focusNode('monnaie')}
-                    readOnly
-                    look="filled"
-                  />,
-                ]}
-              </CityFieldRow>
+              <CityFieldRow>{[general(model, 'population', l10n), general(model, 'monnaie', l10n)]}</CityFieldRow>
             </CitySectionBlock>
             <CityValueSections
               fields={model.fields}

@@ -11,7 +11,6 @@ import { devicePersistence } from '../database/embedded/persistence/device';
 import type { DocStore } from '../database/port';
 import { withRights, type Caller } from '../database/rights';
 import type { RandomSource } from '../random/port';
-import { seedSampleCountries } from './sample_countries';
 import { MemoryBlobStore, type BlobStore } from '../storage/blob_store';
 import { createDeviceBlobStore } from '../storage/device_blob_store';
 import { createEmbeddedFileStorage } from '../storage/embedded_storage';
@@ -94,6 +93,8 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
   };
   if (opts.sampleCountries) {
     try {
+      // Loaded only to seed: on the web it stays out of the first chunk.
+      const { seedSampleCountries } = await import('./sample_countries');
       await seedSampleCountries(store.unguarded);
     } catch (e) {
       // The screens then show no country; everything else works.

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { Timestamp, type DocData } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
 import { kCountryKeys } from '../details_cout_de_la_vie_model';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie_widget';
 
@@ -16,10 +13,7 @@ beforeEach(() => {
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 const kChipEvents = ['DETAILS_COUT_DE_LA_VIE_ChoiceChips_momse', ...Array(3).fill('ChoiceChips_update_component_state')];
 
-async function signIn() {
-  const account = await t.platform.auth.signUp(`reader.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  setCurrentAuthUser(new TamsiroFirebaseUser(account));
-}
+const signIn = () => signInFreshAccount(t.platform, 'reader');
 
 async function seedCountry(id: string, data: DocData) {
   const s = t.platform.seed!;

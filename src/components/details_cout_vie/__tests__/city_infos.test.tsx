@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import type { DocData, DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
 import { DetailsCoutVieWidget } from '../details_cout_vie_widget';
 
 const t = screenTestSetup();
@@ -11,8 +8,7 @@ const kWait = { timeout: 10_000 };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const account = await t.platform.auth.signUp(`reader.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  setCurrentAuthUser(new TamsiroFirebaseUser(account));
+  await signInFreshAccount(t.platform, 'reader');
 });
 
 async function seedCountry(data: DocData): Promise<DocRef> {

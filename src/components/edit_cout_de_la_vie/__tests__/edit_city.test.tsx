@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { DbError, Timestamp, type DocData, type DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
 import { EditCoutDeLaVieWidget } from '../edit_cout_de_la_vie_widget';
 
 const t = screenTestSetup();
@@ -12,9 +9,7 @@ let me: DocRef;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const account = await t.platform.auth.signUp(`editor.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  setCurrentAuthUser(new TamsiroFirebaseUser(account));
-  me = t.platform.seed!.docFromPath(`users/${account.uid}`);
+  me = await signInFreshAccount(t.platform, 'editor');
 });
 
 const kCreated = Timestamp.fromDate(new Date('2025-01-01T00:00:00Z'));

@@ -22,6 +22,7 @@ const sheet = themed({
   panel: ({ colors, radius }) => ({ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' as const }),
   header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: space.sm }),
   title: ({ colors, styles }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), flexShrink: 1 }),
+  largeTitle: ({ colors, styles }) => ({ ...override(styles.headlineMedium, { color: colors.primaryText }), flexShrink: 1 }),
   sectionTitle: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primary }),
   row: ({ space }) => ({ flexDirection: 'row' as const, gap: space.lg }),
   cell: () => ({ flex: 1, minWidth: 0 }),
@@ -48,14 +49,14 @@ export function CitySheetScroll({ children, gap }: { children: ReactNode; gap: '
   );
 }
 
-/** The title at the start and the close button at the end. */
-export function CitySheetHeader({ title, closeTestID, onClose }: { title: string; closeTestID: string; onClose: () => void }) {
+/** The title at the start (the estimator's in the headline size) and the close button at the end. */
+export function CitySheetHeader({ title, closeTestID, onClose, large }: { title: string; closeTestID: string; onClose: () => void; large?: boolean }) {
   const st = useThemedStyles(sheet);
   const { colors, radius } = useStyleTokens();
   const l10n = useLocalizations();
   return (
     <View style={st.header}>
-      <Text accessibilityRole="header" style={st.title}>
+      <Text accessibilityRole="header" style={large ? st.largeTitle : st.title}>
         {title}
       </Text>
       <GlimmetFlowIconButton
