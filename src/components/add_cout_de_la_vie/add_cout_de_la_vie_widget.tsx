@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
@@ -90,11 +89,7 @@ export function AddCoutDeLaVieWidget({ reference }: AddCoutDeLaVieWidgetProps) {
         <CitySheetHeader
           title={l10n.getText(kTexts.title)}
           closeTestID="add-cout-de-la-vie-close"
-          onClose={() => {
-            logFirebaseEvent('ADD_COUT_DE_LA_VIE_close_rounded_ICN_ON_');
-            logFirebaseEvent('IconButton_close_dialog_drawer_etc');
-            handle?.close();
-          }}
+          closeEvent="ADD_COUT_DE_LA_VIE_close_rounded_ICN_ON_"
         />
         {model.load === 'failed' ? (
           <Text testID="add-cout-de-la-vie-load-failed" accessibilityRole="alert" style={st.failed}>

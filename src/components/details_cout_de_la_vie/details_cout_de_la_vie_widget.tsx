@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCountryDocuments, type CoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel, type ViewState } from '../../glimmet_flow/model/create_model';
@@ -10,7 +9,6 @@ import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/them
 import { override } from '../../glimmet_flow/theme/typography';
 import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
-import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { StyleTransitionText } from '../../glimmet_flow/widgets/style_transition_text';
 import { CitySheetHeader, kSheetTopInset } from '../../custom_code/widgets/city_sheet/city_sheet_parts';
 import { cityNames, DetailsCoutDeLaVieModel, kCountryKeys, kEstimatorTexts } from './details_cout_de_la_vie_model';
@@ -70,18 +68,13 @@ export function DetailsCoutDeLaVieWidget() {
 
 function Header({ st }: { st: Styles }) {
   const l10n = useLocalizations();
-  const handle = useMaybeSheet();
   return (
     <View style={st.header}>
       <CitySheetHeader
         large
         title={l10n.getText(kEstimatorTexts.title)}
         closeTestID="details-cout-de-la-vie-close"
-        onClose={() => {
-          logFirebaseEvent('DETAILS_COUT_DE_LA_VIE_close_rounded_ICN');
-          logFirebaseEvent('IconButton_close_dialog_drawer_etc');
-          handle?.close();
-        }}
+        closeEvent="DETAILS_COUT_DE_LA_VIE_close_rounded_ICN"
       />
     </View>
   );

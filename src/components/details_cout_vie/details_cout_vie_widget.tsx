@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';
 import { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
@@ -90,7 +89,6 @@ export interface DetailsCoutVieWidgetProps {
 export function DetailsCoutVieWidget({ reference, cityIndex, cityName }: DetailsCoutVieWidgetProps) {
   const { model } = useModelState(DetailsCoutVieModel, () => new DetailsCoutVieModel(cityName));
   const l10n = useLocalizations();
-  const handle = useMaybeSheet();
   const live = useCoutDeLaVieRecord(reference);
   if (live.status === 'ready') model.fillOnce(live.data, cityIndex);
 
@@ -100,11 +98,7 @@ export function DetailsCoutVieWidget({ reference, cityIndex, cityName }: Details
         <CitySheetHeader
           title={l10n.getText('ii5ayfyl')}
           closeTestID="details-cout-vie-close"
-          onClose={() => {
-            logFirebaseEvent('DETAILS_COUT_VIE_close_rounded_ICN_ON_TA');
-            logFirebaseEvent('IconButton_close_dialog_drawer_etc');
-            handle?.close();
-          }}
+          closeEvent="DETAILS_COUT_VIE_close_rounded_ICN_ON_TA"
         />
         {/* A missing or unreadable document shows the bar, also after a record was shown. */}
         {live.status !== 'ready' ? (

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useCoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';
 import { useLocalizations, type FFLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
@@ -114,11 +113,7 @@ export function EditCoutDeLaVieWidget({ reference, cityIndex }: EditCoutDeLaVieW
         <CitySheetHeader
           title={l10n.getText(kTexts.title)}
           closeTestID="edit-cout-de-la-vie-close"
-          onClose={() => {
-            logFirebaseEvent('EDIT_COUT_DE_LA_VIE_close_rounded_ICN_ON');
-            logFirebaseEvent('IconButton_close_dialog_drawer_etc');
-            handle?.close();
-          }}
+          closeEvent="EDIT_COUT_DE_LA_VIE_close_rounded_ICN_ON"
         />
         {!model.filled ? (
           <LoadingBar testID="edit-cout-de-la-vie-loading" padding="lg" />

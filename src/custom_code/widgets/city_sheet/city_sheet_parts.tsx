@@ -6,11 +6,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { ownText, useLocalizations } from '../../../glimmet_flow/internationalization';
 import { readableTint } from '../../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../../glimmet_flow/theme/themed';
 import { override } from '../../../glimmet_flow/theme/typography';
 import { GlimmetFlowIconButton } from '../../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { useMaybeSheet } from '../../../glimmet_flow/widgets/sheet_host/sheet_host';
 import type { FocusNode, TextEditingController } from '../../../glimmet_flow/widgets/text_field_controllers';
 import { useControllerText } from '../../../glimmet_flow/widgets/text_field_controllers';
 
@@ -49,11 +51,15 @@ export function CitySheetScroll({ children, gap }: { children: ReactNode; gap: '
   );
 }
 
-/** The title at the start (the estimator's in the headline size) and the close button at the end. */
-export function CitySheetHeader({ title, closeTestID, onClose, large }: { title: string; closeTestID: string; onClose: () => void; large?: boolean }) {
+/**
+ * The title at the start (the estimator's in the headline size) and the close button at the end,
+ * which reports its tap under `closeEvent` and closes the sheet it stands in.
+ */
+export function CitySheetHeader({ title, closeTestID, closeEvent, large }: { title: string; closeTestID: string; closeEvent: string; large?: boolean }) {
   const st = useThemedStyles(sheet);
   const { colors, radius } = useStyleTokens();
   const l10n = useLocalizations();
+  const handle = useMaybeSheet();
   return (
     <View style={st.header}>
       <Text accessibilityRole="header" style={large ? st.largeTitle : st.title}>
@@ -65,7 +71,11 @@ export function CitySheetHeader({ title, closeTestID, onClose, large }: { title:
         borderRadius={radius.md}
         buttonSize={40}
         icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
-        onPressed={onClose}
+        onPressed={() => {
+          logFirebaseEvent(closeEvent);
+          logFirebaseEvent('IconButton_close_dialog_drawer_etc');
+          handle?.close();
+        }}
       />
     </View>
   );
