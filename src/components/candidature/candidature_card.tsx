@@ -114,7 +114,7 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
       ...(color ? { color } : {}),
       label: { fontSize: 14 },
     });
-  const icon = (name: IconName, color = '#FFFFFF') => <MaterialIcons name={name} size={18} color={color} />;
+  const icon = (name: IconName, color = colors.onPrimary) => <MaterialIcons name={name} size={18} color={color} />;
   const photo = isWebPictureLink(applicant.photoUrl) ? applicant.photoUrl : context.platform.settings.defaultAvatarLink;
   const logOnly = () => console.log('Button pressed ...');
 

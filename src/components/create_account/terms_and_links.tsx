@@ -45,7 +45,7 @@ export function TermsBox({ checked, onToggle }: { checked: boolean; onToggle: ()
         onPress={onToggle}
         style={[st.box, checked ? { backgroundColor: colors.success, borderColor: colors.success } : { borderColor: colors.secondaryText }]}
       >
-        {checked ? <MaterialIcons name="check" size={16} color={colors.primaryBackground} /> : null}
+        {checked ? <MaterialIcons name="check" size={16} color={colors.onSuccess} /> : null}
       </Pressable>
       <Text style={[st.plain, st.shrink]}>{l10n.getText('uhlynp5b')}</Text>
     </View>

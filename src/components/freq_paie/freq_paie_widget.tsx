@@ -90,8 +90,8 @@ export function FreqPaieWidget() {
           }}
           selectedChipStyle={{
             backgroundColor: colors.primary,
-            textStyle: override(styles.bodyMedium, { color: '#FFFFFF', fontSize: 14 }),
-            iconColor: '#FFFFFF',
+            textStyle: override(styles.bodyMedium, { color: colors.onPrimary, fontSize: 14 }),
+            iconColor: colors.onPrimary,
             elevation: tokens.elevation.none,
           }}
           unselectedChipStyle={{

@@ -46,8 +46,8 @@ export function OfferChips({
   const l10n = useLocalizations();
   const look = (selected: boolean): ChipStyle => ({
     backgroundColor: selected ? colors.primary : colors.primaryBackground,
-    textStyle: override(styles.bodyMedium, { color: selected ? '#FFFFFF' : colors.primaryText }),
-    iconColor: selected ? '#FFFFFF' : colors.primaryText,
+    textStyle: override(styles.bodyMedium, { color: selected ? colors.onPrimary : colors.primaryText }),
+    iconColor: selected ? colors.onPrimary : colors.primaryText,
     borderColor: selected ? colors.primary : colors.secondaryText,
     elevation: tokens.elevation.none,
   });
