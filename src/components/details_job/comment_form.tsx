@@ -21,7 +21,7 @@ import { postComment } from './post_comment';
 const kGeneratorSnackMs = 4000;
 
 const sheet = themed({
-  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
   field: ({ space }) => ({ flex: 1, gap: space.xxs }),
   input: ({ styles, colors, space, radius }) => ({
     ...override(styles.bodyMedium, { color: colors.primaryText }),

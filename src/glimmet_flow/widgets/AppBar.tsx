@@ -18,7 +18,7 @@ export interface AppBarProps {
 }
 
 const sheet = themed({
-  bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm, paddingHorizontal: space.lg }),
+  bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg }),
   barWithLeading: ({ space }) => ({ paddingHorizontal: space.sm }),
   shadow: ({ elevation }) => ({
     elevation: elevation.hairline,

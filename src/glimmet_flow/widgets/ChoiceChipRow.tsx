@@ -18,7 +18,7 @@ export interface ChoiceChipRowProps {
 }
 
 const sheet = themed({
-  row: ({ space }) => ({ gap: space.md, alignItems: 'center' as const }),
+  row: ({ space }) => ({ gap: space.md, alignItems: 'center' }),
   chip: ({ colors, space, radius }) => ({
     borderWidth: 1,
     borderColor: colors.secondaryText,
