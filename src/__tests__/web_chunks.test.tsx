@@ -9,14 +9,13 @@ import * as eagerTable from '../glimmet_flow/internationalization/translations_t
 import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
 import * as webSettings from '../config/settings.web';
 import { settings as eagerSettings } from '../config/settings';
-import { pageTable } from '../glimmet_flow/nav/ff_route';
+import { pageTable, type PageTable } from '../glimmet_flow/nav/ff_route';
 import { lazyPage } from '../glimmet_flow/nav/lazy_page';
 import { mainChunk, ownChunk, route } from '../glimmet_flow/nav/route_descriptor';
 import { kRoutes } from '../page_table';
 import { createTestPlatform } from '../platform/testing';
 import { renderRoutes, renderWithProviders, settle, settledNotifier } from '../test-utils';
 import { TamsiroFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
-import type { PageTable } from '../glimmet_flow/nav/ff_route';
 
 /** The router at `location` with `pages`, signed out. */
 async function openSignedOut(pages: PageTable, location: string) {
@@ -55,24 +54,19 @@ describe('where pages load', () => {
     return { table, ahead, later };
   };
 
-  it('on the web: nothing before the first page, then only the pages marked to fetch ahead', async () => {
+  // Fetches counted as [fetched ahead, fetched on first use]: before the first page, then once it is up.
+  it.each([
+    ['on the web: nothing before the first page, then only the pages marked to fetch ahead', false, [0, 0], [1, 0]],
+    ['on Android: every page before the first one, and nothing to fetch ahead', true, [1, 1], [1, 1]],
+  ] as const)('%s', async (_, loadEveryPageFirst, beforeFirstPage, onceUp) => {
     const { table, ahead, later } = rows();
-    const web = pageTable(table, () => 'PageSplash1', false);
-    await web.prepare();
-    expect([ahead.mock.calls.length, later.mock.calls.length]).toEqual([0, 0]);
-    web.preload();
+    const pages = pageTable(table, () => 'PageSplash1', loadEveryPageFirst);
+    const fetches = () => [ahead.mock.calls.length, later.mock.calls.length];
+    await pages.prepare();
+    expect(fetches()).toEqual(beforeFirstPage);
+    pages.preload();
     await settle();
-    expect([ahead.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
-  });
-
-  it('on Android: every page before the first one, and nothing to fetch ahead', async () => {
-    const { table, ahead, later } = rows();
-    const android = pageTable(table, () => 'PageSplash1', true);
-    await android.prepare();
-    expect([ahead.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
-    android.preload();
-    await settle();
-    expect([ahead.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
+    expect(fetches()).toEqual(onceUp);
   });
 
   it('an Android page once prepared shows at once, with no progress indicator', async () => {
