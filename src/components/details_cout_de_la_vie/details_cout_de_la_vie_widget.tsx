@@ -21,14 +21,14 @@ const kCardMinHeight = 320;
 const kChoiceTextMs = 600;
 
 const sheet = themed({
-  frame: ({ space }) => ({ paddingTop: kSheetTopInset, paddingHorizontal: space.xl, paddingBottom: space.xl, justifyContent: 'center' as const }),
-  card: ({ colors, radius }) => ({ minHeight: kCardMinHeight, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' as const }),
+  frame: ({ space }) => ({ paddingTop: kSheetTopInset, paddingHorizontal: space.xl, paddingBottom: space.xl, justifyContent: 'center' }),
+  card: ({ colors, radius }) => ({ minHeight: kCardMinHeight, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' }),
   header: ({ space }) => ({ paddingStart: space.lg }),
   countryBlock: ({ space }) => ({ padding: space.lg, gap: space.md }),
   cityBlock: ({ space }) => ({ paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.md }),
   countryHeading: ({ colors, styles }) => override(styles.headlineSmall, { color: colors.primaryText }),
   cityHeading: ({ colors, styles }) => override(styles.titleSmall, { color: colors.primaryText }),
-  choice: ({ colors, styles }) => ({ ...override(styles.titleSmall, { color: colors.primaryText }), alignSelf: 'flex-start' as const }),
+  choice: ({ colors, styles }) => ({ ...override(styles.titleSmall, { color: colors.primaryText }), alignSelf: 'flex-start' }),
   cities: ({ space }) => ({ gap: space.sm, paddingHorizontal: space.sm }),
 });
 

@@ -66,7 +66,7 @@ const kValueTexts: CityValueTexts = {
 };
 
 const sheet = themed({
-  actions: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, gap: space.sm }),
+  actions: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }),
 });
 
 /** The add icon turns once, when it is first shown. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
-import { currentUserRecord, setCurrentAuthUser } from '../../../auth/auth_util';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
 import { kUserRecordWaitMs } from '../../../auth/await_user_record';
 import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
@@ -134,16 +134,17 @@ describe('"Simulate"', () => {
   });
 
   it('opens nothing and says so when the old conversation cannot be dropped', async () => {
-    await setUp({ chat: { messages } });
+    const { r } = await setUp({ chat: { messages } });
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
-    // With the record in, nothing waits on the clock, whose advance would end the 4 s message.
-    await waitFor(() => expect(currentUserRecord()).not.toBeNull(), { timeout: 10_000 });
-    fireEvent.press(screen.getByTestId('details-job-simulate'));
-    expect(await screen.findByText('The interview simulator could not be opened. Please try again.', {}, { timeout: 10_000 })).toBeTruthy();
+    // Asked of the messenger: pressSimulate's clock advance (past the wait for the user's record)
+    // outlasts the snack bar's 4 s whenever the record was there before the press.
+    const shown = jest.spyOn(r.messenger, 'showSnackBar');
+    await pressSimulate();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-  }, 30_000);
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'The interview simulator could not be opened. Please try again.' }));
+  });
 });
 
 describe('"Cost of living"', () => {

@@ -21,12 +21,12 @@ export const kSheetTopInset = 49;
 
 const sheet = themed({
   frame: ({ space }) => ({ paddingHorizontal: space.xl, paddingBottom: space.xl }),
-  panel: ({ colors, radius }) => ({ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' as const }),
-  header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: space.sm }),
+  panel: ({ colors, radius }) => ({ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' }),
+  header: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm }),
   title: ({ colors, styles }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), flexShrink: 1 }),
   largeTitle: ({ colors, styles }) => ({ ...override(styles.headlineMedium, { color: colors.primaryText }), flexShrink: 1 }),
   sectionTitle: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primary }),
-  row: ({ space }) => ({ flexDirection: 'row' as const, gap: space.lg }),
+  row: ({ space }) => ({ flexDirection: 'row', gap: space.lg }),
   cell: () => ({ flex: 1, minWidth: 0 }),
 });
 
