@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { setCurrentAuthUser } from '../../auth/auth_util';
 import { TamsiroFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { receivedApplicationsQuery } from '../../components/candidature/candidature_query';
+import { PostulantsWidget } from '../postulants_widget';
 import { kInitialRoute } from '../../glimmet_flow/nav/route_names';
 import { Timestamp, type DocRef } from '../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, settledNotifier } from '../../test-utils';
+import { renderRoutes, renderWithProviders, screenTestSetup, settle, settledNotifier } from '../../test-utils';
 
 const t = screenTestSetup();
 let me: DocRef;
@@ -54,8 +54,12 @@ describe('the applicants page', () => {
     expect(screen.queryByText('Applicants')).toBeNull();
   });
 
-  it('never reads the applications without a signed-in user', () => {
-    expect(receivedApplicationsQuery(null)).toBeNull();
+  it('never reads the applications without a signed-in user', async () => {
+    const listen = jest.spyOn(t.platform.database, 'onQuery');
+    renderWithProviders(<PostulantsWidget />, { platform: t.platform, appState: t.appState });
+    await settle();
+    expect(screen.getByTestId('candidature-loading')).toBeTruthy();
+    expect(listen).not.toHaveBeenCalled();
   });
 
   it('stamps the user’s last-seen time on a tap of the list area, and its back returns to "/"', async () => {
