@@ -95,10 +95,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript already refuses an import of a member a module does not export. These rules parsed
+    // every imported module again (react-native's included) and took most of the lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off', 'import/no-named-as-default': 'off', 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Cycles are refused by src/__tests__/import_graph.test.ts, which counts type-only imports too.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
