@@ -132,7 +132,10 @@ describe('hooks without what they read', () => {
   it('read as soon as they are given a user, and close when they leave', async () => {
     const me = ref('users/me');
     await seed(me, ref('users/other'));
-    const Applications = ({ user }: { user: DocRef | null }) => <Probe use={() => useReceivedApplications(user)} />;
+    function Applications({ user }: { user: DocRef | null }) {
+      const live = useReceivedApplications(user);
+      return <Text testID="probe">{live.status === 'ready' ? ids(live.data).join(',') : live.status}</Text>;
+    }
     const ui = render(<Applications user={null} />);
     await act(settle);
     expect(ui.getByTestId('probe')).toHaveTextContent('loading');
