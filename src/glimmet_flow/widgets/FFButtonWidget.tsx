@@ -100,13 +100,12 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   };
 
   const fontSize = options.textStyle.fontSize ?? 14;
-  // While busy the button keeps its label as its name; the spinner stands for its busy state.
-  const name = accessibilityLabel ?? (busy ? text : undefined);
   const content = busy ? (
     <View
       testID={testID ? `${testID}-spinner` : undefined}
       style={{ width: options.width === undefined ? labelWidth : undefined, alignItems: 'center', justifyContent: 'center' }}
     >
+      {/* The button's busy state says it; the spinner itself is not read. */}
       <ActivityIndicator size={23} color={labelColor} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
     </View>
   ) : (
@@ -133,7 +132,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled, busy: loading }}
           disabled={disabled}
           onPress={onPress}
@@ -151,7 +150,8 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // The spinner takes the label's place; the button keeps its name for screen readers.
+      accessibilityLabel={accessibilityLabel ?? (busy && !noLabel ? text : undefined)}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}

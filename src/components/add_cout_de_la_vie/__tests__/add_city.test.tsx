@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DbError, Timestamp, type DocData, type DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 import { AddCoutDeLaVieWidget } from '../add_cout_de_la_vie_widget';
 
 const t = screenTestSetup();
-const kWait = { timeout: 10_000 };
 let me: DocRef;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  me = await signInFreshAccount(t.platform, 'editor');
+  ({ me } = await signInAs(t));
 });
 
 const kCreated = Timestamp.fromDate(new Date('2025-01-01T00:00:00Z'));
@@ -51,7 +50,7 @@ async function openForm(ref: DocRef): Promise<Rendered> {
   const r = renderWithProviders(<></>, { platform: t.platform, appState: t.appState });
   act(() => void r.sheets.showModalBottomSheet(<></>, { testID: 'estimator' }));
   act(() => void r.sheets.showModalBottomSheet(<AddCoutDeLaVieWidget reference={ref} />, { testID: 'add' }));
-  await waitFor(() => expect(addButton().props.accessibilityState.disabled).toBe(false), kWait);
+  await waitFor(() => expect(addButton().props.accessibilityState.disabled).toBe(false));
   return r;
 }
 
@@ -78,7 +77,7 @@ describe('adding a city', () => {
     const updates = jest.spyOn(t.platform.database, 'updateDoc');
     type(typed);
     await add();
-    await waitFor(() => expect(sheetsOpen(r)).toEqual(['estimator']), kWait);
+    await waitFor(() => expect(sheetsOpen(r)).toEqual(['estimator']));
     // One update of exactly the editor, the time and the list.
     expect(updates).toHaveBeenCalledTimes(1);
     expect(Object.keys(updates.mock.calls[0]![1]).sort()).toEqual(['donneesVilles.villes', 'updateAt', 'updateBy']);
@@ -101,7 +100,7 @@ describe('adding a city', () => {
     await act(() => t.platform.seed!.updateDoc(ref, { 'donneesVilles.villes': [douala, { ville: 'Kribi' }] }));
     type(kTyped);
     await add();
-    await waitFor(async () => expect(((await stored(ref))!.donneesVilles as DocData).villes).toEqual([douala, { ville: 'Kribi' }, kLimbe]), kWait);
+    await waitFor(async () => expect(((await stored(ref))!.donneesVilles as DocData).villes).toEqual([douala, { ville: 'Kribi' }, kLimbe]));
   });
 
   it('refuses an empty name with its message and writes nothing', async () => {
@@ -123,12 +122,12 @@ describe('adding a city', () => {
     jest.spyOn(db, 'updateDoc').mockImplementationOnce(() => Promise.reject(new DbError('unavailable', 'offline')));
     type(kTyped);
     await add();
-    expect(await screen.findByText('The city could not be added. Please try again.', {}, kWait)).toBeTruthy();
+    expect(await screen.findByText('The city could not be added. Please try again.')).toBeTruthy();
     expect(sheetsOpen(r)).toEqual(['estimator', 'add']);
     expect(((await stored(ref))!.donneesVilles as DocData).villes).toEqual([douala]);
     (db.updateDoc as jest.Mock).mockImplementation(update);
     await add();
-    await waitFor(() => expect(sheetsOpen(r)).toEqual(['estimator']), kWait);
+    await waitFor(() => expect(sheetsOpen(r)).toEqual(['estimator']));
     expect(((await stored(ref))!.donneesVilles as DocData).villes).toEqual([douala, kLimbe]);
   });
 
@@ -138,7 +137,7 @@ describe('adding a city', () => {
     await act(() => t.platform.seed!.deleteDoc(ref));
     type(kTyped);
     await add();
-    expect(await screen.findByText("This country's data no longer exists.", {}, kWait)).toBeTruthy();
+    expect(await screen.findByText("This country's data no longer exists.")).toBeTruthy();
     expect(await stored(ref)).toBeUndefined();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Timestamp, type DocData } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 import { kCountryKeys } from '../details_cout_de_la_vie_model';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie_widget';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 const kChipEvents = ['DETAILS_COUT_DE_LA_VIE_ChoiceChips_momse', ...Array(3).fill('ChoiceChips_update_component_state')];
 
-const signIn = () => signInFreshAccount(t.platform, 'reader');
+const signIn = () => signInAs(t);
 
 async function seedCountry(id: string, data: DocData) {
   const s = t.platform.seed!;
@@ -22,14 +22,12 @@ async function seedCountry(id: string, data: DocData) {
 
 const cities = (...names: (string | null)[]) => ({ villes: names.map((ville) => (ville === null ? {} : { ville })) });
 
-/** Bounds that a loaded machine keeps within. */
-const kWait = { timeout: 10_000 };
 
 /** The estimator in its sheet, as the job details open it, once its chips have reported the start. */
 async function openEstimator(locale = 'en'): Promise<Rendered> {
   const r = renderWithProviders(<></>, { platform: t.platform, appState: t.appState, locale });
   act(() => void r.sheets.showModalBottomSheet(<DetailsCoutDeLaVieWidget />, { isScrollControlled: true, isDismissible: false }));
-  await waitFor(() => expect(t.platform.analytics.names()).toContain('DETAILS_COUT_DE_LA_VIE_ChoiceChips_momse'), kWait);
+  await waitFor(() => expect(t.platform.analytics.names()).toContain('DETAILS_COUT_DE_LA_VIE_ChoiceChips_momse'));
   await settle();
   return r;
 }
@@ -79,8 +77,8 @@ describe('the estimator', () => {
     for (const [i, d] of documents.entries()) await seedCountry(`fr${i}`, d);
     await openEstimator();
     fireEvent.press(screen.getByTestId('details-cout-de-la-vie-country-France'));
-    await waitFor(() => expect(chosen()).toEqual(['France', 'Kaboul']), kWait);
-    await waitFor(() => expect(cityLabels()).toEqual(expected), kWait);
+    await waitFor(() => expect(chosen()).toEqual(['France', 'Kaboul']));
+    await waitFor(() => expect(cityLabels()).toEqual(expected));
   });
 
   it('keeps the last list while the next country’s loads, and a tap on it opens nothing', async () => {
@@ -95,7 +93,7 @@ describe('the estimator', () => {
     );
     const r = await openEstimator();
     fireEvent.press(screen.getByTestId('details-cout-de-la-vie-country-France'));
-    await waitFor(() => expect(held).toHaveLength(1), kWait);
+    await waitFor(() => expect(held).toHaveLength(1));
     expect(chosen()).toEqual(['France', 'Kaboul']);
     expect(cityLabels()).toEqual(['Kaboul', 'Hérat']);
     fireEvent.press(screen.getByTestId('details-cout-de-la-vie-city-1'));
@@ -103,7 +101,7 @@ describe('the estimator', () => {
     expect(r.sheets.openCount).toBe(1);
     expect(chosen()).toEqual(['France', 'Kaboul']);
     act(() => held.forEach((deliver) => deliver()));
-    await waitFor(() => expect(cityLabels()).toEqual(['Paris']), kWait);
+    await waitFor(() => expect(cityLabels()).toEqual(['Paris']));
   });
 
   it('a tap on the chosen chip keeps the country, puts the city back and reports again', async () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DocData, DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 import { DetailsCoutVieWidget } from '../details_cout_vie_widget';
 
 const t = screenTestSetup();
-const kWait = { timeout: 10_000 };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInFreshAccount(t.platform, 'reader');
+  await signInAs(t);
 });
 
 async function seedCountry(data: DocData): Promise<DocRef> {
@@ -59,24 +58,24 @@ describe('the city infos', () => {
   ])('%s', async (_what, data, index, name, expected) => {
     const ref = await seedCountry(data);
     await openInfos(ref, index, name);
-    await waitFor(() => expect(screen.getByTestId('details-cout-vie-country')).toBeTruthy(), kWait);
+    await waitFor(() => expect(screen.getByTestId('details-cout-vie-country')).toBeTruthy());
     expect(Object.fromEntries(Object.keys(expected).map((k) => [k, shown(k)]))).toEqual(expected);
   });
 
   it('keeps its texts when the document changes, and shows the bar once it is gone', async () => {
     const ref = await seedCountry({ pays: 'Cameroon', population: 3_500_000, donneesVilles: { villes: [douala] } });
     await openInfos(ref, 0, 'Douala');
-    await waitFor(() => expect(shown('population')).toBe('3.5M'), kWait);
+    await waitFor(() => expect(shown('population')).toBe('3.5M'));
     // A listener of our own sees the change when the sheet's does.
     let seen = false;
     const stop = t.platform.database.onDoc(ref, (s) => (seen ||= s.data()?.population === 9));
     await act(() => t.platform.seed!.updateDoc(ref, { population: 9, 'donneesVilles.villes': [{ ...douala, alimentation: { lait_1L: 9 } }] }));
-    await waitFor(() => expect(seen).toBe(true), kWait);
+    await waitFor(() => expect(seen).toBe(true));
     stop();
     await settle();
     expect([shown('population'), shown('lait1L')]).toEqual(['3.5M', '2.5']);
     await act(() => t.platform.seed!.deleteDoc(ref));
-    await waitFor(() => expect(screen.getByTestId('details-cout-vie-loading')).toBeTruthy(), kWait);
+    await waitFor(() => expect(screen.getByTestId('details-cout-vie-loading')).toBeTruthy());
     expect(screen.queryByTestId('details-cout-vie-add')).toBeNull();
     fireEvent.press(screen.getByTestId('details-cout-vie-close'));
     await settle();
@@ -90,7 +89,7 @@ describe('the city infos', () => {
   ])('its %s icon closes it and opens the form right over the estimator', async (icon, form, tap) => {
     const ref = await seedCountry({ pays: 'Cameroon', donneesVilles: { villes: [douala] } });
     const r = await openInfos(ref, 0, 'Douala');
-    await waitFor(() => expect(screen.getByTestId(`details-cout-vie-${icon}`)).toBeTruthy(), kWait);
+    await waitFor(() => expect(screen.getByTestId(`details-cout-vie-${icon}`)).toBeTruthy());
     t.platform.analytics.clear();
     fireEvent.press(screen.getByTestId(`details-cout-vie-${icon}`));
     await settle();

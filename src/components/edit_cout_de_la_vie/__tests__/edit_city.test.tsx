@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DbError, Timestamp, type DocData, type DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle, signInFreshAccount, type Rendered } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 import { EditCoutDeLaVieWidget } from '../edit_cout_de_la_vie_widget';
 
 const t = screenTestSetup();
-const kWait = { timeout: 10_000 };
 let me: DocRef;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  me = await signInFreshAccount(t.platform, 'editor');
+  ({ me } = await signInAs(t));
 });
 
 const kCreated = Timestamp.fromDate(new Date('2025-01-01T00:00:00Z'));
@@ -46,8 +45,8 @@ async function openForm(ref: DocRef, cityIndex: number, ready = true): Promise<R
   const r = renderWithProviders(<></>, { platform: t.platform, appState: t.appState });
   act(() => void r.sheets.showModalBottomSheet(<></>, { testID: 'estimator' }));
   act(() => void r.sheets.showModalBottomSheet(<EditCoutDeLaVieWidget reference={ref} cityIndex={cityIndex} />, { testID: 'edit' }));
-  await waitFor(() => expect(field('population')).toBeTruthy(), kWait);
-  if (ready) await waitFor(() => expect(saveButton().props.accessibilityState.disabled).toBe(false), kWait);
+  await waitFor(() => expect(field('population')).toBeTruthy());
+  if (ready) await waitFor(() => expect(saveButton().props.accessibilityState.disabled).toBe(false));
   return r;
 }
 
@@ -71,7 +70,7 @@ describe('editing a city', () => {
     ]);
     const updates = jest.spyOn(t.platform.database, 'updateDoc');
     await save();
-    await waitFor(() => expect(sheetsOpen(r)).toEqual(['estimator']), kWait);
+    await waitFor(() => expect(sheetsOpen(r)).toEqual(['estimator']));
     expect(Object.keys(updates.mock.calls[0]![1]).sort()).toEqual(['donneesVilles.villes', 'monnaie', 'population', 'updateAt', 'updateBy']);
     const after = await stored(ref);
     expect((after.donneesVilles as DocData).villes).toEqual([douala, kribi, limbe]);
@@ -102,7 +101,7 @@ describe('editing a city', () => {
     await openForm(ref, 2);
     type(typed);
     await save();
-    await waitFor(async () => expect(await storedCities(ref)).toEqual([douala, kribi, expected]), kWait);
+    await waitFor(async () => expect(await storedCities(ref)).toEqual([douala, kribi, expected]));
   });
 
   it('keeps what someone else stored since the form opened: another value, a new city, the population', async () => {
@@ -112,7 +111,7 @@ describe('editing a city', () => {
     await act(() => t.platform.seed!.updateDoc(ref, { population: 5, 'donneesVilles.villes': [douala, kribi, fresh, { ville: 'Buea' }] }));
     type({ jeans: '45' });
     await save();
-    await waitFor(async () => expect(await storedCities(ref)).toEqual([douala, kribi, { ...fresh, vetements: { jeans: 45 } }, { ville: 'Buea' }]), kWait);
+    await waitFor(async () => expect(await storedCities(ref)).toEqual([douala, kribi, { ...fresh, vetements: { jeans: 45 } }, { ville: 'Buea' }]));
     expect((await stored(ref)).population).toBe(5);
   });
 
@@ -122,9 +121,9 @@ describe('editing a city', () => {
     expect(field('monnaie').props.value).toBe('');
     const updates = jest.spyOn(t.platform.database, 'updateDoc');
     await save();
-    await waitFor(() => expect(updates).toHaveBeenCalled(), kWait);
+    await waitFor(() => expect(updates).toHaveBeenCalled());
     expect(updates.mock.calls[0]![1]).not.toHaveProperty('monnaie');
-    await waitFor(async () => expect((await stored(ref)).updateBy).toEqual(me), kWait);
+    await waitFor(async () => expect((await stored(ref)).updateBy).toEqual(me));
     expect((await stored(ref)).monnaie).toBe('');
   });
 
@@ -134,7 +133,7 @@ describe('editing a city', () => {
     jest.spyOn(t.platform.database, 'updateDoc').mockRejectedValueOnce(new DbError('permission-denied', 'refused'));
     type({ jeans: '45' });
     await save();
-    expect(await screen.findByText('The city could not be updated. Please try again.', {}, kWait)).toBeTruthy();
+    expect(await screen.findByText('The city could not be updated. Please try again.')).toBeTruthy();
     expect(sheetsOpen(r)).toEqual(['estimator', 'edit']);
     expect(field('jeans').props.value).toBe('45');
     expect(await storedCities(ref)).toEqual([limbe]);

@@ -37,7 +37,7 @@ describe('FFButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('b-spinner')).toBeTruthy();
     expect(screen.queryByText('Send')).toBeNull();
-    // Screen readers still hear what the busy button is.
+    // A screen reader still hears which button is busy.
     expect(screen.getByRole('button', { name: 'Send', busy: true })).toBeTruthy();
     await act(async () => d.resolve());
     expect(screen.getByText('Send')).toBeTruthy();
