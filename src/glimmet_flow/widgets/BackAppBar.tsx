@@ -1,6 +1,6 @@
 import { ownText, useLocalizations } from '../internationalization';
 import { FontIcon } from '../theme/FontIcon';
-import { themed, useThemedStyles } from '../theme/themed';
+import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
 import { AppBar } from './AppBar';
 import { GlimmetFlowIconButton } from './GlimmetFlowIconButton';
@@ -15,18 +15,19 @@ export interface BackAppBarProps {
 }
 
 const sheet = themed({
-  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
+  title: ({ colors, styles }) => override(styles.headlineMedium, { color: colors.onPrimary }),
 });
 
 /** A page's elevated app bar with the round back arrow and, after it, a large title if it has one. */
 export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
+  const { colors } = useStyleTokens();
   const back = (
     <GlimmetFlowIconButton
       testID={backTestID}
       accessibilityLabel={ownText(l10n, 'a11yBack')}
-      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
+      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color={colors.onPrimary} />}
       borderRadius={30}
       buttonSize={54}
       borderColor="transparent"
