@@ -4,8 +4,6 @@ import { renderRoutes, screenTestSetup, settle } from '../../test-utils';
 import { comparatorDocument } from '../comparator_document';
 
 const t = screenTestSetup();
-// A first render of the whole router takes seconds on a busy machine; nothing here waits on time.
-jest.setTimeout(30_000);
 
 const webView = () => screen.getByTestId('platform-web-view');
 
