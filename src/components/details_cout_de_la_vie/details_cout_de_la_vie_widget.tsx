@@ -86,7 +86,8 @@ function CountryBlock({ st, model, refresh }: { st: Styles; model: DetailsCoutDe
   const l10n = useLocalizations();
   const chip = (selected: boolean): ChipStyle => {
     const ground = selected ? colors.primary : colors.secondaryText;
-    const color = readableTextOn(ground);
+    // The grey of the other chips is light in the dark theme: white would not read on it.
+    const color = selected ? colors.onPrimary : readableTextOn(ground);
     return {
       backgroundColor: ground,
       textStyle: override(selected ? styles.bodyMedium : styles.bodySmall, { color, fontSize: 12 }),

@@ -23,7 +23,8 @@ export function VilleWidget({ cityName, selectedCity, onTap, testID }: VilleWidg
   const tokens = useStyleTokens();
   const { colors, space, radius, elevation } = tokens;
   const l10n = useLocalizations();
-  const color = cityName === selectedCity ? colors.primary : colors.secondaryText;
+  const chosen = cityName === selectedCity;
+  const color = chosen ? colors.primary : colors.secondaryText;
   return (
     <FFButtonWidget
       testID={testID}
@@ -41,7 +42,8 @@ export function VilleWidget({ cityName, selectedCity, onTap, testID }: VilleWidg
         padding: { left: space.lg, right: space.lg },
         borderRadius: radius.md,
         elevation: elevation.none,
-        label: { color: readableTextOn(color) },
+        // The grey of the other cities is light in the dark theme: white would not read on it.
+        label: { color: chosen ? colors.onPrimary : readableTextOn(color) },
       })}
     />
   );
