@@ -6,7 +6,7 @@ import { MemoryOutbox, type Outbox } from '../auth/outbox';
 import type { ScryptCost } from '../auth/password_hash';
 import type { AuthService } from '../auth/port';
 import type { Clock } from '../clock/port';
-import { createEmbeddedDocStore, CorruptStoreError, memoryPersistence, type CompositeIndex } from '../database/embedded';
+import { createEmbeddedDocStore, CorruptStoreError, memoryPersistence, type CompositeIndex, type Persistence } from '../database/embedded';
 import { devicePersistence } from '../database/embedded/persistence/device';
 import type { DocStore } from '../database/port';
 import { withRights, type Caller } from '../database/rights';
@@ -15,6 +15,7 @@ import { MemoryBlobStore, type BlobStore } from '../storage/blob_store';
 import { createDeviceBlobStore } from '../storage/device_blob_store';
 import { createEmbeddedFileStorage } from '../storage/embedded_storage';
 import type { FileStorage } from '../storage/port';
+import { setAsideAccountlessUsers } from './accountless_users';
 
 export interface EmbeddedBackendOptions {
   random: RandomSource;
@@ -32,6 +33,10 @@ export interface EmbeddedBackendOptions {
   onUnreadableDocuments?: (count: number | null) => void;
   /** Password hash cost; tests lower it. */
   hashCost?: ScryptCost;
+  /** Where the accounts are kept, in place of the one `persistence` chooses (tests). */
+  accounts?: AccountStore;
+  /** Where the documents are kept, in place of the one `persistence` chooses (tests). */
+  documents?: Persistence;
 }
 
 export interface EmbeddedBackend {
@@ -55,13 +60,13 @@ export const COMPOSITE_INDEXES: readonly CompositeIndex[] = indexFile.indexes;
 /** Documents, accounts and files on the device, no network: the default backend. */
 export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promise<EmbeddedBackend> {
   const onDevice = opts.persistence === 'device';
-  const accounts: AccountStore = onDevice ? await createDeviceAccountStore(() => opts.clock.now()) : new MemoryAccountStore();
+  const accounts: AccountStore = opts.accounts ?? (onDevice ? await createDeviceAccountStore(() => opts.clock.now()) : new MemoryAccountStore());
   const blobs: BlobStore = onDevice ? await createDeviceBlobStore() : new MemoryBlobStore();
   const report = opts.onStartupProblem;
 
   const store = await createEmbeddedDocStore({
     random: opts.random,
-    persistence: onDevice ? devicePersistence() : memoryPersistence(),
+    persistence: opts.documents ?? (onDevice ? devicePersistence() : memoryPersistence()),
     compositeIndexes: COMPOSITE_INDEXES,
     onCorruptStore:
       report || opts.onUnreadableDocuments
@@ -84,6 +89,10 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     onAccountChange: () => store.recheckAccess(),
   });
   await auth.ready();
+  const accountless = await setAsideAccountlessUsers(store, auth.accountUids());
+  if (accountless > 0) {
+    (report ?? console.warn)(`${accountless} users document(s) had no account; they were kept aside, so that their addresses can register again.`);
+  }
 
   const who = (): Caller | null => {
     const u = auth.currentUser();
@@ -92,5 +101,15 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
   const database = withRights(store, who, opts.adminEmail ?? '');
   const storage = createEmbeddedFileStorage({ blobs, who });
 
-  return { database, auth, storage, outbox, seed: store.unguarded, close: () => store.close() };
+  return {
+    database,
+    auth,
+    storage,
+    outbox,
+    seed: store.unguarded,
+    close: async () => {
+      await store.close();
+      await accounts.close?.();
+    },
+  };
 }
