@@ -89,7 +89,7 @@ describe('accounts kept by an earlier version', () => {
     try {
       await seedLegacyAccounts(context, people, '{"unreadable":');
       await seedBeforeStart(context, {
-        legacyAccounts: true,
+        accountsOfUsers: false,
         documents: people.map((p) => ({ path: `users/${p.uid}`, data: { email: p.email, uid: p.uid, created_time: kSeededAt } })),
       });
       await page.goto(`${baseUrl()}/pageLogin`);
@@ -113,6 +113,29 @@ describe('accounts kept by an earlier version', () => {
       expect(kept.sort()).toEqual(['aside:tamsiro.embedded.accounts.unreadable.2025-01-01T00:00:00.000Z', 'current']);
     } catch (e) {
       await screenshot(page, 'accounts-move-failure');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a users document whose account was lost', () => {
+  it('is kept aside at start-up, so that its address registers again', async () => {
+    const { context, page } = await newPage(browser());
+    const email = `lost-${Date.now().toString(36)}@example.com`;
+    try {
+      await seedBeforeStart(context, {
+        accountsOfUsers: false,
+        documents: [{ path: 'users/lostAccount', data: { email, uid: 'lostAccount', created_time: kSeededAt } }],
+      });
+      await register(page, email, freshPassword());
+      await page.getByTestId('page-Onboarding').waitFor();
+      const stored = await storedDocuments(page);
+      expect(stored.accounts).toEqual([email]);
+      expect(stored.unreadable).toEqual(['users/lostAccount']);
+    } catch (e) {
+      await screenshot(page, 'lost-account-failure');
       throw e;
     } finally {
       await context.close();

@@ -42,8 +42,11 @@ export interface SeedAccount {
 export interface Seed {
   readonly documents?: readonly SeedDocument[];
   readonly accounts?: readonly SeedAccount[];
-  /** The users documents' accounts are seeded where an earlier version kept them (`seedLegacyAccounts`). */
-  readonly legacyAccounts?: true;
+  /**
+   * False: users documents get no account of their own (their accounts are seeded where an earlier
+   * version kept them, or are lost).
+   */
+  readonly accountsOfUsers?: false;
   /** The accounts' text as a device stored it (`storedDocuments`), sessions included, in place of `accounts`. */
   readonly accountsText?: string;
 }
@@ -181,7 +184,7 @@ export async function seedBeforeStart(target: BrowserContext | Page, seed: Seed)
     layout: INDEXEDDB_LAYOUT,
     rows: (seed.documents ?? []).map((d) => [d.path, encodeDocument(d.data as StoredMap)]),
     accountsKey: CURRENT_ACCOUNTS,
-    accounts: seed.legacyAccounts ? null : (seed.accountsText ?? (await accountsTextOrNull(withAccountsOfUsers(seed)))),
+    accounts: seed.accountsText ?? (await accountsTextOrNull(seed.accountsOfUsers === false ? (seed.accounts ?? []) : withAccountsOfUsers(seed))),
   };
   await target.addInitScript({ content: `(${kSeedInPage})(${JSON.stringify(payload)});` });
 }
