@@ -108,7 +108,9 @@ export function queueApplication(
 
   batch.update(viewer, { Mes_Candidatures_Postes: arrayUnion(post.reference), docRefCandidatures: arrayUnion(application.reference) });
 
-  const notificationRef = db.doc(db.collection('notification'));
+  // Under the application's own id: the rights let a notification reach another user only beside
+  // the write it tells of.
+  const notificationRef = db.doc(db.collection('notification'), applicationRef.id);
   batch.set(
     notificationRef,
     createNotificationRecordData({

@@ -98,7 +98,7 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     const u = auth.currentUser();
     return u && { uid: u.uid, email: u.email, emailVerified: u.emailVerified };
   };
-  const database = withRights(store, who, opts.adminEmail ?? '');
+  const database = withRights(store, who, opts.adminEmail ?? '', () => opts.clock.now());
   const storage = createEmbeddedFileStorage({ blobs, who });
 
   return {

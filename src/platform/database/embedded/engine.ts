@@ -383,7 +383,17 @@ export class Engine {
       else staged.set(path, { ref: op.ref, before: current, after: next });
       if (checking) checks.push(new Check(op.kind, op.ref, current, next));
     }
-    if (checking) this.policy!.checkWrites!(checks, (path) => this.current(this.refs.docFromPath(path))?.data());
+    if (checking) {
+      const stored = (path: string) => this.current(this.refs.docFromPath(path));
+      this.policy!.checkWrites!(
+        checks,
+        (path) => stored(path)?.data(),
+        (path) => {
+          const s = staged.get(this.refs.docFromPath(path).path);
+          return (s ? s.after : stored(path))?.data();
+        },
+      );
+    }
     // A document made and deleted within the batch leaves nothing to save or announce.
     for (const [path, s] of staged) if (!s.before && !s.after) staged.delete(path);
 
