@@ -8,7 +8,7 @@ import type { AuthService } from '../auth/port';
 import type { Clock } from '../clock/port';
 import { createEmbeddedDocStore, CorruptStoreError, memoryPersistence, type CompositeIndex, type Persistence } from '../database/embedded';
 import { devicePersistence } from '../database/embedded/persistence/device';
-import type { DocStore } from '../database/port';
+import { isDocRef, type DocStore } from '../database/port';
 import { withRights, type Caller } from '../database/rights';
 import type { RandomSource } from '../random/port';
 import { MemoryBlobStore, type BlobStore } from '../storage/blob_store';
@@ -99,7 +99,21 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     return u && { uid: u.uid, email: u.email, emailVerified: u.emailVerified };
   };
   const database = withRights(store, who, opts.adminEmail ?? '', () => opts.clock.now());
-  const storage = createEmbeddedFileStorage({ blobs, who });
+  // A letter's reader is read from the application it names, past the rights, as storage rules read Firestore.
+  const application = async (id: string) => {
+    let data;
+    try {
+      const stored = await store.unguarded.getDoc(store.docFromPath(`Postule_Job/${id}`));
+      data = stored.exists ? stored.data() : undefined;
+    } catch {
+      // An id that names no document (a "/" in it): no application.
+      return null;
+    }
+    if (!data) return null;
+    const uidOf = (v: unknown) => (isDocRef(v) && v.parent.path === 'users' ? v.id : null);
+    return { applicant: uidOf(data.UserRef), receiver: uidOf(data.userReceive) };
+  };
+  const storage = createEmbeddedFileStorage({ blobs, who, application });
 
   return {
     database,
