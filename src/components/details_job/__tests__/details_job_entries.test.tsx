@@ -134,13 +134,16 @@ describe('"Simulate"', () => {
   });
 
   it('opens nothing and says so when the old conversation cannot be dropped', async () => {
-    await setUp({ chat: { messages } });
+    const { r } = await setUp({ chat: { messages } });
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
+    // Asked of the messenger: pressSimulate's clock advance (past the wait for the user's record)
+    // outlasts the snack bar's 4 s whenever the record was there before the press.
+    const shown = jest.spyOn(r.messenger, 'showSnackBar');
     await pressSimulate();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-    expect(screen.getByText('The interview simulator could not be opened. Please try again.')).toBeTruthy();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'The interview simulator could not be opened. Please try again.' }));
   });
 });
 
