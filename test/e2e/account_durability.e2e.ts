@@ -8,25 +8,13 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { baseUrl, launchProfile, newPage, screenshot, sharedBrowser, type ProfileBrowser } from './browser';
-import { freshPassword, kSeededAt } from './journey_steps';
+import { freshPassword, kSeededAt, registerTyped } from './journey_steps';
 import { seedBeforeStart, seedLegacyAccounts, storedDocuments } from './seed';
 
 const browser = sharedBrowser();
 
 /** Milliseconds between onboarding showing and the kill. */
 const kDelays = [0, 150, 400, 1000];
-
-/** Account creation with a typed address and password. */
-async function register(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${baseUrl()}/createNewAccount`);
-  await page.getByTestId('informations-close').click();
-  await page.getByTestId('informations').waitFor({ state: 'detached' });
-  await page.getByTestId('create-account-email').fill(email);
-  await page.getByTestId('create-account-password').fill(password);
-  await page.getByTestId('create-account-confirm').fill(password);
-  await page.getByTestId('create-account-terms-box').click();
-  await page.getByTestId('create-account-register').click();
-}
 
 const signedIn = (page: Page) => page.locator('[data-testid="page-AcceuilJob"], [data-testid="page-Onboarding"]').last();
 
@@ -51,7 +39,7 @@ describe('a browser killed after a sign-up', () => {
     const password = freshPassword();
     let profile: ProfileBrowser | null = await launchProfile(dir);
     try {
-      await register(profile.page, email, password);
+      await registerTyped(profile.page, email, password);
       await profile.page.getByTestId('page-Onboarding').waitFor();
       await new Promise((r) => setTimeout(r, delay));
       await profile.kill();
@@ -129,7 +117,7 @@ describe('a users document whose account was lost', () => {
         accountsOfUsers: false,
         documents: [{ path: 'users/lostAccount', data: { email, uid: 'lostAccount', created_time: kSeededAt } }],
       });
-      await register(page, email, freshPassword());
+      await registerTyped(page, email, freshPassword());
       await page.getByTestId('page-Onboarding').waitFor();
       const stored = await storedDocuments(page);
       expect(stored.accounts).toEqual([email]);

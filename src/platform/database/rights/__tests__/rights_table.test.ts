@@ -205,6 +205,14 @@ function fullCity(name: string): Record<string, unknown> {
   return city;
 }
 
+/** The edit form's write on the first city of the country whose cities hold every value: one value changed. */
+const editFullCity = (category: string, key: string, value: unknown) =>
+  update('coutDeLaVie/full', (db) => {
+    const edited = fullCity('Accra');
+    (edited[category] as Record<string, unknown>)[key] = value;
+    return { 'donneesVilles.villes': [edited, fullCity('Kumasi')], updateAt: T0, updateBy: user(db, 'bob') };
+  });
+
 /** The add form's write: the stored cities and one more. */
 const addCity = (city: Record<string, unknown>, path = 'coutDeLaVie/cm') =>
   update(path, (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi', alimentation: { riz_1kg: 900 } }, city], updateAt: T0, updateBy: user(db, 'bob') }));
@@ -622,26 +630,8 @@ const rows: Row[] = [
     'edits one city, the others as stored',
     update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi', alimentation: { riz_1kg: 950 } }], updateAt: T0, updateBy: user(db, 'bob') })),
   ],
-  [
-    'bob',
-    true,
-    'edits one figure of a city that also holds values from outside the app',
-    update('coutDeLaVie/full', (db) => {
-      const edited = fullCity('Accra');
-      (edited.vetements as Record<string, unknown>).jeans = 45;
-      return { 'donneesVilles.villes': [edited, fullCity('Kumasi')], updateAt: T0, updateBy: user(db, 'bob') };
-    }),
-  ],
-  [
-    'bob',
-    false,
-    'edits a value the forms do not show',
-    update('coutDeLaVie/full', (db) => {
-      const edited = fullCity('Accra');
-      (edited.alimentation as Record<string, unknown>).fromage_1kg = 0.5;
-      return { 'donneesVilles.villes': [edited, fullCity('Kumasi')], updateAt: T0, updateBy: user(db, 'bob') };
-    }),
-  ],
+  ['bob', true, 'edits one figure of a city that also holds values from outside the app', editFullCity('vetements', 'jeans', 45)],
+  ['bob', false, 'edits a value the forms do not show', editFullCity('alimentation', 'fromage_1kg', 0.5)],
   [
     'bob',
     false,
