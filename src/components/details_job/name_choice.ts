@@ -5,9 +5,9 @@
  * happened; the view turns that into its sheet.
  */
 import { holderOfName, queueNameChange } from '../../backend/schema/fictitious_name_claim';
-import { queryUsersRecordOnce, UsersRecord } from '../../backend/schema/users_record';
+import { queryUsersRecordOnce, usersByFictitiousName, UsersRecord } from '../../backend/schema/users_record';
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
-import { where, type DocRef, type DocStore } from '../../platform/database/port';
+import type { DocRef, DocStore } from '../../platform/database/port';
 import type { DetailsJobModel } from './details_job_model';
 
 export type NameChoiceOutcome =
@@ -32,7 +32,7 @@ export async function chooseFictitiousName(
   if (me === null) return { kind: 'failed', stage: 'signed-out', error: new Error('nobody is signed in') };
   let previous: string;
   try {
-    model.allUsers = await queryUsersRecordOnce({ queryBuilder: (q) => ({ ...q, filter: where('FictitiousName', '==', name) }), singleRecord: true });
+    model.allUsers = await queryUsersRecordOnce(usersByFictitiousName(name));
     previous = UsersRecord.fromSnapshot(await db.getDoc(me)).fictitiousName;
   } catch (error) {
     return { kind: 'failed', stage: 'read', error };
