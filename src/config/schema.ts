@@ -25,9 +25,9 @@ export const settingsSchema = z.object({
     messagingSenderId: text,
     appId: text,
     measurementId: text,
-    /** Local emulators to talk to instead of the project's services (development and tests only). */
-    emulators: z.object({ firestore: hostPort, auth: hostPort, storage: hostPort }),
   }),
+  /** Local emulators to talk to instead of the project's services (development and tests only). */
+  firebaseEmulators: z.object({ firestore: hostPort, auth: hostPort, storage: hostPort }),
   chatHost: z._default(z.string().check(z.trim()), 'https://api.openai.com'),
   chatApiKey: text,
   adminEmail: text,
@@ -88,11 +88,11 @@ export function rawSettingsFrom(env: Record<string, string | undefined>) {
       messagingSenderId: v('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
       appId: v('EXPO_PUBLIC_FIREBASE_APP_ID'),
       measurementId: v('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
-      emulators: {
-        firestore: v('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
-        auth: v('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'),
-        storage: v('EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST'),
-      },
+    },
+    firebaseEmulators: {
+      firestore: v('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
+      auth: v('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'),
+      storage: v('EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST'),
     },
     chatHost: v('EXPO_PUBLIC_CHAT_HOST'),
     chatApiKey: v('EXPO_PUBLIC_CHAT_API_KEY'),

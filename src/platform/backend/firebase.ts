@@ -38,7 +38,7 @@ export function firebaseOptionsFrom(settings: Settings): FirebaseOptions {
 
 /** The emulators the settings name ("host:port" each); a service left empty is the project's own. */
 export function emulatorsFrom(settings: Settings): FirebaseEmulators {
-  const { firestore, auth, storage } = settings.firebase.emulators;
+  const { firestore, auth, storage } = settings.firebaseEmulators;
   const emulators: FirebaseEmulators = {};
   if (firestore) emulators.firestore = parseEmulatorHost(firestore);
   if (auth) emulators.authUrl = `http://${auth}`;
