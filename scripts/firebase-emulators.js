@@ -92,10 +92,13 @@ function findFirestoreEmulator() {
   return null;
 }
 
+/** The Java arguments that run the emulator: firebase-tools runs its download as a jar, the CLI names the class. */
+const emulatorArgs = (emulator) => (emulator.from === 'firebase-tools' ? ['-jar', emulator.jar] : ['-cp', emulator.jar, MAIN_CLASS]);
+
 /** The emulator's version, as it prints it ("1.19.9"), or null. */
 function firestoreEmulatorVersion(emulator) {
   try {
-    const out = execFileSync(process.env.JAVA || 'java', ['-cp', emulator.jar, MAIN_CLASS, '--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = execFileSync(process.env.JAVA || 'java', [...emulatorArgs(emulator), '--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
     return (/(\d+\.\d+\.\d+)/.exec(out) || [])[1] || null;
   } catch {
     return null;
@@ -161,20 +164,30 @@ function startChild(command, args, { cwd, env, logFile }) {
       const done = await Promise.race([ended.then(() => true), sleep(10_000).then(() => false)]);
       if (!done) signalGroup('SIGKILL');
     },
-    killNow: () => signalGroup('SIGKILL'),
   };
 }
 
-// Every emulator started and not yet stopped, killed when this process ends however it ends.
+// Every emulator started and not yet stopped, killed when this process ends however it ends: an
+// interrupted run leaves no emulator behind.
 const tracked = new Set();
 process.on('exit', () => {
   for (const kill of tracked) kill('SIGKILL');
 });
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.once(signal, () => {
-    for (const kill of tracked) kill('SIGKILL');
-    process.exit(130);
-  });
+for (const [signal, number] of [['SIGINT', 2], ['SIGTERM', 15], ['SIGHUP', 1]]) {
+  process.once(signal, () => process.exit(128 + number));
+}
+
+/** Ends `child` too when this process ends (a command that runs beside the emulators). */
+function endWithThisProcess(child) {
+  const end = () => {
+    try {
+      child.kill('SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  tracked.add(end);
+  child.once('exit', () => tracked.delete(end));
 }
 
 function tail(file, lines = 20) {
@@ -199,11 +212,10 @@ async function waitUntilReady(name, handle, probe, logFile, timeoutMs = 90_000) 
   }
 }
 
-/** Starts the Firestore emulator on host:port, bounded in memory; `rulesFile` applies to every project. */
-async function startFirestore({ emulator, host, port, rulesFile, workDir }) {
+/** Starts the Firestore emulator on host:port, bounded in memory (rules: `loadFirestoreRules`). */
+async function startFirestore({ emulator, host, port, workDir }) {
   const logFile = path.join(workDir, 'firestore-emulator.log');
-  const args = ['-Duser.language=en', '-cp', emulator.jar, MAIN_CLASS, 'start', `--host=${host}`, `--port=${port}`];
-  if (rulesFile) args.push(`--rules=${rulesFile}`);
+  const args = ['-Duser.language=en', ...emulatorArgs(emulator), 'start', `--host=${host}`, `--port=${port}`];
   const javaOptions = [process.env.JAVA_TOOL_OPTIONS, EMULATOR_HEAP].filter(Boolean).join(' ');
   const handle = startChild(process.env.JAVA || 'java', args, {
     cwd: workDir,
@@ -308,6 +320,7 @@ async function startEmulators({ emulator, host, workDir, firestorePort, authPort
 
 module.exports = {
   PROJECT_ID,
+  endWithThisProcess,
   firebaseAppEnv,
   startEmulators,
   findFirestoreEmulator,

@@ -107,6 +107,7 @@ async function main() {
     // --clear: the bundler must not keep the embedded mode, or other emulator ports, from an earlier start.
     env: { ...process.env, ...emulators.firebaseAppEnv({ firestore, auth }) },
   });
+  emulators.endWithThisProcess(expo);
   const code = await new Promise((resolve) => expo.on('exit', (c) => resolve(c ?? 1)));
   await running.stop();
   process.exit(code);
