@@ -49,8 +49,8 @@ export async function signInToFeed(page: Page, email: string, password: string):
   await feed(page).waitFor();
 }
 
-/** Creates an account on the account-creation page and opens the home feed signed in as it. */
-export async function createAccountToFeed(page: Page, email: string, password: string): Promise<void> {
+/** Creates an account on the account-creation page, which signs it in and shows onboarding. */
+export async function createAccount(page: Page, email: string, password: string): Promise<void> {
   await page.goto(`${baseUrl()}/createNewAccount`);
   await page.getByTestId('informations-close').click();
   await page.getByTestId('informations').waitFor({ state: 'detached' });
@@ -60,6 +60,11 @@ export async function createAccountToFeed(page: Page, email: string, password: s
   await page.getByTestId('create-account-terms-box').click();
   await page.getByTestId('create-account-register').click();
   await page.getByTestId('page-Onboarding').waitFor();
+}
+
+/** Creates an account (as `createAccount`) and opens the home feed signed in as it. */
+export async function createAccountToFeed(page: Page, email: string, password: string): Promise<void> {
+  await createAccount(page, email, password);
   await page.goto(baseUrl());
   await feed(page).waitFor();
 }

@@ -1,9 +1,10 @@
 import { FakeClock } from '../../clock/fake';
 import { SeededRandom } from '../../random/scripted';
 import { MemoryAccountStore } from '../account_store';
+import { failure } from '../contract';
 import { createEmbeddedAuth } from '../embedded_auth';
 import { MemoryOutbox } from '../outbox';
-import { AuthError, type AuthUser } from '../port';
+import type { AuthUser } from '../port';
 
 const FAST = { logN: 4, r: 8, p: 1 };
 const PASSWORD = 'correct horse 42';
@@ -20,16 +21,6 @@ function setup(store = new MemoryAccountStore(), clock = new FakeClock(Date.UTC(
     report: (m) => reports.push(m),
   });
   return { auth, store, clock, outbox, reports };
-}
-
-async function failure(p: Promise<unknown>): Promise<AuthError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof AuthError) return e;
-    throw e;
-  }
-  throw new Error('expected the call to fail');
 }
 
 /** Collects a stream's events; `settle` lets queued deliveries run. */
@@ -203,15 +194,11 @@ describe('embedded accounts: password reset', () => {
     expect(outbox.list()).toEqual([]);
   });
 
-  it.each([
-    ['   ', 'invalid-email', 'The email address is badly formatted.'],
-    [' me@example.com', 'invalid-email', 'The email address is badly formatted.'],
-    ['not-an-address', 'invalid-email', 'The email address is badly formatted.'],
-    ['', 'missing-email', 'An email address must be provided.'],
-  ])('refuses %j with %s', async (email, code, message) => {
+  // The codes and texts of the refusals are the auth contract's.
+  it('posts nothing for an address it refuses', async () => {
     const { auth, outbox } = setup();
     await auth.signUp('me@example.com', PASSWORD);
-    await expect(failure(auth.sendPasswordResetEmail(email))).resolves.toMatchObject({ code, message });
+    for (const email of ['   ', ' me@example.com', 'not-an-address', '']) await failure(auth.sendPasswordResetEmail(email));
     expect(outbox.list()).toEqual([]);
   });
 });

@@ -4,16 +4,17 @@
  *
  *   describeAuthContract(embeddedAuthAdapter());
  */
-import { Recorder } from '../../database/contract/harness';
+import { freshPerCase, Recorder } from '../../database/contract/harness';
 import { AuthError, type AuthService, type AuthUser } from '../port';
-import type { AuthAdapter, AuthUnderTest } from './harness';
+import type { AuthAdapter } from './harness';
 
 export { embeddedAuthAdapter, firebaseAuthEmulatorAdapter } from './adapters';
 export type { AuthAdapter, AuthUnderTest } from './harness';
 
 const PASSWORD = 'correct horse 42';
 
-async function failure(p: Promise<unknown>): Promise<AuthError> {
+/** The service's refusal of `p`; anything else fails the case. */
+export async function failure(p: Promise<unknown>): Promise<AuthError> {
   try {
     await p;
   } catch (e) {
@@ -27,18 +28,7 @@ const uidOf = (u: AuthUser | null) => u?.uid ?? null;
 
 export function describeAuthContract(adapter: AuthAdapter): void {
   describe(`auth contract: ${adapter.name}`, () => {
-    let current: AuthUnderTest | null = null;
-    const sut = (): AuthUnderTest => {
-      if (!current) throw new Error('No service: the case runs outside the suite');
-      return current;
-    };
-    beforeEach(async () => {
-      current = await adapter.create();
-    });
-    afterEach(async () => {
-      await current?.dispose();
-      current = null;
-    });
+    const sut = freshPerCase(() => adapter.create());
 
     describe('sign-up and sign-in', () => {
       it('creates a signed-in account under the lower-cased address, with a 28-character uid and its times', async () => {
