@@ -1,6 +1,5 @@
 // The Firebase stage of `npm test`, run when the Cloud Firestore emulator is on the machine.
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { root, results, bin, failures, stage, background, jestCounts, countsBySuite } = require('./checks');
 const emulators = require('./firebase-emulators');
@@ -32,7 +31,10 @@ async function firebaseStage({ unitFile }) {
     return skipped;
   }
   const started = Date.now();
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsiro-emulators-'));
+  // The emulators' logs stay with the results.
+  const workDir = path.join(results, 'firebase-emulators');
+  fs.rmSync(workDir, { recursive: true, force: true });
+  fs.mkdirSync(workDir, { recursive: true });
   const host = '127.0.0.1';
   let running;
   try {
