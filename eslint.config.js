@@ -9,7 +9,7 @@ const vendor = [
   'firebase', 'firebase/*', '@firebase/*', 'expo-sqlite', 'expo-secure-store', 'expo-device', 'expo-network',
   'expo-application', 'expo-clipboard', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
   'expo-localization', '@react-native-async-storage/async-storage', 'expo-file-system', 'expo-crypto',
-  'expo-cellular', 'expo-image-manipulator', 'react-native-webview',
+  'expo-cellular', 'expo-image-manipulator', 'react-native-webview', '@react-native-community/datetimepicker',
 ];
 
 // The layers of src/, top to bottom; a module imports only from its own layer's folders or below.

@@ -78,6 +78,11 @@ export const kOwnTexts = {
     fr: 'Une erreur est survenue sur cette page.',
   },
   pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
+  datePickerTitle: { en: 'Select date', fr: 'Choisir une date' },
+  datePickerConfirm: { en: 'OK', fr: 'OK' },
+  datePickerCancel: { en: 'Cancel', fr: 'Annuler' },
+  dateInvalid: { en: 'Invalid format.', fr: 'Format non valide.' },
+  dateOutOfRange: { en: 'Out of range.', fr: 'Hors limites.' },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
