@@ -94,6 +94,7 @@ export const kOwnTexts = {
   a11yPrevious: { en: 'Previous', fr: 'Précédent' },
   a11yNext: { en: 'Next', fr: 'Suivant' },
   a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
+  deleteEntry: { en: 'Delete', fr: 'Supprimer' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
