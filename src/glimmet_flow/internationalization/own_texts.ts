@@ -56,6 +56,10 @@ export const kOwnTexts = {
     en: 'The interview simulator could not be opened. Please try again.',
     fr: "Le simulateur d'entretien n'a pas pu être ouvert. Veuillez réessayer.",
   },
+  profileNotUpdated: {
+    en: 'Your profile could not be updated. Please try again.',
+    fr: "Votre profil n'a pas pu être mis à jour. Veuillez réessayer.",
+  },
   profileNotLoaded: {
     en: 'Your profile is not loaded yet. Please try again in a moment.',
     fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
@@ -83,8 +87,15 @@ export const kOwnTexts = {
   datePickerCancel: { en: 'Cancel', fr: 'Annuler' },
   dateInvalid: { en: 'Invalid format.', fr: 'Format non valide.' },
   dateOutOfRange: { en: 'Out of range.', fr: 'Hors limites.' },
+  editProfileTitle: { en: 'Edit profil', fr: 'Modifier le profil' },
+  otherInformation: { en: 'Other information', fr: 'Autres infos' },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
+  a11yBack: { en: 'Back', fr: 'Retour' },
+  a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
+  a11yStartDate: { en: 'Start date', fr: 'Date de début' },
+  a11yEndDate: { en: 'End date', fr: 'Date de fin' },
+  a11yAddJobPreference: { en: 'Add this job preference', fr: "Ajouter cette préférence d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
   a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },

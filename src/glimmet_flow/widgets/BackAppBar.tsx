@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+import { ownText, useLocalizations } from '../internationalization';
 import { FontIcon } from '../theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
@@ -11,6 +13,8 @@ export interface BackAppBarProps {
   backTestID: string;
   /** What the back button does (its page logs and pops). */
   onBack: () => void;
+  /** The title's style, over the bar's own (headlineMedium, on the primary colour). */
+  titleStyle?: TextStyle;
 }
 
 const sheet = themed({
@@ -18,13 +22,14 @@ const sheet = themed({
 });
 
 /** A page's elevated app bar with a large title and the round back arrow before it. */
-export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
+export function BackAppBar({ title, backTestID, onBack, titleStyle }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
+  const l10n = useLocalizations();
   const back = (
     <GlimmetFlowIconButton
       testID={backTestID}
-      accessibilityLabel="Back"
+      accessibilityLabel={ownText(l10n, 'a11yBack')}
       icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color={colors.onPrimary} />}
       borderRadius={30}
       buttonSize={54}
@@ -33,5 +38,5 @@ export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
       onPressed={onBack}
     />
   );
-  return <AppBar title={title} titleStyle={st.title} leading={back} elevated />;
+  return <AppBar title={title} titleStyle={titleStyle ? { ...st.title, ...titleStyle } : st.title} leading={back} elevated />;
 }
