@@ -28,7 +28,9 @@ export function ListEntries({ entries, testID, onDelete }: ListEntriesProps) {
     <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={st.entries}>
       {entries.map((entry, i) => (
         <View key={`${i}:${entry}`} style={st.entry}>
-          <Text style={st.entryText}>{entry}</Text>
+          <Text testID={`${testID}-entry-${i}`} style={st.entryText}>
+            {entry}
+          </Text>
           <Pressable
             testID={`${testID}-delete-${i}`}
             accessibilityRole="button"
