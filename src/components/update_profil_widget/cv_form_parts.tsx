@@ -132,7 +132,7 @@ export function CvAddButton({ testID, text, onPressed }: { testID: string; text:
       text={text}
       showLoadingIndicator={false}
       onPressed={onPressed}
-      options={buttonOptions('filled', tokens, { height: 40, elevation: tokens.elevation.none })}
+      options={buttonOptions('filled', tokens, { height: 40, elevation: tokens.elevation.none, padding: { start: tokens.space.lg, end: tokens.space.lg } })}
     />
   );
 }

@@ -26,8 +26,7 @@ export const kJobTypeKeys: readonly TextKey[] = ['aw6ma8ik', '39pyeh26', 'ka4wjg
 
 const sheet = themed({
   pair: ({ space }) => ({ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: space.lg }),
-  withButton: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs, width: '48%' }),
-  grow: () => ({ flex: 1 }),
+  withButton: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm, width: '100%' }),
 });
 
 /**
@@ -230,7 +229,7 @@ export function JobPreferencesEditor({ model, rebuild }: CvEditorProps) {
         {field('desiredJobTitleTextController', 'ucdt5nq4', 'cv-desired-title', '_model.desiredJobTitleTextController')}
         {field('desiredTextController', 'n0lsxj7d', 'cv-desired-salary', '_model.desiredTextController', true)}
         <View style={st.withButton}>
-          <View style={st.grow}>{field('locationTextController', 'p63xedng', 'cv-location', '_model.locationTextController')}</View>
+          {field('locationTextController', 'p63xedng', 'cv-location', '_model.locationTextController')}
           <GlimmetFlowIconButton
             testID="cv-add-job-preference"
             accessibilityLabel={ownText(l10n, 'a11yAddJobPreference')}

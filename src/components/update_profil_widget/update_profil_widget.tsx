@@ -21,7 +21,8 @@ const sheet = themed({
   card: ({ colors, space, radius }) => ({
     backgroundColor: colors.primaryBackground,
     borderRadius: radius.xl,
-    margin: space.lg,
+    // The page's padding is the margin beside it.
+    marginVertical: space.lg,
     padding: space.sm,
     gap: space.xl,
   }),

@@ -38,7 +38,8 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
 
   const content = blocking ? (
     <View testID={testID ? `${testID}-spinner` : undefined} style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size={iconSize ?? 24} color={iconColor ?? '#ffffff'} />
+      {/* A spinner is a progress bar to screen readers: it carries the button's name. */}
+      <ActivityIndicator accessibilityLabel={props.accessibilityLabel} size={iconSize ?? 24} color={iconColor ?? '#ffffff'} />
     </View>
   ) : isValidElement(icon) ? (
     cloneElement(icon, { color })

@@ -69,11 +69,13 @@ export function DateDialog({ request }: { request: DateRequest }) {
             setError(null);
           }}
           onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
+            // The browser's date field keeps Escape to itself: it closes the dialog here.
             if (e.key === 'Enter') confirm();
+            else if (e.key === 'Escape') cancel();
           }}
           style={{
             colorScheme: brightness,
-            font: 'inherit',
+            fontFamily: styles.bodyLarge.fontFamily,
             fontSize: styles.bodyLarge.fontSize,
             padding: space.md,
             borderRadius: radius.md,
