@@ -96,6 +96,7 @@ export const kOwnTexts = {
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },
   a11yEndDate: { en: 'End date', fr: 'Date de fin' },
   a11yAddJobPreference: { en: 'Add this job preference', fr: "Ajouter cette préférence d'emploi" },
+  a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
   a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },
