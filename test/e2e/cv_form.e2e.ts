@@ -61,6 +61,19 @@ async function onEditPage(options: { locale?: string; colorScheme?: 'light' | 'd
   return { context, page };
 }
 
+/** A journey on such a device; a failure leaves a screenshot named after it. */
+async function journey(name: string, options: Parameters<typeof onEditPage>[0], steps: (page: Page, context: BrowserContext) => Promise<void>) {
+  const { context, page } = await onEditPage(options);
+  try {
+    await steps(page, context);
+  } catch (e) {
+    await screenshot(page, `cv-form-${name}-failure`);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The profile-editing page on top, and its CV form once opened. */
 const top = (page: Page) => page.getByTestId('page-editProfile').last();
 const cv = (page: Page) => top(page).getByTestId('update-profil');
@@ -82,8 +95,7 @@ const millis = (v: unknown) => (v as Timestamp).toMillis();
 
 describe('the CV form', () => {
   it('shows the stored CV, saves a job preference without touching the birth date, and keeps its labels after a reload', async () => {
-    const { context, page } = await onEditPage();
-    try {
+    await journey('save', {}, async (page) => {
       await openPanel(page);
       await cv(page).getByText('Analyst, Orange: Mar 5, 2020- Jul 1, 2022').waitFor();
       await cv(page).getByTestId('cv-phone').fill('a2b37690');
@@ -115,17 +127,11 @@ describe('the CV form', () => {
       await openPanel(page);
       expect(await lines(page, 'cv-job-preferences-entry-0')).toEqual(['Developer, EUR', 'euro250K -  Douala  : Full-time']);
       expect(await cv(page).getByTestId('cv-phone').inputValue()).toBe('+(237) 690');
-    } catch (e) {
-      await screenshot(page, 'cv-form-save-failure');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('picks a birth date from the keyboard, keeps it when the picker is cancelled, and stores nothing offline', async () => {
-    const { context, page } = await onEditPage({ colorScheme: 'dark' });
-    try {
+    await journey('date', { colorScheme: 'dark' }, async (page, context) => {
       // The panel opens from the keyboard too.
       await top(page).getByRole('button', { name: 'Other information' }).focus();
       await page.keyboard.press('Enter');
@@ -154,17 +160,11 @@ describe('the CV form', () => {
       await screenshot(page, 'cv-form-offline-dark');
       expect(millis((await storedUser(page)).DateofBirth)).toBe(millis(kBorn));
       expect(await page.getByTestId('page-editProfile').count()).toBe(1);
-    } catch (e) {
-      await screenshot(page, 'cv-form-date-failure');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a language another page of the app stored while the form was open survives its save', async () => {
-    const { context, page } = await onEditPage({ locale: 'fr-FR' });
-    try {
+    await journey('merge', { locale: 'fr-FR' }, async (page) => {
       await openPanel(page, 'Autres infos');
       await cv(page).getByTestId('cv-update-profile').click();
       await until(async () => page.getByTestId('page-editProfile').count().then((n) => n === 2));
@@ -187,12 +187,7 @@ describe('the CV form', () => {
       await cv(page).getByTestId('cv-update-profile').click();
       await until(async () => ((await storedUser(page)).Languages as unknown[]).length === 3);
       expect((await storedUser(page)).Languages).toEqual([kFrench, { Language: 'English' }, { Language: 'Ewondo' }]);
-    } catch (e) {
-      await screenshot(page, 'cv-form-merge-failure');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -201,13 +196,12 @@ describe.each([
   ['fr-FR', 'dark', 'Autres infos'],
 ] as const)('the profile-editing page in %s, %s', (locale, colorScheme, panel) => {
   it('has no serious or critical accessibility violation, collapsed, with its form open and with the date dialog open', async () => {
-    const { context, page } = await onEditPage({ locale, colorScheme });
-    try {
+    await journey(`axe-${locale}-${colorScheme}`, { locale, colorScheme }, async (page) => {
       await screenshot(page, `cv-form-collapsed-${locale}-${colorScheme}`);
       expect(await seriousViolations(page)).toEqual([]);
       await openPanel(page, panel);
       await screenshot(page, `cv-form-open-${locale}-${colorScheme}`);
-      for (const section of ['cv-add-experience', 'cv-add-education', 'cv-skill', 'cv-location', 'cv-update-profile']) {
+      for (const section of ['cv-experience-add', 'cv-education-add', 'cv-skill', 'cv-location', 'cv-update-profile']) {
         await cv(page).getByTestId(section).scrollIntoViewIfNeeded();
         await screenshot(page, `cv-form-${section}-${locale}-${colorScheme}`);
       }
@@ -218,11 +212,6 @@ describe.each([
       await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
       await screenshot(page, `cv-form-date-dialog-${locale}-${colorScheme}`);
       expect(await seriousViolations(page)).toEqual([]);
-    } catch (e) {
-      await screenshot(page, `cv-form-axe-failure-${locale}-${colorScheme}`);
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -11,6 +11,8 @@ import { KeyedChoiceChips } from '../../glimmet_flow/widgets/KeyedChoiceChips';
 import { ListEntries } from '../../glimmet_flow/widgets/ListEntries';
 import { CvAddButton, CvDateRow, CvField, CvSection } from './cv_form_parts';
 import { educationLabel, jobPreferenceLabel, languageLabel, workExperienceLabel } from './cv_labels';
+import type { EducationStruct } from '../../backend/schema/structs/education_struct';
+import type { WorkExperienceStruct } from '../../backend/schema/structs/work_experience_struct';
 import type { CvDate, CvTextField, UpdateProfilModel } from './update_profil_model';
 
 export interface CvEditorProps {
@@ -51,70 +53,96 @@ function deleteEntry(event: string, remove: () => void, rebuild: () => void) {
   rebuild();
 }
 
-export function WorkExperienceEditor({ model, rebuild, pickDate }: CvEditorProps) {
+/** An editor whose entries carry a start and an end date: work experience and education. */
+interface DatedListSpec<E> {
+  readonly title: TextKey;
+  /** Prefix of its test ids ("cv-experience"). */
+  readonly id: string;
+  readonly entries: (model: UpdateProfilModel) => readonly E[];
+  readonly label: (entry: E, languageCode: string) => string;
+  readonly remove: (model: UpdateProfilModel, entry: E) => void;
+  readonly deleteEvent: string;
+  /** The text fields above the dates: field, label and test id. */
+  readonly fields: readonly (readonly [CvTextField, TextKey, string])[];
+  readonly dates: readonly [CvDate, CvDate];
+  /** A text field under the dates, 3 to 5 lines high. */
+  readonly description?: readonly [CvTextField, TextKey, string];
+  readonly add: { readonly text: TextKey; readonly events: readonly [string, string, string]; readonly append: (model: UpdateProfilModel) => void };
+  /** The fields an add empties, in the order it empties them. */
+  readonly cleared: readonly CvTextField[];
+}
+
+function DatedListEditor<E>({ spec, model, rebuild, pickDate }: CvEditorProps & { spec: DatedListSpec<E> }) {
   const l10n = useLocalizations();
   const t = (k: TextKey) => l10n.getText(k);
-  const list = model.workExperienceList;
+  const list = spec.entries(model);
+  const textField = ([field, label, testID]: readonly [CvTextField, TextKey, string], multiline = false) => (
+    <CvField key={field} model={model} field={field} label={t(label)} testID={testID} rebuild={rebuild} multiline={multiline} />
+  );
+  const [start, end] = spec.dates;
   return (
-    <CvSection title={t('2sep1drx')}>
+    <CvSection title={t(spec.title)}>
       <ListEntries
-        testID="cv-experience"
-        entries={list.map((e) => workExperienceLabel(e, l10n.languageCode))}
-        onDelete={(_, i) => deleteEntry('UPDATE_PROFIL_COMP_Icon_kw792imh_ON_TAP', () => model.removeFromWorkExperienceList(list[i]!), rebuild)}
+        testID={spec.id}
+        entries={list.map((e) => spec.label(e, l10n.languageCode))}
+        onDelete={(_, i) => deleteEntry(spec.deleteEvent, () => spec.remove(model, list[i]!), rebuild)}
       />
-      <CvField model={model} field="companyNameTextController" label={t('c444s3ar')} testID="cv-company" rebuild={rebuild} />
-      <CvField model={model} field="jobTitleTextController" label={t('6voo3t9l')} testID="cv-job-title" rebuild={rebuild} />
-      <CvDateRow date={model.experienceStartDate} label={ownText(l10n, 'a11yStartDate')} testID="cv-experience-start" onPick={() => pickDate('experienceStartDate')} />
-      <CvDateRow date={model.experienceEndDate} label={ownText(l10n, 'a11yEndDate')} testID="cv-experience-end" onPick={() => pickDate('experienceEndDate')} />
-      <CvField model={model} field="jobDescriptionTextController" label={t('uaqxhh6e')} testID="cv-job-description" rebuild={rebuild} multiline />
+      {spec.fields.map((f) => textField(f))}
+      <CvDateRow date={model[start]} label={ownText(l10n, 'a11yStartDate')} testID={`${spec.id}-start`} onPick={() => pickDate(start)} />
+      <CvDateRow date={model[end]} label={ownText(l10n, 'a11yEndDate')} testID={`${spec.id}-end`} onPick={() => pickDate(end)} />
+      {spec.description ? textField(spec.description, true) : null}
       <CvAddButton
-        testID="cv-add-experience"
-        text={t('4wl1libj')}
-        onPressed={() =>
-          addEntry(
-            model,
-            rebuild,
-            ['UPDATE_PROFIL_ADD_MORE_EXPERIENCE_BTN_ON', 'Button_update_component_state', 'Button_clear_text_fields_pin_codes'],
-            () => model.addToWorkExperienceList(model.experienceFromFields()),
-            ['jobDescriptionTextController', 'companyNameTextController', 'jobTitleTextController'],
-          )
-        }
+        testID={`${spec.id}-add`}
+        text={t(spec.add.text)}
+        onPressed={() => addEntry(model, rebuild, spec.add.events, () => spec.add.append(model), [...spec.cleared])}
       />
     </CvSection>
   );
 }
 
-export function EducationEditor({ model, rebuild, pickDate }: CvEditorProps) {
-  const l10n = useLocalizations();
-  const t = (k: TextKey) => l10n.getText(k);
-  const list = model.educationList;
-  return (
-    <CvSection title={t('4oxgytqy')}>
-      <ListEntries
-        testID="cv-education"
-        entries={list.map((e) => educationLabel(e, l10n.languageCode))}
-        onDelete={(_, i) => deleteEntry('UPDATE_PROFIL_COMP_Icon_ta49elzs_ON_TAP', () => model.removeFromEducationList(list[i]!), rebuild)}
-      />
-      <CvField model={model} field="institutionTextController" label={t('v9hdfvbn')} testID="cv-institution" rebuild={rebuild} />
-      <CvField model={model} field="diplomaTextController" label={t('lmbd3aqp')} testID="cv-diploma" rebuild={rebuild} />
-      <CvDateRow date={model.educationStartDate} label={ownText(l10n, 'a11yStartDate')} testID="cv-education-start" onPick={() => pickDate('educationStartDate')} />
-      <CvDateRow date={model.educationEndDate} label={ownText(l10n, 'a11yEndDate')} testID="cv-education-end" onPick={() => pickDate('educationEndDate')} />
-      <CvAddButton
-        testID="cv-add-education"
-        text={t('yxl20mfd')}
-        onPressed={() =>
-          addEntry(
-            model,
-            rebuild,
-            ['UPDATE_PROFIL_ADD_MORE_EDUCATION_BTN_ON_', 'Button_update_component_state', 'Button_clear_text_fields_pin_codes'],
-            () => model.addToEducationList(model.educationFromFields()),
-            ['institutionTextController', 'diplomaTextController'],
-          )
-        }
-      />
-    </CvSection>
-  );
-}
+const kExperience: DatedListSpec<WorkExperienceStruct> = {
+  title: '2sep1drx',
+  id: 'cv-experience',
+  entries: (m) => m.workExperienceList,
+  label: workExperienceLabel,
+  remove: (m, e) => m.removeFromWorkExperienceList(e),
+  deleteEvent: 'UPDATE_PROFIL_COMP_Icon_kw792imh_ON_TAP',
+  fields: [
+    ['companyNameTextController', 'c444s3ar', 'cv-company'],
+    ['jobTitleTextController', '6voo3t9l', 'cv-job-title'],
+  ],
+  dates: ['experienceStartDate', 'experienceEndDate'],
+  description: ['jobDescriptionTextController', 'uaqxhh6e', 'cv-job-description'],
+  add: {
+    text: '4wl1libj',
+    events: ['UPDATE_PROFIL_ADD_MORE_EXPERIENCE_BTN_ON', 'Button_update_component_state', 'Button_clear_text_fields_pin_codes'],
+    append: (m) => m.addToWorkExperienceList(m.experienceFromFields()),
+  },
+  cleared: ['jobDescriptionTextController', 'companyNameTextController', 'jobTitleTextController'],
+};
+
+const kEducation: DatedListSpec<EducationStruct> = {
+  title: '4oxgytqy',
+  id: 'cv-education',
+  entries: (m) => m.educationList,
+  label: educationLabel,
+  remove: (m, e) => m.removeFromEducationList(e),
+  deleteEvent: 'UPDATE_PROFIL_COMP_Icon_ta49elzs_ON_TAP',
+  fields: [
+    ['institutionTextController', 'v9hdfvbn', 'cv-institution'],
+    ['diplomaTextController', 'lmbd3aqp', 'cv-diploma'],
+  ],
+  dates: ['educationStartDate', 'educationEndDate'],
+  add: {
+    text: 'yxl20mfd',
+    events: ['UPDATE_PROFIL_ADD_MORE_EDUCATION_BTN_ON_', 'Button_update_component_state', 'Button_clear_text_fields_pin_codes'],
+    append: (m) => m.addToEducationList(m.educationFromFields()),
+  },
+  cleared: ['institutionTextController', 'diplomaTextController'],
+};
+
+export const WorkExperienceEditor = (props: CvEditorProps) => <DatedListEditor spec={kExperience} {...props} />;
+export const EducationEditor = (props: CvEditorProps) => <DatedListEditor spec={kEducation} {...props} />;
 
 export function SkillsEditor({ model, rebuild }: CvEditorProps) {
   const l10n = useLocalizations();

@@ -121,12 +121,12 @@ describe('the list editors', () => {
     await press('cv-experience-start');
     t.platform.datePicker.push({ year: 2022, month: 7, day: 1 });
     await press('cv-experience-end');
-    await press('cv-add-experience');
+    await press('cv-experience-add');
     expect(entryTexts('cv-experience')).toEqual(['Analyst, Orange: Mar 5, 2020- Jul 1, 2022']);
     expect([fieldText('cv-job-title'), fieldText('cv-company'), fieldText('cv-job-description')]).toEqual(['', '', '']);
     expect(dateShown('cv-experience-end')).toBe('Jul 1, 2022');
 
-    await press('cv-add-experience');
+    await press('cv-experience-add');
     expect(entryTexts('cv-experience')).toEqual(['Analyst, Orange: Mar 5, 2020- Jul 1, 2022', ', : Mar 5, 2020- Jul 1, 2022']);
     await press('cv-experience-delete-1');
     expect(entryTexts('cv-experience')).toEqual(['Analyst, Orange: Mar 5, 2020- Jul 1, 2022']);
@@ -135,7 +135,7 @@ describe('the list editors', () => {
   it('adds empty entries to the lists that allow them', async () => {
     const who = await signIn(t.platform, {});
     await openForm(t, who);
-    await press('cv-add-education');
+    await press('cv-education-add');
     await press('cv-add-language');
     fireEvent(shown('cv-skill'), 'submitEditing');
     await settle();

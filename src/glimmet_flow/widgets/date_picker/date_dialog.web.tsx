@@ -3,29 +3,10 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import type { DateRequest } from '../../../platform/pickers/port';
 import { ownText, useLocalizations } from '../../internationalization';
 import { useGlimmetFlowTheme } from '../../theme/context';
-import { themed, useStyleTokens, useThemedStyles } from '../../theme/themed';
-import { override } from '../../theme/typography';
+import { useStyleTokens, useThemedStyles } from '../../theme/themed';
 import { dayOf, isoDay, readDayEntry } from '../../util/calendar_day';
+import { kDialogLook as look } from '../dialog_look';
 import { useSheet } from '../sheet_host/sheet_host';
-
-const look = themed({
-  fill: ({ space }) => ({ justifyContent: 'center', alignItems: 'center', padding: space.xl }),
-  barrier: () => ({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }),
-  card: ({ colors, space, radius }) => ({
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.primaryBackground,
-    borderWidth: 1,
-    borderColor: colors.alternate,
-    borderRadius: radius.xl,
-    padding: space.xl,
-    gap: space.lg,
-  }),
-  title: ({ colors, styles }) => override(styles.headlineSmall, { color: colors.primaryText }),
-  error: ({ colors, styles }) => override(styles.bodySmall, { color: colors.error }),
-  actions: ({ space }) => ({ flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }),
-  action: ({ colors, styles, space }) => ({ ...override(styles.labelLarge, { color: colors.primary }), paddingHorizontal: space.md, paddingVertical: space.sm }),
-});
 
 /**
  * The web's date dialog, the content of a sheet: the browser's own date field within the
