@@ -128,8 +128,17 @@ describe('the list editors', () => {
 
     await press('cv-experience-add');
     expect(entryTexts('cv-experience')).toEqual(['Analyst, Orange: Mar 5, 2020- Jul 1, 2022', ', : Mar 5, 2020- Jul 1, 2022']);
+    t.platform.analytics.clear();
     await press('cv-experience-delete-1');
     expect(entryTexts('cv-experience')).toEqual(['Analyst, Orange: Mar 5, 2020- Jul 1, 2022']);
+    await press('cv-experience-add');
+    expect(t.platform.analytics.names()).toEqual([
+      'UPDATE_PROFIL_COMP_Icon_kw792imh_ON_TAP',
+      'Icon_update_component_state',
+      'UPDATE_PROFIL_ADD_MORE_EXPERIENCE_BTN_ON',
+      'Button_update_component_state',
+      'Button_clear_text_fields_pin_codes',
+    ]);
   });
 
   it('adds empty entries to the lists that allow them', async () => {
