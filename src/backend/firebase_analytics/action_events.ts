@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from './analytics';
 
-/** The steps a button's action reports as it reaches them. */
+/** The steps a control's action reports as it reaches them, named after the control's kind. */
 export type ActionStep =
   | 'Button_validate_form'
   | 'Button_bottom_sheet'
@@ -11,7 +11,18 @@ export type ActionStep =
   | 'Button_navigate_to'
   | 'Button_update_app_state'
   | 'Button_update_component_state'
-  | 'Button_close_dialog_drawer_etc';
+  | 'Button_close_dialog_drawer_etc'
+  | 'IconButton_wait__delay'
+  | 'IconButton_navigate_back'
+  | 'IconButton_navigate_to'
+  | 'IconButton_custom_action'
+  | 'DragTarget_wait__delay'
+  | 'DragTarget_CG'
+  | 'DragTarget_backend_call'
+  | 'DragTarget_update_app_state'
+  | 'DragTarget_update_page_state'
+  | 'DragTarget_bordColorCD'
+  | 'DragTarget_show_snack_bar';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

@@ -130,6 +130,19 @@ export const kOwnTexts = {
   a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
   a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
   a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
+  a11yLike: { en: 'Like', fr: "J'aime" },
+  a11yUnlike: { en: 'Unlike', fr: "Je n'aime plus" },
+  a11yApplications: { en: 'Applications', fr: 'Candidatures' },
+  a11yViews: { en: 'Views', fr: 'Vues' },
+  a11yComments: { en: 'Comments', fr: 'Commentaires' },
+  // The own profile page's controls.
+  a11yEditProfile: { en: 'Edit my profile', fr: 'Modifier mon profil' },
+  a11yApplicants: { en: 'Applicants', fr: 'Candidats' },
+  a11yProfilePhoto: { en: 'My profile photo', fr: 'Ma photo de profil' },
+  a11yMovePhotoLeft: { en: 'Move my photo to the left', fr: 'Mettre ma photo à gauche' },
+  a11yMovePhotoRight: { en: 'Move my photo to the right', fr: 'Mettre ma photo à droite' },
+  a11yLoading: { en: 'Loading', fr: 'Chargement' },
+  profileSignedOut: { en: 'Sign in to see your profile.', fr: 'Connectez-vous pour voir votre profil.' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
@@ -142,4 +155,10 @@ export type OwnTextKey = keyof typeof kOwnTexts;
 export function ownText(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey): string {
   const row = kOwnTexts[key];
   return l10n.getVariableText(row.en, row.fr);
+}
+
+/** A name followed by its count, as each language writes it: "Views: 3", "Vues : 3". */
+export function ownTextWithCount(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey, count: number | string): string {
+  const name = ownText(l10n, key);
+  return l10n.getVariableText(`${name}: ${count}`, `${name} : ${count}`);
 }
