@@ -255,6 +255,10 @@ const rows: Row[] = [
   ['alice', false, 'deletes her own users document', remove('users/alice')],
   ['alice', true, 'writes her CV: birth date, phone and the lists, skills included', update('users/alice', () => ({ DateofBirth: T0, phone_number: '', Competences: [{ competenceName: 'Go' }], Languages: [{ Language: 'French', Proficiency: 'Native' }], WorkExperience: [], Education: [], JobPreferences: [{ DesiredSalary: 250000 }] }))],
   ['bob', false, "writes another user's skills", update('users/alice', () => ({ Competences: [{ competenceName: 'Forged' }] }))],
+  // The photo's side: two markers in one batch, as a drop on the own profile page writes them.
+  ['alice', true, 'moves her photo to the right', (db) => db.batch().update(user(db, 'alice'), { CD: 1 }).update(user(db, 'alice'), { CG: 0 }).commit()],
+  ['bob', false, "moves another user's photo", (db) => db.batch().update(user(db, 'alice'), { CD: 1 }).update(user(db, 'alice'), { CG: 0 }).commit()],
+  ['signedOut', false, "moves a user's photo", update('users/alice', () => ({ CG: 1 }))],
   ['bob', true, 'creates his own users document without an e-mail', set('users/bob', () => ({ uid: 'bob' }))],
   ['bob', false, "creates his users document with another account's e-mail", set('users/bob', () => ({ uid: 'bob', email: 'alice@example.com' }))],
   ['alice', false, "changes her e-mail to another account's", update('users/alice', () => ({ email: 'bob@example.com' }))],
