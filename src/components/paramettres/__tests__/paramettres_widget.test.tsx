@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { UsersRecord } from '../../../backend/schema/users_record';
+import { DbError } from '../../../platform/database/port';
 import { AppStateNotifier } from '../../../glimmet_flow/nav/app_state_notifier';
 import { renderRoutes, renderWithProviders, settle, settledNotifier, type Rendered } from '../../../test-utils';
 import { showParamettresSheet } from '../paramettres_widget';
@@ -87,16 +88,20 @@ describe('the business-mode tile', () => {
     expect(update.mock.calls.filter(([, data]) => 'entreprise' in data)).toHaveLength(1);
   });
 
-  it('a refused write shows its error for 4 s and leaves the tile as it was', async () => {
+  it.each([
+    ['refused', 'permission-denied', 'This change could not be saved. Please try again.'],
+    ['not reached', 'unavailable', 'The service cannot be reached. Check your connection and try again.'],
+  ] as const)('a write %s says so by its code for 4 s, never in its own words, and leaves the tile as it was', async (_, code, text) => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, 'ada@tamsiro.test');
     const { r } = await openSheet();
-    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new Error('permission-denied'));
+    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new DbError(code, 'the rules said no'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expand('account');
     const show = jest.spyOn(r.messenger, 'showSnackBar');
     fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
     await settle();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: 'permission-denied', duration: 4000 }));
+    expect(show.mock.calls.map(([o]) => [o.content, o.duration])).toEqual([[text, 4000]]);
     expect(screen.getByText('Mode employee')).toBeTruthy();
   });
 });
@@ -155,7 +160,7 @@ describe('the opening sequence', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSheet();
     expect(order).toEqual(['stamp', 'read']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('unavailable'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('lastSeen'));
   });
 });
 
@@ -168,23 +173,49 @@ describe('the feature idea', () => {
     await settle();
   }
 
-  it('offline: the no-internet sheet whatever the profile, no mail', async () => {
+  type Shown = { sheet: 'no-internet-sheet' | 'message-erreur-sheet' | null; text: string | null; mails: number };
+  const rows: [string, { profile: Record<string, string>; locale?: 'en' | 'fr'; online?: boolean; launcher?: 'throws' }, Shown][] = [
+    ['offline, whatever the profile', { profile: complete, online: false }, { sheet: 'no-internet-sheet', text: null, mails: 0 }],
+    ['no photo', { profile: { display_name: 'Ada' } }, { sheet: 'message-erreur-sheet', text: 'Complate your profile ', mails: 0 }],
+    ['no photo, in French', { profile: { display_name: 'Ada' }, locale: 'fr' }, { sheet: 'message-erreur-sheet', text: 'Complétez votre profil', mails: 0 }],
+    ['no name', { profile: { photo_url: complete.photo_url } }, { sheet: 'message-erreur-sheet', text: 'Complate your profile ', mails: 0 }],
+    ['complete', { profile: complete }, { sheet: null, text: null, mails: 1 }],
+    ['complete, the mail app failing', { profile: complete, launcher: 'throws' }, { sheet: null, text: 'This link could not be opened.', mails: 0 }],
+  ];
+
+  it.each(rows)('%s', async (_, seed, shown) => {
     t.appState.isDejaNoterApp = true;
-    await signInUser(t.p, 'ada@tamsiro.test', complete);
-    t.p.connectivity.setOnline(false);
-    await openSheet();
+    await signInUser(t.p, 'ada@tamsiro.test', seed.profile);
+    if (seed.online === false) t.p.connectivity.setOnline(false);
+    if (seed.launcher === 'throws') jest.spyOn(t.p.urlLauncher, 'open').mockRejectedValue(new Error('no mail app for ada@tamsiro.test'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { r } = await openSheet(seed.locale);
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
     await tapFeatureIdea();
-    expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
-    expect(t.p.urlLauncher.opened).toEqual([]);
+    expect(['no-internet-sheet', 'message-erreur-sheet'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown.sheet ? [shown.sheet] : []);
+    if (shown.sheet === 'message-erreur-sheet') expect(screen.getByText(shown.text!)).toBeTruthy();
+    else expect(show.mock.calls.map(([o]) => o.content)).toEqual(shown.text ? [shown.text] : []);
+    expect(t.p.urlLauncher.opened).toHaveLength(shown.mails);
   });
 
-  it('no photo: the error sheet "Complate your profile ", no mail; in French "Complétez votre profil"', async () => {
+  it('the error sheet stays on a tap outside; the no-internet sheet closes on one', async () => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, 'ada@tamsiro.test', { display_name: 'Ada' });
-    await openSheet('fr');
+    await openSheet();
     await tapFeatureIdea();
-    expect(screen.getByText('Complétez votre profil')).toBeTruthy();
-    expect(t.p.urlLauncher.opened).toEqual([]);
+    // That sheet's barrier is no control, so screen readers (and queries) skip it.
+    fireEvent.press(screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!);
+    await settle();
+    expect(screen.getByTestId('message-erreur-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('message-erreur-close'));
+    await settle();
+    t.p.connectivity.setOnline(false);
+    fireEvent.press(screen.getByTestId('settings-feature-idea'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await settle();
+    expect(screen.queryByTestId('no-internet-sheet')).toBeNull();
+    expect(screen.getByTestId('paramettres')).toBeTruthy();
   });
 
   it('complete: the mail link for the signed-in user', async () => {
@@ -214,6 +245,30 @@ describe('the feature idea', () => {
     await act(async () => release());
     await settle();
     expect(t.p.urlLauncher.opened).toHaveLength(1);
+  });
+});
+
+describe('the links', () => {
+  // The documentation link is set by the fixture; the help link is not.
+  const rows: [string, string, string, boolean, string | null][] = [
+    ['Documentation', 'app', 'settings-documentation', true, null],
+    ['Expense Manager', 'account', 'settings-expense-manager', true, null],
+    ['Help, not set in this build', 'app', 'settings-help', true, 'This link could not be opened.'],
+    ['Documentation, no app to open it', 'app', 'settings-documentation', false, 'This link could not be opened.'],
+  ];
+
+  it.each(rows)('%s', async (_, panel, testID, answer, snack) => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    t.p.urlLauncher.answer = answer;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { r } = await openSheet();
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    expand(panel as 'app' | 'account');
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(show.mock.calls.map(([o]) => o.content)).toEqual(snack ? [snack] : []);
+    expect(eventNames(t.p).at(-1)).toMatch(/_launch_u_r_l$/);
   });
 });
 
@@ -253,6 +308,7 @@ describe('leaving the sheet', () => {
     await settle();
     expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
     expect(screen.getByTestId('paramettres')).toBeTruthy();
+    expect(screen.getByText('You could not be signed out. Please try again.')).toBeTruthy();
     expect(r.nav.currentRouteKey).not.toMatch(/^PageLogin/);
   });
 
