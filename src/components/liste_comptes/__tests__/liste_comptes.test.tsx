@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CompteStruct } from '../../../backend/schema/structs/compte_struct';
+import { AuthError } from '../../../platform/auth/port';
 import { contrastRatio } from '../../../glimmet_flow/theme/contrast';
 import { readSavedPassword, storeSavedPassword } from '../../../custom_code/actions/saved_password';
 import { renderRoutes, settle, settledNotifier, type Rendered } from '../../../test-utils';
@@ -216,5 +217,44 @@ describe('saved accounts', () => {
     expect(names()).toEqual(['A'.repeat(15), `${'B'.repeat(15)}…`]);
     expect(screen.getByText('abcdef')).toBeTruthy();
     expect(screen.getByText('abcdef…')).toBeTruthy();
+  });
+});
+
+describe('what a press leaves when it cannot go through', () => {
+  type Row = { press: 'add' | 'switch'; offline?: boolean; signOut?: 'fails'; sheet: string | null; snack: string | null; saved: number; signedIn: boolean; addOffered: boolean };
+  const rows: [string, Row][] = [
+    ['add, offline', { press: 'add', offline: true, sheet: 'no-internet-sheet', snack: null, saved: 0, signedIn: true, addOffered: true }],
+    [
+      // A sign-out that fails for want of a network says the service could not be reached.
+      'add, the sign-out failing after the notice',
+      { press: 'add', signOut: 'fails', sheet: null, snack: 'The service cannot be reached. Check your connection and try again.', saved: 1, signedIn: true, addOffered: true },
+    ],
+    ['switch, offline', { press: 'switch', offline: true, sheet: 'no-internet-sheet', snack: null, saved: 1, signedIn: true, addOffered: true }],
+  ];
+
+  it.each(rows)('%s', async (_, row) => {
+    const { bob } = await twoAccounts();
+    if (row.press === 'switch') saveAll([saved(bob, 'Bob', 'bob@tamsiro.test')]);
+    t.appState.isAddAccount = true;
+    if (row.offline) t.p.connectivity.setOnline(false);
+    if (row.signOut === 'fails') jest.spyOn(t.p.auth, 'signOut').mockRejectedValue(new AuthError('network-request-failed', 'offline'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const r = await openList();
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    fireEvent.press(screen.getByRole('button', { name: row.press === 'add' ? 'ajouter un compte ' : 'Se connecter' }));
+    await settle();
+    if (row.press === 'add' && !row.offline) {
+      fireEvent.press(screen.getByTestId('message-succes-close'));
+      await act(async () => {
+        await t.p.clock.advance(300);
+      });
+      await settle();
+    }
+    expect(screen.queryByTestId('no-internet-sheet') !== null).toBe(row.sheet === 'no-internet-sheet');
+    expect(show.mock.calls.map(([o]) => o.content)).toEqual(row.snack ? [row.snack] : []);
+    expect(t.appState.collectionUsers).toHaveLength(row.saved);
+    expect(t.p.auth.currentUser()?.email === 'ada@tamsiro.test').toBe(row.signedIn);
+    expect(t.appState.isAddAccount).toBe(row.addOffered);
+    expect(r.nav.currentRouteKey).not.toMatch(/^(PageLogin|AcceuilJob)/);
   });
 });
