@@ -95,6 +95,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens are small named components: a view that outgrows this is split into parts, and a
+    // function that needs more than four values takes an options object.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipComments: true, skipBlankLines: true }],
+      'max-params': ['error', 4],
+    },
+  },
+  {
     // TypeScript already refuses an import of a member a module does not export. These rules parsed
     // every imported module again (react-native's included) and took most of the lint's time.
     files: ['**/*.{ts,tsx}'],
