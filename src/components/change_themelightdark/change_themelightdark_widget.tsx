@@ -13,6 +13,7 @@ import type { EditorParts } from './editor_parts';
 import { PreviewField } from './preview_field';
 import { kPanelHeight, StylePanel } from './style_panel';
 import { liveShadow, ThemeCards } from './theme_cards';
+import { kEditorTexts } from './theme_editor_texts';
 
 const sheet = themed({
   block: () => ({ height: 480, overflow: 'hidden' }),
@@ -53,8 +54,8 @@ export function ChangeThemelightdarkWidget() {
   return (
     <View testID="change-themelightdark" style={st.block}>
       <ScrollView style={st.content} contentContainerStyle={st.inner}>
-        <Text style={[st.title, liveShadow(appState, colors.accent1)]}>{l10n.getText('710fgiam')}</Text>
-        <Text style={st.subtitle}>{l10n.getText('1pck8q1u')}</Text>
+        <Text style={[st.title, liveShadow(appState, colors.accent1)]}>{l10n.getText(kEditorTexts.title)}</Text>
+        <Text style={st.subtitle}>{l10n.getText(kEditorTexts.subtitle)}</Text>
         {model.isPreviewMode ? <PreviewField editor={editor} /> : <ThemeCards editor={editor} />}
       </ScrollView>
       {model.isStylePanelOpen ? <StylePanel editor={editor} /> : null}

@@ -13,6 +13,7 @@ import type { EditorParts } from './editor_parts';
 import { liveShadow } from './theme_cards';
 import { applyToProfileName } from './theme_editor_actions';
 import { applyFeedback } from './theme_editor_feedback';
+import { kEditorTexts } from './theme_editor_texts';
 
 /** The bar's height; the editor's content ends above it. */
 export const kBarHeight = 50;
@@ -46,7 +47,7 @@ function ApplyButton({ editor }: { editor: EditorParts }) {
   return (
     <FFButtonWidget
       testID="theme-apply"
-      text={l10n.getText('cs1ir23e')}
+      text={l10n.getText(kEditorTexts.apply)}
       onPressed={apply}
       options={buttonOptions('filled', tokens, {
         height: 28,

@@ -8,6 +8,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import type { EditorParts } from './editor_parts';
 import { kFieldDebounceMs } from './theme_editor_actions';
+import { kEditorTexts } from './theme_editor_texts';
 
 const kPreviewTag = '_model.previewTextFieldTextController';
 
@@ -43,7 +44,7 @@ export function PreviewField({ editor }: { editor: EditorParts }) {
   const { colors } = useStyleTokens();
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
-  const hint = l10n.getText('rgbr3yvz');
+  const hint = l10n.getText(kEditorTexts.previewHint);
   const shadowOf = (on: boolean) =>
     on ? textShadow(colors.accent1, appState.TextShadowXoffset, appState.TextShadowYoffset, appState.TextblurRadius) : kNoTextShadow;
   const borderColor = argbToCss((focused ? appState.focusBordColorTextField : appState.borderColorTextField).value);

@@ -11,6 +11,7 @@ import { GlimmetFlowCheckbox } from '../../glimmet_flow/widgets/GlimmetFlowCheck
 import type { EditorParts } from './editor_parts';
 import { NumberField } from './number_field';
 import { kNumberFields, pickSwatchColor, styleCheckboxChanged, type StyleCheckboxId, type SwatchId } from './theme_editor_actions';
+import { kEditorTexts } from './theme_editor_texts';
 
 // Waits 300 ms, then rises 50 into place while it fades in.
 const kPanelAnimation = new AnimationInfo({ effectsBuilder: () => [moveEffect(300, [0, 50], [0, 0], 300), fadeEffect(300, 0, 1, 300)] });
@@ -90,12 +91,12 @@ function ShadowColumn({ editor }: { editor: EditorParts }) {
   const l10n = useLocalizations();
   return (
     <View style={st.column}>
-      <Label text="65mtpq0j" />
-      <NumberField editor={editor} field={kNumberFields.blur} label={l10n.getText('65mtpq0j')} />
-      <Label text="ilblngu0" color />
-      <Swatch editor={editor} id="shadow" value={editor.appState.colorShadowText.value} label="ilblngu0" />
-      <Label text="98hkj0yc" />
-      <NumberField editor={editor} field={kNumberFields.yOffset} label={l10n.getText('98hkj0yc')} />
+      <Label text={kEditorTexts.blur} />
+      <NumberField editor={editor} field={kNumberFields.blur} label={l10n.getText(kEditorTexts.blur)} />
+      <Label text={kEditorTexts.shadowColor} color />
+      <Swatch editor={editor} id="shadow" value={editor.appState.colorShadowText.value} label={kEditorTexts.shadowColor} />
+      <Label text={kEditorTexts.yOffset} />
+      <NumberField editor={editor} field={kNumberFields.yOffset} label={l10n.getText(kEditorTexts.yOffset)} />
     </View>
   );
 }
@@ -107,24 +108,24 @@ function FieldColumn({ editor }: { editor: EditorParts }) {
   const l10n = useLocalizations();
   return (
     <View style={st.column}>
-      <Label text="97u3kls7" />
-      <NumberField editor={editor} field={kNumberFields.xOffset} label={oneLine(l10n.getText('97u3kls7'))} />
-      <Label text="1puhmz8a" />
-      <StyleCheckbox editor={editor} id="preview" value={model.isPreviewTextFieldValue} label="1puhmz8a" />
-      <Label text="m6nabjy4" />
-      <StyleCheckbox editor={editor} id="typedShadow" value={model.checkboxValue3} label="m6nabjy4" />
-      <Label text="upvwg2lo" />
-      <StyleCheckbox editor={editor} id="hintShadow" value={model.checkboxValue4} label="upvwg2lo" />
-      <Label text="30vr5v6f" />
-      <StyleCheckbox editor={editor} id="filling" value={model.checkboxValue5} label="30vr5v6f" />
+      <Label text={kEditorTexts.xOffset} />
+      <NumberField editor={editor} field={kNumberFields.xOffset} label={oneLine(l10n.getText(kEditorTexts.xOffset))} />
+      <Label text={kEditorTexts.editField} />
+      <StyleCheckbox editor={editor} id="preview" value={model.isPreviewTextFieldValue} label={kEditorTexts.editField} />
+      <Label text={kEditorTexts.typedShadow} />
+      <StyleCheckbox editor={editor} id="typedShadow" value={model.checkboxValue3} label={kEditorTexts.typedShadow} />
+      <Label text={kEditorTexts.hintShadow} />
+      <StyleCheckbox editor={editor} id="hintShadow" value={model.checkboxValue4} label={kEditorTexts.hintShadow} />
+      <Label text={kEditorTexts.filling} />
+      <StyleCheckbox editor={editor} id="filling" value={model.checkboxValue5} label={kEditorTexts.filling} />
       {appState.fillingTextField ? (
         <>
-          <Label text="fyovp9u4" color />
-          <Swatch editor={editor} id="border" value={appState.borderColorTextField.value} label="fyovp9u4" />
-          <Label text="2i4qoh6b" color />
-          <Swatch editor={editor} id="fill" value={appState.fillColorTextFiield.value} label="2i4qoh6b" />
-          <Label text="7qktlaml" color />
-          <Swatch editor={editor} id="focusBorder" value={appState.focusBordColorTextField.value} label="7qktlaml" />
+          <Label text={kEditorTexts.borderColor} color />
+          <Swatch editor={editor} id="border" value={appState.borderColorTextField.value} label={kEditorTexts.borderColor} />
+          <Label text={kEditorTexts.fillColor} color />
+          <Swatch editor={editor} id="fill" value={appState.fillColorTextFiield.value} label={kEditorTexts.fillColor} />
+          <Label text={kEditorTexts.focusBorderColor} color />
+          <Swatch editor={editor} id="focusBorder" value={appState.focusBordColorTextField.value} label={kEditorTexts.focusBorderColor} />
         </>
       ) : null}
     </View>

@@ -15,6 +15,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { MyAppContext, setDarkModeSetting } from '../../glimmet_flow/util/root_state';
 import { GlimmetFlowCheckbox } from '../../glimmet_flow/widgets/GlimmetFlowCheckbox';
 import type { EditorParts } from './editor_parts';
+import { kEditorTexts } from './theme_editor_texts';
 
 const kAvatar = require('../../../assets/images/tamsiro-logo.png');
 
@@ -29,8 +30,8 @@ const animations = {
 };
 
 const kCards = {
-  dark: { label: 'gmgk9i4p', palette: darkPalette, event: 'CHANGE_THEMELIGHTDARK_Container_l3rgfopm', checkbox: animations.checkboxOnPageLoadAnimation1 },
-  light: { label: 'hvij2tt4', palette: lightPalette, event: 'CHANGE_THEMELIGHTDARK_Container_m3cacnvx', checkbox: animations.checkboxOnPageLoadAnimation2 },
+  dark: { label: kEditorTexts.darkCard, palette: darkPalette, event: 'CHANGE_THEMELIGHTDARK_Container_l3rgfopm', checkbox: animations.checkboxOnPageLoadAnimation1 },
+  light: { label: kEditorTexts.lightCard, palette: lightPalette, event: 'CHANGE_THEMELIGHTDARK_Container_m3cacnvx', checkbox: animations.checkboxOnPageLoadAnimation2 },
 } as const;
 
 const sheet = themed({

@@ -1,6 +1,7 @@
 import { failureText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { PressFeedback } from '../messages';
 import type { AddOutcome, LeaveOutcome, SwitchOutcome } from './saved_accounts_actions';
+import { kAccountsTexts } from './accounts_texts';
 
 type Texts = Pick<FFLocalizations, 'getText' | 'getVariableText'>;
 
@@ -15,7 +16,7 @@ export function switchFeedback(outcome: SwitchOutcome, l10n: Texts): PressFeedba
     case 'offline':
       return { sheet: 'no-internet', isDismissible: true };
     case 'own-account':
-      return outcome.tellUser ? { sheet: 'error', message: l10n.getText('8p7yn2xq'), isDismissible: true } : null;
+      return outcome.tellUser ? { sheet: 'error', message: l10n.getText(kAccountsTexts.ownAccount), isDismissible: true } : null;
     case 'refused':
       return null;
     case 'switched':
@@ -29,7 +30,7 @@ export function addFeedback(outcome: AddOutcome, l10n: Texts): PressFeedback {
     case 'offline':
       return { sheet: 'no-internet', isDismissible: true };
     case 'saved':
-      return { sheet: 'success', message: l10n.getText('67x9htip') };
+      return { sheet: 'success', message: l10n.getText(kAccountsTexts.addNotice) };
     case 'not-saved':
       return failed(failureText(l10n, outcome.code, 'accountNotSaved'));
     case 'already-saved':

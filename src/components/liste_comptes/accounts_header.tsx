@@ -4,6 +4,7 @@ import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/them
 import { override } from '../../glimmet_flow/theme/typography';
 import { GlimmetFlowDropDown } from '../../glimmet_flow/widgets/GlimmetFlowDropDown';
 import type { AccountsPress } from './accounts_press';
+import { kAccountsTexts } from './accounts_texts';
 
 const sheet = themed({
   header: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 }),
@@ -17,18 +18,18 @@ export function AccountsHeader({ press }: { press: AccountsPress }) {
   const { colors, space } = useStyleTokens();
   const st = useThemedStyles(sheet);
   // The option's text in the language shown is what a save stores.
-  const typeOptions = [l10n.getText('9ey3upcz'), l10n.getText('ikje87m2')];
+  const typeOptions = [l10n.getText(kAccountsTexts.mainType), l10n.getText(kAccountsTexts.secondaryType)];
   return (
     <View style={st.header}>
       <Text accessibilityRole="header" style={st.title}>
-        {l10n.getText('wqnj3pk4')}
+        {l10n.getText(kAccountsTexts.title)}
       </Text>
       {model.isTypeEditing ? (
         <GlimmetFlowDropDown<string>
           testID="saved-accounts-type"
           controller={model.accountTypeController}
           options={typeOptions}
-          hintText={l10n.getText('82yrffq3')}
+          hintText={l10n.getText(kAccountsTexts.typeHint)}
           width={130}
           height={40}
           borderWidth={1}

@@ -4,6 +4,7 @@ import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/them
 import { override } from '../../glimmet_flow/theme/typography';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import type { AccountsPress } from './accounts_press';
+import { kAccountsTexts } from './accounts_texts';
 
 const kSearchTag = '_model.textController';
 /** The search filters 20 ms after the last keystroke. */
@@ -28,7 +29,7 @@ export function AccountsSearch({ press }: { press: AccountsPress }) {
   const text = useControllerText(model.textController);
   const { colors } = useStyleTokens();
   const st = useThemedStyles(sheet);
-  const hint = l10n.getText('8jm2kzdu');
+  const hint = l10n.getText(kAccountsTexts.searchHint);
   return (
     <View style={st.search}>
       <MaterialIcons name="search" size={20} color={colors.secondaryText} />

@@ -19,6 +19,7 @@ import { pressAdd, type AccountsPress } from './accounts_press';
 import { AccountsSearch } from './accounts_search';
 import { ListeComptesModel } from './liste_comptes_model';
 import { SavedAccountItem } from './saved_account_item';
+import { kAccountsTexts } from './accounts_texts';
 
 const sheet = themed({
   scroll: () => ({ flexGrow: 0 }),
@@ -46,7 +47,7 @@ function AddAccountRow({ press }: { press: AccountsPress }) {
       <MaterialIcons name="person-add" size={22} color={colors.primary} />
       <FFButtonWidget
         testID="saved-accounts-add"
-        text={press.l10n.getText('7pmbnq15')}
+        text={press.l10n.getText(kAccountsTexts.addAccount)}
         accessibilityLabel={ownText(press.l10n, 'a11yAddAccount')}
         onPressed={() => pressAdd(press)}
         options={buttonOptions('filled', tokens, {
@@ -80,7 +81,7 @@ export function ListeComptesWidget() {
         {accounts.length > 4 ? <AccountsSearch press={press} /> : null}
         <View style={st.divider} />
         {accounts.length === 0 ? (
-          <EmptyStateSimpleWidget testID="saved-accounts-empty" title={l10n.getText('wmvg3l2g')} body={l10n.getText('nwl08yqs')} />
+          <EmptyStateSimpleWidget testID="saved-accounts-empty" title={l10n.getText(kAccountsTexts.emptyTitle)} body={l10n.getText(kAccountsTexts.emptyBody)} />
         ) : (
           <View style={st.items}>
             {accounts.map((account, index) =>

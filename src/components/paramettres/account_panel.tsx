@@ -8,6 +8,7 @@ import { BusinessTile } from './business_tile';
 import { accountEntries, type AccountEntry } from './paramettres_rules';
 import { pressLink } from './settings_press';
 import { EntryIcon, SettingsEntry, SettingsPanel, ToutesIcon, type SettingsParts } from './settings_parts';
+import { kSettingsTexts } from './settings_texts';
 
 /** One "Account Details" entry: what it shows and what a tap does after its first event. */
 function AccountRow({ parts, entry }: { parts: SettingsParts; entry: AccountEntry }) {
@@ -22,7 +23,7 @@ function AccountRow({ parts, entry }: { parts: SettingsParts; entry: AccountEntr
   const rows = {
     editProfile: {
       icon: <ToutesIcon codePoint={62719} />,
-      label: l10n.getText('eeljmx39'),
+      label: l10n.getText(kSettingsTexts.editProfile),
       onPress: () => {
         step('replaceWidget_navigate_to');
         press.nav.goNamed('editProfile');
@@ -89,7 +90,7 @@ export function AccountPanel({ parts }: { parts: SettingsParts }) {
   // Which entries show is decided at the sheet's own rebuilds; the tile follows the record stream.
   const isCompany = currentUserRecord()?.entreprise === true;
   return (
-    <SettingsPanel testID="settings-panel-account" controller={parts.press.model.expandableExpandableController3} title={l10n.getText('0dqv40zs')}>
+    <SettingsPanel testID="settings-panel-account" controller={parts.press.model.expandableExpandableController3} title={l10n.getText(kSettingsTexts.accountTitle)}>
       {accountEntries(isCompany).map((entry) => (
         <AccountRow key={entry} parts={parts} entry={entry} />
       ))}

@@ -4,6 +4,7 @@ import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_o
 import { stampLastSeen } from './paramettres_actions';
 import { EntryIcon, SettingsEntry, SettingsPanel, type SettingsParts } from './settings_parts';
 import { UpdateAppVersionWidget } from './update_app_version_placeholder';
+import { kSettingsTexts } from './settings_texts';
 
 /** The administrator's panel: the version editor, then the `lastSeen` stamp once it has closed. */
 export function AdminPanel({ parts }: { parts: SettingsParts }) {
@@ -18,11 +19,11 @@ export function AdminPanel({ parts }: { parts: SettingsParts }) {
     await stampLastSeen(press.platform);
   };
   return (
-    <SettingsPanel testID="settings-panel-admin" controller={press.model.expandableExpandableController1} title={l10n.getText('h0nwmcw5')}>
+    <SettingsPanel testID="settings-panel-admin" controller={press.model.expandableExpandableController1} title={l10n.getText(kSettingsTexts.adminTitle)}>
       <SettingsEntry
         testID="settings-version-editor"
         icon={<EntryIcon name="system-update" />}
-        label={l10n.getText('kkgyns4h')}
+        label={l10n.getText(kSettingsTexts.versionEditor)}
         onPress={openVersionEditor}
         animation={parts.animations.entries}
       />

@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { GlimmetFlowLanguageSelector } from '../../glimmet_flow/glimmet_flow_language_selector/GlimmetFlowLanguageSelector';
-import { FFLocalizations, ownText, useLocalizations, useSetAppLanguage, type OwnTextKey, type TextKey } from '../../glimmet_flow/internationalization';
+import { FFLocalizations, ownText, useLocalizations, useSetAppLanguage, type OwnTextKey } from '../../glimmet_flow/internationalization';
 import { readableOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -17,6 +17,7 @@ import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIco
 import { footerParts } from './paramettres_rules';
 import { pressLink, pressLogOut } from './settings_press';
 import type { SettingsParts } from './settings_parts';
+import { kSettingsTexts, kStoreButtonTexts } from './settings_texts';
 
 const kOtherAppPicture = require('../../../assets/images/photo-montage-Ostralune.png');
 
@@ -74,8 +75,6 @@ function SocialRow({ parts }: { parts: SettingsParts }) {
   );
 }
 
-const kStoreKeys: readonly TextKey[] = ['qe8lmuy2', 'k3hirb1l', 'upzgfe1n'];
-
 function StoreTile({ parts, index, picture }: { parts: SettingsParts; index: number; picture: ReactNode }) {
   const { press } = parts;
   const tokens = useStyleTokens();
@@ -92,7 +91,7 @@ function StoreTile({ parts, index, picture }: { parts: SettingsParts; index: num
       {picture}
       <FFButtonWidget
         testID={`settings-store-${index + 1}`}
-        text={l10n.getText(kStoreKeys[index])}
+        text={l10n.getText(kStoreButtonTexts[index])}
         onPressed={open}
         options={buttonOptions('filled', tokens, {
           height: 32,
@@ -145,7 +144,7 @@ function LogOutButton({ parts }: { parts: SettingsParts }) {
   return animateOnPageLoad(
     <FFButtonWidget
       testID="settings-log-out"
-      text={l10n.getText('x6r4aeew')}
+      text={l10n.getText(kSettingsTexts.logOut)}
       onPressed={() => pressLogOut(parts.press)}
       options={buttonOptions('filled', tokens, {
         height: 44,

@@ -4,7 +4,7 @@ import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLo
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { GlimmetFlowCheckbox } from '../../glimmet_flow/widgets/GlimmetFlowCheckbox';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { pressBusinessMode } from './settings_press';
 import type { SettingsParts } from './settings_parts';
 
@@ -54,14 +54,13 @@ export function BusinessTile({ parts, isCompany }: { parts: SettingsParts; isCom
         <Text style={st.title}>{title}</Text>
         {isCompany ? <Text style={st.notice}>{ownText(l10n, 'settingsBusinessModeNotice')}</Text> : null}
       </View>
-      <GlimmetFlowCheckbox
+      {/* The tile is the checkbox for screen readers; the box only shows its tick. */}
+      <MaterialCommunityIcons
         testID="settings-business-checkbox"
-        value={ticked}
-        label={title}
-        disabled={isCompany}
-        activeColor={isCompany ? colors.secondaryText : colors.primary}
-        outlineColor={colors.secondaryText}
-        onChanged={isCompany ? undefined : toggle}
+        name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={ticked ? (isCompany ? colors.secondaryText : colors.primary) : colors.secondaryText}
+        accessible={false}
       />
     </Pressable>,
     parts.animations.tile,

@@ -6,6 +6,7 @@ import { wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { ChangeThemelightdarkWidget } from '../change_themelightdark/change_themelightdark_widget';
 import { stampLastSeen } from './paramettres_actions';
 import { SettingsPanel, type SettingsParts } from './settings_parts';
+import { kSettingsTexts } from './settings_texts';
 
 /** The theme panel: the editor on the sheet's own model, which keeps its state while collapsed. */
 export function ThemePanel({ parts }: { parts: SettingsParts }) {
@@ -18,7 +19,7 @@ export function ThemePanel({ parts }: { parts: SettingsParts }) {
     await stampLastSeen(press.platform);
   };
   return (
-    <SettingsPanel testID="settings-panel-theme" controller={press.model.expandableExpandableController2} title={l10n.getText('1ey234hy')}>
+    <SettingsPanel testID="settings-panel-theme" controller={press.model.expandableExpandableController2} title={l10n.getText(kSettingsTexts.themeTitle)}>
       {animateOnPageLoad(
         <Pressable accessible={false} onPress={() => void tapped()}>
           {wrapWithModel(press.model.changeThemelightdarkModel, <ChangeThemelightdarkWidget />, press.refresh)}

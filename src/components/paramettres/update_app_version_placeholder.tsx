@@ -3,6 +3,7 @@ import { ownText, useLocalizations } from '../../glimmet_flow/internationalizati
 import { themed, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
+import { kSettingsTexts } from './settings_texts';
 
 const sheet = themed({
   card: ({ colors, space, radius }) => ({ margin: space.lg, padding: space.lg, gap: space.md, borderRadius: radius.md, backgroundColor: colors.primaryBackground }),
@@ -19,7 +20,7 @@ export function UpdateAppVersionWidget() {
   const l10n = useLocalizations();
   return (
     <View testID="update-app-version" style={st.card}>
-      <Text style={st.title}>{l10n.getText('kkgyns4h')}</Text>
+      <Text style={st.title}>{l10n.getText(kSettingsTexts.versionEditor)}</Text>
       <Text style={st.body}>{ownText(l10n, 'versionEditorMissing')}</Text>
       <Pressable accessibilityRole="button" onPress={() => sheetHandle.close()} style={st.close}>
         <Text style={st.closeText}>{ownText(l10n, 'a11yClose')}</Text>

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, useWindowDime
 import { SnackBarView } from '../snack_bar_host/snack_bar_host';
 import type { SnackBarController } from '../snack_bar_host/snack_bar_controller';
 import type { SheetController, SheetEntry } from './sheet_controller';
+import { ownText, useLocalizations } from '../../internationalization';
 
 const SheetControllerContext = createContext<SheetController | null>(null);
 
@@ -70,6 +71,7 @@ function SheetLayer({
   messenger?: SnackBarController;
 }) {
   const { height } = useWindowDimensions();
+  const l10n = useLocalizations();
   const { options } = entry;
   const dismissible = options.isDismissible !== false;
   const handle: SheetHandle = { id: entry.id, close: (result) => controller.close(entry.id, result) };
@@ -88,7 +90,7 @@ function SheetLayer({
           testID="sheet-barrier"
           // A barrier that closes nothing is no control: screen readers skip it.
           {...(dismissible
-            ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' }
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: ownText(l10n, 'a11yClose') }
             : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? kBarrierColor }]}
           onPress={dismissible ? () => controller.close(entry.id) : undefined}
