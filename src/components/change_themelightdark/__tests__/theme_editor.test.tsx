@@ -31,7 +31,10 @@ async function advance(ms: number) {
   });
 }
 
-const openPanel = () => fireEvent.press(screen.getByTestId('theme-style-toggle'));
+const openPanel = () => fireEvent.press(screen.getByRole('button', { name: 'Text style' }));
+const kFieldNames = { TextblurRadius: 'Text blur radius', TextShadowYoffset: 'Textshadowy-offset', TextShadowXoffset: 'Text shadow x-offset' } as const;
+const field = (variable: keyof typeof kFieldNames) => screen.getByLabelText(kFieldNames[variable]);
+const styleBox = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('the number fields', () => {
   const fields = [
@@ -53,7 +56,7 @@ describe('the number fields', () => {
     openPanel();
     await settle();
     const update = jest.spyOn(t.appState, 'update');
-    fireEvent.changeText(screen.getByTestId(`theme-field-${variable}`), text);
+    fireEvent.changeText(field(variable), text);
     await advance(19);
     expect(update).not.toHaveBeenCalled();
     await advance(1);
@@ -67,9 +70,9 @@ describe('the number fields', () => {
     await renderEditor();
     openPanel();
     await settle();
-    expect(screen.getByTestId('theme-field-TextblurRadius').props.value).toBe('2.0');
-    expect(screen.getByTestId('theme-field-TextShadowYoffset').props.value).toBe('1.5');
-    expect(screen.getByTestId('theme-field-TextShadowXoffset').props.value).toBe('1.0');
+    expect(field('TextblurRadius').props.value).toBe('2.0');
+    expect(field('TextShadowYoffset').props.value).toBe('1.5');
+    expect(field('TextShadowXoffset').props.value).toBe('1.0');
     const stored: number[] = [];
     const update = t.appState.update.bind(t.appState);
     jest.spyOn(t.appState, 'update').mockImplementation((change) => {
@@ -77,7 +80,7 @@ describe('the number fields', () => {
       stored.push(t.appState.TextblurRadius);
     });
     for (const text of ['1', '12', '125']) {
-      fireEvent.changeText(screen.getByTestId('theme-field-TextblurRadius'), text);
+      fireEvent.changeText(field('TextblurRadius'), text);
       await advance(10);
     }
     await advance(20);
@@ -90,7 +93,7 @@ describe('the number fields', () => {
     await settle();
     fireEvent.press(screen.getByTestId('theme-field-TextShadowYoffset-clear'));
     expect(t.appState.TextShadowYoffset).toBe(4);
-    expect(screen.getByTestId('theme-field-TextShadowYoffset').props.value).toBe('');
+    expect(field('TextShadowYoffset').props.value).toBe('');
     expect(eventNames(t.p).slice(-2)).toEqual(['CHANGE_THEMELIGHTDARK_Textshadowy-offset', 'Textshadowy-offset_update_app_state']);
   });
 });
@@ -98,22 +101,22 @@ describe('the number fields', () => {
 describe('the checkboxes', () => {
   it('only the card of the mode in use shows its checkbox, ticked; toggling it changes no setting', async () => {
     const { setThemeMode } = await renderEditor('light');
-    expect(screen.queryByTestId('theme-card-dark-checkbox')).toBeNull();
-    const box = () => screen.getByTestId('theme-card-light-checkbox');
+    expect(screen.queryByRole('checkbox', { name: 'Dark Mode' })).toBeNull();
+    const box = () => screen.getByRole('checkbox', { name: 'Light Mode' });
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(box());
     await settle();
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     expect(setThemeMode).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('theme-card-dark'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dark Mode' }));
     expect(setThemeMode).toHaveBeenCalledWith('dark');
     expect(eventNames(t.p).slice(-2)).toEqual(['CHANGE_THEMELIGHTDARK_Container_l3rgfopm', 'Container_set_dark_mode_settings']);
   });
 
   it('in dark mode the checkbox is on the dark card', async () => {
     await renderEditor('dark');
-    expect(screen.getByTestId('theme-card-dark-checkbox')).toBeTruthy();
-    expect(screen.queryByTestId('theme-card-light-checkbox')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Dark Mode' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Light Mode' })).toBeNull();
   });
 
   it('ticks start from their settings; filling shows the three swatches; the preview replaces the cards', async () => {
@@ -121,17 +124,17 @@ describe('the checkboxes', () => {
     await renderEditor();
     openPanel();
     await settle();
-    expect(screen.getByTestId('theme-checkbox-hintShadow').props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.queryByTestId('theme-swatch-border')).toBeNull();
-    fireEvent.press(screen.getByTestId('theme-checkbox-filling'));
+    expect(styleBox('Shadow on the hint of the text field').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryByRole('button', { name: 'Border color' })).toBeNull();
+    fireEvent.press(styleBox('Filling of the text field'));
     await settle();
     expect(t.appState.fillingTextField).toBe(true);
     expect(await t.p.secureStore.read('ff_fillingTextField')).toBe('true');
-    expect(['border', 'fill', 'focusBorder'].every((id) => screen.queryByTestId(`theme-swatch-${id}`) !== null)).toBe(true);
-    fireEvent.press(screen.getByTestId('theme-checkbox-preview'));
+    expect(['Border color', 'Fill color', 'Focus border color'].filter((name) => screen.queryByRole('button', { name }) === null)).toEqual([]);
+    fireEvent.press(styleBox('Edit the text field'));
     await settle();
-    expect(screen.getByTestId('theme-preview-field')).toBeTruthy();
-    expect(screen.queryByTestId('theme-card-light')).toBeNull();
+    expect(screen.getByLabelText('This allows you to have a real-time overview...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Light Mode' })).toBeNull();
     expect(await t.p.secureStore.read('ff_isPreviewMode')).toBeNull();
   });
 });
@@ -141,7 +144,7 @@ describe('the swatches', () => {
     await renderEditor();
     openPanel();
     await settle();
-    fireEvent.press(screen.getByTestId('theme-swatch-shadow'));
+    fireEvent.press(screen.getByRole('button', { name: 'Text shadow color' }));
     await settle();
     expect(screen.getByTestId('color-picker')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-barrier'));
@@ -149,7 +152,7 @@ describe('the swatches', () => {
     expect(t.appState.colorShadowText.value).toBe(0xffffffff);
     expect(eventNames(t.p).slice(-3)).toEqual(['CHANGE_THEMELIGHTDARK_Container_s6mqiltv', 'Container_color_picker', 'Container_update_app_state']);
 
-    fireEvent.press(screen.getByTestId('theme-swatch-shadow'));
+    fireEvent.press(screen.getByRole('button', { name: 'Text shadow color' }));
     await settle();
     fireEvent.press(screen.getByTestId('color-picker-#4b39ef'));
     fireEvent.press(screen.getByTestId('color-picker-select'));
@@ -203,7 +206,7 @@ describe('Apply to my profile name', () => {
     const show = jest.spyOn(r.messenger, 'showSnackBar');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     t.p.analytics.events.length = 0;
-    fireEvent.press(screen.getByTestId('theme-apply'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply to my profile name' }));
     await settle();
 
     expect(eventNames(t.p)).toEqual(['CHANGE_THEMELIGHTDARK_APPLY_TO_MY_PROFIL', 'Button_custom_action', ...row.events]);
@@ -225,10 +228,10 @@ describe('the model', () => {
     const { r } = await renderEditor('light', model);
     openPanel();
     await settle();
-    fireEvent.changeText(screen.getByTestId('theme-field-TextShadowXoffset'), 'abc');
+    fireEvent.changeText(field('TextShadowXoffset'), 'abc');
     r.unmount();
     await renderEditor('light', model);
     expect(model.isStylePanelOpen).toBe(true);
-    expect(screen.getByTestId('theme-field-TextShadowXoffset').props.value).toBe('abc');
+    expect(field('TextShadowXoffset').props.value).toBe('abc');
   });
 });
