@@ -30,6 +30,8 @@ const sheet = themed({
     padding: space.md,
     gap: space.sm,
     backgroundColor: colors.primaryBackground,
+    // The edge keeps the card apart from the sheet under it, dark on dark in the dark theme.
+    borderWidth: 1,
     borderColor: colors.alternate,
   }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),

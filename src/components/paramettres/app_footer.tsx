@@ -173,6 +173,7 @@ export function AppFooter({ parts }: { parts: SettingsParts }) {
       {animateOnPageLoad(
         <GlimmetFlowLanguageSelector
           testID="settings-language"
+          accessibilityLabel={ownText(l10n, 'a11yLanguage')}
           currentLanguage={l10n.languageCode}
           languages={FFLocalizations.languages()}
           onChanged={(code) => setAppLanguage(code)}

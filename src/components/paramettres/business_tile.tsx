@@ -42,6 +42,8 @@ export function BusinessTile({ parts, isCompany }: { parts: SettingsParts; isCom
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: ticked, disabled: isCompany }}
+      aria-checked={ticked}
+      aria-disabled={isCompany}
       accessibilityActions={isCompany ? [] : [{ name: 'longpress', label: ownText(l10n, 'a11ySwitchToBusiness') }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'longpress') switchToBusiness();

@@ -29,6 +29,8 @@ const sheet = themed({
   content: ({ space }) => ({ padding: space.lg, gap: space.sm }),
 });
 
+const kShrink = { flexShrink: 1 } as const;
+
 // The model of each open settings sheet, by sheet: a page pushed from the sheet hides it (its
 // view goes away) and the sheet must come back as it was, panels and all, once that page is popped.
 const kOpenSheetModels = new WeakMap<SheetController, Map<number, ParamettresModel>>();
@@ -98,6 +100,8 @@ function ParamettresContent() {
       </ScrollView>
     </View>,
     animations.containerOnPageLoadAnimation,
+    // The card shrinks to the sheet's height and scrolls inside it.
+    kShrink,
   );
 }
 

@@ -134,6 +134,7 @@ export const kOwnTexts = {
   a11yFacebook: { en: 'Facebook', fr: 'Facebook' },
   a11yLinkedIn: { en: 'LinkedIn', fr: 'LinkedIn' },
   a11yTextStyle: { en: 'Text style', fr: 'Style du texte' },
+  a11yLanguage: { en: 'Language', fr: 'Langue' },
   a11yClearField: { en: 'Clear', fr: 'Effacer' },
   a11ySaveAccountType: { en: 'Save the type', fr: 'Enregistrer le type' },
   a11yEditAccountType: { en: 'Edit the account type', fr: 'Modifier le type de compte' },

@@ -54,6 +54,7 @@ export function ExpandablePanel({ controller, header, label, iconColor, children
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => controller.toggle()}
         style={s.header}
       >

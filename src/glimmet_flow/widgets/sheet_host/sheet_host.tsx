@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, useWindowDime
 import { SnackBarView } from '../snack_bar_host/snack_bar_host';
 import type { SnackBarController } from '../snack_bar_host/snack_bar_controller';
 import type { SheetController, SheetEntry } from './sheet_controller';
-import { ownText, useLocalizations } from '../../internationalization';
+import { kOwnTexts, ownText } from '../../internationalization';
+import { useMaybeLocalizations } from '../../internationalization/localization_scope';
 
 const SheetControllerContext = createContext<SheetController | null>(null);
 
@@ -55,7 +56,7 @@ export function SheetHost({ controller, messenger }: { controller: SheetControll
   return (
     <>
       {sheets.map((s, i) => (
-        <SheetLayer key={s.id} entry={s} controller={controller} messenger={i === sheets.length - 1 ? messenger : undefined} />
+        <SheetLayer key={s.id} entry={s} controller={controller} covered={i < sheets.length - 1} messenger={i === sheets.length - 1 ? messenger : undefined} />
       ))}
     </>
   );
@@ -64,14 +65,17 @@ export function SheetHost({ controller, messenger }: { controller: SheetControll
 function SheetLayer({
   entry,
   controller,
+  covered,
   messenger,
 }: {
   entry: SheetEntry;
   controller: SheetController;
+  /** Another sheet lies over this one: it is out of reach until that one closes. */
+  covered: boolean;
   messenger?: SnackBarController;
 }) {
   const { height } = useWindowDimensions();
-  const l10n = useLocalizations();
+  const l10n = useMaybeLocalizations();
   const { options } = entry;
   const dismissible = options.isDismissible !== false;
   const handle: SheetHandle = { id: entry.id, close: (result) => controller.close(entry.id, result) };
@@ -84,13 +88,16 @@ function SheetLayer({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => controller.close(entry.id)}
+      // Screen readers reach the sheet on top only; the web's modal under it would otherwise
+      // keep its modal flag without its dialog role.
+      aria-hidden={covered}
     >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable
           testID="sheet-barrier"
           // A barrier that closes nothing is no control: screen readers skip it.
           {...(dismissible
-            ? { accessibilityRole: 'button' as const, accessibilityLabel: ownText(l10n, 'a11yClose') }
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: l10n ? ownText(l10n, 'a11yClose') : kOwnTexts.a11yClose.en }
             : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? kBarrierColor }]}
           onPress={dismissible ? () => controller.close(entry.id) : undefined}
