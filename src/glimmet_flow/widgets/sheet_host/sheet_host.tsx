@@ -1,7 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SnackBarView } from '../snack_bar_host/snack_bar_host';
 import type { SnackBarController } from '../snack_bar_host/snack_bar_controller';
+import { modalSemantics } from './modal_semantics';
 import type { SheetController, SheetEntry } from './sheet_controller';
 import { kOwnTexts, ownText } from '../../internationalization';
 import { useMaybeLocalizations } from '../../internationalization/localization_scope';
@@ -83,14 +84,16 @@ function SheetLayer({
   const maxHeight = options.isScrollControlled ? height : (height * 9) / 16;
   return (
     <Modal
+      ref={modalSemantics}
       visible
       transparent
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => controller.close(entry.id)}
-      // Screen readers reach the sheet on top only; the web's modal under it would otherwise
-      // keep its modal flag without its dialog role.
-      aria-hidden={covered}
+      // On the web every sheet is in the one document: screen readers reach the one on top only,
+      // and a covered modal would keep its modal flag without its dialog role. Native sheets are
+      // windows of their own, and the system reaches the top one.
+      aria-hidden={covered && Platform.OS === 'web'}
     >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable
