@@ -37,6 +37,14 @@ export type SheetFeedback = { readonly step?: string } & (
 /** What a press shows once its action has returned: a snack bar, a feedback sheet, or nothing. */
 export type PressFeedback = Feedback | SheetFeedback;
 
+/** How long a press's failure message stays. */
+export const kFailureSnackMs = 4000;
+
+/** A failure's message, in place of any snack bar still on screen. */
+export function failureSnack(content: string): PressFeedback {
+  return { snack: { content, duration: kFailureSnackMs }, replacesCurrent: true };
+}
+
 const kLogSteps = { step: (name: string) => logFirebaseEvent(name) };
 
 /** Shows a press's feedback; a sheet is waited for until it has closed, a snack bar is not. */

@@ -36,7 +36,7 @@ const sheet = themed({
 function ApplyButton({ editor }: { editor: EditorParts }) {
   const { model, appState, context, refresh } = editor;
   const tokens = useStyleTokens();
-  const { colors, styles, space, radius, elevation } = tokens;
+  const { colors, styles } = tokens;
   const l10n = useLocalizations();
   // The press runner: the action, then what the outcome shows, then a redraw.
   const apply = async () => {
@@ -49,12 +49,9 @@ function ApplyButton({ editor }: { editor: EditorParts }) {
       testID="theme-apply"
       text={l10n.getText(kEditorTexts.apply)}
       onPressed={apply}
-      options={buttonOptions('filled', tokens, {
+      options={buttonOptions('compact', tokens, {
         height: 28,
-        padding: { left: space.md, right: space.md },
         textStyle: override(styles.labelLarge, { color: colors.onPrimary, shadows: liveShadow(appState, argbToCss(appState.colorShadowText.value)) }),
-        elevation: elevation.none,
-        borderRadius: radius.md,
       })}
     />
   );

@@ -1,14 +1,9 @@
 import { failureText, type FFLocalizations } from '../../glimmet_flow/internationalization';
-import type { PressFeedback } from '../messages';
+import { failureSnack as failed, type PressFeedback } from '../messages';
 import type { AddOutcome, LeaveOutcome, SwitchOutcome } from './saved_accounts_actions';
 import { kAccountsTexts } from './accounts_texts';
 
 type Texts = Pick<FFLocalizations, 'getText' | 'getVariableText'>;
-
-/** How long the list's snack bars stay. */
-export const kAccountsSnackMs = 4000;
-
-const failed = (content: string): PressFeedback => ({ snack: { content, duration: kAccountsSnackMs }, replacesCurrent: true });
 
 /** A switch greets on the home feed; a refused sign-in has shown the service's own message. */
 export function switchFeedback(outcome: SwitchOutcome, l10n: Texts): PressFeedback {

@@ -42,7 +42,7 @@ const sheet = themed({
 /** "Add an account", offered after each sign-in on this device until the account is saved. */
 function AddAccountRow({ press }: { press: AccountsPress }) {
   const tokens = useStyleTokens();
-  const { colors, styles, space, radius, elevation } = tokens;
+  const { colors } = tokens;
   const st = useThemedStyles(sheet);
   return (
     <View style={st.addRow}>
@@ -52,13 +52,7 @@ function AddAccountRow({ press }: { press: AccountsPress }) {
         text={press.l10n.getText(kAccountsTexts.addAccount)}
         accessibilityLabel={ownText(press.l10n, 'a11yAddAccount')}
         onPressed={() => pressAdd(press)}
-        options={buttonOptions('filled', tokens, {
-          height: 36,
-          padding: { left: space.md, right: space.md },
-          textStyle: override(styles.labelLarge, { color: colors.onPrimary }),
-          elevation: elevation.none,
-          borderRadius: radius.md,
-        })}
+        options={buttonOptions('compact', tokens, { height: 36, textStyle: override(tokens.styles.labelLarge, { color: tokens.colors.onPrimary }) })}
       />
     </View>
   );

@@ -82,7 +82,7 @@ function ItemTools({ press, index, own }: { press: AccountsPress; index: number;
  */
 export function SavedAccountItem({ press, account, index }: ItemProps) {
   const tokens = useStyleTokens();
-  const { colors, styles, space, radius, elevation } = tokens;
+  const { colors } = tokens;
   const st = useThemedStyles(sheet);
   const own = isOwnAccount(account);
   const ink = own ? colors.onPrimary : colors.primaryText;
@@ -112,15 +112,8 @@ export function SavedAccountItem({ press, account, index }: ItemProps) {
         testID={`saved-account-${index}-connect`}
         text={ownText(press.l10n, own ? 'accountConnected' : 'accountSignIn')}
         onPressed={() => pressSwitch(press, account)}
-        options={buttonOptions('filled', tokens, {
-          height: 32,
-          padding: { left: space.md, right: space.md },
-          // On the own account's primary card the button turns round: the primary colour on the on-primary one.
-          color: own ? colors.onPrimary : colors.primary,
-          textStyle: override(styles.labelMedium, { color: own ? colors.primary : colors.onPrimary }),
-          elevation: elevation.none,
-          borderRadius: radius.md,
-        })}
+        // On the own account's primary card the button turns round: the primary colour on the on-primary one.
+        options={buttonOptions('compact', tokens, own ? { color: colors.onPrimary, label: { color: colors.primary } } : {})}
       />
     </View>
   );

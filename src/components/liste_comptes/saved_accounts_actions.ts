@@ -1,12 +1,13 @@
 import type { FFAppState } from '../../app_state';
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto, currentUserReference } from '../../auth/auth_util';
-import { signInWithEmail, signOut } from '../../auth/firebase_auth/firebase_auth_manager';
+import { signInWithEmail } from '../../auth/firebase_auth/firebase_auth_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CompteStruct } from '../../backend/schema/structs/compte_struct';
 import { deleteSavedPassword, readSavedPassword } from '../../custom_code/actions/saved_password';
 import { greetUser } from '../../glimmet_flow/custom_functions/dates';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import { clearRedirectLocation, rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
+import { announcedSignOut, type SignOutOutcome } from '../../glimmet_flow/nav/announced_sign_out';
+import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { failureCode, type FailureCode } from '../../platform/error_code';
@@ -115,22 +116,16 @@ export async function addAccount(deps: AccountsDeps): Promise<AddOutcome> {
   return { kind: 'saved' };
 }
 
-export type LeaveOutcome = { readonly kind: 'signed-out' } | { readonly kind: 'not-signed-out'; readonly code: FailureCode };
+export type LeaveOutcome = SignOutOutcome;
 
 /**
- * After "Add an account": signs out, forgets the router's redirect and withdraws the offer to
- * add an account until the next sign-in. A failed sign-out keeps the user and the offer.
+ * After "Add an account": signs out (see `announcedSignOut`) and withdraws the offer to add an
+ * account until the next sign-in. A failed sign-out keeps the user and the offer.
  */
 export async function signOutForNextAccount(deps: Pick<AccountsDeps, 'appState'>): Promise<LeaveOutcome> {
-  try {
-    await withAuthEvent(() => signOut());
-  } catch (e) {
-    logFailure('Saved accounts: the sign-out', e);
-    return { kind: 'not-signed-out', code: failureCode(e) };
-  }
-  clearRedirectLocation();
-  deps.appState.isAddAccount = false;
-  return { kind: 'signed-out' };
+  const outcome = await announcedSignOut('Saved accounts: the sign-out');
+  if (outcome.kind === 'signed-out') deps.appState.isAddAccount = false;
+  return outcome;
 }
 
 /** Saves the chosen type on the item at `index` and leaves type editing; no choice clears the type. */

@@ -78,7 +78,6 @@ function SocialRow({ parts }: { parts: SettingsParts }) {
 function StoreTile({ parts, index, picture }: { parts: SettingsParts; index: number; picture: ReactNode }) {
   const { press } = parts;
   const tokens = useStyleTokens();
-  const { colors, styles, space, radius, elevation } = tokens;
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const open = async () => {
@@ -93,13 +92,7 @@ function StoreTile({ parts, index, picture }: { parts: SettingsParts; index: num
         testID={`settings-store-${index + 1}`}
         text={l10n.getText(kStoreButtonTexts[index])}
         onPressed={open}
-        options={buttonOptions('filled', tokens, {
-          height: 32,
-          padding: { left: space.md, right: space.md },
-          textStyle: override(styles.labelMedium, { color: colors.onPrimary }),
-          elevation: elevation.none,
-          borderRadius: radius.md,
-        })}
+        options={buttonOptions('compact', tokens)}
       />
     </View>
   );

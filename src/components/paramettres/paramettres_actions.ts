@@ -1,10 +1,9 @@
 import type { FFAppState } from '../../app_state';
 import { currentUserDisplayName, currentUserEmail, currentUserRecord, currentUserReference, currentUserUid } from '../../auth/auth_util';
-import { signOut } from '../../auth/firebase_auth/firebase_auth_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_record';
 import { greetUser } from '../../glimmet_flow/custom_functions/dates';
-import { clearRedirectLocation, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
+import { announcedSignOut, type SignOutOutcome } from '../../glimmet_flow/nav/announced_sign_out';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { launchURL } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
@@ -130,21 +129,11 @@ export async function openSettingsLink(p: Platform, link: string): Promise<LinkO
   }
 }
 
-export type LogOutOutcome = { readonly kind: 'signed-out' } | { readonly kind: 'not-signed-out'; readonly code: FailureCode };
+export type LogOutOutcome = SignOutOutcome;
 
-/**
- * Log Out: the router is told the change is coming and the user is signed out; the redirect
- * the router kept is dropped. A failed sign-out re-arms the router.
- */
+/** Log Out: the user signed out with the router told beforehand (see `announcedSignOut`). */
 export async function logOut(): Promise<LogOutOutcome> {
   logFirebaseEvent('PARAMETTRES_COMP_LOG_OUT_BTN_ON_TAP');
   logFirebaseEvent('Button_auth');
-  try {
-    await withAuthEvent(() => signOut());
-  } catch (e) {
-    logFailure('Settings: the sign-out', e);
-    return { kind: 'not-signed-out', code: failureCode(e) };
-  }
-  clearRedirectLocation();
-  return { kind: 'signed-out' };
+  return announcedSignOut('Settings: the sign-out');
 }

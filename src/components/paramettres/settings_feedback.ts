@@ -1,13 +1,8 @@
 import { failureText, ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
-import type { PressFeedback } from '../messages';
+import { failureSnack as failed, type PressFeedback } from '../messages';
 import type { BusinessModeOutcome, FeatureIdeaOutcome, LinkOutcome, LogOutOutcome } from './paramettres_actions';
 
 type Texts = Pick<FFLocalizations, 'getVariableText'>;
-
-/** How long the sheet's snack bars stay. */
-export const kSettingsSnackMs = 4000;
-
-const failed = (content: string): PressFeedback => ({ snack: { content, duration: kSettingsSnackMs }, replacesCurrent: true });
 
 /** The feature idea: the no-internet sheet, a tap outside closing it; the error sheet, which a tap outside leaves open. */
 export function featureIdeaFeedback(outcome: FeatureIdeaOutcome, l10n: Texts): PressFeedback {
