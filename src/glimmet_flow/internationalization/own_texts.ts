@@ -80,6 +80,8 @@ export const kOwnTexts = {
   pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
+  a11yBack: { en: 'Back', fr: 'Retour' },
+  a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
   a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },
