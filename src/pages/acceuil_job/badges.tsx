@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
+import type { Live } from '../../backend/live';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { ownText, ownTextWithCount, useLocalizations, type OwnTextKey } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -17,6 +18,12 @@ export function ownApplicationsBadge(record: UsersRecord | null): string | null 
 /** A count badge: the newest document's number when above 0; none without a document. */
 export function countBadge(value: number | null | undefined): string | null {
   return value !== null && value !== undefined && value > 0 ? String(value) : null;
+}
+
+/** The badge of a button fed by the newest document of a live query, and whether that query is still loading. */
+export function newestCountBadge<T>(newest: Live<readonly T[]>, count: (doc: T) => number): { badge: string | null; loading: boolean } {
+  const doc = newest.status === 'ready' ? newest.data[0] : undefined;
+  return { badge: doc === undefined ? null : countBadge(count(doc)), loading: newest.status === 'loading' };
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

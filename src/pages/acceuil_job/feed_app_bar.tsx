@@ -13,7 +13,7 @@ import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIco
 import type { DocRef } from '../../platform/database/port';
 import { openFeedSheet, pressApplicants, type FeedPressContext } from './acceuil_job_presses';
 import { kEvents, kTexts } from './acceuil_job_texts';
-import { BadgeButton, countBadge, ownApplicationsBadge } from './badges';
+import { BadgeButton, newestCountBadge, ownApplicationsBadge } from './badges';
 
 const sheet = themed({
   bar: ({ colors, space, elevation }) => ({
@@ -77,32 +77,13 @@ export function FeedAppBar({ viewer, record, press }: BarProps & { record: Users
 
 /** A company's button: the newest received application's unread count. */
 function ApplicantsButton({ viewer, press }: BarProps) {
-  const newest = useReceivedApplications(viewer, { only: 'newest' });
-  return (
-    <BadgeButton
-      testID="acceuil-applicants"
-      icon="group-add"
-      iconSize={24}
-      nameKey="a11yApplicants"
-      badge={newest.status === 'ready' ? countBadge(newest.data[0]?.number) : null}
-      loading={newest.status === 'loading'}
-      onPressed={() => pressApplicants(press)}
-    />
-  );
+  const newest = newestCountBadge(useReceivedApplications(viewer, { only: 'newest' }), (a) => a.number);
+  return <BadgeButton testID="acceuil-applicants" icon="group-add" iconSize={24} nameKey="a11yApplicants" {...newest} onPressed={() => pressApplicants(press)} />;
 }
 
 /** The bell: the newest notification's count. */
 function NotificationsButton({ viewer, press }: BarProps) {
-  const newest = useNewestNotification(viewer);
-  return (
-    <BadgeButton
-      testID="acceuil-notifications"
-      icon="notification-important"
-      iconSize={28}
-      nameKey="a11yNotifications"
-      badge={newest.status === 'ready' ? countBadge(newest.data[0]?.numb) : null}
-      loading={newest.status === 'loading'}
-      onPressed={() => openFeedSheet(press, kEvents.notifications, 'IconButton_bottom_sheet', <PageNotificationsWidget />, { dismissible: true })}
-    />
-  );
+  const newest = newestCountBadge(useNewestNotification(viewer), (n) => n.numb);
+  const open = () => openFeedSheet(press, kEvents.notifications, 'IconButton_bottom_sheet', <PageNotificationsWidget />, { dismissible: true });
+  return <BadgeButton testID="acceuil-notifications" icon="notification-important" iconSize={28} nameKey="a11yNotifications" {...newest} onPressed={open} />;
 }
