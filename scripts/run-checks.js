@@ -105,6 +105,8 @@ if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'di
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
   stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
   e2e = jestCounts(e2eFile);
+  // On the cache the export above left: a build after one with other settings carries only its own.
+  stage('export settings', process.execPath, [path.join(__dirname, 'check-export-settings.js')]);
 }
 
 fs.rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
