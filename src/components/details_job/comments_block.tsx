@@ -57,7 +57,7 @@ const sheet = themed({
   prompt: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   nameChip: ({ space, radius }) => ({ paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.pill, maxWidth: 220 }),
   nameChipText: ({ styles }) => override(styles.bodyMedium, {}),
-  // The Part's 14 between two proposals.
+  // 14 between two proposals.
   proposals: ({ space }) => ({ gap: space.md + space.xxs }),
 });
 

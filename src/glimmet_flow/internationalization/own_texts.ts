@@ -101,6 +101,9 @@ export const kOwnTexts = {
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yBack: { en: 'Back', fr: 'Retour' },
+  // The applicant card's two "Contacter" buttons, told apart.
+  a11yByCall: { en: 'call', fr: 'appel' },
+  a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
