@@ -26,6 +26,7 @@ export interface JobDetailsWidgetProps {
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
+  fill: () => ({ flex: 1 }),
   centre: ({ space }) => ({ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.lg }),
   message: ({ styles, colors }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), textAlign: 'center' }),
 });
@@ -62,10 +63,10 @@ export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetPr
           context.nav.safePop();
         }}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={st.fill}>
         {view.kind === 'loading' ? (
           <View testID="job-details-loading" style={st.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" />
+            <ActivityIndicator accessibilityLabel={ownText(l10n, 'pageLoading')} color={colors.primary} size="large" />
           </View>
         ) : view.kind === 'missing' ? (
           <View testID="job-details-empty" style={st.centre}>
