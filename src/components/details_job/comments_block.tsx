@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { useCompanyComments, type PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
 import { useUsersRecord } from '../../backend/schema/users_record';
@@ -11,6 +10,7 @@ import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { CachedNetworkImage, kDefaultAvatar } from '../../glimmet_flow/widgets/CachedNetworkImage';
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { usePlatform } from '../../platform/context';
 import { pressNameChoice, type CommentPressContext } from './comment_presses';
 import { commentItemTexts } from './comments';
@@ -39,10 +39,10 @@ const sheet = themed({
     justifyContent: 'center',
     overflow: 'hidden',
   }),
-  dot: ({ colors, radius }) => ({
+  dot: ({ colors, radius, space }) => ({
     position: 'absolute',
-    right: -2,
-    bottom: -2,
+    right: -space.xxs,
+    bottom: -space.xxs,
     width: kOnlineDot,
     height: kOnlineDot,
     borderRadius: radius.pill,
@@ -87,7 +87,7 @@ export function CommentsBlock({ post, model, press, itemAnimation, chipAnimation
         {pairText(l10n, 'commentsHeading')}
       </Text>
       {comments.status === 'loading' ? (
-        <ProgressBar testID="details-job-comments-loading" indeterminate color={colors.secondary} />
+        <LoadingBar testID="details-job-comments-loading" padding="xxs" />
       ) : (
         <View testID="details-job-comments-list" style={st.list}>
           {(comments.status === 'ready' ? comments.data : []).map((comment) => (
@@ -136,7 +136,7 @@ function CommentItem({ comment, st }: { comment: PosteCommentaireRecord; st: Sty
   const l10n = useLocalizations();
   const p = usePlatform();
   const author = useUsersRecord(comment.user);
-  if (comment.user !== null && author.status === 'loading') return <ProgressBar indeterminate color={colors.secondary} />;
+  if (comment.user !== null && author.status === 'loading') return <LoadingBar padding="xxs" />;
   const texts = commentItemTexts(comment, author.status === 'ready' ? author.data : null, l10n.languageCode, p.clock.now());
   const ring = texts.online ? colors.success : colors.secondaryText;
   return (
