@@ -11,6 +11,7 @@ import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/them
 import { override } from '../../glimmet_flow/theme/typography';
 import { CachedNetworkImage, kDefaultAvatar } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
+import { useRovingTabStop } from '../../glimmet_flow/widgets/roving_tab_stop';
 import { usePlatform } from '../../platform/context';
 import { pressNameChoice, type CommentPressContext } from './comment_presses';
 import { commentItemTexts } from './comments';
@@ -77,7 +78,6 @@ export interface CommentsBlockProps {
  */
 export function CommentsBlock({ post, model, press, itemAnimation, chipAnimation }: CommentsBlockProps) {
   const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const comments = useCompanyComments(post.offreEmploi.nomEntreprise);
 
@@ -95,37 +95,50 @@ export function CommentsBlock({ post, model, press, itemAnimation, chipAnimation
           ))}
         </View>
       )}
-      {model.fictitiousNames.length > 0 ? (
-        <View testID="details-job-name-proposals" style={st.block}>
-          <Text style={st.prompt}>
-            {pairText(l10n, 'chooseName')}
-          </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.proposals}>
-            {model.fictitiousNames.map((name, i) => {
-              const ground = name === model.chosenFictitiousName ? colors.success : colors.blueViolet;
-              return (
-                <View key={`${i}-${name}`}>
-                  {animateOnPageLoad(
-                    <Pressable
-                      testID={`details-job-name-${i}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={name}
-                      accessibilityState={{ selected: name === model.chosenFictitiousName }}
-                      onPress={() => void pressNameChoice(press, model, name)}
-                      style={[st.nameChip, { backgroundColor: ground }]}
-                    >
-                      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={kNameMinScale} style={[st.nameChipText, { color: readableTextOn(ground) }]}>
-                        {name}
-                      </Text>
-                    </Pressable>,
-                    chipAnimation,
-                  )}
-                </View>
-              );
-            })}
-          </ScrollView>
-        </View>
-      ) : null}
+      {model.fictitiousNames.length > 0 ? <NameProposals st={st} model={model} press={press} animation={chipAnimation} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The proposed names, the chosen one on the success colour. On the web the row is one Tab stop;
+ * the arrow keys move between the names.
+ */
+function NameProposals({ st, model, press, animation }: { st: Styles; model: DetailsJobModel; press: CommentPressContext; animation: AnimationInfo }) {
+  const { colors } = useStyleTokens();
+  const l10n = useLocalizations();
+  const names = model.fictitiousNames;
+  const roving = useRovingTabStop(names.length, names.indexOf(model.chosenFictitiousName ?? ''));
+  const prompt = pairText(l10n, 'chooseName');
+  return (
+    <View testID="details-job-name-proposals" style={st.block}>
+      <Text style={st.prompt}>{prompt}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.proposals} accessibilityRole="toolbar" accessibilityLabel={prompt}>
+        {names.map((name, i) => {
+          const chosen = name === model.chosenFictitiousName;
+          const ground = chosen ? colors.success : colors.blueViolet;
+          return (
+            <View key={`${i}-${name}`}>
+              {animateOnPageLoad(
+                <Pressable
+                  {...roving(i)}
+                  testID={`details-job-name-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => void pressNameChoice(press, model, name)}
+                  style={[st.nameChip, { backgroundColor: ground }]}
+                >
+                  <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={kNameMinScale} style={[st.nameChipText, { color: readableTextOn(ground) }]}>
+                    {name}
+                  </Text>
+                </Pressable>,
+                animation,
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }

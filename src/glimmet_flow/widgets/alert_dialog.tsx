@@ -1,4 +1,5 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { ownText, useLocalizations } from '../internationalization';
 import { themed, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
 import type { SheetController } from './sheet_host/sheet_controller';
@@ -34,10 +35,12 @@ function AlertDialog({ title, content, action, testID }: AlertDialogTexts) {
   const st = useThemedStyles(look);
   const { height } = useWindowDimensions();
   const sheet = useMaybeSheet();
+  const l10n = useLocalizations();
   const close = () => sheet?.close();
   return (
     <View style={[st.fill, { height }]}>
-      <Pressable testID={testID ? `${testID}-barrier` : undefined} accessibilityLabel="Close" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} onPress={close} />
+      {/* The space around the card closes it too: a button, named in the app's language. */}
+      <Pressable testID={testID ? `${testID}-barrier` : undefined} accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} onPress={close} />
       <View testID={testID} role="alertdialog" aria-label={title} style={st.card}>
         <Text role="heading" style={st.title}>
           {title}
