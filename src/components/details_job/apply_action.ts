@@ -64,29 +64,38 @@ export function hasApplied(post: JobPostedRecord, viewer: DocRef, user: UsersRec
   return holds(post.offreEmploi.ontPostuler, viewer) || holds(user?.mesCandidaturesPostes ?? [], post.reference);
 }
 
-/** One application as it is written: the post, its applicant, when, and the letter's link if any. */
+/** A new application's reference, taken before its letter is uploaded: the letter names it. */
+export const newApplicationRef = (db: Pick<DocStore, 'doc' | 'collection'>): DocRef => db.doc(db.collection(PostuleJobRecord.collectionName));
+
+/** The uploaded letter an application carries: its link, and the application it was uploaded for. */
+export interface AppliedLetter {
+  readonly link: string;
+  readonly application: DocRef;
+}
+
+/** One application as it is written: the post, its applicant, when, and the letter if any. */
 export interface ApplicationWrite {
   readonly post: JobPostedRecord;
   readonly applicant: { readonly ref: DocRef; readonly displayName: string; readonly languageCode: TextLanguage };
   readonly now: Date;
-  readonly letterLink: string | null;
+  readonly letter: AppliedLetter | null;
 }
 
 /** Queues the four writes of an application; gives the application's in-memory record. */
-export function queueApplication(batch: WriteBatch, db: Pick<DocStore, 'doc' | 'collection'>, { post, applicant, now, letterLink }: ApplicationWrite): PostuleJobRecord {
+export function queueApplication(batch: WriteBatch, db: Pick<DocStore, 'doc' | 'collection'>, { post, applicant, now, letter }: ApplicationWrite): PostuleJobRecord {
   const offer = post.offreEmploi;
   const author = offer.createBy;
   const viewer = applicant.ref;
   batch.update(post.reference, createJobPostedRecordData({ offreEmploi: createOffreEmploiStruct({ fieldValues: { ontPostuler: arrayUnion(viewer) } }) }));
 
-  const applicationRef = db.doc(db.collection(PostuleJobRecord.collectionName));
+  const applicationRef = letter?.application ?? newApplicationRef(db);
   const applicationData = createPostuleJobRecordData({
     userRef: viewer,
     jobPostedRef: post.reference,
     createAt: now,
     number: 1,
     userReceive: author,
-    maLettre: letterLink,
+    maLettre: letter?.link ?? null,
     statut: 'Pending',
   });
   batch.set(applicationRef, applicationData);
@@ -94,7 +103,9 @@ export function queueApplication(batch: WriteBatch, db: Pick<DocStore, 'doc' | '
 
   batch.update(viewer, { Mes_Candidatures_Postes: arrayUnion(post.reference), docRefCandidatures: arrayUnion(application.reference) });
 
-  const notificationRef = db.doc(db.collection('notification'));
+  // Under the application's own id: the rights let a notification reach another user only
+  // beside the write it tells of.
+  const notificationRef = db.doc(db.collection('notification'), applicationRef.id);
   batch.set(
     notificationRef,
     createNotificationRecordData({
@@ -113,16 +124,17 @@ export function queueApplication(batch: WriteBatch, db: Pick<DocStore, 'doc' | '
 }
 
 /**
- * Applies for the post, with the letter's link when there is one: nothing for a user who has
- * applied; otherwise the batch, the presence stamp and the commit, in that order. The stamp is
- * the session's, which is why the whole platform is taken.
+ * Applies for the post, with the uploaded letter when there is one (the application then takes
+ * the reference the letter names): nothing for a user who has applied; otherwise the batch, the
+ * presence stamp and the commit, in that order. The stamp is the session's, which is why the
+ * whole platform is taken.
  */
-export async function applyForPost(p: Platform, post: JobPostedRecord, applicant: Applicant, letterLink: string | null): Promise<ApplyOutcome> {
+export async function applyForPost(p: Platform, post: JobPostedRecord, applicant: Applicant, letter: AppliedLetter | null): Promise<ApplyOutcome> {
   const viewer = applicant.ref;
   if (viewer === null) return { kind: 'signed-out' };
   if (hasApplied(post, viewer, applicant.record)) return { kind: 'already-applied' };
   const batch = p.database.batch();
-  const application = queueApplication(batch, p.database, { post, applicant: { ...applicant, ref: viewer }, now: p.clock.now(), letterLink });
+  const application = queueApplication(batch, p.database, { post, applicant: { ...applicant, ref: viewer }, now: p.clock.now(), letter });
   try {
     await updateLastSeen(p);
   } catch (error) {

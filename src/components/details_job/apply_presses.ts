@@ -11,7 +11,7 @@ import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import { FFUploadedFile, uploadFile, uploadHeldFiles } from '../../glimmet_flow/uploads';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
-import { applyForPost, hasApplied, type Applicant, type ApplyOutcome } from './apply_action';
+import { applyForPost, hasApplied, newApplicationRef, type Applicant, type AppliedLetter, type ApplyOutcome } from './apply_action';
 import { applyFeedback, kUploadFailedMessage } from './apply_feedback';
 import { showDetailsFeedback, type DetailsPressContext } from './details_feedback';
 import type { DetailsJobModel } from './details_job_model';
@@ -40,10 +40,10 @@ function withLowerCaseExtension(file: FFUploadedFile): FFUploadedFile {
   return new FFUploadedFile({ name: dot < 0 ? name : `${name.slice(0, dot)}${name.slice(dot).toLowerCase()}`, bytes: file.bytes });
 }
 
-function send(ctx: ApplyPressContext, post: JobPostedRecord, applicant: Applicant, letterLink: string | null): Promise<ApplyOutcome> {
+function send(ctx: ApplyPressContext, post: JobPostedRecord, applicant: Applicant, letter: AppliedLetter | null): Promise<ApplyOutcome> {
   logFirebaseEvent('Button_backend_call');
   logFirebaseEvent('Button_custom_action');
-  return applyForPost(ctx.platform, post, applicant, letterLink);
+  return applyForPost(ctx.platform, post, applicant, letter);
 }
 
 /**
@@ -58,9 +58,16 @@ async function sendWithLetter(ctx: ApplyPressContext, model: DetailsJobModel, po
   model.pickedFile = picked;
   ctx.redraw();
   if (hasApplied(post, applicant.ref, applicant.record)) return { kind: 'already-applied' };
+  // The letter names its application, whose receiver may then read it (and nobody else).
+  const application = newApplicationRef(ctx.platform.database);
   let links: string[] | null;
   try {
-    links = await uploadHeldFiles(ctx, [withLowerCaseExtension(picked)], { setUploading: () => ctx.redraw(), failureMessage: kUploadFailedMessage });
+    links = await uploadHeldFiles(
+      ctx,
+      [withLowerCaseExtension(picked)],
+      { setUploading: () => ctx.redraw(), failureMessage: kUploadFailedMessage },
+      { application: application.id },
+    );
   } catch (error) {
     logFailure('Uploading the cover letter', error);
     return { kind: 'upload-failed', said: false };
@@ -68,7 +75,7 @@ async function sendWithLetter(ctx: ApplyPressContext, model: DetailsJobModel, po
   if (links === null || links.length === 0) return { kind: 'upload-failed', said: true };
   model.uploadedFileUrl = links[0];
   ctx.redraw();
-  return send(ctx, post, applicant, links[0]);
+  return send(ctx, post, applicant, { link: links[0], application });
 }
 
 /**

@@ -1,10 +1,11 @@
 /**
  * Choosing the fictitious name a user comments under, among the proposals. A name that any user
  * has already (the user's own current one included) is refused; otherwise it is written to the
- * user's document at once, without a batch. The action gives back what happened and shows
- * nothing; its press runner (`comment_presses.ts`) shows the outcome's sheet.
+ * user's document at once, with its claim (one batch of its own). The action gives back what
+ * happened and shows nothing; its press runner (`comment_presses.ts`) shows the outcome's sheet.
  */
-import { createUsersRecordData, queryUsersRecordOnce, usersByFictitiousName, type UsersRecord } from '../../backend/schema/users_record';
+import { holderOfName, queueNameChange } from '../../backend/schema/fictitious_name_claim';
+import { queryUsersRecordOnce, usersByFictitiousName, UsersRecord } from '../../backend/schema/users_record';
 import { failureCode, type DocRef, type FailureCode } from '../../platform/database/port';
 import type { Platform } from '../../platform/platform';
 
@@ -17,20 +18,29 @@ export type NameChoiceOutcome =
 
 /**
  * Checks the tapped name against every user's `FictitiousName` (one match is enough, so the read
- * stops at the first) and, when it is free, stores it as the user's.
+ * stops at the first) and, when it is free, stores it as the user's with its claim, giving up the
+ * claim of his previous name. A name another user claimed between the check and the write is
+ * reported taken.
  */
 export async function chooseFictitiousName(p: Pick<Platform, 'database'>, name: string, me: DocRef | null): Promise<NameChoiceOutcome> {
   if (me === null) return { kind: 'signed-out' };
+  const db = p.database;
   let users: UsersRecord[];
+  let previous: string;
   try {
     users = await queryUsersRecordOnce(usersByFictitiousName(name));
+    previous = UsersRecord.fromSnapshot(await db.getDoc(me)).fictitiousName;
   } catch (error) {
     return { kind: 'failed', step: 'read', code: failureCode(error) };
   }
   if (users.some((u) => u.fictitiousName === name)) return { kind: 'taken', name, users };
   try {
-    await p.database.updateDoc(me, createUsersRecordData({ fictitiousName: name }));
+    const batch = db.batch();
+    if (!(await queueNameChange(db, batch, me, name, previous))) throw new Error('this name cannot be claimed');
+    await batch.commit();
   } catch (error) {
+    const holder = await holderOfName(db, name).catch(() => null);
+    if (holder !== null && holder.path !== me.path) return { kind: 'taken', name, users };
     return { kind: 'failed', step: 'write', code: failureCode(error) };
   }
   return { kind: 'chosen', name, users };

@@ -8,7 +8,7 @@ import { AppLocale } from '../../../glimmet_flow/internationalization/locale';
 import { DbError, query, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import type { ScriptedDocument } from '../../../platform/testing';
 import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
-import { applicationNotificationBody, applyForPost, type Applicant, type ApplyOutcome } from '../apply_action';
+import { applicationNotificationBody, applyForPost, newApplicationRef, type Applicant, type ApplyOutcome } from '../apply_action';
 import { applicationSuccessMessage, applyFeedback } from '../apply_feedback';
 
 const t = screenTestSetup();
@@ -123,7 +123,9 @@ describe('the application itself, without the screen', () => {
     const record = UsersRecord.fromSnapshot(await t.platform.seed!.getDoc(me));
     const applicant: Applicant = { ref: seeded === 'signed out' ? null : me, record, displayName: 'Ada', languageCode: 'fr' };
 
-    const outcome = await applyForPost(t.platform, post, applicant, letter);
+    // A letter is uploaded for the application it names, which then takes that reference.
+    const named = letter === null ? null : { link: letter, application: newApplicationRef(db) };
+    const outcome = await applyForPost(t.platform, post, applicant, named);
 
     const kind = outcome.kind === 'failed' ? `failed at ${outcome.step}` : outcome.kind;
     expect(kind).toBe(expected);
@@ -135,6 +137,7 @@ describe('the application itself, without the screen', () => {
     }
     expect(s.applications).toHaveLength(1);
     expect(outcome.kind === 'applied' ? outcome.application.reference.path : null).toBe(s.refs[0].path);
+    if (named !== null) expect(s.refs[0].path).toBe(named.application.path);
     expect(s.applicants.map((x) => x.path)).toEqual([me.path]);
     expect(s.posts.map((x) => x.path)).toEqual([post.reference.path]);
     expect(s.applications[0]).toEqual(expect.objectContaining({ statut: 'Pending', number: 1, userReceive: expect.objectContaining({ path: author.path }) }));
@@ -203,12 +206,14 @@ describe('applying from the job details', () => {
     }
 
     const uploads: string[] = [];
+    const uploadOptions: unknown[] = [];
     const uploadLinks: Promise<string>[] = [];
     if (kase !== 'upload fails') {
       const upload = t.platform.storage.upload.bind(t.platform.storage);
-      jest.spyOn(t.platform.storage, 'upload').mockImplementation((path, bytes, type) => {
+      jest.spyOn(t.platform.storage, 'upload').mockImplementation((path, bytes, type, options) => {
         uploads.push(path);
-        const link = upload(path, bytes, type);
+        uploadOptions.push(options);
+        const link = upload(path, bytes, type, options);
         uploadLinks.push(link);
         return link;
       });
@@ -240,6 +245,9 @@ describe('applying from the job details', () => {
         expect(uploads).toHaveLength(1);
         expect(uploads[0]).toMatch(new RegExp(`^users/${me.id}/uploads/\\d+\\.pdf$`));
         expect(a.maLettre).toBe(await uploadLinks[0]);
+        // The letter names its application, so that the application's receiver may read it.
+        const applicationId = (s.refs[0] as DocRef).id;
+        expect(uploadOptions).toEqual([{ application: applicationId }]);
       }
       expect(s.notifications[0]).toEqual(
         expect.objectContaining({
