@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logFirebaseEvent, logScreenView } from '../backend/firebase_analytics/analytics';
+import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { CandidatureWidget } from '../components/candidature/candidature_widget';
 import { useLocalizations } from '../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel } from '../glimmet_flow/model/create_model';
@@ -37,7 +36,6 @@ export function PostulantsWidget() {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   useDenyBackNavigation();
-  useState(() => logScreenView('Postulants'));
 
   return (
     <View testID="page-Postulants" style={st.page}>

@@ -11,7 +11,7 @@ import type { AnimationInfo, AnimationsMap } from '../../glimmet_flow/animations
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
-import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
 import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -89,7 +89,7 @@ function useSheetButton(): FFButtonOptions {
  * each press goes to its runner with this view's context.
  */
 export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
-  const { model, context, safeSetState, afterFirstFrame } = useModelState(DetailsJobModel, () => new DetailsJobModel());
+  const { model, context, safeSetState } = useModelState(DetailsJobModel, () => new DetailsJobModel());
   const post = model.shownOffer ?? jobRef;
   const { colors } = useStyleTokens();
   const st = useThemedStyles(sheet);
@@ -97,11 +97,8 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
   const appState = useFFAppState();
   const button = useSheetButton();
   const [animations] = useState(() => detailsJobAnimations({ secondary: colors.secondary, warning: colors.warning }));
-  useState(() => {
-    afterFirstFrame(() => {
-      void detailsJobFirstFrame(model, { loadAd: loadInterstitialAd, userRecord: currentUserRecord, generateNames: () => randomUsername(), redraw: () => safeSetState() });
-    });
-    return null;
+  useAfterFirstFrame(() => {
+    void detailsJobFirstFrame(model, { loadAd: loadInterstitialAd, userRecord: currentUserRecord, generateNames: () => randomUsername(), redraw: () => safeSetState() });
   });
   const redraw = useCallback(() => safeSetState(), [safeSetState]);
   const press = useMemo(

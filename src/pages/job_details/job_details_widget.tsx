@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
-import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { DetailsJobWidget } from '../../components/details_job/details_job_widget';
 import { showInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
-import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
+import { useAfterFirstFrame, useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
@@ -33,21 +32,17 @@ const sheet = themed({
 
 /** The page of one post: "More info", a back button, and the offer sheet as its body. */
 export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetProps) {
-  const { model, context, safeSetState, afterFirstFrame } = useModelState(JobDetailsModel, () => new JobDetailsModel(), { disposeDirectly: true });
+  const { model, context, safeSetState } = useModelState(JobDetailsModel, () => new JobDetailsModel(), { disposeDirectly: true });
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const viewerRecord = useAuthUserRecord();
   useDenyBackNavigation();
-  useState(() => {
-    logScreenView('JobDetails');
-    // Registered before the component's own task: the cached ad is shown before the next is asked for.
-    afterFirstFrame(() => {
-      logFirebaseEvent('JOB_DETAILS_JobDetails_ON_INIT_STATE');
-      logFirebaseEvent('JobDetails_ad_mob');
-      void showInterstitialAd();
-    });
-    return null;
+  // Registered before the component's own task: the cached ad is shown before the next is asked for.
+  useAfterFirstFrame(() => {
+    logFirebaseEvent('JOB_DETAILS_JobDetails_ON_INIT_STATE');
+    logFirebaseEvent('JobDetails_ad_mob');
+    void showInterstitialAd();
   });
 
   const view = jobDetailsView({ reading: loading, post: jobRef, viewer: currentUserReference(), viewerRecord });
