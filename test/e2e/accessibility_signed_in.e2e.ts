@@ -80,6 +80,23 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the success sheet of an application',
+    'seeker',
+    async (page) => {
+      await page.goto(`${baseUrl()}/jobDetails?jobRef=axeOffer`);
+      await page.getByTestId('page-JobDetails').last().getByTestId('details-job-apply').click();
+      await page.getByTestId('message-succes').waitFor();
+    },
+  ],
+  [
+    'the own-applications sheet',
+    'seeker',
+    async (page) => {
+      await feed(page).getByTestId('acceuil-own-applications').click();
+      await page.getByTestId('liste-canditure').waitFor();
+    },
+  ],
+  [
     'the applicants page',
     'company',
     async (page) => {

@@ -113,6 +113,9 @@ export const kOwnTexts = {
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yBack: { en: 'Back', fr: 'Retour' },
+  // The applicant card's two "Contacter" buttons, told apart.
+  a11yByCall: { en: 'call', fr: 'appel' },
+  a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },
   a11yEndDate: { en: 'End date', fr: 'Date de fin' },
