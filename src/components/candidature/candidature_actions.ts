@@ -7,7 +7,8 @@
 import { createPostuleJobRecordData, type PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import { launchURL } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
-import { failureCode, type DocData, type FailureCode } from '../../platform/database/port';
+import { type DocData } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import { safeExternalUrl } from '../../platform/url_launcher/safe_url';
 

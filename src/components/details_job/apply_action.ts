@@ -13,7 +13,8 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import { greetUser } from '../../glimmet_flow/custom_functions';
 import { inLanguage, type TextLanguage } from '../../glimmet_flow/internationalization/text_language';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
-import { arrayUnion, failureCode, type DocRef, type DocStore, type FailureCode, type WriteBatch } from '../../platform/database/port';
+import { arrayUnion, type DocRef, type DocStore, type WriteBatch } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 
 /** The name of a user who has none, in the notification and the success message. */

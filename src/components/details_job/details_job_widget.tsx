@@ -264,7 +264,8 @@ function ActionRow(props: {
 }) {
   const { st, controls, button, animations } = props;
   const l10n = useLocalizations();
-  const action = (testID: string, label: string, control: Control, press: PressProps, animation?: AnimationInfo): ReactNode => {
+  const action = (testID: string, label: string, control: Control, press: PressProps & { animation?: AnimationInfo }): ReactNode => {
+    const { animation } = press;
     if (!control.shown) return null;
     const widget = <FFButtonWidget testID={testID} text={label} options={button} busy={press.busy} onPressed={control.enabled ? press.onPressed : undefined} />;
     return <View key={testID}>{animation ? animateOnPageLoad(widget, animation) : widget}</View>;
@@ -272,8 +273,8 @@ function ActionRow(props: {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
       {controls.generateLetter.shown ? <GenerateLetterButton press={props.press} buttonOptions={button} animation={animations.buttonOnPageLoadAnimation1} /> : null}
-      {action('details-job-send-letter', l10n.getText(kTexts.sendLetter), controls.sendLetter, props.onSendLetter, animations.buttonOnPageLoadAnimation2)}
-      {action('details-job-simulate', l10n.getText(kTexts.simulate), controls.simulate, { onPressed: props.onSimulate, busy: false }, animations.buttonOnPageLoadAnimation3)}
+      {action('details-job-send-letter', l10n.getText(kTexts.sendLetter), controls.sendLetter, { ...props.onSendLetter, animation: animations.buttonOnPageLoadAnimation2 })}
+      {action('details-job-simulate', l10n.getText(kTexts.simulate), controls.simulate, { onPressed: props.onSimulate, busy: false, animation: animations.buttonOnPageLoadAnimation3 })}
       {action('details-job-apply', l10n.getText(kTexts.apply), controls.apply, props.onApply)}
     </ScrollView>
   );

@@ -6,7 +6,8 @@
  */
 import { holderOfName, queueNameChange } from '../../backend/schema/fictitious_name_claim';
 import { queryUsersRecordOnce, usersByFictitiousName, UsersRecord } from '../../backend/schema/users_record';
-import { failureCode, type DocRef, type FailureCode } from '../../platform/database/port';
+import { type DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 
 export type NameChoiceOutcome =

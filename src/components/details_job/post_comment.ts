@@ -10,7 +10,8 @@ import { createPosteCommentaireRecordData, PosteCommentaireRecord } from '../../
 import { createOffreEmploiStruct, OffreEmploiStruct, updateOffreEmploiStruct } from '../../backend/schema/structs/offre_emploi_struct';
 import { greetUser } from '../../glimmet_flow/custom_functions/dates';
 import { inLanguage, type TextLanguage } from '../../glimmet_flow/internationalization/text_language';
-import { failureCode, increment, type DocRef, type DocStore, type FailureCode, type WriteBatch } from '../../platform/database/port';
+import { increment, type DocRef, type DocStore, type WriteBatch } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import { nameOrGhost } from './apply_action';
 

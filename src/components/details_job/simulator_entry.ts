@@ -9,7 +9,8 @@ import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { simulatorAccess, type SimulatorAccess } from '../../backend/schema/simulator_access';
 import { createChatGPTStruct } from '../../backend/schema/structs/chat_g_p_t_struct';
 import { createUsersRecordData, type UsersRecord } from '../../backend/schema/users_record';
-import { deleteField, failureCode, type DocRef, type FailureCode } from '../../platform/database/port';
+import { deleteField, type DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 
 export type SimulateOutcome =
