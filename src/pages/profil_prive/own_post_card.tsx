@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import { holdsRef } from '../../components/post_card/feed_entry';
-import { openPostFromCard, toggleLike } from '../../components/post_card/post_actions';
-import { descriptionStart, salaryText } from '../../components/post_card/post_card_widget';
+import { pressLike, pressSeeMore, type CardPressContext } from '../../components/post_card/card_presses';
+import { descriptionStart, holdsRef, salaryText } from '../../components/post_card/feed_entry';
 import { formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';
 import { ownText, ownTextWithCount, useLocalizations, type OwnTextKey } from '../../glimmet_flow/internationalization';
-import { useBuildContext } from '../../glimmet_flow/model/build_context';
+import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
 import { readableTextOn, readableTint } from '../../glimmet_flow/theme/contrast';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -15,7 +14,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { reportPressFailure } from '../../glimmet_flow/widgets/busy_press';
 import { ToggleIcon } from '../../glimmet_flow/widgets/ToggleIcon';
 import type { DocRef } from '../../platform/database/port';
 import { kEvents, kTexts } from './profil_prive_texts';
@@ -59,7 +58,7 @@ function Counter({ icon, count, label, testID }: { icon: ReactNode; count: numbe
 }
 
 /** The heart, lit when the viewer likes the post, and the post's counts, lit where he is among them. */
-function Counters({ post, viewer }: { post: JobPostedRecord; viewer: DocRef }) {
+function Counters({ post, viewer, press }: { post: JobPostedRecord; viewer: DocRef; press: CardPressContext }) {
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
   const l10n = useLocalizations();
@@ -75,7 +74,7 @@ function Counters({ post, viewer }: { post: JobPostedRecord; viewer: DocRef }) {
           value={liked}
           accessibilityLabel={ownText(l10n, liked ? 'a11yUnlike' : 'a11yLike')}
           // The heart turns when the post comes back changed; a failed like only leaves a line in the log.
-          onPressed={() => void toggleLike(post, viewer, kEvents.like).catch((e: unknown) => logFailure('The like', e))}
+          onPressed={() => reportPressFailure(pressLike(press, kEvents.like, post, viewer))}
           onIcon={<MaterialIcons name="favorite" size={24} color={colors.rose} />}
           offIcon={<MaterialIcons name="favorite-border" size={24} color={colors.secondaryText} />}
         />
@@ -100,13 +99,13 @@ export const OwnPostCard = memo(function OwnPostCard({ post, viewer }: { post: J
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const l10n = useLocalizations();
-  const context = useBuildContext();
+  const press: CardPressContext = actionContext(useBuildContext(), { l10n, colors });
   const o = post.offreEmploi;
   const id = post.reference.id;
   return (
     <View testID={`own-post-card-${id}`} style={st.card}>
       <CachedNetworkImage url={o.entrepriseLogo} style={st.logo} />
-      <Counters post={post} viewer={viewer} />
+      <Counters post={post} viewer={viewer} press={press} />
       <View style={st.spread}>
         <Text testID={`own-post-card-${id}-age`} style={st.age}>
           {formatRelativeTime(o.createAt, l10n.languageCode)}
@@ -134,7 +133,7 @@ export const OwnPostCard = memo(function OwnPostCard({ post, viewer }: { post: J
       <FFButtonWidget
         testID={`own-post-card-${id}-open`}
         text={l10n.getText(kTexts.learnMore)}
-        onPressed={() => openPostFromCard(post, viewer, kEvents.learnMore, context.nav).catch((e: unknown) => logFailure('Recording the view', e))}
+        onPressed={() => pressSeeMore(press, kEvents.learnMore, post, viewer)}
         options={buttonOptions('outline', tokens, {
           width: 135,
           height: 40,
