@@ -15,6 +15,7 @@ import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import type { DocRef } from '../../platform/database/port';
 import { pressLike, pressSeeMore, type CardPressContext } from './card_presses';
 import { feedEntryKind } from './feed_entry';
+import { postCardSheet } from './post_card_sheet';
 import { PostFacts } from './post_facts';
 import { PostCounters } from './post_counters';
 import { sameEntryProps, type FeedEntryProps } from './same_entry';
@@ -35,18 +36,6 @@ const kEvents = {
 } as const satisfies Record<CardVariant, { readonly like: string; readonly button: string }>;
 
 const sheet = themed({
-  // On the page's own ground with a border: the theme's secondary background is as dark as the
-  // primary text in the light theme, which would leave the counters and labels unreadable.
-  card: ({ colors, radius, space }) => ({
-    backgroundColor: colors.primaryBackground,
-    borderColor: colors.secondaryText,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: space.md,
-    gap: space.sm,
-    alignItems: 'stretch',
-  }),
-  logo: ({ colors, radius }) => ({ width: '100%', height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
   buttonRow: () => ({ flexDirection: 'row', justifyContent: 'flex-end' }),
 });
 
@@ -71,6 +60,7 @@ interface CardProps {
 
 function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boolean }) {
   const st = useThemedStyles(sheet);
+  const card = useThemedStyles(postCardSheet);
   const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const context = useBuildContext();
@@ -78,9 +68,9 @@ function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boo
   const o = post.offreEmploi;
   const id = post.reference.id;
   return (
-    <View testID={`post-card-${id}`} style={st.card}>
+    <View testID={`post-card-${id}`} style={card.card}>
       <FontIcon family="IconeJob" codePoint={59420} size={24} color={colors.secondaryText} />
-      <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={st.logo} />
+      <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={card.logo} />
       <PostCounters
         post={post}
         viewer={viewer}

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { pressLike, pressSeeMore, type CardPressContext } from '../../components/post_card/card_presses';
+import { postCardSheet } from '../../components/post_card/post_card_sheet';
 import { PostCounters } from '../../components/post_card/post_counters';
 import { PostFacts } from '../../components/post_card/post_facts';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
 import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
-import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
@@ -16,17 +17,6 @@ import { reportPressFailure } from '../../glimmet_flow/widgets/busy_press';
 import type { DocRef } from '../../platform/database/port';
 import { kEvents, kTexts } from './profil_prive_texts';
 
-const sheet = themed({
-  card: ({ colors, radius, space }) => ({
-    backgroundColor: colors.primaryBackground,
-    borderColor: colors.secondaryText,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: space.md,
-    gap: space.sm,
-  }),
-  logo: ({ colors, radius }) => ({ width: '100%', height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
-});
 
 /**
  * One of the user's own posts: its logo, its counts, age and title, company and salary, place,
@@ -34,7 +24,7 @@ const sheet = themed({
  * so no kind rule closes it and no apply control shows).
  */
 export const OwnPostCard = memo(function OwnPostCard({ post, viewer }: { post: JobPostedRecord; viewer: DocRef }) {
-  const st = useThemedStyles(sheet);
+  const st = useThemedStyles(postCardSheet);
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const l10n = useLocalizations();
