@@ -21,7 +21,8 @@ export const settingsSchema = z.object({
     appId: text,
     measurementId: text,
   }),
-  chatHost: z._default(z.string().check(z.trim()), 'https://api.openai.com'),
+  /** Empty: the embedded backend answers with its own interviewer; the Firebase mode has no chat. */
+  chatHost: text,
   chatApiKey: text,
   adminEmail: text,
   featureIdeaEmail: text,

@@ -10,7 +10,32 @@ export type ActionStep =
   | 'Button_auth'
   | 'Button_navigate_to'
   | 'Button_update_app_state'
-  | 'Button_close_dialog_drawer_etc';
+  | 'Button_update_page_state'
+  | 'Button_close_dialog_drawer_etc'
+  | 'IconButton_validate_form'
+  | 'IconButton_custom_action'
+  | 'IconButton_bottom_sheet'
+  | 'IconButton_backend_call'
+  | 'IconButton_update_component_state'
+  | 'IconButton_clear_text_fields_pin_codes'
+  | 'IconButton_scroll_to'
+  | 'IconButton_show_snack_bar'
+  | 'IconButton_update_app_state'
+  | 'IconButton_navigate_back'
+  | 'IconButton_navigate_to'
+  | 'IconButton_close_dialog_drawer_etc'
+  | 'Container_backend_call'
+  | 'Container_copy_to_clipboard'
+  | 'Container_show_snack_bar'
+  | 'Image_expand_image'
+  | 'Delete_update_component_state'
+  | 'Delete_backend_call'
+  | 'PasTraduit_update_component_state'
+  | 'PasTraduit_backend_call'
+  | 'aiChat_custom_action'
+  | 'aiChat_backend_call'
+  | 'aiChat_update_component_state'
+  | 'aiChat_Reinitialisationsdesdonneesdacces';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, type QueryBuilder, type QueryOptions, queryKey, documentKey } from '../backend';
 import { MessagesStruct } from './structs/messages_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, flag, structList, written } from './util/fields';
@@ -31,10 +31,21 @@ export function createChatsGPTRecordData(args: RecordDataArgs<typeof fields> = {
   return buildRecordData(fields, args);
 }
 
-/** `queryChatsGPTRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useChatsGPTRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<ChatsGPTRecord[]> {
-  return useLive(queryKey(ChatsGPTRecord.collection(), { ...options, singleRecord: true }), () => queryChatsGPTRecord(options));
+/**
+ * `queryChatsGPTRecord` for a view: its live list, one subscription for every view asking the same
+ * query. Null reads nothing.
+ */
+export function useChatsGPTRecords(options: { queryBuilder?: QueryBuilder } | null = {}): Live<ChatsGPTRecord[]> {
+  return useLive(options === null ? null : queryKey(ChatsGPTRecord.collection(), { ...options, singleRecord: true }), () =>
+    queryChatsGPTRecord(options ?? {}),
+  );
 }
+
+/** A user's one interview chat: the first document that names him, at most one. */
+export const chatOf = (user: DocRef): QueryOptions => ({ queryBuilder: (q) => ({ ...q, filter: where('userRef', '==', user) }) });
+
+/** The live chat of a user; nothing is read without one. */
+export const useChatOf = (user: DocRef | null): Live<ChatsGPTRecord[]> => useChatsGPTRecords(user && chatOf(user));
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useChatsGPTRecord(ref: DocRef | null): Live<ChatsGPTRecord> {
