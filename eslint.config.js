@@ -47,6 +47,8 @@ for (const c of entries('components')) below[`components/${c.name}`] = [...(show
 const root = new Set(['main.tsx', 'page_table.tsx', 'test-utils.tsx', 'components', 'pages', '__tests__', ...Object.keys(below)]);
 const pages = [...entries('pages').map((e) => `pages/${e.name}`), ...entries('.').filter((e) => e.isDirectory() && !root.has(e.name)).map((e) => e.name)];
 for (const pg of pages) below[pg] = ['components', ...below.custom_code];
+// The simulator page shows the interview chat, which lives in ia/ beside the saved conversations.
+below.tamsiro_simulateur_embauche_i_a = ['ia/ai_chat', ...below.tamsiro_simulateur_embauche_i_a];
 const layerZones = Object.entries(below).map(([target, allowed]) => ({
   target: `./src/${target}`,
   from: './src',

@@ -67,7 +67,13 @@ const kRoutes: readonly FFRoute[] = [
   ),
   route('htctg', () => <HtctgWidget />),
   route('NewVersion', () => <NewVersionWidget />),
-  route('TamsiroSimulateurEmbaucheIA', (p) => <TamsiroSimulateurEmbaucheIAWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} />,
+  route('TamsiroSimulateurEmbaucheIA', (p) => (
+      <TamsiroSimulateurEmbaucheIAWidget
+        jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)}
+        loading={p.isLoading('jobRef')}
+        byLocation={p.fromLocation('jobRef')}
+      />
+    ),
     { jobRef: loadJobPosted },
   ),
   route('ffsqdx', () => <FfsqdxWidget />),

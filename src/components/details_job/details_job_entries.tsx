@@ -55,11 +55,8 @@ export async function detailsJobSimulate(ctx: SimulateContext, model: DetailsJob
       if (access === 'interview-over') {
         outcome = { kind: 'refused', why: access };
         await showAlertDialog(ctx.sheets, {
-          title: ctx.l10n.getVariableText('Job interview simulator', "Simulateur d'entretien d'embauche"),
-          content: ctx.l10n.getVariableText(
-            'Sorry but the interview is over for this position, good luck for the future.',
-            "Désolé mais l'entretien d'embauche est terminée pour ce poste, bonne chance pour la suite.",
-          ),
+          title: ownText(ctx.l10n, 'interviewSimulatorTitle'),
+          content: ownText(ctx.l10n, 'interviewOver'),
           action: 'Ok',
           testID: 'simulator-over-dialog',
         });

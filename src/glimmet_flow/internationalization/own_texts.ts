@@ -78,6 +78,26 @@ export const kOwnTexts = {
     fr: 'Une erreur est survenue sur cette page.',
   },
   pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
+  // The interview assistant's texts written in both languages.
+  interviewSimulatorTitle: { en: 'Job interview simulator', fr: "Simulateur d'entretien d'embauche" },
+  interviewOver: {
+    en: 'Sorry but the interview is over for this position, good luck for the future.',
+    fr: "Désolé mais l'entretien d'embauche est terminée pour ce poste, bonne chance pour la suite.",
+  },
+  chatWelcome: { en: 'Welcome how can I help you today?...', fr: "Bienvenue, comment puis-je vous aider aujourd'hui ?..." },
+  accessDenied: { en: 'Access denied', fr: 'Accès  refusé' },
+  accessDeniedBody: {
+    en: 'You have already used the total number of your free access to AI, try again in 168 hours.',
+    fr: 'Vous avez déjà utilisé le nombre total de votre accès gratuit à IA, réessayer dans 168 heures.',
+  },
+  messageNotSent: {
+    en: 'Your message could not be sent. Please try again.',
+    fr: "Votre message n'a pas pu être envoyé. Veuillez réessayer.",
+  },
+  conversationNotSaved: {
+    en: 'The conversation could not be saved. Please try again.',
+    fr: "La conversation n'a pas pu être enregistrée. Veuillez réessayer.",
+  },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
@@ -89,6 +109,19 @@ export const kOwnTexts = {
   a11yPrevious: { en: 'Previous', fr: 'Précédent' },
   a11yNext: { en: 'Next', fr: 'Suivant' },
   a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
+  a11yBack: { en: 'Back', fr: 'Retour' },
+  a11ySavedConversations: { en: 'My discussions', fr: 'Mes discussions' },
+  a11ySend: { en: 'Send', fr: 'Envoyer' },
+  a11yStop: { en: 'Stop', fr: 'Arrêter' },
+  a11yMessage: { en: 'Your message', fr: 'Votre message' },
+  a11yCopyReply: { en: 'Copy the reply', fr: 'Copier la réponse' },
+  a11yShowPicture: { en: 'Show the picture', fr: "Afficher l'image" },
+  a11yAnswersUsed: { en: 'Answers used', fr: 'Réponses utilisées' },
+  a11yInterviewer: { en: 'Interviewer', fr: 'Recruteur' },
+  a11yYou: { en: 'You', fr: 'Vous' },
+  a11ySaveChat: { en: 'Save the chat', fr: 'Sauvegarder le chat' },
+  a11yRestore: { en: 'Restore this conversation', fr: 'Restaurer cette conversation' },
+  a11yClear: { en: 'Clear', fr: 'Effacer' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
