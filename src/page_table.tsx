@@ -61,6 +61,7 @@ const kRoutes: readonly FFRoute[] = [
       <SavedConversationsWidget
         chatsGPTRef={p.getParam<ChatsGPTRecord>('chatsGPTRef', ParamType.Document)}
         cacher={p.getParam<boolean>('cacher', ParamType.bool) ?? false}
+        loading={p.isLoading('chatsGPTRef')}
       />
     ),
     { chatsGPTRef: loadChatsGPT },

@@ -1,12 +1,5 @@
-import { Text, type TextStyle } from 'react-native';
-
-export interface GradientTextProps {
-  text: string;
-  style: TextStyle;
-  /** Top to bottom. */
-  colors: readonly [string, string];
-  testID?: string;
-}
+import { Text } from 'react-native';
+import type { GradientTextProps } from './gradient_text_props';
 
 /**
  * A word painted with a vertical gradient. Android has no text mask without another native module,

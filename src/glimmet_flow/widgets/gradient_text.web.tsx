@@ -1,7 +1,5 @@
 import { Text, type TextStyle } from 'react-native';
-import type { GradientTextProps } from './gradient_text';
-
-export type { GradientTextProps } from './gradient_text';
+import type { GradientTextProps } from './gradient_text_props';
 
 /** A word painted with a vertical gradient: the browser clips the gradient to the glyphs. */
 export function GradientText({ text, style, colors, testID }: GradientTextProps) {

@@ -13,9 +13,9 @@ export interface LongPressControlProps {
  * Whether a press came from the keyboard (Enter or Space on the web), which has no long press. The
  * web's press handler may hand over the browser's own key event, which has no `nativeEvent`.
  */
-const fromKeyboard = (e: GestureResponderEvent) => {
-  const event = e as unknown as { key?: unknown; nativeEvent?: { key?: unknown } };
-  return typeof (event.key ?? event.nativeEvent?.key) === 'string';
+const fromKeyboard = (e: GestureResponderEvent | undefined) => {
+  const event = e as unknown as { key?: unknown; nativeEvent?: { key?: unknown } } | undefined;
+  return typeof (event?.key ?? event?.nativeEvent?.key) === 'string';
 };
 
 /**

@@ -98,7 +98,7 @@ export async function pressSend(ctx: SendPressContext, model: AiChatModel, post:
     );
   } else if (outcome.kind === 'answered') {
     events.step('IconButton_clear_text_fields_pin_codes');
-    model.textController.text = '';
+    model.textController.setText('');
     events.step('IconButton_scroll_to');
     if (model.messageList.shown) {
       model.messageList.endPending = true;

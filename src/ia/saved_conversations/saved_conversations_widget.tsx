@@ -1,11 +1,166 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { currentUserReference } from '../../auth/auth_util';
+import { actionEvents } from '../../backend/firebase_analytics/action_events';
+import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
 import type { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
-import { describeRecord, PagePlaceholder } from '../../glimmet_flow/widgets/page_placeholder';
+import { useSavedConversationsOf, type ChatsListRecord } from '../../backend/schema/chats_list_record';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
+import type { BuildContext } from '../../glimmet_flow/model/build_context';
+import { useModelState } from '../../glimmet_flow/model/create_model';
+import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { override } from '../../glimmet_flow/theme/typography';
+import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
+import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
+import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { SaveChatWidget } from '../save_chat/save_chat_widget';
+import { deleteCurrentConversation, deleteSavedConversation, restoreConversation } from './conversation_actions';
+import { EntryCard } from './entry_card';
+import { SavedConversationsModel } from './saved_conversations_model';
 
 export interface SavedConversationsWidgetProps {
+  /** The user's current chat, when the page was opened from it; none from the public profile. */
   chatsGPTRef: ChatsGPTRecord | null;
+  /** Shows the save control. */
   cacher: boolean;
+  /** True while the chat named by the address is being read. */
+  loading?: boolean;
 }
 
-export function SavedConversationsWidget({ chatsGPTRef, cacher }: SavedConversationsWidgetProps) {
-  return <PagePlaceholder name="savedConversations" params={{ chatsGPTRef: describeRecord(chatsGPTRef), cacher: String(cacher) }} />;
+const sheet = themed({
+  page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
+  header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, padding: space.sm }),
+  title: ({ styles, colors }) => override(styles.titleLarge, { color: colors.primaryText }),
+  list: ({ space }) => ({ padding: space.lg, gap: space.md }),
+  bottom: ({ space }) => ({ alignItems: 'center' as const, padding: space.lg }),
+});
+
+/** What a failed single write says: 4 s, in the error colour. */
+function failed(context: BuildContext, l10n: ReturnType<typeof useLocalizations>, error: string, what: string, cause: unknown) {
+  logFailure(what, cause);
+  context.messenger.showSnackBar({ content: ownText(l10n, 'changeNotSaved'), duration: 4000, backgroundColor: error });
+}
+
+function Header({ cacher, chat, loading, context, refresh }: { cacher: boolean; chat: ChatsGPTRecord | null; loading: boolean; context: BuildContext; refresh: () => void }) {
+  const st = useThemedStyles(sheet);
+  const { colors, radius } = useStyleTokens();
+  const l10n = useLocalizations();
+  const close = () => {
+    actionEvents('SAVED_CONVERSATIONS_close_sharp_ICN_ON_T').step('IconButton_navigate_back');
+    context.nav.safePop();
+  };
+  const openSave = async () => {
+    actionEvents('SAVED_CONVERSATIONS_download_ICN_ON_TAP').step('IconButton_bottom_sheet');
+    await context.sheets.showModalBottomSheet(<SaveChatWidget chatsGPTRef={chat} />, {
+      isScrollControlled: true,
+      backgroundColor: 'transparent',
+      enableDrag: false,
+      isDismissible: false,
+      testID: 'save-chat-sheet',
+    });
+    refresh();
+  };
+  const canSave = chat !== null && !loading;
+  return (
+    <View style={st.header}>
+      <GlimmetFlowIconButton
+        testID="saved-conversations-close"
+        accessibilityLabel={ownText(l10n, 'a11yClose')}
+        borderRadius={radius.md}
+        buttonSize={44}
+        icon={<MaterialIcons name="close" size={26} color={colors.primaryText} />}
+        onPressed={close}
+      />
+      <Text accessibilityRole="header" style={st.title}>
+        {l10n.getText('qai6tjg1')}
+      </Text>
+      {cacher ? (
+        <GlimmetFlowIconButton
+          testID="saved-conversations-save"
+          accessibilityLabel={ownText(l10n, 'a11ySaveChat')}
+          borderRadius={radius.md}
+          buttonSize={44}
+          icon={<FontAwesome5 name="download" solid size={20} color={canSave ? colors.primary : colors.secondaryText} />}
+          onPressed={canSave ? openSave : undefined}
+        />
+      ) : (
+        <View style={{ width: 44 }} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The user's saved conversations, oldest first: a tap restores one into his chat, a long press on
+ * its bin deletes it, and the bottom button empties the current conversation and closes the page.
+ * Opened from the chat it can save the chat; from a profile it only lists and deletes.
+ */
+export function SavedConversationsWidget({ chatsGPTRef, cacher, loading = false }: SavedConversationsWidgetProps) {
+  const { model, context, safeSetState } = useModelState(SavedConversationsModel, () => new SavedConversationsModel(), { disposeDirectly: true });
+  const st = useThemedStyles(sheet);
+  const tokens = useStyleTokens();
+  const l10n = useLocalizations();
+  useDenyBackNavigation();
+  useState(() => {
+    logScreenView('savedConversations');
+    return null;
+  });
+  const me = currentUserReference();
+  const entries = useSavedConversationsOf(me);
+  const refresh = () => safeSetState();
+  const current = loading ? null : chatsGPTRef;
+
+  const restore = async (entry: ChatsListRecord) => {
+    const outcome = await restoreConversation(context.platform, model, { me, current, entry });
+    if (outcome.kind === 'failed') failed(context, l10n, tokens.colors.error, 'Restoring a conversation', outcome.error);
+    refresh();
+  };
+  const remove = async (entry: ChatsListRecord) => {
+    const outcome = await deleteSavedConversation(context.platform, entry);
+    if (outcome.kind === 'failed') failed(context, l10n, tokens.colors.error, 'Deleting a saved conversation', outcome.error);
+  };
+  const deleteCurrent = async () => {
+    const key = context.nav.currentRouteKey;
+    const outcome = await deleteCurrentConversation(context.platform, model, { me, current, refresh });
+    if (outcome.kind === 'emptied') {
+      logFirebaseEvent('Button_close_dialog_drawer_etc');
+      context.nav.popPage(key);
+    } else if (outcome.kind === 'failed') failed(context, l10n, tokens.colors.error, 'Emptying the conversation', outcome.error);
+  };
+
+  const now = context.platform.clock.now();
+  return (
+    <View testID="page-savedConversations" style={st.page}>
+      <SafeAreaView style={{ flex: 1 }}>
+        <Header cacher={cacher} chat={current} loading={loading} context={context} refresh={refresh} />
+        <View style={{ flex: 1 }}>
+          {entries.status !== 'ready' ? (
+            <LoadingBar testID="saved-conversations-loading" padding="lg" />
+          ) : (
+            <FlatList
+              testID="saved-conversations-list"
+              data={entries.data}
+              keyExtractor={(entry) => entry.reference.path}
+              contentContainerStyle={st.list}
+              renderItem={({ item }) => <EntryCard entry={item} now={now} onRestore={() => void restore(item)} onDelete={() => void remove(item)} />}
+            />
+          )}
+        </View>
+        <View style={st.bottom}>
+          <FFButtonWidget
+            testID="saved-conversations-delete-current"
+            text={l10n.getText('cvkycae8')}
+            options={buttonOptions('filled', tokens, { width: 250, height: 40, borderRadius: tokens.radius.md })}
+            onPressed={deleteCurrent}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }

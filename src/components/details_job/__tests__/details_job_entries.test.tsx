@@ -134,13 +134,15 @@ describe('"Simulate"', () => {
   });
 
   it('opens nothing and says so when the old conversation cannot be dropped', async () => {
-    await setUp({ chat: { messages } });
+    const { r } = await setUp({ chat: { messages } });
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
+    // The snack bar may have come and gone while the press waited for the record: ask what it showed.
+    const shown = jest.spyOn(r.messenger, 'showSnackBar');
     await pressSimulate();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-    expect(screen.getByText('The interview simulator could not be opened. Please try again.')).toBeTruthy();
+    expect(shown.mock.calls.map(([o]) => o.content)).toEqual(['The interview simulator could not be opened. Please try again.']);
   });
 });
 
