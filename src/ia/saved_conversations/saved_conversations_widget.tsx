@@ -140,12 +140,13 @@ export function SavedConversationsWidget({ chatsGPTRef, cacher, loading = false 
       <SafeAreaView style={{ flex: 1 }}>
         <Header cacher={cacher} chat={current} loading={loading} context={context} refresh={refresh} />
         <View style={{ flex: 1 }}>
-          {entries.status !== 'ready' ? (
+          {me !== null && entries.status !== 'ready' ? (
             <LoadingBar testID="saved-conversations-loading" padding="lg" />
           ) : (
             <FlatList
               testID="saved-conversations-list"
-              data={entries.data}
+              // Nobody signed in has no saved conversations to wait for.
+              data={entries.status === 'ready' ? entries.data : []}
               keyExtractor={(entry) => entry.reference.path}
               contentContainerStyle={st.list}
               renderItem={({ item }) => <EntryCard entry={item} now={now} onRestore={() => void restore(item)} onDelete={() => void remove(item)} />}

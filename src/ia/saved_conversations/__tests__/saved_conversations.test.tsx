@@ -166,6 +166,15 @@ describe('the list', () => {
     expect(screen.queryByTestId('saved-conversations-save')).toBeNull();
   });
 
+  it('reads no saved conversations while nobody is signed in', async () => {
+    const queries = jest.spyOn(t.platform.database, 'onQuery');
+    renderRoutes({ platform: t.platform, appState: t.appState, location: '/savedConversations?cacher=true' });
+    await settle();
+    expect(screen.getByTestId('page-savedConversations')).toBeTruthy();
+    expect(queries.mock.calls.map(([q]) => q.collection.path)).not.toContain('chatsList');
+    expect(screen.getByTestId('saved-conversations-list').props.data).toEqual([]);
+  });
+
   it('keeps the save control off without a chat', async () => {
     const w = await world();
     await openPage(w, 'none');
