@@ -105,7 +105,8 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
       testID={testID ? `${testID}-spinner` : undefined}
       style={{ width: options.width === undefined ? labelWidth : undefined, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size={23} color={labelColor} />
+      {/* Named as its button, which screen readers announce as busy meanwhile. */}
+      <ActivityIndicator size={23} color={labelColor} accessibilityLabel={accessibilityLabel ?? text} />
     </View>
   ) : (
     <Text

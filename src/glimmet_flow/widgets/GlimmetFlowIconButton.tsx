@@ -38,7 +38,8 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
 
   const content = blocking ? (
     <View testID={testID ? `${testID}-spinner` : undefined} style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size={iconSize ?? 24} color={iconColor ?? '#ffffff'} />
+      {/* Named as its button, which screen readers announce as busy meanwhile. */}
+      <ActivityIndicator size={iconSize ?? 24} color={iconColor ?? '#ffffff'} accessibilityLabel={props.accessibilityLabel} />
     </View>
   ) : isValidElement(icon) ? (
     cloneElement(icon, { color })

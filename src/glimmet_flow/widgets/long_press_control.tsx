@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface LongPressControlProps {
   onLongPress: () => void;
@@ -9,21 +9,21 @@ export interface LongPressControlProps {
   children: ReactNode;
 }
 
-/**
- * Whether a press came from the keyboard (Enter or Space on the web), which has no long press. The
- * web's press handler may hand over the browser's own key event, which has no `nativeEvent`.
- */
-const fromKeyboard = (e: GestureResponderEvent | undefined) => {
-  const event = e as unknown as { key?: unknown; nativeEvent?: { key?: unknown } } | undefined;
-  return typeof (event?.key ?? event?.nativeEvent?.key) === 'string';
-};
+type KeyEvent = { key?: string; repeat?: boolean; nativeEvent?: { key?: string; repeat?: boolean } };
 
 /**
  * A control acted on by a long press only: a plain tap does nothing, so a slip of the finger
- * deletes nothing. The keyboard's Enter or Space and a screen reader's long-press action do it too,
- * as neither can hold a press.
+ * deletes nothing. The keyboard's Enter or Space (on the web) and a screen reader's long-press
+ * action do it too, as neither can hold a press.
  */
 export function LongPressControl({ onLongPress, accessibilityLabel, testID, style, children }: LongPressControlProps) {
+  // The web's Pressable takes key events; Android's has none, and gets the accessibility action.
+  const keys = {
+    onKeyDown: (e: KeyEvent) => {
+      const key = e.key ?? e.nativeEvent?.key;
+      if ((key === 'Enter' || key === ' ') && !(e.repeat ?? e.nativeEvent?.repeat)) onLongPress();
+    },
+  };
   return (
     <Pressable
       testID={testID}
@@ -34,11 +34,10 @@ export function LongPressControl({ onLongPress, accessibilityLabel, testID, styl
         if (e.nativeEvent.actionName === 'longpress') onLongPress();
       }}
       hitSlop={6}
-      onPress={(e) => {
-        if (fromKeyboard(e)) onLongPress();
-      }}
+      onPress={() => undefined}
       onLongPress={onLongPress}
       style={style}
+      {...(keys as object)}
     >
       {children}
     </Pressable>

@@ -62,7 +62,7 @@ function MessageField({ model, invalid, onChanged }: { model: AiChatModel; inval
       }}
       onFocus={onChanged}
       onBlur={onChanged}
-      style={[st.input, { borderColor: invalid ? colors.error : colors.alternate }]}
+      style={[st.input, { borderColor: invalid ? colors.error : colors.secondaryText }]}
     />
   );
 }

@@ -31,7 +31,7 @@ const sheet = themed({
     borderRadius: radius.lg,
     padding: space.md,
   }),
-  assistantText: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText, lineHeight: (styles.bodyMedium.fontSize ?? 14) * 1.5 }),
+  assistantText: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText, lineHeight: 1.5 }),
   userText: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   me: ({ styles, colors }) => override(styles.bodySmall, { color: colors.primaryText, fontWeight: '700' }),
   iconBox: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.sm, padding: space.xxs, alignSelf: 'flex-start' as const }),
@@ -97,7 +97,7 @@ function UserMessage({ st, text, index, actions, width }: { st: Styles; text: st
       </View>
       <View style={st.column}>
         {me === '' ? null : <Text style={st.me}>{me}</Text>}
-        <Pressable testID={`ai-chat-picture-${index}`} accessibilityRole="imagebutton" accessibilityLabel={ownText(l10n, 'a11yShowPicture')} onPress={actions.showPicture}>
+        <Pressable testID={`ai-chat-picture-${index}`} accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yShowPicture')} onPress={actions.showPicture}>
           <Image source={kUserPicture} nativeID="imageTag2" style={st.avatar} />
         </Pressable>
         <Bin st={st} testID={`ai-chat-delete-${index}`} onLongPress={() => actions.delete(index, 'user')} />

@@ -32,7 +32,7 @@ const sheet = themed({
   heading: () => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const }),
   title: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primaryText, fontWeight: '700' }),
   field: ({ space }) => ({ gap: space.xxs }),
-  inputRow: ({ colors, radius }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, borderWidth: 1, borderRadius: radius.md, borderColor: colors.alternate }),
+  inputRow: ({ colors, radius }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, borderWidth: 1, borderRadius: radius.md, borderColor: colors.secondaryText }),
   input: ({ styles, colors, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1, paddingHorizontal: space.md, paddingVertical: space.sm, minHeight: 44 }),
   error: ({ styles, colors }) => override(styles.bodySmall, { color: colors.error }),
 });
