@@ -9,6 +9,7 @@ import { AppLocale, LocalizationScope } from './glimmet_flow/internationalizatio
 import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { AppNavigator, type RootStackParamList } from './glimmet_flow/nav/app_navigator';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
+import type { PageTable } from './glimmet_flow/nav/ff_route';
 import { createRouter, stateFromLocation, type StackParamList } from './glimmet_flow/nav/nav';
 import { kPageTable } from './page_table';
 import { ThemeBrightnessProvider } from './glimmet_flow/theme';
@@ -40,6 +41,9 @@ export interface Rendered extends RenderResult {
   nav: AppNavigator;
   notifier: AppStateNotifier;
 }
+
+// Tests show pages as Android does: every page's code is loaded before the first page shows.
+beforeAll(() => kPageTable.prepare());
 
 const TestStack = createNativeStackNavigator<{ __test: undefined }>();
 
@@ -120,7 +124,7 @@ function Providers({
 export function renderWithProviders(ui: ReactElement, options: RenderOptions): Rendered {
   const s = services(options);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const nav = new AppNavigator(ref, s.notifier, s.sheets);
+  const nav = new AppNavigator(ref, s.notifier, kPageTable, s.sheets);
   const slot = new Slot(ui);
   const result = render(
     <Providers options={options} s={s} nav={nav}>
@@ -140,13 +144,15 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions): R
 
 /**
  * Renders the app's router at a location ("/" unless given), as a browser opening that address
- * would, with every provider. The notifier decides the splash image and the root's page.
+ * would, with every provider. The notifier decides the splash image and the root's page; the
+ * pages are the app's (as Android loads them) unless given.
  */
-export function renderRoutes(options: RenderOptions & { location?: string }): Rendered {
+export function renderRoutes(options: RenderOptions & { location?: string; pages?: PageTable }): Rendered {
   const s = services(options);
+  const pages = options.pages ?? kPageTable;
   const ref = createNavigationContainerRef<StackParamList>();
-  const router = createRouter(s.notifier, ref, kPageTable, s.sheets);
-  const initialState = stateFromLocation(options.location ?? '/') as PartialState<NavigationState> | undefined;
+  const router = createRouter(s.notifier, ref, pages, s.sheets);
+  const initialState = stateFromLocation(pages, options.location ?? '/') as PartialState<NavigationState> | undefined;
   const follow = () => {
     s.sheets.dropSheetsOutside(new Set((ref.getRootState()?.routes ?? []).map((r) => r.key)));
     s.sheets.setFocusedRoute(ref.getCurrentRoute()?.key ?? null);

@@ -1,39 +1,81 @@
-// The web build's variants that fetch code on first use, checked against the eager modules the
-// other builds (and every other test) use.
-import { screen } from '@testing-library/react-native';
+// The web build's pages, fetched on first use, against the way Android (and every other test)
+// loads them all first; and the web variants of the settings and the translation table.
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 // The linter resolves both names of each pair to the web variant; the bundler and Jest do not.
-// eslint-disable-next-line import/no-duplicates
-import * as eagerPages from '../page_widgets';
-// eslint-disable-next-line import/no-duplicates
-import * as webPages from '../page_widgets.web';
 // eslint-disable-next-line import/no-duplicates
 import * as eagerTable from '../glimmet_flow/internationalization/translations_table';
 // eslint-disable-next-line import/no-duplicates
 import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
 import * as webSettings from '../config/settings.web';
 import { settings as eagerSettings } from '../config/settings';
+import { pageTable, type PageTable } from '../glimmet_flow/nav/ff_route';
 import { lazyPage } from '../glimmet_flow/nav/lazy_page';
+import { mainChunk, ownChunk, route } from '../glimmet_flow/nav/route_descriptor';
+import { kRoutes } from '../page_table';
 import { createTestPlatform } from '../platform/testing';
-import { renderWithProviders, settle } from '../test-utils';
+import { renderRoutes, renderWithProviders, settle, settledNotifier } from '../test-utils';
+import { TamsiroFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
 
-describe('the web pages', () => {
-  const names = Object.keys(eagerPages).filter((n) => n.endsWith('Widget'));
+/** The router at `location` with `pages`, signed out. */
+async function openSignedOut(pages: PageTable, location: string) {
+  const notifier = settledNotifier();
+  renderRoutes({ platform: await createTestPlatform(), notifier, pages, location });
+  act(() => notifier.update(new TamsiroFirebaseUser(null)));
+}
 
-  it('name the same pages as the eager table', () => {
-    expect(Object.keys(webPages).filter((n) => n.endsWith('Widget')).sort()).toEqual(names.sort());
+describe('the web route table', () => {
+  it.each(['/', '/pageLogin'])('shows the first screen at %s at once: its page is in the main chunk', async (location) => {
+    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', false), location);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId(location === '/' ? 'page-PageSplash1' : 'page-PageLogin')).toBeTruthy();
   });
 
-  it.each(names)('%s is the eager page itself or loads it', async (name) => {
-    const web = (webPages as Record<string, unknown>)[name] as { preload?: () => Promise<unknown> };
-    const eager = (eagerPages as Record<string, unknown>)[name];
-    if (web === eager) return;
-    await expect(web.preload!()).resolves.toBe(eager);
+  it('fetches any other page on first use, with a progress indicator meanwhile', async () => {
+    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', false), '/htctg');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('page-htctg')).toBeTruthy();
+  });
+});
+
+describe('where pages load', () => {
+  function Fixture() {
+    return <Text>fixture</Text>;
+  }
+  const rows = () => {
+    const ahead = jest.fn(async () => Fixture);
+    const later = jest.fn(async () => Fixture);
+    const table = {
+      PageSplash1: route({ path: 'pageSplash1', page: mainChunk(Fixture) }),
+      AcceuilJob: route({ path: 'acceuilJob', page: ownChunk(ahead, { fetchAhead: true }) }),
+      htctg: route({ path: 'htctg', page: ownChunk(later) }),
+    };
+    return { table, ahead, later };
+  };
+
+  // Fetches counted as [fetched ahead, fetched on first use]: before the first page, then once it is up.
+  it.each([
+    ['on the web: nothing before the first page, then only the pages marked to fetch ahead', false, [0, 0], [1, 0]],
+    ['on Android: every page before the first one, and nothing to fetch ahead', true, [1, 1], [1, 1]],
+  ] as const)('%s', async (_, loadEveryPageFirst, beforeFirstPage, onceUp) => {
+    const { table, ahead, later } = rows();
+    const pages = pageTable(table, () => 'PageSplash1', loadEveryPageFirst);
+    const fetches = () => [ahead.mock.calls.length, later.mock.calls.length];
+    await pages.prepare();
+    expect(fetches()).toEqual(beforeFirstPage);
+    pages.preload();
+    await settle();
+    expect(fetches()).toEqual(onceUp);
   });
 
-  it('keep the splash and sign-in pages in the main chunk', () => {
-    expect(webPages.PageSplash1Widget).toBe(eagerPages.PageSplash1Widget);
-    expect(webPages.PageLoginWidget).toBe(eagerPages.PageLoginWidget);
+  it('an Android page once prepared shows at once, with no progress indicator', async () => {
+    const { table } = rows();
+    const android = pageTable(table, () => 'PageSplash1', true);
+    await android.prepare();
+    await openSignedOut(android, '/htctg');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByText('fixture')).toBeTruthy();
   });
 });
 

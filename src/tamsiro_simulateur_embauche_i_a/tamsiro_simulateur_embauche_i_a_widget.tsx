@@ -30,9 +30,9 @@ export interface TamsiroSimulateurEmbaucheIAWidgetProps {
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
-  loading: ({ space }) => ({ flex: 1, justifyContent: 'center' as const, paddingHorizontal: space.xl }),
-  centre: ({ space }) => ({ flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: space.xl, gap: space.lg }),
-  message: ({ styles, colors }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), textAlign: 'center' as const }),
+  loading: ({ space }) => ({ flex: 1, justifyContent: 'center', paddingHorizontal: space.xl }),
+  centre: ({ space }) => ({ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.lg }),
+  message: ({ styles, colors }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), textAlign: 'center' }),
 });
 
 /** The page without a chat: a bar with the way back, and why. */

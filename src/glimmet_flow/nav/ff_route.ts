@@ -1,13 +1,18 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ParamType } from '../../backend/param_codec';
 import type { AppStateNotifier } from './app_state_notifier';
-import type { AsyncParamLoader, FFParameters } from './ff_parameters';
-import { kRoutePaths, type RouteName } from './route_names';
+import { FFParameters, type AsyncParamLoader } from './ff_parameters';
+import { lazyPage } from './lazy_page';
+import { kLoadEveryPageFirst } from './page_loading';
+import { routeParams, type AnyRoute, type CheckedProps, type PageSource } from './route_descriptor';
+import { kInitialRoute, type NamedRoute, type RouteName } from './route_names';
 
-/** One route: its name, its path under "/", the loaders of its record parameters and its page. */
+/** One route: its name, its path under "/", its parameters' kinds and loaders, and its page. */
 export interface FFRoute {
   readonly name: RouteName;
   readonly path: string;
   readonly requireAuth: false;
+  readonly kinds: Readonly<Record<string, ParamType>>;
   readonly asyncParams: Readonly<Record<string, AsyncParamLoader>>;
   readonly builder: (params: FFParameters, notifier: AppStateNotifier) => ReactElement;
 }
@@ -17,9 +22,75 @@ export interface PageTable {
   readonly routes: readonly FFRoute[];
   rootPage(notifier: AppStateNotifier): ReactElement;
   /** Fetches ahead the code of the pages likely next, where pages load on first use. */
-  preload?(): void;
+  preload(): void;
+  /** Loads what must be there before the first page shows: on Android, every page. */
+  prepare(): Promise<void>;
 }
 
-export function route(name: RouteName, builder: FFRoute['builder'], asyncParams: Record<string, AsyncParamLoader> = {}): FFRoute {
-  return { name, path: kRoutePaths[name], requireAuth: false, asyncParams, builder };
+/** What the navigation needs of the routes to write and read locations. */
+export type RouteLocations = Pick<PageTable, 'routes'>;
+
+interface ShownPage {
+  readonly Page: ComponentType<CheckedProps>;
+  readonly load: () => Promise<unknown>;
+  readonly fetchAhead: boolean;
+}
+
+function shownPage(source: PageSource<CheckedProps>): ShownPage {
+  if (source.chunk === 'main') return { Page: source.page, load: () => Promise.resolve(source.page), fetchAhead: false };
+  const Page = lazyPage(source.load);
+  return { Page, load: Page.preload, fetchAhead: source.fetchAhead };
+}
+
+function ffRoute(name: NamedRoute, row: AnyRoute, Page: ComponentType<CheckedProps>): FFRoute {
+  const kinds: Record<string, ParamType> = {};
+  const asyncParams: Record<string, AsyncParamLoader> = {};
+  for (const [k, spec] of Object.entries(row.params)) {
+    kinds[k] = spec.kind;
+    if (spec.load) asyncParams[k] = spec.load;
+  }
+  const build = row.build;
+  return {
+    name,
+    path: row.path,
+    requireAuth: false,
+    kinds,
+    asyncParams,
+    builder: (params) => (build ? build(Page, routeParams(row.params, params)) : createElement(Page)),
+  };
+}
+
+const kNoParams = new FFParameters({ pathParameters: {}, queryParameters: {}, extra: null });
+
+/**
+ * The router's pages from the route table: the root route "/" first, then each row in table
+ * order. The root shows the page of the route `rootRoute` picks (signed in or not). Where every
+ * page loads first (Android), `prepare` loads them all; else (the web) pages load on first use
+ * and `preload` fetches ahead those marked so.
+ */
+export function pageTable<T extends Readonly<Record<string, AnyRoute>>>(
+  table: T,
+  rootRoute: (notifier: AppStateNotifier) => keyof T & NamedRoute,
+  loadEveryPageFirst = kLoadEveryPageFirst,
+): PageTable {
+  const shown = new Map<NamedRoute, ShownPage>();
+  const named = Object.entries(table).map(([name, row]) => {
+    const page = shownPage(row.page);
+    shown.set(name as NamedRoute, page);
+    return ffRoute(name as NamedRoute, row, page.Page);
+  });
+  const byName = new Map(named.map((r) => [r.name, r]));
+  const rootPage = (notifier: AppStateNotifier) => byName.get(rootRoute(notifier))!.builder(kNoParams, notifier);
+  const root: FFRoute = { name: kInitialRoute, path: '/', requireAuth: false, kinds: {}, asyncParams: {}, builder: (_, n) => rootPage(n) };
+  const pages = [...shown.values()];
+  return {
+    routes: [root, ...named],
+    rootPage,
+    preload() {
+      for (const p of pages) if (p.fetchAhead && !loadEveryPageFirst) void p.load().catch(() => undefined);
+    },
+    async prepare() {
+      if (loadEveryPageFirst) await Promise.all(pages.map((p) => p.load()));
+    },
+  };
 }

@@ -9,7 +9,6 @@ import { awaitCurrentUserRecord } from '../../auth/await_user_record';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
-import { readableOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { isMobileWidth } from '../../glimmet_flow/util/responsive';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
@@ -28,8 +27,8 @@ const kCopiedSnackMs = 2000;
 const sheet = themed({
   chat: () => ({ flex: 1 }),
   area: () => ({ flex: 1 }),
-  loading: ({ space }) => ({ flex: 1, justifyContent: 'center' as const, paddingHorizontal: space.xl }),
-  copied: ({ colors }) => ({ fontSize: 12, color: readableOn(colors.info, colors.primary) }),
+  loading: ({ space }) => ({ flex: 1, justifyContent: 'center', paddingHorizontal: space.xl }),
+  copied: ({ colors }) => ({ fontSize: 12, color: colors.onPrimary }),
 });
 
 export interface AiChatWidgetProps {

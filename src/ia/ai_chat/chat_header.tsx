@@ -15,10 +15,10 @@ import { quotaOf } from './chat_rules';
 const kGold = 'rgb(184, 134, 11)';
 
 const sheet = themed({
-  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, paddingHorizontal: space.sm }),
-  centre: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xxs }),
+  row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.sm }),
+  centre: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xxs }),
   counter: ({ styles, colors }) => override(styles.bodyMedium, { color: readableOn(colors.error, colors.primaryBackground), fontWeight: '700' }),
-  beta: ({ styles }) => ({ ...override(styles.bodyMedium, { fontWeight: '700', letterSpacing: 2 }), fontStyle: 'italic' as const }),
+  beta: ({ styles }) => ({ ...override(styles.bodyMedium, { fontWeight: '700', letterSpacing: 2 }), fontStyle: 'italic' }),
 });
 
 /** Used / limit once the user's record is there; nothing before, as the numbers are not known. */

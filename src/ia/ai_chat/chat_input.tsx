@@ -20,7 +20,7 @@ const sheet = themed({
     borderColor: colors.alternate,
     backgroundColor: colors.primaryBackground,
   }),
-  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
   field: ({ space }) => ({ flex: 1, gap: space.xxs }),
   input: ({ styles, colors, space, radius }) => ({
     ...override(styles.bodyMedium, { color: colors.primaryText }),
@@ -123,7 +123,7 @@ export function ChatInput({ model, context, onSend }: ChatInputProps) {
             buttonSize={40}
             fillColor={colors.primary}
             showLoadingIndicator
-            icon={<FontIcon family="ToutesIcone" codePoint={61160} size={22} color={colors.primaryBackground} />}
+            icon={<FontIcon family="ToutesIcone" codePoint={61160} size={22} color={colors.onPrimary} />}
             onPressed={onSend}
           />
         ) : (

@@ -20,9 +20,9 @@ const sheet = themed({
   list: ({ space }) => ({ paddingTop: space.lg, paddingBottom: 250, paddingHorizontal: space.sm }),
   separator: ({ space }) => ({ height: space.sm }),
   block: ({ space }) => ({ gap: 6, marginBottom: space.sm }),
-  left: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: space.xs }),
-  right: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'flex-start' as const, gap: space.xs }),
-  column: ({ space }) => ({ alignItems: 'center' as const, gap: space.xs }),
+  left: ({ space }) => ({ flexDirection: 'row', alignItems: 'flex-start', gap: space.xs }),
+  right: ({ space }) => ({ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', gap: space.xs }),
+  column: ({ space }) => ({ alignItems: 'center', gap: space.xs }),
   avatar: ({ radius }) => ({ width: 32, height: 32, borderRadius: radius.md }),
   bubble: ({ colors, space, radius }) => ({
     backgroundColor: colors.primaryBackground,
@@ -34,8 +34,8 @@ const sheet = themed({
   assistantText: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText, lineHeight: 1.5 }),
   userText: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   me: ({ styles, colors }) => override(styles.bodySmall, { color: colors.primaryText, fontWeight: '700' }),
-  iconBox: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.sm, padding: space.xxs, alignSelf: 'flex-start' as const }),
-  empty: ({ space }) => ({ flex: 1, justifyContent: 'center' as const, padding: space.xl }),
+  iconBox: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.sm, padding: space.xxs, alignSelf: 'flex-start' }),
+  empty: ({ space }) => ({ flex: 1, justifyContent: 'center', padding: space.xl }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };

@@ -9,7 +9,6 @@ import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { Text } from 'react-native';
 import type { ThemeColors, ThemeStyles } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
-import { readableOn } from '../../glimmet_flow/theme/contrast';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import { logFailure, showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
@@ -21,7 +20,7 @@ export type SendPressOutcome = SendOutcome | { readonly kind: 'invalid' } | { re
 
 export interface SendPressContext extends Pick<BuildContext, 'platform' | 'messenger' | 'sheets'> {
   readonly l10n: Pick<FFLocalizations, 'getText' | 'getVariableText'>;
-  readonly colors: Pick<ThemeColors, 'error' | 'primaryBackground'>;
+  readonly colors: Pick<ThemeColors, 'error' | 'onError'>;
   readonly styles: Pick<ThemeStyles, 'titleSmall'>;
   readonly appState: Pick<FFAppState, 'apiKey'>;
   /** Redraws the chat (nothing once it has left the screen). */
@@ -38,7 +37,7 @@ export function sendFeedback(outcome: SendPressOutcome, ctx: Pick<SendPressConte
       return {
         step: 'IconButton_show_snack_bar',
         snack: {
-          content: <Text style={override(ctx.styles.titleSmall, { color: serviceErrorTextColor(ctx.colors) })}>{kServiceErrorText}</Text>,
+          content: <Text style={override(ctx.styles.titleSmall, { color: ctx.colors.onError })}>{kServiceErrorText}</Text>,
           duration: kServiceErrorSnackMs,
           backgroundColor: ctx.colors.error,
           testID: 'ai-chat-service-error',
@@ -54,11 +53,6 @@ export function sendFeedback(outcome: SendPressOutcome, ctx: Pick<SendPressConte
     case 'answered':
       return null;
   }
-}
-
-/** The service's error text on the error colour: the background's colour where it reads there, else white. */
-export function serviceErrorTextColor(colors: Pick<ThemeColors, 'error' | 'primaryBackground'>): string {
-  return readableOn(colors.primaryBackground, colors.error);
 }
 
 /**

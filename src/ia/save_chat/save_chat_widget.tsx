@@ -18,21 +18,21 @@ import { saveChat } from './save_chat';
 import { kDescriptionMaxLength, SaveChatModel } from './save_chat_model';
 
 const sheet = themed({
-  fill: ({ space }) => ({ flexGrow: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: space.lg }),
+  fill: ({ space }) => ({ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg }),
   card: ({ colors, space, radius }) => ({
     width: 300,
     minHeight: 346,
-    maxWidth: '100%' as const,
+    maxWidth: '100%',
     backgroundColor: colors.primaryBackground,
     borderRadius: radius.md,
     padding: space.lg,
     gap: space.md,
   }),
-  handle: ({ colors, radius }) => ({ alignSelf: 'center' as const, width: 100, height: 6, borderRadius: radius.pill, backgroundColor: colors.alternate }),
-  heading: () => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const }),
+  handle: ({ colors, radius }) => ({ alignSelf: 'center', width: 100, height: 6, borderRadius: radius.pill, backgroundColor: colors.alternate }),
+  heading: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }),
   title: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primaryText, fontWeight: '700' }),
   field: ({ space }) => ({ gap: space.xxs }),
-  inputRow: ({ colors, radius }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, borderWidth: 1, borderRadius: radius.md, borderColor: colors.secondaryText }),
+  inputRow: ({ colors, radius }) => ({ flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.md, borderColor: colors.secondaryText }),
   input: ({ styles, colors, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1, paddingHorizontal: space.md, paddingVertical: space.sm, minHeight: 44 }),
   error: ({ styles, colors }) => override(styles.bodySmall, { color: colors.error }),
 });

@@ -9,8 +9,8 @@ import { LongPressControl } from '../../glimmet_flow/widgets/long_press_control'
 
 const sheet = themed({
   card: ({ colors, space, radius }) => ({
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 60,
     borderWidth: 1,
     borderColor: colors.alternate,

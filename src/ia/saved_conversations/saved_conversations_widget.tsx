@@ -35,10 +35,10 @@ export interface SavedConversationsWidgetProps {
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
-  header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, padding: space.sm }),
+  header: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space.sm }),
   title: ({ styles, colors }) => override(styles.titleLarge, { color: colors.primaryText }),
   list: ({ space }) => ({ padding: space.lg, gap: space.md }),
-  bottom: ({ space }) => ({ alignItems: 'center' as const, padding: space.lg }),
+  bottom: ({ space }) => ({ alignItems: 'center', padding: space.lg }),
 });
 
 /** What a failed single write says: 4 s, in the error colour. */

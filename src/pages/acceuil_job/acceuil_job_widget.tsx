@@ -123,7 +123,7 @@ export function AcceuilJobWidget() {
   return (
     <View testID="page-AcceuilJob" style={[s.page, { backgroundColor: colors.primaryBackground }]}>
       <View style={[s.appBar, { backgroundColor: colors.primary }]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[override(styles.titleMedium, { color: colors.primaryBackground }), s.title]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[override(styles.titleMedium, { color: colors.onPrimary }), s.title]}>
           {l10n.getText('p0mr3ksk')}
         </Text>
         {viewerIsCompany ? (
@@ -156,7 +156,7 @@ export function AcceuilJobWidget() {
           <GlimmetFlowIconButton
             testID="acceuil-settings"
             accessibilityLabel="Settings"
-            icon={<MaterialIcons name="settings-suggest" size={24} color="#FFFFFF" />}
+            icon={<MaterialIcons name="settings-suggest" size={24} color={colors.onPrimary} />}
             borderRadius={radius.md}
             buttonSize={40}
             fillColor={colors.primary}
@@ -225,8 +225,8 @@ export function AcceuilJobWidget() {
                   }}
                   selectedChipStyle={{
                     backgroundColor: colors.primary,
-                    textStyle: override(styles.bodyMedium, { color: '#FFFFFF' }),
-                    iconColor: '#FFFFFF',
+                    textStyle: override(styles.bodyMedium, { color: colors.onPrimary }),
+                    iconColor: colors.onPrimary,
                     iconSize: 18,
                     elevation: 0,
                     borderRadius: radius.pill,
@@ -357,7 +357,7 @@ function CreationButton({ onPressed }: { onPressed: () => Promise<void> }) {
         <GlimmetFlowIconButton
           testID="acceuil-create"
           accessibilityLabel="Post a job offer"
-          icon={<MaterialCommunityIcons name="plus" size={24} color="#FFFFFF" />}
+          icon={<MaterialCommunityIcons name="plus" size={24} color={colors.onPrimary} />}
           borderRadius={radius.md}
           buttonSize={40}
           onPressed={onPressed}

@@ -60,7 +60,7 @@ export function BadgeButton({
       <GlimmetFlowIconButton
         testID={testID}
         accessibilityLabel={badge ? `${label}: ${badge}` : label}
-        icon={<MaterialIcons name={icon} size={iconSize} color="#FFFFFF" />}
+        icon={<MaterialIcons name={icon} size={iconSize} color={colors.onPrimary} />}
         borderRadius={radius.md}
         buttonSize={40}
         fillColor="transparent"
@@ -68,7 +68,7 @@ export function BadgeButton({
       />
       {badge !== null ? (
         <View testID={`${testID}-badge`} pointerEvents="none" style={[s.badge, { backgroundColor: colors.error }]}>
-          <Text style={s.badgeText}>{badge}</Text>
+          <Text style={[s.badgeText, { color: colors.onError }]}>{badge}</Text>
         </View>
       ) : null}
     </View>
@@ -110,5 +110,5 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     padding: space.xxs,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14 },
+  badgeText: { fontSize: 14 },
 });

@@ -116,9 +116,9 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
   }
   const shown = matchingPosts(records, title, viewer).filter((p) => !hiddenNow.has(p.reference.path));
 
-  const snack = (text: string, backgroundColor: string) =>
+  const snack = (text: string, backgroundColor: string, color: string) =>
     context.messenger.showSnackBar({
-      content: <Text style={override(styles.bodyMedium, { color: '#FFFFFF' })}>{text}</Text>,
+      content: <Text style={override(styles.bodyMedium, { color })}>{text}</Text>,
       duration: 4000,
       backgroundColor,
     });
@@ -139,7 +139,7 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
               logFirebaseEvent('ACCEUIL_JOB_Container_386l5d79_ON_TAP');
               if (isPostForbidden(post, { entreprise: viewerIsCompany })) {
                 logFirebaseEvent('Container_show_snack_bar');
-                snack(l10n.getVariableText(kForbiddenPostMessage.en, kForbiddenPostMessage.fr), colors.error);
+                snack(l10n.getVariableText(kForbiddenPostMessage.en, kForbiddenPostMessage.fr), colors.error, colors.onError);
                 return;
               }
               logFirebaseEvent('Container_navigate_to');
@@ -153,7 +153,7 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
                 }
                 if (outcome.kind !== 'hidden' || !context.mounted) return;
                 logFirebaseEvent('Container_show_snack_bar');
-                snack(l10n.getVariableText(kPostHiddenMessage.en, kPostHiddenMessage.fr), colors.success);
+                snack(l10n.getVariableText(kPostHiddenMessage.en, kPostHiddenMessage.fr), colors.success, colors.onSuccess);
                 setHiddenNow((h) => new Set([...h, post.reference.path]));
                 setHides((n) => n + 1);
               });

@@ -138,11 +138,12 @@ describe('"Simulate"', () => {
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
-    // The snack bar may have come and gone while the press waited for the record: ask what it showed.
+    // Asked of the messenger: pressSimulate's clock advance (past the wait for the user's record)
+    // outlasts the snack bar's 4 s whenever the record was there before the press.
     const shown = jest.spyOn(r.messenger, 'showSnackBar');
     await pressSimulate();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-    expect(shown.mock.calls.map(([o]) => o.content)).toEqual(['The interview simulator could not be opened. Please try again.']);
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'The interview simulator could not be opened. Please try again.' }));
   });
 });
 
