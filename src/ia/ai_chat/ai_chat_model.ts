@@ -6,7 +6,7 @@ import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import type { FieldValidator } from '../../glimmet_flow/widgets/field_rules';
 import { FormKey } from '../../glimmet_flow/widgets/form_key';
 import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
-import type { Clock, TimerHandle } from '../../platform/clock/port';
+import { Debouncer } from '../../glimmet_flow/util/debounce';
 import { chatInputRule } from './chat_rules';
 
 /** How long the field waits after the last keystroke before the chat redraws (the send button). */
@@ -59,9 +59,11 @@ export class AiChatModel extends GlimmetFlowModel {
   isConnected: boolean | null = null;
   /** The user's chat as the live query last delivered it; none before the first message. */
   chatRecord: ChatsGPTRecord | null = null;
-  private inputDebounce: TimerHandle | null = null;
+  private debouncer: Debouncer | null = null;
 
-  initState(_context: BuildContext): void {}
+  initState(context: BuildContext): void {
+    this.debouncer = new Debouncer(context.platform.clock);
+  }
 
   /** The live chat's latest delivery, which a send works on. */
   receiveChat(chat: ChatsGPTRecord | null): void {
@@ -69,12 +71,8 @@ export class AiChatModel extends GlimmetFlowModel {
   }
 
   /** A keystroke: `onSettled` runs 20 ms after the last one. */
-  textChanged(clock: Clock, onSettled: () => void): void {
-    this.inputDebounce?.cancel();
-    this.inputDebounce = clock.setTimeout(() => {
-      this.inputDebounce = null;
-      onSettled();
-    }, kInputDebounceMs);
+  textChanged(onSettled: () => void): void {
+    this.debouncer?.run('_model.textController', kInputDebounceMs, onSettled);
   }
 
   removeAtIndexFromMessagesList(index: number): void {
@@ -82,8 +80,7 @@ export class AiChatModel extends GlimmetFlowModel {
   }
 
   dispose(): void {
-    this.inputDebounce?.cancel();
-    this.inputDebounce = null;
+    this.debouncer?.dispose();
     this.textFieldFocusNode.dispose();
     this.textController.dispose();
     this.messageList.dispose();

@@ -7,8 +7,8 @@ import { readableOn } from '../../glimmet_flow/theme/contrast';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { GradientText } from '../../glimmet_flow/widgets/gradient_text';
+import { BarIconButton } from '../bar_icon_button';
 import { quotaOf } from './chat_rules';
 
 /** The coins' gold. */
@@ -38,15 +38,13 @@ function QuotaCounter() {
 /** The chat's top row: back, the quota with the BETA mark, and the saved conversations. */
 export function ChatHeader({ onBack, onList }: { onBack: () => Promise<void> | void; onList: () => Promise<void> | void }) {
   const st = useThemedStyles(sheet);
-  const { colors, radius } = useStyleTokens();
+  const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   return (
     <View style={st.row}>
-      <GlimmetFlowIconButton
+      <BarIconButton
         testID="ai-chat-back"
-        accessibilityLabel={ownText(l10n, 'a11yBack')}
-        borderRadius={radius.md}
-        buttonSize={44}
+        label={ownText(l10n, 'a11yBack')}
         icon={<FontIcon family="ToutesIcone" codePoint={61009} size={24} color={colors.primaryText} />}
         onPressed={onBack}
       />
@@ -55,11 +53,9 @@ export function ChatHeader({ onBack, onList }: { onBack: () => Promise<void> | v
         <FontAwesome5 name="coins" solid size={18} color={kGold} />
         <GradientText testID="ai-chat-beta" text={l10n.getText('snrx78kf')} style={st.beta} colors={[colors.primary, colors.ultraPink]} />
       </View>
-      <GlimmetFlowIconButton
+      <BarIconButton
         testID="ai-chat-list"
-        accessibilityLabel={ownText(l10n, 'a11ySavedConversations')}
-        borderRadius={radius.md}
-        buttonSize={44}
+        label={ownText(l10n, 'a11ySavedConversations')}
         icon={<MaterialIcons name="list" size={26} color={colors.primaryText} />}
         onPressed={onList}
       />

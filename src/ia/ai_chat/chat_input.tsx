@@ -108,7 +108,7 @@ export function ChatInput({ model, context, onSend }: ChatInputProps) {
     <View style={st.box}>
       <View style={st.row}>
         <View style={st.field}>
-          <MessageField model={model} invalid={invalid} onChanged={() => model.textChanged(context.platform.clock, redraw)} />
+          <MessageField model={model} invalid={invalid} onChanged={() => model.textChanged(redraw)} />
           {invalid && model.inputError !== '' ? (
             <Text testID="ai-chat-input-error" accessibilityLiveRegion="polite" style={st.error}>
               {model.inputError}

@@ -3,7 +3,7 @@ import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import { requiredFieldValidator, type FieldValidator } from '../../glimmet_flow/widgets/field_rules';
 import { FormKey } from '../../glimmet_flow/widgets/form_key';
 import { FocusNode, TextEditingController } from '../../glimmet_flow/widgets/text_field_controllers';
-import type { Clock, TimerHandle } from '../../platform/clock/port';
+import { Debouncer } from '../../glimmet_flow/util/debounce';
 
 /** Longest description a saved conversation keeps; typing stops there. */
 export const kDescriptionMaxLength = 255;
@@ -22,26 +22,24 @@ export class SaveChatModel extends GlimmetFlowModel {
   /** The fields' messages after the last validation; '' marks a field without a text. */
   titleError: string | null = null;
   descriptionError: string | null = null;
-  private debounce: TimerHandle | null = null;
+  private debouncer: Debouncer | null = null;
 
-  initState(_context: BuildContext): void {}
+  initState(context: BuildContext): void {
+    this.debouncer = new Debouncer(context.platform.clock);
+  }
 
   showErrors(title: string | null, description: string | null): void {
     this.titleError = title;
     this.descriptionError = description;
   }
 
-  textChanged(clock: Clock, onSettled: () => void): void {
-    this.debounce?.cancel();
-    this.debounce = clock.setTimeout(() => {
-      this.debounce = null;
-      onSettled();
-    }, kSaveChatDebounceMs);
+  /** A keystroke in the title (1) or the description (2): `onSettled` runs 20 ms after that field's last one. */
+  textChanged(field: 1 | 2, onSettled: () => void): void {
+    this.debouncer?.run(`_model.textController${field}`, kSaveChatDebounceMs, onSettled);
   }
 
   dispose(): void {
-    this.debounce?.cancel();
-    this.debounce = null;
+    this.debouncer?.dispose();
     this.textFieldFocusNode1.dispose();
     this.textController1.dispose();
     this.textFieldFocusNode2.dispose();

@@ -110,7 +110,6 @@ export function SaveChatWidget({ chatsGPTRef }: { chatsGPTRef: ChatsGPTRecord | 
   const l10n = useLocalizations();
   const handle = useSheet();
   const refresh = () => safeSetState();
-  const changed = () => model.textChanged(context.platform.clock, refresh);
 
   useEffect(() => {
     const form = {
@@ -172,7 +171,7 @@ export function SaveChatWidget({ chatsGPTRef }: { chatsGPTRef: ChatsGPTRecord | 
             onPressed={close}
           />
         </View>
-        <SaveChatField st={st} testID="save-chat-title" hint="synplfji" controller={model.textController1} focus={model.textFieldFocusNode1} error={model.titleError} onChanged={changed} />
+        <SaveChatField st={st} testID="save-chat-title" hint="synplfji" controller={model.textController1} focus={model.textFieldFocusNode1} error={model.titleError} onChanged={() => model.textChanged(1, refresh)} />
         <SaveChatField
           st={st}
           testID="save-chat-description"
@@ -181,7 +180,7 @@ export function SaveChatWidget({ chatsGPTRef }: { chatsGPTRef: ChatsGPTRecord | 
           focus={model.textFieldFocusNode2}
           error={model.descriptionError}
           multiline
-          onChanged={changed}
+          onChanged={() => model.textChanged(2, refresh)}
           onClear={() => {
             model.textController2.setText('');
             refresh();

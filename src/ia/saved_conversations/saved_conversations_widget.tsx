@@ -16,9 +16,9 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { BarIconButton } from '../bar_icon_button';
 import { SaveChatWidget } from '../save_chat/save_chat_widget';
 import { deleteCurrentConversation, deleteSavedConversation, restoreConversation } from './conversation_actions';
 import { EntryCard } from './entry_card';
@@ -49,7 +49,7 @@ function failed(context: BuildContext, l10n: ReturnType<typeof useLocalizations>
 
 function Header({ cacher, chat, loading, context, refresh }: { cacher: boolean; chat: ChatsGPTRecord | null; loading: boolean; context: BuildContext; refresh: () => void }) {
   const st = useThemedStyles(sheet);
-  const { colors, radius } = useStyleTokens();
+  const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const close = () => {
     actionEvents('SAVED_CONVERSATIONS_close_sharp_ICN_ON_T').step('IconButton_navigate_back');
@@ -69,23 +69,14 @@ function Header({ cacher, chat, loading, context, refresh }: { cacher: boolean; 
   const canSave = chat !== null && !loading;
   return (
     <View style={st.header}>
-      <GlimmetFlowIconButton
-        testID="saved-conversations-close"
-        accessibilityLabel={ownText(l10n, 'a11yClose')}
-        borderRadius={radius.md}
-        buttonSize={44}
-        icon={<MaterialIcons name="close" size={26} color={colors.primaryText} />}
-        onPressed={close}
-      />
+      <BarIconButton testID="saved-conversations-close" label={ownText(l10n, 'a11yClose')} icon={<MaterialIcons name="close" size={26} color={colors.primaryText} />} onPressed={close} />
       <Text accessibilityRole="header" style={st.title}>
         {l10n.getText('qai6tjg1')}
       </Text>
       {cacher ? (
-        <GlimmetFlowIconButton
+        <BarIconButton
           testID="saved-conversations-save"
-          accessibilityLabel={ownText(l10n, 'a11ySaveChat')}
-          borderRadius={radius.md}
-          buttonSize={44}
+          label={ownText(l10n, 'a11ySaveChat')}
           icon={<FontAwesome5 name="download" solid size={20} color={canSave ? colors.primary : colors.secondaryText} />}
           onPressed={canSave ? openSave : undefined}
         />
