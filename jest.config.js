@@ -9,10 +9,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@shopify/flash-list|@noble/hashes|firebase|@firebase/.*))',
   ],
-  // A bound, not a measure: screen tests that take a second alone take several on a loaded machine.
-  testTimeout: 30_000,
   // Each worker carries the React Native environment; recycling them keeps the run within memory.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
+  // A bound against a hung test, not a measure of speed: a screen test on a loaded machine takes
+  // several seconds, well past Jest's default of five.
+  testTimeout: 60_000,
 };

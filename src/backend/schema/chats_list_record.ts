@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
-import { queryCollection, type QueryOptions, queryKey, documentKey } from '../backend';
+import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { getMessagesListFirestoreData, MessagesStruct } from './structs/messages_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, structList, text, written } from './util/fields';
@@ -34,9 +34,17 @@ export function newSavedConversationData(args: RecordDataArgs<typeof fields>, me
   return { ...createChatsListRecordData(args), messages: getMessagesListFirestoreData(messages) };
 }
 
-/** `queryChatsListRecord` for a view: its live list, one subscription for every view asking the same query. Null reads nothing. */
+/**
+ * `queryChatsListRecord` for a view: its live list, one subscription for every view asking the same query.
+ * Null reads nothing and stays loading.
+ */
 export function useChatsListRecords(options: QueryOptions | null = {}): Live<ChatsListRecord[]> {
-  return useLive(options === null ? null : queryKey(ChatsListRecord.collection(), options), () => queryChatsListRecord(options ?? {}));
+  return useLive(options && queryKey(ChatsListRecord.collection(), options), () => queryChatsListRecord(options ?? {}));
+}
+
+/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
+export function useChatsListRecord(ref: DocRef | null): Live<ChatsListRecord> {
+  return useLive(ref === null ? null : documentKey(ref), () => ChatsListRecord.getDocument(ref as DocRef));
 }
 
 /** A user's saved conversations, oldest first. */
@@ -46,8 +54,3 @@ export const savedConversationsOf = (user: DocRef): QueryOptions => ({
 
 /** The live saved conversations of a user; nothing is read without one. */
 export const useSavedConversationsOf = (user: DocRef | null): Live<ChatsListRecord[]> => useChatsListRecords(user && savedConversationsOf(user));
-
-/** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
-export function useChatsListRecord(ref: DocRef | null): Live<ChatsListRecord> {
-  return useLive(ref === null ? null : documentKey(ref), () => ChatsListRecord.getDocument(ref as DocRef));
-}

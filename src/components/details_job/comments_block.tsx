@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import type { PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
+import { useCompanyComments, type PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
 import { useUsersRecord } from '../../backend/schema/users_record';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
@@ -20,7 +20,7 @@ import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_o
 import { usePlatform } from '../../platform/context';
 import { MessageErreurWidget } from '../message_erreur/MessageErreurWidget';
 import { MessageSuccesWidget } from '../message_succes/MessageSuccesWidget';
-import { commentItemTexts, useCompanyComments } from './comments';
+import { commentItemTexts } from './comments';
 import type { DetailsJobModel } from './details_job_model';
 import { chooseFictitiousName, nameChoiceFeedback } from './name_choice';
 

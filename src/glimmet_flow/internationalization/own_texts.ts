@@ -100,6 +100,8 @@ export const kOwnTexts = {
   },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
+  a11yBack: { en: 'Back', fr: 'Retour' },
+  a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
   a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },
@@ -109,7 +111,6 @@ export const kOwnTexts = {
   a11yPrevious: { en: 'Previous', fr: 'Précédent' },
   a11yNext: { en: 'Next', fr: 'Suivant' },
   a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
-  a11yBack: { en: 'Back', fr: 'Retour' },
   a11ySavedConversations: { en: 'My discussions', fr: 'Mes discussions' },
   a11ySend: { en: 'Send', fr: 'Envoyer' },
   a11yStop: { en: 'Stop', fr: 'Arrêter' },

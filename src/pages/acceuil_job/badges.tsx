@@ -2,11 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { where, type DocRef } from '../../platform/database/port';
-import { useLive } from '../../backend/live';
-import { queryKey, type QueryOptions } from '../../backend/backend';
-import { NotificationRecord, queryNotificationRecord } from '../../backend/schema/notification_record';
-import { PostuleJobRecord, queryPostuleJobRecord } from '../../backend/schema/postule_job_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { formatNumber } from '../../glimmet_flow/util/number_format';
@@ -73,27 +68,6 @@ export function BadgeButton({
       ) : null}
     </View>
   );
-}
-
-/** The newest document of the user's own query; nothing is read without a user. */
-function newestOf(user: DocRef | null, key: string, timeKey: string): QueryOptions | null {
-  if (user === null) return null;
-  return {
-    queryBuilder: (q) => ({ ...q, filter: where(key, '==', user), orderBy: [{ path: timeKey, direction: 'desc' }] }),
-    singleRecord: true,
-  };
-}
-
-/** The newest notification addressed to the user (live). */
-export function useNewestNotification(user: DocRef | null) {
-  const options = newestOf(user, 'user', 'timestamp');
-  return useLive(options && queryKey(NotificationRecord.collection(), options), () => queryNotificationRecord(options ?? {}));
-}
-
-/** The newest application the user received (live). */
-export function useNewestReceivedApplication(user: DocRef | null) {
-  const options = newestOf(user, 'userReceive', 'create_at');
-  return useLive(options && queryKey(PostuleJobRecord.collection(), options), () => queryPostuleJobRecord(options ?? {}));
 }
 
 const s = StyleSheet.create({
