@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
-import { readableOn } from '../../glimmet_flow/theme/contrast';
+import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
@@ -17,7 +17,7 @@ const kGold = 'rgb(184, 134, 11)';
 const sheet = themed({
   row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.sm }),
   centre: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xxs }),
-  counter: ({ styles, colors }) => override(styles.bodyMedium, { color: readableOn(colors.error, colors.primaryBackground), fontWeight: '700' }),
+  counter: ({ styles, colors }) => override(styles.bodyMedium, { color: readableTint(colors.error, colors.primaryBackground), fontWeight: '700' }),
   beta: ({ styles }) => ({ ...override(styles.bodyMedium, { fontWeight: '700', letterSpacing: 2 }), fontStyle: 'italic' }),
 });
 

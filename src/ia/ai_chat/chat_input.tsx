@@ -6,6 +6,7 @@ import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
+import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
@@ -32,7 +33,7 @@ const sheet = themed({
     minHeight: 40,
     maxHeight: 84,
   }),
-  error: ({ styles, colors }) => override(styles.bodySmall, { color: colors.error }),
+  error: ({ styles, colors }) => override(styles.bodySmall, { color: readableTint(colors.error, colors.primaryBackground) }),
 });
 
 /** The message field; it draws every keystroke, while the chat around it redraws only after the pause. */

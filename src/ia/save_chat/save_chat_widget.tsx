@@ -8,6 +8,7 @@ import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/inte
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
+import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
@@ -34,7 +35,7 @@ const sheet = themed({
   field: ({ space }) => ({ gap: space.xxs }),
   inputRow: ({ colors, radius }) => ({ flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.md, borderColor: colors.secondaryText }),
   input: ({ styles, colors, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1, paddingHorizontal: space.md, paddingVertical: space.sm, minHeight: 44 }),
-  error: ({ styles, colors }) => override(styles.bodySmall, { color: colors.error }),
+  error: ({ styles, colors }) => override(styles.bodySmall, { color: readableTint(colors.error, colors.primaryBackground) }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };

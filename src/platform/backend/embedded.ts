@@ -32,6 +32,8 @@ export interface EmbeddedBackendOptions {
   onUnreadableDocuments?: (count: number | null) => void;
   /** Password hash cost; tests lower it. */
   hashCost?: ScryptCost;
+  /** Writes the sample countries into an empty `coutDeLaVie` collection at start-up (the app's own start does). */
+  sampleCountries?: boolean;
 }
 
 export interface EmbeddedBackend {
@@ -89,6 +91,17 @@ export async function createEmbeddedBackend(opts: EmbeddedBackendOptions): Promi
     const u = auth.currentUser();
     return u && { uid: u.uid, email: u.email, emailVerified: u.emailVerified };
   };
+  if (opts.sampleCountries) {
+    try {
+      // Loaded only to seed: on the web it stays out of the first chunk.
+      const { seedSampleCountries } = await import('./sample_countries');
+      await seedSampleCountries(store.unguarded);
+    } catch (e) {
+      // The screens then show no country; everything else works.
+      report?.(`the sample countries could not be written (${e instanceof Error ? e.name : 'unknown error'})`);
+    }
+  }
+
   const database = withRights(store, who, opts.adminEmail ?? '');
   const storage = createEmbeddedFileStorage({ blobs, who });
 

@@ -418,6 +418,15 @@ const rows: Row[] = [
   ['bob', false, 'edits in the name of another user', update('coutDeLaVie/cm', (db) => ({ population: 29, updateAt: T0, updateBy: user(db, 'alice') }))],
   ['bob', false, 'edits without naming himself as editor', update('coutDeLaVie/cm', () => ({ population: 29, updateAt: T0 }))],
   ['bob', false, 'renames the country', update('coutDeLaVie/cm', (db) => ({ pays: 'Other', updateAt: T0, updateBy: user(db, 'bob') }))],
+  [
+    'bob',
+    true,
+    "edits a city's values with the population and currency, as the edit form writes",
+    update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala', vetements: { jeans: 45 } }], population: 28, monnaie: 'XAF', updateAt: T0, updateBy: user(db, 'bob') })),
+  ],
+  ['bob', false, 'rewrites the creation time', update('coutDeLaVie/cm', (db) => ({ createAt: new Date(Date.UTC(2030, 0, 1)), updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'names himself the creator', update('coutDeLaVie/cm', (db) => ({ createBy: user(db, 'bob'), updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes beside the cities in donneesVilles', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.notes': 'mine', updateAt: T0, updateBy: user(db, 'bob') }))],
   ['signedOut', false, 'adds a city', update('coutDeLaVie/cm', () => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi' }] }))],
   ['admin', false, 'deletes a country', remove('coutDeLaVie/cm')],
 
