@@ -69,7 +69,7 @@ const layerZones = Object.entries(below).map(([target, allowed]) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-firebase/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
   {
     // Build scripts, the test harness and tool configs run on Node.
     files: ['scripts/**/*.{js,ts}', 'test/**/*.{js,ts}', '*.config.js', '*.config.ts'],

@@ -1,8 +1,19 @@
-// Metro, as Expo sets it up, with one change: zod's table of locales resolves to English only.
+// Metro, as Expo sets it up, with two changes: zod's table of locales resolves to English only, and
+// the transform cache is keyed on the EXPO_PUBLIC_ settings.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+
+// The transformer inlines EXPO_PUBLIC_ values into the code it caches, but its cache key does not
+// cover them: without this a build after a change of settings (a key removed) shipped the old ones.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 const zodLocales = path.join(__dirname, 'scripts', 'bundle', 'zod_locales.js');
 const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
