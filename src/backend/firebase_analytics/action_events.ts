@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from './analytics';
 
-/** The steps a button's action reports as it reaches them. */
+/** The steps a control's action reports as it reaches them, named after the control's kind. */
 export type ActionStep =
   | 'Button_validate_form'
   | 'Button_bottom_sheet'
@@ -36,7 +36,14 @@ export type ActionStep =
   | 'aiChat_custom_action'
   | 'aiChat_backend_call'
   | 'aiChat_update_component_state'
-  | 'aiChat_Reinitialisationsdesdonneesdacces';
+  | 'aiChat_Reinitialisationsdesdonneesdacces'
+  | 'ToggleIcon_backend_call'
+  | 'ToggleIcon_custom_action'
+  | 'Column_navigate_to'
+  | 'Container_navigate_to'
+  | 'Icon_update_page_state'
+  | 'Icon_clear_text_fields_pin_codes'
+  | 'Creation_bottom_sheet';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */
