@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { baseUrl, screenshot, sharedBrowser } from './browser';
+import { baseUrl, phoneAt, screenshot, sharedBrowser } from './browser';
 import { chatStubClient, type RecordedChatCall } from './chat_stub';
 import { freshPassword, kSeededAt, signInToFeed, until } from './journey_steps';
 import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument } from './seed';
@@ -52,13 +52,7 @@ interface Device {
 
 /** A 360×640 phone with the fixed clock, the seeker signed in and on the feed. */
 async function signedIn(options: { accessGPT?: Record<string, unknown>; documents?: SeedDocument[]; locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<Device> {
-  const context = await browser().newContext({
-    locale: options.locale ?? 'en-US',
-    colorScheme: options.colorScheme ?? 'light',
-    timezoneId: 'UTC',
-    viewport: { width: 360, height: 640 },
-  });
-  await context.clock.install({ time: kNow });
+  const context = await phoneAt(browser(), kNow, options);
   const page = await context.newPage();
   const password = freshPassword();
   await seedBeforeStart(context, {
