@@ -12,7 +12,6 @@ import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { isMobileWidth } from '../../glimmet_flow/util/responsive';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { AiChatModel } from './ai_chat_model';
 import { ChatHeader } from './chat_header';
 import { ChatInput } from './chat_input';
@@ -58,7 +57,7 @@ export function AiChatWidget({ jobRef }: AiChatWidgetProps) {
         record: () => awaitCurrentUserRecord(context.platform),
         refresh: () => safeSetState(),
       }).then((outcome) => {
-        if (outcome.kind === 'failed') logFailure('The interview quota check', outcome.error);
+        if (outcome.kind === 'failed') console.log(`The interview quota check failed: ${outcome.code}`);
       });
     });
     return null;
@@ -69,7 +68,7 @@ export function AiChatWidget({ jobRef }: AiChatWidgetProps) {
       if (chat === null) return;
       void deleteMessage(context.platform, model, chat, { index, role }, () => safeSetState()).then((outcome) => {
         if (outcome.kind !== 'failed') return;
-        logFailure('Deleting a message', outcome.error);
+        console.log(`Deleting a message failed: ${outcome.code}`);
         context.messenger.showSnackBar({ content: ownText(l10n, 'changeNotSaved'), duration: 4000, backgroundColor: colors.error });
       });
     },

@@ -1,10 +1,11 @@
 import { actionEvents } from '../../backend/firebase_analytics/action_events';
 import type { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
 import { getMessagesListFirestoreData } from '../../backend/schema/structs/messages_struct';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import type { AiChatModel } from './ai_chat_model';
 
-export type DeleteMessageOutcome = { readonly kind: 'deleted' } | { readonly kind: 'failed'; readonly error: unknown };
+export type DeleteMessageOutcome = { readonly kind: 'deleted' } | { readonly kind: 'failed'; readonly code: FailureCode };
 
 const kDeleteEvents = {
   assistant: { tap: 'AI_CHAT_COMP_PasTraduit_ON_LONG_PRESS', state: 'PasTraduit_update_component_state', write: 'PasTraduit_backend_call' },
@@ -35,7 +36,7 @@ export async function deleteMessage(
     await p.database.updateDoc(chat.reference, { messages: getMessagesListFirestoreData(model.messagesList) });
     return { kind: 'deleted' };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }
 

@@ -4,6 +4,7 @@ import { createChatGPTStruct } from '../../backend/schema/structs/chat_g_p_t_str
 import { createUsersRecordData, type UsersRecord } from '../../backend/schema/users_record';
 import { loadChatHistory } from '../../custom_code/actions/load_chat_history';
 import type { DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import { isListed, isOneDay } from './chat_rules';
 
@@ -14,7 +15,7 @@ export type QuotaCheckOutcome =
   | { readonly kind: 'no-timestamp' }
   | { readonly kind: 'kept' }
   | { readonly kind: 'reset' }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed'; readonly code: FailureCode };
 
 export interface QuotaCheckInput {
   readonly me: DocRef | null;
@@ -56,6 +57,6 @@ export async function initialQuotaCheck(p: Pick<Platform, 'auth' | 'database' | 
     await batch.commit();
     return { kind: 'reset' };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }

@@ -11,7 +11,7 @@ import type { ThemeColors, ThemeStyles } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
-import { logFailure, showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { AiChatModel } from './ai_chat_model';
 import { kServiceErrorText } from './chat_texts';
 import { sendQuestion, type SendOutcome } from './send_question';
@@ -99,7 +99,7 @@ export async function pressSend(ctx: SendPressContext, model: AiChatModel, post:
       model.messageList.scrollToEnd();
     }
   } else if (outcome.kind === 'failed') {
-    logFailure('Sending a message to the interviewer', outcome.error);
+    console.log(`Sending a message to the interviewer failed: ${outcome.code}`);
   }
   showFeedback(ctx.messenger, events, sendFeedback(outcome, ctx));
   if (outcome.kind === 'unanswered') events.step('IconButton_update_app_state');

@@ -7,6 +7,7 @@ import { createChatGPTStruct } from '../../backend/schema/structs/chat_g_p_t_str
 import { createMessagesStruct, getMessagesFirestoreData } from '../../backend/schema/structs/messages_struct';
 import { createUsersRecordData, type UsersRecord } from '../../backend/schema/users_record';
 import { arrayUnion, increment, type DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import { maxCharacteres, quotaOf } from './chat_rules';
 
@@ -33,7 +34,7 @@ export type SendOutcome =
   /** The service gave no answer (status -1, an error status, or no reply text): the message alone is stored. */
   | { readonly kind: 'unanswered'; readonly chat: DocRef; readonly status: number }
   /** Something failed before the end: nothing of it is stored. */
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed'; readonly code: FailureCode };
 
 /**
  * One question to the interviewer, written in one batch: the user's message (in the chat, or in a
@@ -98,6 +99,6 @@ export async function sendQuestion(p: Pick<Platform, 'database' | 'clock' | 'cha
     await batch.commit();
     return { kind: 'answered', chat, reply };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }

@@ -2,6 +2,7 @@ import type { ActionEvents } from '../../backend/firebase_analytics/action_event
 import { ChatsGPTRecord } from '../../backend/schema/chats_g_p_t_record';
 import { newSavedConversationData } from '../../backend/schema/chats_list_record';
 import type { DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 
 export type SaveChatOutcome =
@@ -9,7 +10,7 @@ export type SaveChatOutcome =
   /** The chat given is not the user's: nothing is saved. */
   | { readonly kind: 'not-yours' }
   | { readonly kind: 'saved'; readonly entry: DocRef }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed'; readonly code: FailureCode };
 
 /**
  * Saves the user's chat under a title and a description: a new entry that names the chat and keeps
@@ -35,6 +36,6 @@ export async function saveChat(
     );
     return { kind: 'saved', entry };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }

@@ -13,7 +13,6 @@ import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { useControllerText, type TextEditingController, type FocusNode } from '../../glimmet_flow/widgets/text_field_controllers';
 import { saveChat } from './save_chat';
 import { kDescriptionMaxLength, SaveChatModel } from './save_chat_model';
@@ -144,7 +143,7 @@ export function SaveChatWidget({ chatsGPTRef }: { chatsGPTRef: ChatsGPTRecord | 
       handle.close();
       return;
     }
-    if (outcome.kind === 'failed') logFailure('Saving a conversation', outcome.error);
+    if (outcome.kind === 'failed') console.log(`Saving a conversation failed: ${outcome.code}`);
     context.messenger.showSnackBar({ content: ownText(l10n, 'conversationNotSaved'), duration: 4000, backgroundColor: colors.error, testID: 'save-chat-failed' });
   };
 

@@ -10,6 +10,7 @@ import { createChatGPTStruct } from '../../backend/schema/structs/chat_g_p_t_str
 import { getMessagesListFirestoreData } from '../../backend/schema/structs/messages_struct';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { isDbError, type DocData, type DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import type { SavedConversationsModel } from './saved_conversations_model';
 
@@ -25,7 +26,7 @@ export type RestoreOutcome =
   /** The entry has no copy of its own, and no chat to read, or its chat is gone: nothing changes. */
   | { readonly kind: 'nothing' }
   | { readonly kind: 'restored' }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed'; readonly code: FailureCode };
 
 /** What a restore writes: the entry's own copy, else what its chat holds now. */
 async function restoredData(model: SavedConversationsModel, entry: ChatsListRecord, me: DocRef): Promise<{ readonly kind: 'write'; readonly data: DocData } | RestoreOutcome> {
@@ -38,7 +39,7 @@ async function restoredData(model: SavedConversationsModel, entry: ChatsListReco
     read = await ChatsGPTRecord.getDocumentOnce(entry.chats);
   } catch (error) {
     if (isDbError(error) && error.code === 'permission-denied') return { kind: 'not-yours' };
-    return isDbError(error) ? { kind: 'failed', error } : { kind: 'nothing' };
+    return isDbError(error) ? { kind: 'failed', code: failureCode(error) } : { kind: 'nothing' };
   }
   model.restoredChat = read;
   if (read.userRef?.path !== me.path) return { kind: 'not-yours' };
@@ -73,11 +74,11 @@ export async function restoreConversation(
     await p.database.updateDoc(current.reference, restored.data);
     return { kind: 'restored' };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }
 
-export type DeleteEntryOutcome = { readonly kind: 'deleted' } | { readonly kind: 'failed'; readonly error: unknown };
+export type DeleteEntryOutcome = { readonly kind: 'deleted' } | { readonly kind: 'failed'; readonly code: FailureCode };
 
 /** A long press on an entry's bin: the entry goes, alone and at once; the chat it names stays. */
 export async function deleteSavedConversation(p: Pick<Platform, 'database'>, entry: ChatsListRecord): Promise<DeleteEntryOutcome> {
@@ -86,7 +87,7 @@ export async function deleteSavedConversation(p: Pick<Platform, 'database'>, ent
     await p.database.deleteDoc(entry.reference);
     return { kind: 'deleted' };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }
 
@@ -94,7 +95,7 @@ export type DeleteCurrentOutcome =
   | { readonly kind: 'no-chat' }
   | { readonly kind: 'not-yours' }
   | { readonly kind: 'emptied' }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed'; readonly code: FailureCode };
 
 /**
  * "Delete  Current Conversation": the chat's messages and the assistant's memory are emptied in
@@ -124,6 +125,6 @@ export async function deleteCurrentConversation(
     await batch.commit();
     return { kind: 'emptied' };
   } catch (error) {
-    return { kind: 'failed', error };
+    return { kind: 'failed', code: failureCode(error) };
   }
 }

@@ -17,10 +17,10 @@ import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { BarIconButton } from '../bar_icon_button';
 import { SaveChatWidget } from '../save_chat/save_chat_widget';
 import { deleteCurrentConversation, deleteSavedConversation, restoreConversation } from './conversation_actions';
+import { conversationFeedback, type ConversationOutcome } from './conversation_feedback';
 import { EntryCard } from './entry_card';
 import { SavedConversationsModel } from './saved_conversations_model';
 
@@ -40,12 +40,6 @@ const sheet = themed({
   list: ({ space }) => ({ padding: space.lg, gap: space.md }),
   bottom: ({ space }) => ({ alignItems: 'center', padding: space.lg }),
 });
-
-/** What a failed single write says: 4 s, in the error colour. */
-function failed(context: BuildContext, l10n: ReturnType<typeof useLocalizations>, error: string, what: string, cause: unknown) {
-  logFailure(what, cause);
-  context.messenger.showSnackBar({ content: ownText(l10n, 'changeNotSaved'), duration: 4000, backgroundColor: error });
-}
 
 function Header({ cacher, chat, loading, context, refresh }: { cacher: boolean; chat: ChatsGPTRecord | null; loading: boolean; context: BuildContext; refresh: () => void }) {
   const st = useThemedStyles(sheet);
@@ -107,22 +101,25 @@ export function SavedConversationsWidget({ chatsGPTRef, cacher, loading = false 
   const refresh = () => safeSetState();
   const current = loading ? null : chatsGPTRef;
 
+  // A failed write is logged by its code and said for 4 s; the page stays.
+  const report = (what: string, outcome: ConversationOutcome) => {
+    if (outcome.kind === 'failed') console.log(`${what} failed: ${outcome.code}`);
+    const feedback = conversationFeedback(outcome, { l10n, colors: tokens.colors });
+    if (feedback) context.messenger.showSnackBar(feedback.snack);
+  };
   const restore = async (entry: ChatsListRecord) => {
-    const outcome = await restoreConversation(context.platform, model, { me, current, entry });
-    if (outcome.kind === 'failed') failed(context, l10n, tokens.colors.error, 'Restoring a conversation', outcome.error);
+    report('Restoring a conversation', await restoreConversation(context.platform, model, { me, current, entry }));
     refresh();
   };
-  const remove = async (entry: ChatsListRecord) => {
-    const outcome = await deleteSavedConversation(context.platform, entry);
-    if (outcome.kind === 'failed') failed(context, l10n, tokens.colors.error, 'Deleting a saved conversation', outcome.error);
-  };
+  const remove = async (entry: ChatsListRecord) => report('Deleting a saved conversation', await deleteSavedConversation(context.platform, entry));
   const deleteCurrent = async () => {
     const key = context.nav.currentRouteKey;
     const outcome = await deleteCurrentConversation(context.platform, model, { me, current, refresh });
     if (outcome.kind === 'emptied') {
       logFirebaseEvent('Button_close_dialog_drawer_etc');
       context.nav.popPage(key);
-    } else if (outcome.kind === 'failed') failed(context, l10n, tokens.colors.error, 'Emptying the conversation', outcome.error);
+    }
+    report('Emptying the conversation', outcome);
   };
 
   const now = context.platform.clock.now();
