@@ -68,10 +68,15 @@ export async function interviewWorld(t: { platform: TestPlatform }, w: Interview
   return { me, post: JobPostedRecord.fromSnapshot(await s.getDoc(postRef)), chat, notifier };
 }
 
-/** The simulator as "Simulate" opens it (the post handed over), or by its address alone. */
-export async function openSimulator(t: { platform: TestPlatform; appState: Parameters<typeof renderRoutes>[0]['appState'] }, world: Interview, how: 'pushed' | 'address' = 'pushed'): Promise<Rendered> {
+/** The simulator as "Simulate" opens it (the post handed over), or by its address alone; in English unless told. */
+export async function openSimulator(
+  t: { platform: TestPlatform; appState: Parameters<typeof renderRoutes>[0]['appState'] },
+  world: Interview,
+  how: 'pushed' | 'address' = 'pushed',
+  locale?: 'en' | 'fr',
+): Promise<Rendered> {
   const location = how === 'address' ? `/tamsiroSimulateurEmbaucheIA?jobRef=${world.post.reference.id}` : '/';
-  const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier: world.notifier, location });
+  const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier: world.notifier, location, locale });
   await settle();
   if (how === 'pushed') {
     act(() => r.nav.pushNamed('TamsiroSimulateurEmbaucheIA', { params: { jobRef: world.post } }));
