@@ -258,7 +258,11 @@ describe('the interview simulator', () => {
       await saved(page).getByText('Commercial', { exact: true }).waitFor();
       expect(await saved(page).getByTestId('saved-conversations-save').getAttribute('aria-disabled')).toBe('true');
       await saved(page).getByTestId('saved-conversations-delete-current').click();
-      await page.waitForTimeout(500);
+      // A write pressed afterwards, once stored, shows the refused one had its turn.
+      await saved(page).getByTestId(/^saved-conversation-.+-delete$/).focus();
+      await page.keyboard.press('Enter');
+      await until(async () => ![...(await stored(page)).keys()].some((p) => p.startsWith('chatsList/')));
+      expect(await saved(page).count()).toBe(1);
       expect(contents((await stored(page)).get('chatsGPT/otherChat'))).toEqual(['user: Private']);
     });
   });
