@@ -53,7 +53,7 @@ export const kRoutes = {
     params: { userDetails: param.document(loadUsers), showPage: param.bool, pageTitle: param.string },
     page: ownChunk(() => import('./pages/profile_public/profile_public_widget').then((m) => m.ProfilePublicWidget)),
     // The page takes only the user; the flag and the title are read as the route declares them.
-    build: (Page, p) => <Page userDetails={p.get('userDetails')} />,
+    build: (Page, p) => <Page userDetails={p.get('userDetails')} loading={p.isLoading('userDetails')} />,
   }),
   savedConversations: route({
     path: 'savedConversations',

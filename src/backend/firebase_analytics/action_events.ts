@@ -51,7 +51,9 @@ export type ActionStep =
   | 'DragTarget_update_app_state'
   | 'DragTarget_update_page_state'
   | 'DragTarget_bordColorCD'
-  | 'DragTarget_show_snack_bar';
+  | 'DragTarget_show_snack_bar'
+  | 'unfollow_backend_call'
+  | 'unfollow_show_snack_bar';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

@@ -1,5 +1,5 @@
 import { useLive, type Live } from '../live';
-import { where, type DocRef } from '../../platform/database/port';
+import { and, where, type DocRef } from '../../platform/database/port';
 import type { Stream } from '../values/stream';
 import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { defineRecord } from './firestore_record';
@@ -35,3 +35,22 @@ export const followersOf = (user: DocRef): QueryOptions => ({
 
 /** Who follows `user`, live; nothing is read without a user. */
 export const useFollowersOf = (user: DocRef | null) => useFriendsRecords(user && followersOf(user));
+
+/** The five newest follows of `user`, by the follower's reference, descending. */
+export const latestFollowersOf = (user: DocRef): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('suivi', '==', user), orderBy: [{ path: 'follower', direction: 'desc' }] }),
+  limit: 5,
+});
+
+/** The strip of a profile's latest followers, live; nothing is read without a user. */
+export const useLatestFollowersOf = (user: DocRef | null) => useFriendsRecords(user && latestFollowersOf(user));
+
+/** Whether `viewer` follows `followed`: the one relation that says so, if any. */
+export const followOf = (viewer: DocRef, followed: DocRef): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: and(where('follower', '==', viewer), where('suivi', '==', followed)) }),
+  singleRecord: true,
+});
+
+/** The viewer's follow of `followed`, live; nothing is read without a signed-in viewer. */
+export const useFollowOf = (viewer: DocRef | null, followed: DocRef | null) =>
+  useFriendsRecords(viewer && followed && followOf(viewer, followed));

@@ -1,5 +1,8 @@
 import type { UsersRecord } from './users_record';
 
+/** The two places of a profile header. */
+export type PhotoPlace = 'left' | 'right';
+
 /** Which of the two places of a profile header show the user's photo. */
 export interface PhotoSides {
   readonly left: boolean;

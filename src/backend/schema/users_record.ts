@@ -111,8 +111,9 @@ export function useUsersRecord(ref: DocRef | null): Live<UsersRecord> {
  * One document's record read once, shared by every view asking while one shows it; an error
  * while it is missing or unreadable. Null reads nothing.
  */
-export function useUsersRecordOnce(ref: DocRef | null): Live<UsersRecord> {
-  return useLive(ref === null ? null : `once:${documentKey(ref)}`, () => onceStream(() => UsersRecord.getDocumentOnce(ref as DocRef)));
+export function useUsersRecordOnce(ref: DocRef | null, round = ''): Live<UsersRecord> {
+  // A new `round` reads the document again, when the view decides its copy is stale.
+  return useLive(ref === null ? null : `once:${round}:${documentKey(ref)}`, () => onceStream(() => UsersRecord.getDocumentOnce(ref as DocRef)));
 }
 
 /**

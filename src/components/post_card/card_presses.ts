@@ -11,16 +11,20 @@ import { TransitionInfo } from '../../glimmet_flow/nav/transition_info';
 import { showFeedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { DocRef } from '../../platform/database/port';
 import { cardFailure, cardFeedback, type CardFeedbackTexts, type CardOutcome } from './card_feedback';
-import { hidePost, openCheck, recordView, toggleLike, type HideOutcome, type LikeOutcome, type OpenCheck, type ViewOutcome } from './post_actions';
+import { hidePost, openCheck, recordView, toggleLike, toggleLikeStored, type HideOutcome, type LikeOutcome, type OpenCheck, type ViewOutcome } from './post_actions';
 
 export interface CardPressContext extends Pick<BuildContext, 'platform' | 'messenger' | 'nav' | 'mounted'>, CardFeedbackTexts {}
 
 /** The transition of a card's opening: the details slide in from the left. */
 export const kCardOpenTransition = new TransitionInfo(true, 'leftToRight', 300);
 
-function report<O extends CardOutcome>(ctx: CardPressContext, events: ActionEvents, outcome: O): O {
+function logCardFailure(outcome: CardOutcome): void {
   const failed = cardFailure(outcome);
   if (failed) console.log(`${failed.what} failed: ${failed.code}`);
+}
+
+function report<O extends CardOutcome>(ctx: CardPressContext, events: ActionEvents, outcome: O): O {
+  logCardFailure(outcome);
   // Nothing is shown for a view that has gone meanwhile.
   if (ctx.mounted) showFeedback(ctx.messenger, events, cardFeedback(outcome, ctx));
   return outcome;
@@ -30,6 +34,13 @@ function report<O extends CardOutcome>(ctx: CardPressContext, events: ActionEven
 export async function pressLike(ctx: CardPressContext, tapEvent: string, post: JobPostedRecord, viewer: DocRef): Promise<LikeOutcome> {
   const events = actionEvents(tapEvent);
   return report(ctx, events, await toggleLike(ctx.platform, events, post, viewer));
+}
+
+/** The heart of a profile's post: nothing is shown either way; a failure leaves a line in the log. */
+export async function pressLikeStored(ctx: CardPressContext, tapEvent: string, post: JobPostedRecord, viewer: DocRef): Promise<LikeOutcome> {
+  const outcome = await toggleLikeStored(ctx.platform, tapEvent, post, viewer);
+  logCardFailure(outcome);
+  return outcome;
 }
 
 /** A card's open button: the details page is pushed first (nothing waits for it), then the view is recorded. */

@@ -4,7 +4,7 @@
  * the one change the rights allow a reader. An action reports its steps and returns what
  * happened; it never shows anything, and an expected failure is an outcome, not a throw.
  */
-import type { ActionEvents } from '../../backend/firebase_analytics/action_events';
+import { actionEvents, type ActionEvents } from '../../backend/firebase_analytics/action_events';
 import { createJobPostedRecordData, type JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { createOffreEmploiStruct } from '../../backend/schema/structs/offre_emploi_struct';
 import { isPostForbidden, type PostViewer } from '../../backend/schema/post_kind';
@@ -51,6 +51,28 @@ export async function toggleLike(p: Platform, events: ActionEvents, post: JobPos
     return { kind: 'failed', step: 'like', code: failureCode(e) };
   }
   if (stampFailure !== null) return { kind: 'failed', step: 'last-seen', code: stampFailure };
+  return { kind: liked ? 'unliked' : 'liked' };
+}
+
+/**
+ * The heart of a profile's post: the change is stored first, on its own, and only then are its
+ * tap and steps reported and the viewer's last-seen time stamped; a failed write ends it there.
+ */
+export async function toggleLikeStored(p: Platform, tapEvent: string, post: JobPostedRecord, viewer: DocRef): Promise<LikeOutcome> {
+  const liked = holdsRef(post.offreEmploi.likes, viewer);
+  try {
+    await p.database.updateDoc(post.reference, ownRefChange('likes', liked ? 'removal' : 'union', viewer));
+  } catch (e) {
+    return { kind: 'failed', step: 'like', code: failureCode(e) };
+  }
+  const events = actionEvents(tapEvent);
+  events.step('ToggleIcon_backend_call');
+  events.step('ToggleIcon_custom_action');
+  try {
+    await updateLastSeen(p);
+  } catch (e) {
+    return { kind: 'failed', step: 'last-seen', code: failureCode(e) };
+  }
   return { kind: liked ? 'unliked' : 'liked' };
 }
 

@@ -235,6 +235,11 @@ export const kOwnTexts = {
   a11yProfilePhoto: { en: 'My profile photo', fr: 'Ma photo de profil' },
   a11yMovePhotoLeft: { en: 'Move my photo to the left', fr: 'Mettre ma photo à gauche' },
   a11yMovePhotoRight: { en: 'Move my photo to the right', fr: 'Mettre ma photo à droite' },
+  // The public profile page and the sample company page.
+  a11yApplyToSample: { en: 'Apply to this position', fr: 'Postuler à ce poste' },
+  a11yMore: { en: 'More', fr: 'Plus' },
+  profileUnavailable: { en: 'This profile cannot be shown.', fr: 'Ce profil ne peut pas être affiché.' },
+  unfollowFailed: { en: 'The follow could not be removed. Try again.', fr: "L'abonnement n'a pas pu être supprimé. Réessayez." },
   profileSignedOut: { en: 'Sign in to see your profile.', fr: 'Connectez-vous pour voir votre profil.' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',

@@ -9,6 +9,8 @@ export interface AppBarProps {
   title?: string;
   /** What sits before the title: a back button. */
   leading?: ReactNode;
+  /** What sits at the bar's end: a page's own action. */
+  trailing?: ReactNode;
   /** The bar's colour: the primary colour unless said. */
   backgroundColor?: string;
   /** The title's style, over the bar's title style (titleLarge, 22, white). */
@@ -26,10 +28,11 @@ const sheet = themed({
   tall: ({ space }) => ({ alignItems: 'flex-end', paddingBottom: space.xs }),
   shadow: ({ elevation }) => shadow({ elevation: elevation.hairline, opacity: 0.15, radius: 1, offsetY: 1 }),
   title: ({ colors, styles }) => override(styles.titleLarge, { color: colors.onPrimary, fontSize: 22 }),
+  trailing: () => ({ marginStart: 'auto' }),
 });
 
 /** The top bar of a page: an optional back button and the title. */
-export function AppBar({ title, leading, backgroundColor, titleStyle, elevated, height, testID }: AppBarProps) {
+export function AppBar({ title, leading, trailing, backgroundColor, titleStyle, elevated, height, testID }: AppBarProps) {
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
   return (
@@ -43,6 +46,7 @@ export function AppBar({ title, leading, backgroundColor, titleStyle, elevated, 
           {title}
         </Text>
       ) : null}
+      {trailing ? <View style={st.trailing}>{trailing}</View> : null}
     </View>
   );
 }

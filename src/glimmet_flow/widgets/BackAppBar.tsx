@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { ownText, useLocalizations } from '../internationalization';
 import { FontIcon } from '../theme/FontIcon';
@@ -17,6 +18,8 @@ export interface BackAppBarProps {
   titleStyle?: TextStyle;
   /** A taller bar of this height, the arrow and the title along its bottom edge. */
   height?: number;
+  /** A page's own action at the bar's end. */
+  trailing?: ReactNode;
 }
 
 const sheet = themed({
@@ -24,7 +27,7 @@ const sheet = themed({
 });
 
 /** A page's elevated app bar with the round back arrow and, after it, a large title if it has one. */
-export function BackAppBar({ title, backTestID, onBack, titleStyle, height }: BackAppBarProps) {
+export function BackAppBar({ title, backTestID, onBack, titleStyle, height, trailing }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const { colors } = useStyleTokens();
@@ -40,5 +43,5 @@ export function BackAppBar({ title, backTestID, onBack, titleStyle, height }: Ba
       onPressed={onBack}
     />
   );
-  return <AppBar title={title} titleStyle={titleStyle ? { ...st.title, ...titleStyle } : st.title} leading={back} elevated height={height} />;
+  return <AppBar title={title} titleStyle={titleStyle ? { ...st.title, ...titleStyle } : st.title} leading={back} trailing={trailing} elevated height={height} />;
 }

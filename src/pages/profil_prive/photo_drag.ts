@@ -4,8 +4,9 @@
  * app counts; nothing dragged in from outside can reach a target.
  */
 
-/** The two places of the header. */
-export type PhotoPlace = 'left' | 'right';
+import type { PhotoPlace } from '../../backend/schema/photo_side';
+
+export type { PhotoPlace };
 
 export interface Point {
   readonly x: number;

@@ -6,10 +6,10 @@
 import { Text } from 'react-native';
 import type { FFAppState } from '../../app_state';
 import { actionEvents } from '../../backend/firebase_analytics/action_events';
+import { pressProfileApplicants, pressProfileBack } from '../../components/profile_parts/profile_presses';
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import type { ThemeColors } from '../../glimmet_flow/theme';
-import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { logFailure, showFeedback, type Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { DocRef } from '../../platform/database/port';
 import { dropPhoto, type DropOutcome } from './drop_photo';
@@ -19,8 +19,6 @@ import { kEvents, kMovedMessage } from './profil_prive_texts';
 
 /** How long the drop's snack bars stay. */
 export const kDropSnackMs = 4000;
-/** The pause before the back button leaves the page. */
-export const kBackWaitMs = 20;
 
 export interface DropTexts {
   readonly l10n: Pick<FFLocalizations, 'getVariableText'>;
@@ -82,19 +80,7 @@ export function dragOverTarget(model: ProfilPriveModel, signal: HoverSignal, err
 }
 
 /** The back arrow: a short pause, back (or home when nothing is below), then the presence stamp. */
-export async function pressBack(ctx: Pick<BuildContext, 'platform' | 'nav'>): Promise<void> {
-  const events = actionEvents(kEvents.back);
-  events.step('IconButton_wait__delay');
-  await ctx.platform.clock.sleep(kBackWaitMs);
-  events.step('IconButton_navigate_back');
-  ctx.nav.safePop();
-  events.step('IconButton_custom_action');
-  try {
-    await updateLastSeen(ctx.platform);
-  } catch (e) {
-    logFailure('updateLastSeen', e);
-  }
-}
+export const pressBack = (ctx: Pick<BuildContext, 'platform' | 'nav'>) => pressProfileBack(ctx, kEvents.back);
 
 /** The edit button opens the profile-editing page above this one. */
 export function pressEdit(ctx: Pick<BuildContext, 'nav'>): void {
@@ -103,7 +89,4 @@ export function pressEdit(ctx: Pick<BuildContext, 'nav'>): void {
 }
 
 /** The applicants button goes to the applicants page, which replaces the stack. */
-export function pressApplicants(ctx: Pick<BuildContext, 'nav'>): void {
-  actionEvents(kEvents.applicants).step('IconButton_navigate_to');
-  ctx.nav.goNamed('Postulants');
-}
+export const pressApplicants = (ctx: Pick<BuildContext, 'nav'>) => pressProfileApplicants(ctx, kEvents.applicants);

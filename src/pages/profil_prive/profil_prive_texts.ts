@@ -1,4 +1,3 @@
-import { truncateUtf16 } from '../../backend/values/forms';
 import type { TextKey } from '../../glimmet_flow/internationalization';
 
 /** The page's table texts by what they are. */
@@ -24,20 +23,12 @@ export const kEvents = {
   rightTarget: 'PROFIL_PRIVE_DragTarget_v8xhkb6y_ON_DRAG',
 } as const;
 
+export { shownName } from '../../components/profile_parts/shown_name';
+
 /** Texts shown as written, in every language. */
 export const kMovedMessage = 'Mise a jour avec succes';
-export const kGhostUser = 'Ghost User';
-export const kNoEmail = '--';
 /** The product's initial, in the left place of a user with neither photo nor name. */
 export const kProductInitial = 'T';
-
-/** How much of the display name the header shows. */
-const kNameCut = 14;
-
-/** The display name as the header shows it: its first 14 characters, a surrogate pair never split. */
-export function shownName(displayName: string): string {
-  return truncateUtf16(displayName, kNameCut);
-}
 
 /** The first character of a name (a whole code point), or the empty text. */
 export function initialOf(name: string): string {

@@ -19,7 +19,7 @@ import type { DocRef } from '../../platform/database/port';
 import { NameRow } from './name_row';
 import type { PhotoPlace } from './photo_drag';
 import { ProfileHeader } from './profile_header';
-import { ProfileTabs } from './profile_tabs';
+import { OwnProfileTabs } from './own_profile_tabs';
 import { ProfilPriveModel } from './profil_prive_model';
 import { pressBack, pressDrop } from './profil_prive_presses';
 import { profilPriveView } from './profil_prive_state';
@@ -51,7 +51,7 @@ function ProfileBody({ model, user, redraw }: { model: ProfilPriveModel; user: D
     <View style={st.body}>
       <ProfileHeader record={record} model={model} redraw={redraw} onDrop={onDrop} />
       <NameRow record={record} />
-      <ProfileTabs controller={model.tabBarController} user={user} />
+      <OwnProfileTabs controller={model.tabBarController} user={user} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { openLiveKeys } from '../../../backend/live';
 import { kInitialRoute } from '../../../glimmet_flow/nav/route_names';
 import type { DocData } from '../../../platform/database/port';
 import { renderRoutes, screenTestSetup, settle, systemBack } from '../../../test-utils';
-import { kBackWaitMs } from '../profil_prive_presses';
+import { kBackWaitMs } from '../../../components/profile_parts/profile_presses';
 import { initialOf, shownName } from '../profil_prive_texts';
 import { eventsFrom, openProfile, pages, screenOf, signIn, stored } from './profil_prive_fixture';
 

@@ -7,7 +7,10 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { CachedNetworkImage, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import type { DocRef } from '../../platform/database/port';
-import { kGhostUser, kNoEmail } from './profil_prive_texts';
+
+/** A follower's texts where his document has none: shown as written, in every language. */
+export const kGhostUser = 'Ghost User';
+export const kNoEmail = '--';
 
 /** The product's logo, for a follower without a photo where the deployment names no picture. */
 const kLogo = require('../../../assets/images/tamsiro-logo.png');
