@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+import { isValidElement, useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler, Dimensions } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
 import { TamsiroFirebaseUser } from './auth/firebase_auth/firebase_user_provider';
@@ -273,4 +273,35 @@ export async function signInAs(
   const notifier = settledNotifier();
   notifier.update(user);
   return { uid: account.uid, me, user, notifier };
+}
+
+/** Sets the window's size for the views that follow it. */
+export function screenOf(width: number, height = 640): void {
+  act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+}
+
+/** The names of the pages on the stack, bottom first. */
+export const pages = (r: Rendered): string[] => (r.nav.ref.getRootState()?.routes ?? []).map((route) => route.name);
+
+/** Every snack bar's text from now on, in order. */
+export function snacks(r: Rendered): string[] {
+  const shown: string[] = [];
+  const show = r.messenger.showSnackBar.bind(r.messenger);
+  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
+    const c = options.content;
+    shown.push(typeof c === 'string' ? c : isValidElement<{ children: string }>(c) ? c.props.children : String(c));
+    return show(options);
+  });
+  return shown;
+}
+
+/** A stored document's data, read past the rights. */
+export async function stored(t: { readonly platform: TestPlatform }, ref: DocRef): Promise<DocData> {
+  return (await t.platform.seed!.getDoc(ref)).data() as DocData;
+}
+
+/** The names of the analytics events logged from now on. */
+export function eventsFrom(t: { readonly platform: TestPlatform }): () => string[] {
+  const before = t.platform.analytics.events.length;
+  return () => t.platform.analytics.events.slice(before).map((e) => e.name);
 }

@@ -1,15 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { isValidElement } from 'react';
-import { Dimensions } from 'react-native';
 import type { FFAppState } from '../../../app_state';
-import type { DocData, DocRef } from '../../../platform/database/port';
+import type { DocData } from '../../../platform/database/port';
 import type { TestPlatform } from '../../../platform/testing';
-import { renderRoutes, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
+import { renderRoutes, screenOf, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
 
-/** Sets the window's size for the views that follow it. */
-export function screenOf(width: number, height = 640): void {
-  act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
-}
+export { eventsFrom, pages, screenOf, snacks, stored } from '../../../test-utils';
 
 type T = { readonly platform: TestPlatform; readonly appState: FFAppState };
 
@@ -28,28 +23,3 @@ export async function openProfile(t: T, who: SignedIn, options: { locale?: strin
   return r;
 }
 
-/** The names of the pages on the stack, bottom first. */
-export const pages = (r: Rendered): string[] => (r.nav.ref.getRootState()?.routes ?? []).map((route) => route.name);
-
-/** Every snack bar's text from now on, in order. */
-export function snacks(r: Rendered): string[] {
-  const shown: string[] = [];
-  const show = r.messenger.showSnackBar.bind(r.messenger);
-  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
-    const c = options.content;
-    shown.push(typeof c === 'string' ? c : isValidElement<{ children: string }>(c) ? c.props.children : String(c));
-    return show(options);
-  });
-  return shown;
-}
-
-/** A stored document's data, read past the rights. */
-export async function stored(t: T, ref: DocRef): Promise<DocData> {
-  return (await t.platform.seed!.getDoc(ref)).data() as DocData;
-}
-
-/** The names of the analytics events logged from now on. */
-export function eventsFrom(t: T): () => string[] {
-  const before = t.platform.analytics.events.length;
-  return () => t.platform.analytics.events.slice(before).map((e) => e.name);
-}
