@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { logScreenView } from '../backend/firebase_analytics/analytics';
 import { useLocalizations } from '../glimmet_flow/internationalization';
 import { useBuildContext } from '../glimmet_flow/model/build_context';
+import { readableTint } from '../glimmet_flow/theme/contrast';
 import { shadow } from '../glimmet_flow/theme/tokens';
 import { themed, useThemedStyles } from '../glimmet_flow/theme/themed';
 import { override } from '../glimmet_flow/theme/typography';
@@ -27,12 +28,13 @@ const sheet = themed({
   }),
   logo: () => ({ width: '100%', height: '100%' }),
   names: ({ space }) => ({ flex: 1, alignItems: 'flex-start', gap: space.lg }),
-  name: ({ styles }) => override(styles.headlineMedium, { fontWeight: '700', letterSpacing: 0 }),
-  tagline: ({ colors, styles }) => override(styles.titleMedium, { color: colors.secondaryText, letterSpacing: 0 }),
+  // The panel's ground is dark in the light theme too: the role colours are darkened or lightened to read on it.
+  name: ({ colors, styles }) => override(styles.headlineMedium, { fontWeight: '700', letterSpacing: 0, color: readableTint(colors.primaryText, colors.secondaryBackground) }),
+  tagline: ({ colors, styles }) => override(styles.titleMedium, { color: readableTint(colors.secondaryText, colors.secondaryBackground), letterSpacing: 0 }),
   badges: ({ space }) => ({ flexDirection: 'row', flexWrap: 'wrap', gap: space.lg }),
   badge: ({ radius, space }) => ({ borderRadius: radius.lg, padding: space.sm }),
   badgeText: ({ styles }) => override(styles.bodySmall, { letterSpacing: 0 }),
-  description: ({ styles }) => override(styles.bodyLarge, { letterSpacing: 0 }),
+  description: ({ colors, styles }) => override(styles.bodyLarge, { letterSpacing: 0, color: readableTint(colors.primaryText, colors.secondaryBackground) }),
 });
 
 /** The pictures the app serves itself where the deployment names none. */

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ownText, useLocalizations } from '../glimmet_flow/internationalization';
+import { readableTint } from '../glimmet_flow/theme/contrast';
 import { shadow } from '../glimmet_flow/theme/tokens';
 import { themed, useStyleTokens, useThemedStyles } from '../glimmet_flow/theme/themed';
 import { override } from '../glimmet_flow/theme/typography';
@@ -27,7 +28,6 @@ const sheet = themed({
   figure: ({ space }) => ({ alignItems: 'center', gap: space.xs }),
   figureValue: ({ colors, styles }) => override(styles.headlineMedium, { color: colors.primary, letterSpacing: 0 }),
   small: ({ styles }) => override(styles.bodySmall, { letterSpacing: 0 }),
-  smallMuted: ({ colors, styles }) => override(styles.bodySmall, { color: colors.secondaryText, letterSpacing: 0 }),
   centred: ({ colors, styles }) => ({ ...override(styles.bodySmall, { color: colors.secondaryText, letterSpacing: 0 }), textAlign: 'center' }),
   viewAll: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primary, letterSpacing: 0 }),
   jobs: ({ colors, radius, space }) => ({ backgroundColor: colors.secondaryBackground, borderRadius: radius.lg, padding: space.lg, gap: space.lg }),
@@ -45,7 +45,8 @@ const sheet = themed({
   first: ({ radius }) => ({ borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg }),
   last: ({ radius }) => ({ borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg }),
   jobTexts: () => ({ flex: 1 }),
-  jobTitle: ({ styles }) => override(styles.bodyLarge, { fontWeight: '600', letterSpacing: 0 }),
+  jobTitle: ({ colors, styles }) => override(styles.bodyLarge, { fontWeight: '600', letterSpacing: 0, color: readableTint(colors.primaryText, colors.secondaryBackground) }),
+  jobPlace: ({ colors, styles }) => override(styles.bodySmall, { color: readableTint(colors.secondaryText, colors.secondaryBackground), letterSpacing: 0 }),
   value: ({ space }) => ({ alignItems: 'center', gap: space.sm }),
   valueBadge: ({ radius }) => ({ width: 60, height: 60, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' }),
   body: ({ styles }) => override(styles.bodyMedium, { letterSpacing: 0 }),
@@ -112,7 +113,7 @@ export function PositionsCard() {
           <View key={p.title} style={[st.job, i === 0 ? st.first : null, i === kPositions.length - 1 ? st.last : null]}>
             <View style={st.jobTexts}>
               <Text style={st.jobTitle}>{l10n.getText(p.title)}</Text>
-              <Text style={st.smallMuted}>{l10n.getText(p.place)}</Text>
+              <Text style={st.jobPlace}>{l10n.getText(p.place)}</Text>
             </View>
             <FFButtonWidget
               testID={`ffsqdx-apply-${i}`}

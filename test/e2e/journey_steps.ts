@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { baseUrl } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, screenshot } from './browser';
 import { Timestamp } from './seed';
 
 /** A password made at run time, never written in a journey. */
@@ -90,4 +90,37 @@ export async function dismissRating(page: Page): Promise<void> {
 /** Types each text into the field of that label (the first of that label). */
 export async function fill(page: Page, labels: Record<string, string>): Promise<void> {
   for (const [label, text] of Object.entries(labels)) await page.getByLabel(label, { exact: true }).first().fill(text);
+}
+
+export interface DeviceOptions {
+  readonly locale?: string;
+  readonly colorScheme?: 'light' | 'dark';
+  readonly viewport?: { width: number; height: number };
+  readonly hasTouch?: boolean;
+}
+
+/** A fresh phone in UTC (390×844 unless said), its clock installed at `now`, and its page. */
+export async function deviceAt(browser: Browser, now: Date, options: DeviceOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
+    timezoneId: 'UTC',
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: options.hasTouch ?? false,
+  });
+  await context.clock.install({ time: now });
+  return { context, page: await context.newPage() };
+}
+
+/** Runs a journey's steps on the device `open` gives, with a screenshot named after it when a step fails; the device closes either way. */
+export async function journey(name: string, open: () => Promise<{ context: BrowserContext; page: Page }>, steps: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await open();
+  try {
+    await steps(page);
+  } catch (e) {
+    await screenshot(page, `${name}-failure`);
+    throw e;
+  } finally {
+    await context.close();
+  }
 }

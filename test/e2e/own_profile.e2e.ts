@@ -6,7 +6,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { baseUrl, screenshot, sharedBrowser } from './browser';
-import { createAccountToFeed, dismissRating, feed, freshPassword, kSeededAt, openSettings, signInToFeed, until } from './journey_steps';
+import { createAccountToFeed, deviceAt, dismissRating, feed, freshPassword, journey, kSeededAt, openSettings, signInToFeed, until, type DeviceOptions } from './journey_steps';
 import { Timestamp, ref, seedBeforeStart, storedDocuments } from './seed';
 
 const browser = sharedBrowser();
@@ -19,19 +19,9 @@ const kDescription = 'We are looking for a developer who enjoys clean code, test
 
 const author = { uid: 'profileAuthor', email: 'jc.dupont@example.com' };
 
-type Options = { locale?: string; colorScheme?: 'light' | 'dark'; viewport?: { width: number; height: number } };
+type Options = DeviceOptions;
 
-async function device(options: Options): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser().newContext({
-    locale: options.locale ?? 'en-US',
-    colorScheme: options.colorScheme ?? 'light',
-    timezoneId: 'UTC',
-    viewport: options.viewport ?? { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await context.clock.install({ time: kNow });
-  return { context, page: await context.newPage() };
-}
+const device = (options: Options) => deviceAt(browser(), kNow, { hasTouch: true, ...options });
 
 /** A device whose store holds the author, his posts, another author's post and the follow relations. */
 async function seededAuthor(options: Options = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -63,17 +53,6 @@ async function seededAuthor(options: Options = {}): Promise<{ context: BrowserCo
   return { context, page };
 }
 
-async function journey(name: string, open: () => Promise<{ context: BrowserContext; page: Page }>, steps: (page: Page) => Promise<void>) {
-  const { context, page } = await open();
-  try {
-    await steps(page);
-  } catch (e) {
-    await screenshot(page, `own-profile-${name}-failure`);
-    throw e;
-  } finally {
-    await context.close();
-  }
-}
 
 const profile = (page: Page) => page.getByTestId('page-profilPrive').last();
 const inProfile = (page: Page, testID: string) => profile(page).getByTestId(testID);
@@ -123,7 +102,7 @@ async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> 
 describe('the own profile page', () => {
   it('a new account: photo left, an empty target right; a drag right stores the side, which a reload keeps; back goes to the feed', async () => {
     const email = `new.profile.${Date.now().toString(36)}@example.com`;
-    await journey('new-account', () => device({}), async (page) => {
+    await journey('own-profile-new-account', () => device({}), async (page) => {
       await createAccountToFeed(page, email, freshPassword());
       await openMyProfile(page);
       await inProfile(page, 'profil-prive-left-photo').waitFor();
@@ -144,7 +123,7 @@ describe('the own profile page', () => {
   });
 
   it('lists his posts newest first and his followers only; a like survives a reload; "En savoir plus" opens the post and counts one view, once', async () => {
-    await journey('author', () => seededAuthor(), async (page) => {
+    await journey('own-profile-author', () => seededAuthor(), async (page) => {
       await openMyProfile(page);
       expect(await inProfile(page, 'profil-prive-name').innerText()).toBe('Jean-Christoph');
       await inProfile(page, 'own-post-card-newest').waitFor();
@@ -186,7 +165,7 @@ describe('the own profile page', () => {
   });
 
   it('moves the photo right with a finger too', async () => {
-    await journey('touch', () => seededAuthor(), async (page) => {
+    await journey('own-profile-touch', () => seededAuthor(), async (page) => {
       await openMyProfile(page);
       await touchDrag(page, inProfile(page, 'profil-prive-left-photo'), inProfile(page, 'profil-prive-right-target'));
       await page.getByText('Mise a jour avec succes', { exact: true }).waitFor();
@@ -197,7 +176,7 @@ describe('the own profile page', () => {
   });
 
   it('at 1280 wide shows only "Profile page"', async () => {
-    await journey('wide', () => seededAuthor({ viewport: { width: 1280, height: 800 } }), async (page) => {
+    await journey('own-profile-wide', () => seededAuthor({ viewport: { width: 1280, height: 800 } }), async (page) => {
       await page.goto(`${baseUrl()}/profilPrive`);
       await profile(page).getByRole('heading', { name: 'Profile page' }).waitFor();
       // The bar and the body are drawn together: once the title shows, so would the header.
@@ -210,7 +189,7 @@ describe('the own profile page', () => {
     ['light', 'en-US', 'Profile page'],
     ['dark', 'fr-FR', 'Page de profil'],
   ] as const)('on a 360×640 phone in the %s theme (%s): "%s", both tabs readable, the keyboard moves between them', async (colorScheme, locale, title) => {
-    await journey(`phone-${colorScheme}`, () => seededAuthor({ colorScheme, locale, viewport: { width: 360, height: 640 } }), async (page) => {
+    await journey(`own-profile-phone-${colorScheme}`, () => seededAuthor({ colorScheme, locale, viewport: { width: 360, height: 640 } }), async (page) => {
       await openMyProfile(page);
       await profile(page).getByRole('heading', { name: title }).waitFor();
       await inProfile(page, 'own-post-card-newest').waitFor();

@@ -1,19 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { useFFAppState } from '../../app_state';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
-import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
+import { useProfileOpening } from '../../components/profile_parts/profile_opening';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { BackAppBar } from '../../glimmet_flow/widgets/BackAppBar';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { useTabIndex } from '../../glimmet_flow/widgets/tab_controller';
 import type { DocRef } from '../../platform/database/port';
 import { NameRow } from './name_row';
@@ -82,15 +79,7 @@ export function ProfilPriveWidget() {
   useFFAppState();
   useTabIndex(model.tabBarController);
   useDenyBackNavigation();
-  useState(() => {
-    logScreenView(kEvents.screen);
-    afterFirstFrame(() => {
-      logFirebaseEvent(kEvents.firstFrame);
-      logFirebaseEvent(kEvents.firstFrameStep);
-      updateLastSeen(context.platform).catch((e: unknown) => logFailure('updateLastSeen', e));
-    });
-    return null;
-  });
+  useProfileOpening(kEvents, afterFirstFrame, context.platform);
   const view = profilPriveView({ width, user: currentUserReference() });
   return (
     <View testID="page-profilPrive" style={st.page}>

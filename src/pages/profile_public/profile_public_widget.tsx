@@ -1,20 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { currentUserReference } from '../../auth/auth_util';
-import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
+import { useProfileOpening } from '../../components/profile_parts/profile_opening';
 import { useUsersRecordOnce, type UsersRecord } from '../../backend/schema/users_record';
 import { pressProfileBack } from '../../components/profile_parts/profile_presses';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { BackAppBar } from '../../glimmet_flow/widgets/BackAppBar';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { useTabIndex } from '../../glimmet_flow/widgets/tab_controller';
 import type { DocRef } from '../../platform/database/port';
 import { IdentityRow } from './identity_row';
@@ -91,15 +88,7 @@ export function ProfilePublicWidget({ userDetails, loading = false }: ProfilePub
   const l10n = useLocalizations();
   useTabIndex(model.tabBarController);
   useDenyBackNavigation();
-  useState(() => {
-    logScreenView(kEvents.screen);
-    afterFirstFrame(() => {
-      logFirebaseEvent(kEvents.firstFrame);
-      logFirebaseEvent(kEvents.firstFrameStep);
-      updateLastSeen(context.platform).catch((e: unknown) => logFailure('updateLastSeen', e));
-    });
-    return null;
-  });
+  useProfileOpening(kEvents, afterFirstFrame, context.platform);
   const viewer = currentUserReference();
   const { read, delivered } = useShownUserRead(userDetails?.reference ?? null, model.readRound);
   const view = profilePublicView({ routeLoading: loading, userDetails, read, delivered, viewer });
