@@ -1,17 +1,24 @@
 import { logFirebaseEvent } from './analytics';
 
-/** The steps a button's action reports as it reaches them. */
-export type ActionStep =
-  | 'Button_validate_form'
-  | 'Button_bottom_sheet'
-  | 'Button_backend_call'
-  | 'Button_custom_action'
-  | 'Button_show_snack_bar'
-  | 'Button_auth'
-  | 'Button_navigate_to'
-  | 'Button_update_app_state'
-  | 'Button_update_component_state'
-  | 'Button_close_dialog_drawer_etc';
+/** The kinds of control whose presses report their steps. */
+export type ActionControl = 'Button' | 'Icon' | 'Vue';
+
+/** What a step of a press does. */
+export type ActionStepKind =
+  | 'validate_form'
+  | 'bottom_sheet'
+  | 'backend_call'
+  | 'custom_action'
+  | 'show_snack_bar'
+  | 'auth'
+  | 'navigate_to'
+  | 'update_app_state'
+  | 'update_component_state'
+  | 'close_dialog_drawer_etc'
+  | 'copy_to_clipboard';
+
+/** The steps a control's action reports as it reaches them, named after the control and the step. */
+export type ActionStep = `${ActionControl}_${ActionStepKind}`;
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */
