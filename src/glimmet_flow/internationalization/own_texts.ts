@@ -98,6 +98,17 @@ export const kOwnTexts = {
     en: "This city is no longer in the country's list.",
     fr: 'Cette ville ne figure plus dans la liste du pays.',
   },
+  notificationNotMarked: {
+    en: 'This notification could not be marked as read. Please try again.',
+    fr: "Cette notification n'a pas pu être marquée comme lue. Veuillez réessayer.",
+  },
+  notificationNotDeleted: {
+    en: 'This notification could not be deleted. Please try again.',
+    fr: "Cette notification n'a pas pu être supprimée. Veuillez réessayer.",
+  },
+  notificationGone: { en: 'This notification no longer exists.', fr: "Cette notification n'existe plus." },
+  notificationRefused: { en: 'You cannot change this notification.', fr: 'Vous ne pouvez pas modifier cette notification.' },
+  textNotCopied: { en: 'The text could not be copied.', fr: "Le texte n'a pas pu être copié." },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yBack: { en: 'Back', fr: 'Retour' },
@@ -114,6 +125,11 @@ export const kOwnTexts = {
   a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
   a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
   a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
+  a11yCopyText: { en: 'Copy the text', fr: 'Copier le texte' },
+  a11yDeleteNotification: { en: 'Delete this notification', fr: 'Supprimer cette notification' },
+  a11yNotificationRead: { en: 'read', fr: 'lue' },
+  a11yNotificationUnread: { en: 'unread', fr: 'non lue' },
+  a11yNotificationCount: { en: 'new', fr: 'nouvelles' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
