@@ -253,6 +253,8 @@ const rows: Row[] = [
   ['bob', false, "updates another user's document", update('users/alice', () => ({ display_name: 'Bob' }))],
   ['signedOut', false, 'updates a users document', update('users/alice', () => ({ lastSeen: T0 }))],
   ['alice', false, 'deletes her own users document', remove('users/alice')],
+  ['alice', true, 'writes her CV: birth date, phone and the lists, skills included', update('users/alice', () => ({ DateofBirth: T0, phone_number: '', Competences: [{ competenceName: 'Go' }], Languages: [{ Language: 'French', Proficiency: 'Native' }], WorkExperience: [], Education: [], JobPreferences: [{ DesiredSalary: 250000 }] }))],
+  ['bob', false, "writes another user's skills", update('users/alice', () => ({ Competences: [{ competenceName: 'Forged' }] }))],
   ['bob', true, 'creates his own users document without an e-mail', set('users/bob', () => ({ uid: 'bob' }))],
   ['bob', false, "creates his users document with another account's e-mail", set('users/bob', () => ({ uid: 'bob', email: 'alice@example.com' }))],
   ['alice', false, "changes her e-mail to another account's", update('users/alice', () => ({ email: 'bob@example.com' }))],
