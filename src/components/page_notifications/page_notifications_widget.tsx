@@ -1,19 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { currentUserReference, currentUserUid } from '../../auth/auth_util';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useNotificationsOf } from '../../backend/schema/notification_record';
 import { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { AnimateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, moveEffect } from '../../glimmet_flow/animations/effects';
-import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState, type ViewState } from '../../glimmet_flow/model/create_model';
 import { flushPostFrameCallbacks } from '../../glimmet_flow/model/post_frame';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
-import { override } from '../../glimmet_flow/theme/typography';
-import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
+import { SheetHeader } from '../../glimmet_flow/widgets/SheetHeader';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWidget';
 import type { NotificationPressContext } from './notification_actions';
@@ -38,8 +36,7 @@ const sheet = themed({
     borderColor: colors.secondaryText,
     overflow: 'hidden',
   }),
-  header: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingStart: space.lg, paddingEnd: space.sm, paddingVertical: space.sm }),
-  title: ({ colors, styles }) => ({ ...override(styles.titleLarge, { color: colors.primaryText }), flexShrink: 1 }),
+  header: ({ space }) => ({ paddingStart: space.lg, paddingEnd: space.sm, paddingVertical: space.sm }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
   list: ({ space }) => ({ padding: space.lg, gap: kItemGap }),
   empty: ({ space }) => ({ paddingVertical: space.xxl }),
@@ -81,25 +78,9 @@ export function PageNotificationsWidget() {
 
 function Header({ st }: { st: Styles }) {
   const l10n = useLocalizations();
-  const { colors, radius } = useStyleTokens();
-  const handle = useMaybeSheet();
   return (
     <View style={st.header}>
-      <Text accessibilityRole="header" style={st.title}>
-        {l10n.getText(kNotificationTexts.title)}
-      </Text>
-      <GlimmetFlowIconButton
-        testID="page-notifications-close"
-        accessibilityLabel={ownText(l10n, 'a11yClose')}
-        borderRadius={radius.md}
-        buttonSize={40}
-        icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
-        onPressed={() => {
-          logFirebaseEvent(kNotificationEvents.close);
-          logFirebaseEvent('IconButton_close_dialog_drawer_etc');
-          handle?.close();
-        }}
-      />
+      <SheetHeader title={l10n.getText(kNotificationTexts.title)} titleStyle="titleLarge" closeTestID="page-notifications-close" closeEvent={kNotificationEvents.close} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { NotificationRecord } from '../../../backend/schema/notification_record';
 import { installTestPlatform } from '../../../platform/testing';
 import { setPlatform } from '../../../platform/platform';
-import type { DocData } from '../../../platform/database/port';
+import type { DocData, DocStore } from '../../../platform/database/port';
 import { countBadge, headerExcerpt, notificationControls, seeTarget, shortName } from '../notification_rules';
 
-let db: Awaited<ReturnType<typeof installTestPlatform>>['database'];
+let db: DocStore;
 beforeEach(async () => {
   db = (await installTestPlatform()).database;
 });
