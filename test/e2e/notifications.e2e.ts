@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { baseUrl, newPage, screenshot, sharedBrowser } from './browser';
+import { newPage, screenshot, sharedBrowser } from './browser';
 import { createAccountToFeed, feed, freshPassword, kSeededAt, signInToFeed, until } from './journey_steps';
 import { ref, seedBeforeStart, storedDocuments, Timestamp, type SeedDocument, type SeedValue } from './seed';
 

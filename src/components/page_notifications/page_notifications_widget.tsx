@@ -27,6 +27,7 @@ const kItemGap = 10;
 
 const sheet = themed({
   frame: ({ space }) => ({ padding: space.lg, alignItems: 'center' }),
+  entry: () => ({ width: '100%', alignItems: 'center' }),
   card: ({ colors, radius }) => ({
     width: '100%',
     maxWidth: kCardWidth,
@@ -65,7 +66,7 @@ export function PageNotificationsWidget() {
 
   return (
     <View testID="page-notifications" style={st.frame}>
-      <AnimateOnPageLoad info={containerOnPageLoadAnimation} style={{ width: '100%', alignItems: 'center' }}>
+      <AnimateOnPageLoad info={containerOnPageLoadAnimation} style={st.entry}>
         <View style={[st.card, { maxHeight: height - 2 * space.lg }]}>
           <Header st={st} />
           <View style={st.divider} />
