@@ -1,24 +1,33 @@
 import { logFirebaseEvent } from './analytics';
 
-/** The kinds of control whose presses report their steps. */
-export type ActionControl = 'Button' | 'Icon' | 'Vue';
-
-/** What a step of a press does. */
-export type ActionStepKind =
-  | 'validate_form'
-  | 'bottom_sheet'
-  | 'backend_call'
-  | 'custom_action'
-  | 'show_snack_bar'
-  | 'auth'
-  | 'navigate_to'
-  | 'update_app_state'
-  | 'update_component_state'
-  | 'close_dialog_drawer_etc'
-  | 'copy_to_clipboard';
-
-/** The steps a control's action reports as it reaches them, named after the control and the step. */
-export type ActionStep = `${ActionControl}_${ActionStepKind}`;
+/** The steps a control's action reports as it reaches them, named after the control's kind. */
+export type ActionStep =
+  | 'Button_validate_form'
+  | 'Button_bottom_sheet'
+  | 'Button_backend_call'
+  | 'Button_custom_action'
+  | 'Button_show_snack_bar'
+  | 'Button_auth'
+  | 'Button_navigate_to'
+  | 'Button_update_app_state'
+  | 'Button_update_component_state'
+  | 'Button_close_dialog_drawer_etc'
+  | 'ToggleIcon_backend_call'
+  | 'ToggleIcon_custom_action'
+  | 'Column_navigate_to'
+  | 'Container_backend_call'
+  | 'Container_navigate_to'
+  | 'Container_show_snack_bar'
+  | 'Icon_update_page_state'
+  | 'Icon_clear_text_fields_pin_codes'
+  | 'Icon_copy_to_clipboard'
+  | 'Icon_backend_call'
+  | 'Icon_show_snack_bar'
+  | 'Vue_backend_call'
+  | 'Vue_bottom_sheet'
+  | 'IconButton_bottom_sheet'
+  | 'IconButton_navigate_to'
+  | 'Creation_bottom_sheet';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

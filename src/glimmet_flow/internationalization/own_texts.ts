@@ -141,6 +141,24 @@ export const kOwnTexts = {
   a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
   a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
   a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
+  a11yLoading: { en: 'Loading', fr: 'Chargement' },
+  // The home feed's and the post card's controls.
+  a11yMyApplications: { en: 'My applications', fr: 'Mes candidatures' },
+  a11yApplicants: { en: 'Applicants', fr: 'Candidats' },
+  a11yNotifications: { en: 'Notifications', fr: 'Notifications' },
+  a11ySettings: { en: 'Settings', fr: 'Paramètres' },
+  a11ySearch: { en: 'Search', fr: 'Rechercher' },
+  a11yCloseSearch: { en: 'Close the search', fr: 'Fermer la recherche' },
+  a11yClearSearch: { en: 'Clear the search', fr: 'Effacer la recherche' },
+  a11yPostJobOffer: { en: 'Post a job offer', fr: "Publier une offre d'emploi" },
+  a11yLike: { en: 'Like', fr: "J'aime" },
+  a11yUnlike: { en: 'Unlike', fr: "Je n'aime plus" },
+  a11yApplications: { en: 'Applications', fr: 'Candidatures' },
+  a11yViews: { en: 'Views', fr: 'Vues' },
+  a11yComments: { en: 'Comments', fr: 'Commentaires' },
+  a11yHideByLongPress: { en: 'Long press to hide this post', fr: 'Appui long pour masquer cette publication' },
+  postHidden: { en: 'The post has been hidden', fr: 'La publication a été masqué' },
+  // The notifications sheet's controls and item states.
   a11yCopyText: { en: 'Copy the text', fr: 'Copier le texte' },
   a11yDeleteNotification: { en: 'Delete this notification', fr: 'Supprimer cette notification' },
   a11yNotificationRead: { en: 'read', fr: 'lue' },
@@ -158,4 +176,10 @@ export type OwnTextKey = keyof typeof kOwnTexts;
 export function ownText(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey): string {
   const row = kOwnTexts[key];
   return l10n.getVariableText(row.en, row.fr);
+}
+
+/** A name followed by its count, as each language writes it: "Views: 3", "Vues : 3". */
+export function ownTextWithCount(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey, count: number | string): string {
+  const name = ownText(l10n, key);
+  return l10n.getVariableText(`${name}: ${count}`, `${name} : ${count}`);
 }
