@@ -30,7 +30,8 @@ const kSeenMark = 0xe89d;
 
 const sheet = themed({
   header: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
-  picture: ({ radius }) => ({ width: 32, height: 32, borderRadius: radius.pill }),
+  // Mostly a company's logo, on the ground logos are made for.
+  picture: ({ colors, radius }) => ({ width: 32, height: 32, borderRadius: radius.pill, backgroundColor: colors.pictureGround }),
   excerpt: ({ colors, styles }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flex: 1 }),
   badge: ({ colors, radius }) => ({ width: 24, height: 24, borderRadius: radius.pill, backgroundColor: colors.error, alignItems: 'center', justifyContent: 'center' }),
   badgeText: ({ colors }) => ({ color: colors.onError, fontSize: 14 }),
