@@ -18,7 +18,7 @@ import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIco
 import { Glimmetlinkify } from '../../glimmet_flow/widgets/linkify/Glimmetlinkify';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { usePlatform } from '../../platform/context';
-import { copyPress, deletePress, markReadPress, seePress, type NotificationPressContext } from './notification_actions';
+import { copyPress, deletePress, markReadPress, seePress, type NotificationPressContext } from './notification_presses';
 import { countBadge, headerExcerpt, notificationControls, notificationItemView, shortName } from './notification_rules';
 import { kNotificationTexts, kSeeLabel } from './notification_texts';
 import type { NotificationItemModel } from './page_notifications_model';

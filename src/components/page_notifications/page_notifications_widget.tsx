@@ -14,7 +14,7 @@ import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { SheetHeader } from '../../glimmet_flow/widgets/SheetHeader';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWidget';
-import type { NotificationPressContext } from './notification_actions';
+import type { NotificationPressContext } from './notification_presses';
 import { NotificationItem } from './notification_item';
 import { notificationsView, type NotificationsView } from './notification_rules';
 import { kNotificationEvents, kNotificationTexts } from './notification_texts';
