@@ -22,8 +22,13 @@ const isDisabled = async (page: Page, id: string) => (await inItem(page, id, 'se
 async function openSheet(page: Page): Promise<void> {
   await feed(page).getByTestId('acceuil-notifications').click();
   await sheet(page).getByTestId('page-notifications-list').or(sheet(page).getByTestId('page-notifications-empty')).waitFor();
-  // The card comes in after 600 ms and takes 600 ms more: judge it at rest.
-  await page.waitForTimeout(1400);
+  // The card fades and slides in after a moment: judge it once it is at rest.
+  await until(() =>
+    sheet(page).evaluate((e) => {
+      const entry = getComputedStyle(e.firstElementChild as Element);
+      return entry.opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(entry.transform);
+    }),
+  );
 }
 
 async function expandAll(page: Page, ids: readonly string[]): Promise<void> {

@@ -1,5 +1,6 @@
 import { createNotificationRecordData } from '../../backend/schema/notification_record';
-import { failureCode, type DocRef, type FailureCode } from '../../platform/database/port';
+import type { DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 
 /** A write of the sheet: committed, or refused with the database's reason. */

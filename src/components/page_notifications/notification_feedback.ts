@@ -1,7 +1,7 @@
 import { ownText, type FFLocalizations, type OwnTextKey } from '../../glimmet_flow/internationalization';
 import type { ThemeColors } from '../../glimmet_flow/theme';
 import type { Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
-import type { FailureCode } from '../../platform/database/port';
+import type { FailureCode } from '../../platform/error_code';
 import type { CopyOutcome, NotificationWrite } from './notification_actions';
 import { kNotificationSnackMs, kSuccessSnack } from './notification_texts';
 

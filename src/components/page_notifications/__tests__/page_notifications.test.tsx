@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { argbToCss, lightPalette } from '../../../glimmet_flow/theme/colors';
 import { DbError, Timestamp, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
 import { PageNotificationsWidget } from '../page_notifications_widget';
@@ -47,6 +48,15 @@ async function openSheet(locale = 'en'): Promise<Rendered> {
   await settle();
   act(() => void r.sheets.showModalBottomSheet(<PageNotificationsWidget />, { testID: 'notifications', isScrollControlled: true }));
   await settle();
+  return r;
+}
+
+/** The sheet over one notification "n1" (with the given posts), its panel open. */
+async function openOne(data: DocData, posts: Record<string, DocData> = {}): Promise<Rendered> {
+  await seed({ n1: data }, posts);
+  const r = await openSheet();
+  await screen.findByTestId('notification-n1-header');
+  expand('n1');
   return r;
 }
 
@@ -105,11 +115,8 @@ describe('each type’s controls and where "See" leads', () => {
 
   it.each(rows)('%s (%j): "See" %s, delete %s, leads to %s', async (_, { type, from, post }, see, deletable, target) => {
     const data: DocData = { type, userRecordRef: from === 'me' ? me : ref('users/bob'), ...(post ? { JobRef: ref(post) } : {}) };
-    await seed({ n1: toMe(1, data) }, { post1: {} });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
+    const r = await openOne(toMe(1, data), { post1: {} });
     expect(screen.queryByTestId('notification-n1-loading')).toBeNull();
-    expand('n1');
     expect(screen.queryByTestId('notification-n1-delete') !== null).toBe(deletable);
     if (see === 'absent') {
       expect(screen.queryByTestId('notification-n1-see')).toBeNull();
@@ -206,10 +213,7 @@ function trackOrder(r: Rendered): string[] {
 
 describe('mark as read', () => {
   it('commits first, then says so while the mark turns primary, and drops its action', async () => {
-    await seed({ n1: toMe(1, { numb: 3 }) });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
-    expand('n1');
+    const r = await openOne(toMe(1, { numb: 3 }));
     const order = trackOrder(r);
     t.platform.analytics.clear();
     fireEvent.press(screen.getByTestId('notification-n1-mark-read'));
@@ -217,7 +221,7 @@ describe('mark as read', () => {
     expect(order).toEqual(['committed', 'sheet']);
     expect(within(sheet).getByText('Mark as read')).toBeTruthy();
     expect(await stored('n1')).toEqual(expect.objectContaining({ seen: true, numb: 0 }));
-    await waitFor(() => expect(screen.getByTestId('notification-n1-seen')).toHaveStyle({ color: '#1976d2' }));
+    await waitFor(() => expect(screen.getByTestId('notification-n1-seen')).toHaveStyle({ color: argbToCss(lightPalette.primary) }));
     expect(screen.queryByTestId('notification-n1-badge')).toBeNull();
     expect(t.platform.analytics.names()).toEqual(['PAGE_NOTIFICATIONS_COMP_Vue_ON_TAP', 'Vue_backend_call', 'Vue_backend_call', 'Vue_bottom_sheet']);
     fireEvent.press(screen.getByTestId('message-succes-close'));
@@ -230,10 +234,7 @@ describe('mark as read', () => {
     ['unavailable', 'This notification could not be marked as read. Please try again.'],
     ['not-found', 'This notification no longer exists.'],
   ] as const)('shows a refused commit (%s) and changes nothing', async (code, message) => {
-    await seed({ n1: toMe(1, { numb: 3 }) });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
-    expand('n1');
+    const r = await openOne(toMe(1, { numb: 3 }));
     failNextCommit(code);
     fireEvent.press(screen.getByTestId('notification-n1-mark-read'));
     await waitFor(() => expect(snackTexts(r)).toBe(message));
@@ -245,10 +246,7 @@ describe('mark as read', () => {
 
 describe('delete', () => {
   it('commits, then says "Success", and the last one leaves the empty state', async () => {
-    await seed({ n1: toMe(1, { JobRef: ref('JobPosted/gone') }) });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
-    expand('n1');
+    const r = await openOne(toMe(1, { JobRef: ref('JobPosted/gone') }));
     const order = trackOrder(r);
     t.platform.analytics.clear();
     fireEvent.press(screen.getByTestId('notification-n1-delete'));
@@ -259,10 +257,7 @@ describe('delete', () => {
   });
 
   it('shows a refused commit and keeps the notification', async () => {
-    await seed({ n1: toMe(1) });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
-    expand('n1');
+    const r = await openOne(toMe(1));
     failNextCommit('permission-denied');
     fireEvent.press(screen.getByTestId('notification-n1-delete'));
     await waitFor(() => expect(snackTexts(r)).toBe('You cannot change this notification.'));
@@ -273,10 +268,7 @@ describe('delete', () => {
 
 describe('the expanded card', () => {
   it('shows the recipient, the time, the whole body and its link, and copies the body', async () => {
-    await seed({ n1: toMe(120, { body: 'Bob commented in Sales Manager', lien: 'See www.example.com' }) });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
-    expand('n1');
+    const r = await openOne(toMe(120, { body: 'Bob commented in Sales Manager', lien: 'See www.example.com' }));
     expect(screen.getByTestId('notification-n1-name')).toHaveTextContent('Ada Lovelace B');
     expect(screen.getByText('2 hours ago')).toBeTruthy();
     expect(screen.getByTestId('notification-n1-text')).toHaveTextContent('Bob commented in Sales Manager');
@@ -289,10 +281,7 @@ describe('the expanded card', () => {
   });
 
   it('says so when the clipboard refuses, never "Success"', async () => {
-    await seed({ n1: toMe(1) });
-    const r = await openSheet();
-    await screen.findByTestId('notification-n1-header');
-    expand('n1');
+    const r = await openOne(toMe(1));
     jest.spyOn(t.platform.clipboard, 'setText').mockRejectedValueOnce(new Error('denied'));
     fireEvent.press(screen.getByTestId('notification-n1-copy'));
     await waitFor(() => expect(snackTexts(r)).toBe('The text could not be copied.'));
