@@ -43,9 +43,10 @@ function undated(): DocData {
 const stored = async (id: string) => (await t.platform.seed!.getDoc(ref(`notification/${id}`))).data();
 
 /** The app at "/" with the sheet opened over it, as the feed's bell opens it. */
-async function openSheet(locale = 'en'): Promise<Rendered> {
+async function openSheet(locale = 'en', beforeSheet?: () => void): Promise<Rendered> {
   const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/', locale });
   await settle();
+  beforeSheet?.();
   act(() => void r.sheets.showModalBottomSheet(<PageNotificationsWidget />, { testID: 'notifications', isScrollControlled: true }));
   await settle();
   return r;
@@ -163,10 +164,12 @@ describe('the post an item reads', () => {
     expect(isDisabled('notification-n1-see')).toBe(disabled);
   });
 
-  it('is read once per item however often the list is delivered again', async () => {
+  it('is read once per item however often the list is delivered again, and the recipient is listened to once for all', async () => {
     await seed({ a: toMe(1, { JobRef: ref('JobPosted/post1') }), b: toMe(2, { JobRef: ref('JobPosted/post2') }), c: toMe(3) }, { post1: {}, post2: {} });
     const reads = jest.spyOn(t.platform.database, 'getDoc');
-    await openSheet();
+    // Only what the sheet opens counts: the feed under it listens to the user too.
+    let listens: jest.SpyInstance | null = null;
+    await openSheet('en', () => (listens = jest.spyOn(t.platform.database, 'onDoc')));
     await screen.findByTestId('notification-a-header');
     for (const numb of [2, 3, 4]) {
       await act(() => t.platform.seed!.updateDoc(ref('notification/c'), { numb }));
@@ -174,6 +177,7 @@ describe('the post an item reads', () => {
     }
     const postReads = reads.mock.calls.map(([d]) => d.path).filter((p) => p.startsWith('JobPosted/'));
     expect(postReads.sort()).toEqual(['JobPosted/post1', 'JobPosted/post2']);
+    expect(listens!.mock.calls.filter(([d]) => (d as DocRef).path === me.path)).toHaveLength(1);
     expect(screen.queryByTestId('notification-a-loading')).toBeNull();
   });
 });
