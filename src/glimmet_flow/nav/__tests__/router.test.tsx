@@ -7,9 +7,24 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/testing
 import { renderRoutes, settledNotifier } from '../../../test-utils';
 import { AppStateNotifier } from '../app_state_notifier';
 import { locationFromState, stateFromLocation } from '../nav';
-import { kPageTable } from '../../../page_table';
+import { kPageTable, kRoutes } from '../../../page_table';
+import { pageTable } from '../ff_route';
+import { mainChunk, route } from '../route_descriptor';
+import { describeRecord, PagePlaceholder } from '../../widgets/page_placeholder';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { transitionOptions, TransitionInfo } from '../transition_info';
+
+/** The public profile's route with a page that only shows the record it was given: the router's work alone. */
+function RecordProbe({ userDetails }: { userDetails: UsersRecord | null }) {
+  return <PagePlaceholder name="profilePublic" params={{ userDetails: describeRecord(userDetails) }} />;
+}
+const kProbePages = pageTable(
+  {
+    ...kRoutes,
+    profilePublic: route({ path: kRoutes.profilePublic.path, params: kRoutes.profilePublic.params, page: mainChunk(RecordProbe), build: (Page, q) => <Page userDetails={q.get('userDetails')} /> }),
+  },
+  (notifier) => (notifier.loggedIn ? 'AcceuilJob' : 'PageSplash1'),
+);
 
 let p: TestPlatform;
 let user: AuthUser;
@@ -81,14 +96,14 @@ describe('the root route', () => {
 describe('record parameters', () => {
   it('a page reached by its location alone gets no record, then the record once it is read', async () => {
     const reads = jest.spyOn(p.database, 'getDoc');
-    renderRoutes({ platform: p, location: `/profilePublic?userDetails=${user.uid}&showPage=true` });
+    renderRoutes({ platform: p, pages: kProbePages, location: `/profilePublic?userDetails=${user.uid}&showPage=true` });
     expect(param('profilePublic', 'userDetails')).toBe('userDetails: none');
     await waitFor(() => expect(param('profilePublic', 'userDetails')).toBe(`userDetails: users/${user.uid}`));
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('a live record pushed in the extra shows at once and reads nothing', async () => {
-    const r = renderRoutes({ platform: p });
+    const r = renderRoutes({ platform: p, pages: kProbePages });
     const record = UsersRecord.fromSnapshot(await p.database.getDoc(p.database.doc(p.database.collection('users'), user.uid)));
     const reads = jest.spyOn(p.database, 'getDoc');
     act(() => r.nav.pushNamed('profilePublic', { params: { userDetails: record } }));
@@ -105,7 +120,7 @@ describe('record parameters', () => {
   ])('%s leaves the page without a record', async (_, location, expectedReads) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const reads = jest.spyOn(p.database, 'getDoc');
-    renderRoutes({ platform: p, location });
+    renderRoutes({ platform: p, pages: kProbePages, location });
     await settle();
     expect(reads).toHaveBeenCalledTimes(expectedReads);
     expect(screen.getByText(/: none$/)).toBeTruthy();
@@ -113,7 +128,7 @@ describe('record parameters', () => {
   });
 
   it('never takes live values named by a location', async () => {
-    const r = renderRoutes({ platform: p });
+    const r = renderRoutes({ platform: p, pages: kProbePages });
     const record = UsersRecord.fromSnapshot(await p.database.getDoc(p.database.doc(p.database.collection('users'), user.uid)));
     act(() => r.nav.pushNamed('profilePublic', { params: { userDetails: record } }));
     const key = (r.nav.ref.getCurrentRoute()?.params as Record<string, string>).__extra;
@@ -123,7 +138,7 @@ describe('record parameters', () => {
   it('loads again when the routes are re-evaluated', async () => {
     const notifier = settledNotifier();
     const reads = jest.spyOn(p.database, 'getDoc');
-    renderRoutes({ platform: p, notifier, location: `/profilePublic?userDetails=${user.uid}` });
+    renderRoutes({ platform: p, pages: kProbePages, notifier, location: `/profilePublic?userDetails=${user.uid}` });
     await waitFor(() => expect(param('profilePublic', 'userDetails')).toBe(`userDetails: users/${user.uid}`));
     act(() => notifier.update(new TamsiroFirebaseUser(user)));
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
