@@ -5,6 +5,8 @@
  * query would show, in its order, however documents come and go before or inside it.
  */
 import { useCallback, useState } from 'react';
+import type { CollectionRef } from '../platform/database/port';
+import { queryKey, type QueryOptions } from './backend';
 import { useLive, type Live } from './live';
 import type { Stream } from './values/stream';
 
@@ -72,4 +74,17 @@ function moreOf<T>(live: Live<readonly T[]>, limit: number, window: WindowState)
   if (n >= limit) return 'more';
   if (n === 0 || n <= window.before) return 'end';
   return 'more';
+}
+
+/**
+ * A record query of `collection` a window at a time: `read` is the record file's live query
+ * function, given the window's limit. Null reads nothing and stays loading.
+ */
+export function usePagedRecords<T>(
+  collection: CollectionRef,
+  read: (options: QueryOptions) => Stream<T[]>,
+  options: QueryOptions | null,
+  pageSize: number = kPageSize,
+): Paged<T> {
+  return usePagedLive(options && queryKey(collection, options), (limit) => read({ ...options, limit }), pageSize);
 }

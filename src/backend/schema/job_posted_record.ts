@@ -1,5 +1,5 @@
 import { useLive, type Live } from '../live';
-import { usePagedLive, type Paged } from '../paged_live';
+import { usePagedRecords, type Paged } from '../paged_live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryCollectionOnce, queryKey, documentKey, onceStream, type QueryOptions } from '../backend';
@@ -36,7 +36,7 @@ export function useJobPostedRecords(options: QueryOptions | null = {}): Live<Job
 
 /** `useJobPostedRecords` a window at a time: the first posts of the query, more as the view asks. */
 export function usePagedJobPostedRecords(options: QueryOptions | null): Paged<JobPostedRecord> {
-  return usePagedLive(options && queryKey(JobPostedRecord.collection(), options), (limit) => queryJobPostedRecord({ ...options, limit }));
+  return usePagedRecords(JobPostedRecord.collection(), queryJobPostedRecord, options);
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
