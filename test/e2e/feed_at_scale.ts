@@ -86,12 +86,7 @@ export async function walkScaleFeed(page: Page, password: string, onStep: (r: St
   );
   await onStep(await timed(page, 'scroll 200 cards', () => scrollToEntry(page, 200)));
   const before = await entry(page, 200).boundingBox();
-  await onStep(
-    await timed(page, "open the 200th card's job", async () => {
-      await page.getByTestId(`post-card-${scalePostId(200)}-open`).last().click();
-      await page.getByTestId('page-JobDetails').getByText('Mobile Engineer 200', { exact: true }).first().waitFor(kLoad);
-    }),
-  );
+  await onStep(await openJob(page, 200));
   await onStep(
     await timed(page, 'back to the feed', async () => {
       await page.goBack();
@@ -116,6 +111,34 @@ export async function walkScaleFeed(page: Page, password: string, onStep: (r: St
     }),
   );
 }
+
+/**
+ * Opens the job of the `index`-th card. Timed in the page, from the press to the first frame that
+ * shows the job's title, so the driver's own round trips are not counted.
+ */
+async function openJob(page: Page, index: number): Promise<StepResult> {
+  const title = `Mobile Engineer ${index}`;
+  const shown = page.evaluate(`(${kTimeToShown})(${JSON.stringify(title)})`) as Promise<number>;
+  await page.getByTestId(`post-card-${scalePostId(index)}-open`).last().click();
+  await page.getByTestId('page-JobDetails').getByText(title, { exact: true }).first().waitFor(kLoad);
+  return { step: "open the 200th card's job", ms: await shown, mounted: await mountedEntries(page) };
+}
+
+// Kept as source text: the journeys' compiler would otherwise rewrite it with helpers the page lacks.
+const kTimeToShown = `(title) => new Promise(function (resolve) {
+  let pressed = null;
+  document.addEventListener('pointerdown', function (e) { if (pressed === null) pressed = e.timeStamp; }, { capture: true });
+  function shows() {
+    const pages = document.querySelectorAll('[data-testid="page-JobDetails"]');
+    for (let i = 0; i < pages.length; i++) if (pages[i].textContent.indexOf(title) >= 0) return true;
+    return false;
+  }
+  function frame() {
+    if (pressed !== null && shows()) resolve(performance.now() - pressed);
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})`;
 
 /** Scrolls the feed on top with the wheel until the `index`-th entry is on screen. */
 async function scrollToEntry(page: Page, index: number): Promise<void> {
