@@ -44,6 +44,12 @@ interface Case {
   readonly end: 'more' | 'end';
 }
 
+/** One more window, then a write. */
+const afterMore = (write: () => Promise<void>) => async (h: Hook) => {
+  await more(h);
+  await act(write);
+};
+
 // Ids sort as the database orders the feed (no order asked): "a…" before "p…" before "z…".
 const ten = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9'];
 
@@ -61,46 +67,10 @@ const cases: Case[] = [
   },
   { name: 'a list shorter than a window', seed: ['p0', 'p1'], steps: async (h) => more(h), length: 2, end: 'end' },
   { name: 'no post at all', seed: [], steps: async () => undefined, length: 0, end: 'end' },
-  {
-    name: 'a post inserted before the window',
-    seed: ten,
-    steps: async (h) => {
-      await more(h);
-      await act(() => write(...post('a0')));
-    },
-    length: 6,
-    end: 'more',
-  },
-  {
-    name: 'a post inserted inside the window',
-    seed: ten,
-    steps: async (h) => {
-      await more(h);
-      await act(() => write(...post('p3a')));
-    },
-    length: 6,
-    end: 'more',
-  },
-  {
-    name: 'a post deleted inside the window',
-    seed: ten,
-    steps: async (h) => {
-      await more(h);
-      await act(() => remove('p4'));
-    },
-    length: 6,
-    end: 'more',
-  },
-  {
-    name: 'a post deleted before the window ends, at its start',
-    seed: ten,
-    steps: async (h) => {
-      await more(h);
-      await act(() => remove('p0'));
-    },
-    length: 6,
-    end: 'more',
-  },
+  { name: 'a post inserted before the window', seed: ten, steps: afterMore(() => write(...post('a0'))), length: 6, end: 'more' },
+  { name: 'a post inserted inside the window', seed: ten, steps: afterMore(() => write(...post('p3a'))), length: 6, end: 'more' },
+  { name: 'a post deleted inside the window', seed: ten, steps: afterMore(() => remove('p4')), length: 6, end: 'more' },
+  { name: 'a post deleted before the window ends, at its start', seed: ten, steps: afterMore(() => remove('p0')), length: 6, end: 'more' },
   {
     name: 'a post leaving the category inside the window',
     seed: ten,

@@ -48,14 +48,21 @@ describe('a subtree held while hidden', () => {
     return <Text testID="probe">{String(value)}</Text>;
   }
 
+  /** The probe under a holder, as frozen or not. */
+  function held(source: ReturnType<typeof store>, layouts: number[]) {
+    return function tree(frozen: boolean) {
+      return (
+        <FrozenWhileHidden frozen={frozen}>
+          <Probe source={source} layouts={layouts} />
+        </FrozenWhileHidden>
+      );
+    };
+  }
+
   it('runs no layout while frozen, keeps its subscription, and shows the latest value once shown', async () => {
     const source = store(1);
     const layouts: number[] = [];
-    const tree = (frozen: boolean) => (
-      <FrozenWhileHidden frozen={frozen}>
-        <Probe source={source} layouts={layouts} />
-      </FrozenWhileHidden>
-    );
+    const tree = held(source, layouts);
     const r = render(tree(false));
     expect(layouts).toEqual([1]);
     r.rerender(tree(true));
@@ -72,11 +79,7 @@ describe('a subtree held while hidden', () => {
   it('mounts children first given while frozen only once shown', async () => {
     const source = store(7);
     const layouts: number[] = [];
-    const tree = (frozen: boolean) => (
-      <FrozenWhileHidden frozen={frozen}>
-        <Probe source={source} layouts={layouts} />
-      </FrozenWhileHidden>
-    );
+    const tree = held(source, layouts);
     const r = render(tree(true));
     expect(screen.queryByTestId('probe', { includeHiddenElements: true })).toBeNull();
     expect(source.listeners.size).toBe(0);
