@@ -17,6 +17,7 @@ import { benchParseLinks } from './parse_links';
 import { rxdbDriver } from './rxdb_driver';
 import { runWorkloads, type Figures, type Plan } from './workloads';
 import { printFeedCase } from './feed';
+import { printFeedFirstWindow } from './first_window';
 
 const SIZES: readonly { docs: number; plan: Plan; coldRounds: number }[] = [
   { docs: 10_000, plan: { rounds: 101, warmup: 30, heavyRounds: 15, heavyWarmup: 6 }, coldRounds: 31 },
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
 
 main()
   .then(printFeedCase)
+  .then(printFeedFirstWindow)
   .catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;

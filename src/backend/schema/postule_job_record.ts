@@ -1,4 +1,5 @@
 import { useLive, type Live } from '../live';
+import { usePagedRecords, type Paged } from '../paged_live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryCollectionOnce, queryKey, documentKey, type QueryOptions } from '../backend';
@@ -60,3 +61,7 @@ export const receivedApplications = (receiver: DocRef, o: { only?: 'newest' | 'a
 /** The applications the user received, live; nothing without a user. */
 export const useReceivedApplications = (user: DocRef | null, o: { only?: 'newest' } = {}) =>
   usePostuleJobRecords(user && receivedApplications(user, o));
+
+/** Every application `user` received, newest first, a window at a time; nothing without a user. */
+export const usePagedReceivedApplications = (user: DocRef | null): Paged<PostuleJobRecord> =>
+  usePagedRecords(PostuleJobRecord.collection(), queryPostuleJobRecord, user && receivedApplications(user));

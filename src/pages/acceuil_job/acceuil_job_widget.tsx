@@ -88,7 +88,8 @@ export function AcceuilJobWidget() {
           }}
         />
         <FeedList
-          posts={feed.status === 'ready' ? feed.data : null}
+          posts={feed.live.status === 'ready' ? feed.live.data : null}
+          paging={feed}
           viewer={viewer}
           searchText={searchText}
           viewerIsCompany={viewerIsCompany}

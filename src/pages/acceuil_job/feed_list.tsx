@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
+import type { Paged } from '../../backend/paged_live';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { EmptyStateSimpleWidget } from '../../components/empty_state_simple/EmptyStateSimpleWidget';
 import { FeedEntryWidget, type FeedEntryProps } from '../../components/post_card/post_card_widget';
@@ -20,8 +21,14 @@ function Separator() {
   return <View style={useThemedStyles(sheet).separator} />;
 }
 
-function Footer() {
-  return <View style={useThemedStyles(sheet).footer} />;
+/** Under the last card: a spinner while the next posts load, then the room for the button. */
+function Footer({ loading }: { loading: boolean }) {
+  const st = useThemedStyles(sheet);
+  return (
+    <View style={st.footer}>
+      {loading ? <LoadingBar testID="acceuil-feed-more" padding="sm" /> : null}
+    </View>
+  );
 }
 
 /** What the list shows without posts: a bar until the first result, then the empty state. */
@@ -48,7 +55,8 @@ export function FeedList({
   searchText,
   viewerIsCompany,
   header,
-}: Omit<FeedEntryProps, 'post'> & { posts: readonly JobPostedRecord[] | null; header: ReactElement }) {
+  paging,
+}: Omit<FeedEntryProps, 'post'> & { posts: readonly JobPostedRecord[] | null; header: ReactElement; paging: Pick<Paged<JobPostedRecord>, 'more' | 'loadMore'> }) {
   const renderItem = useCallback(
     ({ item }: { item: JobPostedRecord }) => <FeedEntryWidget post={item} viewer={viewer} searchText={searchText} viewerIsCompany={viewerIsCompany} />,
     [viewer, searchText, viewerIsCompany],
@@ -62,7 +70,10 @@ export function FeedList({
       ListHeaderComponent={header}
       ListEmptyComponent={<FeedEmpty loading={posts === null} />}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={Footer}
+      ListFooterComponent={<Footer loading={posts !== null && paging.more === 'loading'} />}
+      // The next posts are asked for a screen before the end, so they are there when it comes.
+      onEndReached={paging.loadMore}
+      onEndReachedThreshold={1}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { NearEndScrollView } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
@@ -75,9 +76,9 @@ export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetPr
             </Text>
           </View>
         ) : (
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <NearEndScrollView keyboardShouldPersistTaps="handled">
             {wrapWithModel(model.detailsJobModel, <DetailsJobWidget jobRef={view.post} />, () => safeSetState())}
-          </ScrollView>
+          </NearEndScrollView>
         )}
       </SafeAreaView>
     </View>
