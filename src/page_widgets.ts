@@ -1,5 +1,6 @@
 // The pages the page table shows. Android has no lazy chunks, so its build takes every page at
 // once; the web build takes most of them on first use (page_widgets.web.ts).
+import type { RouteName } from './glimmet_flow/nav/route_names';
 export { ComparateurdOffresdEmploiWidget } from './comparateurd_offresd_emploi/comparateurd_offresd_emploi_widget';
 export { FfsqdxWidget } from './ffsqdx/ffsqdx_widget';
 export { HtctgWidget } from './htctg/htctg_widget';
@@ -18,5 +19,5 @@ export { ProfilePublicWidget } from './pages/profile_public/profile_public_widge
 export { PostulantsWidget } from './postulants/postulants_widget';
 export { TamsiroSimulateurEmbaucheIAWidget } from './tamsiro_simulateur_embauche_i_a/tamsiro_simulateur_embauche_i_a_widget';
 
-/** Fetches ahead the pages a visitor is likely to open next; every page is already here. */
-export function preloadLikelyPages(): void {}
+/** Fetches ahead the pages likely opened from a page just shown; every page is already here. */
+export function preloadLikelyPages(_shown: RouteName): void {}

@@ -2,6 +2,7 @@
 // screen needs nothing more; every other page is its own chunk, fetched on first use. The names are
 // those of page_widgets.ts, which the page table is checked against.
 import { lazyPage } from './glimmet_flow/nav/lazy_page';
+import type { RouteName } from './glimmet_flow/nav/route_names';
 
 export { PageLoginWidget } from './pages/page_login/page_login_widget';
 export { PageSplash1Widget } from './pages/page_splash1/page_splash1_widget';
@@ -32,11 +33,20 @@ export const TamsiroSimulateurEmbaucheIAWidget = lazyPage(() =>
   import('./tamsiro_simulateur_embauche_i_a/tamsiro_simulateur_embauche_i_a_widget').then((m) => m.TamsiroSimulateurEmbaucheIAWidget),
 );
 
+let preloaded = false;
+
 /**
- * Fetches ahead, once the first screen is up, the pages a visitor opens next from the splash and
- * sign-in pages: the feed (after signing in) and the account creation.
+ * Fetches ahead, once the sign-in page has been painted, the pages a visitor opens from it: the
+ * feed (after signing in) and the account creation. Nothing is fetched ahead before then, so the
+ * first screen's own scripts come first.
  */
-export function preloadLikelyPages(): void {
-  void AcceuilJobWidget.preload().catch(() => undefined);
-  void CreateNewAccountWidget.preload().catch(() => undefined);
+export function preloadLikelyPages(shown: RouteName): void {
+  if (shown !== 'PageLogin' || preloaded) return;
+  preloaded = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void AcceuilJobWidget.preload().catch(() => undefined);
+      void CreateNewAccountWidget.preload().catch(() => undefined);
+    }, 0),
+  );
 }

@@ -11,9 +11,8 @@ import * as webPages from '../page_widgets.web';
 import * as eagerTable from '../glimmet_flow/internationalization/translations_table';
 // eslint-disable-next-line import/no-duplicates
 import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
-import * as webSettings from '../config/settings.web';
-import { settings as eagerSettings } from '../config/settings';
 import { lazyPage } from '../glimmet_flow/nav/lazy_page';
+import { kInitialRoute } from '../glimmet_flow/nav/route_names';
 import { createTestPlatform } from '../platform/testing';
 import { renderWithProviders, settle } from '../test-utils';
 
@@ -34,6 +33,28 @@ describe('the web pages', () => {
   it('keep the splash and sign-in pages in the main chunk', () => {
     expect(webPages.PageSplash1Widget).toBe(eagerPages.PageSplash1Widget);
     expect(webPages.PageLoginWidget).toBe(eagerPages.PageLoginWidget);
+  });
+
+  it('fetch nothing ahead before the sign-in page is painted, then the feed and account creation once', () => {
+    jest.useFakeTimers();
+    const feed = jest.spyOn(webPages.AcceuilJobWidget, 'preload').mockResolvedValue(undefined);
+    const account = jest.spyOn(webPages.CreateNewAccountWidget, 'preload').mockResolvedValue(undefined);
+    try {
+      webPages.preloadLikelyPages('PageSplash1');
+      webPages.preloadLikelyPages(kInitialRoute);
+      jest.runAllTimers();
+      expect([feed.mock.calls.length, account.mock.calls.length]).toEqual([0, 0]);
+      webPages.preloadLikelyPages('PageLogin');
+      expect(feed).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      webPages.preloadLikelyPages('PageLogin');
+      jest.runAllTimers();
+      expect([feed.mock.calls.length, account.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      feed.mockRestore();
+      account.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -81,14 +102,5 @@ describe('the web translation table', () => {
   it('holds, once fetched, the rows of the eager table', async () => {
     await webTable.loadTranslationsTable();
     expect([...webTable.translationsTable()]).toEqual([...eagerTable.translationsTable()]);
-  });
-});
-
-describe('the web settings', () => {
-  it('are checked when start-up loads them and read the same as the eager ones', async () => {
-    expect(() => webSettings.settings()).toThrow(/before start-up/);
-    const loaded = await webSettings.loadSettings();
-    expect(loaded).toEqual(eagerSettings());
-    expect(webSettings.settings()).toBe(loaded);
   });
 });

@@ -16,8 +16,11 @@ export interface FFRoute {
 export interface PageTable {
   readonly routes: readonly FFRoute[];
   rootPage(notifier: AppStateNotifier): ReactElement;
-  /** Fetches ahead the code of the pages likely next, where pages load on first use. */
-  preload?(): void;
+  /**
+   * Called once a route's page is on screen: fetches ahead the code of the pages likely opened
+   * from it, where pages load on first use.
+   */
+  preload?(shown: RouteName): void;
 }
 
 export function route(name: RouteName, builder: FFRoute['builder'], asyncParams: Record<string, AsyncParamLoader> = {}): FFRoute {

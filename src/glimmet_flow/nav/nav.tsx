@@ -85,8 +85,22 @@ function routerStateOf(params: RouteParams | undefined): RouterState {
  * Until the signed-in state is known the page is replaced by the splash image, so its own work
  * does not start under it.
  */
-function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params: RouteParams | undefined; notifier: AppStateNotifier }) {
+function FFRouteScreen({
+  ffRoute,
+  params,
+  notifier,
+  shown,
+}: {
+  ffRoute: FFRoute;
+  params: RouteParams | undefined;
+  notifier: AppStateNotifier;
+  shown?: (name: RouteName) => void;
+}) {
   const version = useNotifierVersion(notifier);
+  const loading = notifier.loading;
+  useEffect(() => {
+    if (!loading) shown?.(ffRoute.name);
+  }, [loading, shown, ffRoute.name]);
   const ffParams = useMemo(
     () => new FFParameters(routerStateOf(params), ffRoute.asyncParams),
     // A notification re-evaluates the routes: fresh parameters, loaded again.
@@ -199,9 +213,10 @@ export function createRouter(
     );
   }
 
+  // The page table's, called as each page comes on screen (after the page's own loading).
+  const preload = pages.preload ? (name: RouteName) => pages.preload?.(name) : undefined;
+
   function Navigator() {
-    // Once the first page is up, so its own loading goes first.
-    useEffect(() => pages.preload?.(), []);
     return (
       <Stack.Navigator
         initialRouteName={kInitialRoute}
@@ -215,7 +230,7 @@ export function createRouter(
             {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
               <PageBoundary>
                 <OwnTransition params={props.route.params}>
-                  <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+                  <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} shown={preload} />
                 </OwnTransition>
               </PageBoundary>
             )}
