@@ -99,8 +99,22 @@ describe('a lazy page', () => {
 });
 
 describe('the web translation table', () => {
-  it('holds, once fetched, the rows of the eager table', async () => {
-    await webTable.loadTranslationsTable();
-    expect([...webTable.translationsTable()]).toEqual([...eagerTable.translationsTable()]);
+  it('fetches one language at a time, each with the texts of the eager table', async () => {
+    expect(webTable.languageTexts('fr')).toBeNull();
+    expect(webTable.textGroupKeys(5)).toEqual([]);
+    await webTable.loadLanguageTexts('fr');
+    expect(webTable.languageTexts('en')).toBeNull();
+    const fr = webTable.languageTexts('fr')!;
+    const eager = eagerTable.languageTexts('fr')!;
+    expect(fr.keys()).toEqual(eager.keys());
+    expect(fr.keys().map((k) => fr.text(k))).toEqual(eager.keys().map((k) => eager.text(k)));
+    expect(webTable.textGroupKeys(5)).toEqual(eagerTable.textGroupKeys(5));
+    await webTable.loadLanguageTexts('en');
+    expect(webTable.languageTexts('en')!.text('kh3klc1g')).toBe(eagerTable.languageTexts('en')!.text('kh3klc1g'));
+  });
+
+  it('fetches nothing for a language the table does not have', async () => {
+    await webTable.loadLanguageTexts('de');
+    expect(webTable.languageTexts('de')).toBeNull();
   });
 });
