@@ -1,8 +1,22 @@
-// Metro, as Expo sets it up, with one change: the web build's chunks of the translation table carry
-// one language each (scripts/bundle/text_columns.js).
+// Metro, as Expo sets it up, with two changes: the web build's chunks of the translation table carry
+// one language each (scripts/bundle/text_columns.js), and react-native-paper draws its few icons from
+// the app's own table of Material Community Icons instead of pulling in the set's whole glyph table.
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/bundle/text_columns.js');
+
+const communityIcons = path.join(__dirname, 'src', 'glimmet_flow', 'theme', 'community_icons.tsx');
+const paperRoot = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Every name under which paper looks for the set (Expo maps react-native-vector-icons to its own).
+const communityIconNames = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIconNames.includes(moduleName) && context.originModulePath.includes(paperRoot)) {
+    return { type: 'sourceFile', filePath: communityIcons };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
+import type { CommunityGlyph } from '../../glimmet_flow/theme/community_icons';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
 import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
@@ -25,7 +25,7 @@ const sheet = themed({
   switchSubtitle: ({ colors, styles }) => override(styles.bodySmall, { color: colors.primaryText }),
 });
 
-export type ChipIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type ChipIconName = CommunityGlyph;
 
 /** One group of single-choice chips, by their labels' keys in the current language. */
 export function OfferChips({

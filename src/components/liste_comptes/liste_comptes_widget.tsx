@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Image } from 'expo-image';
 import { kDefaultAvatar } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import MaterialCommunityIcons, { type CommunityGlyph } from '../theme/community_icons';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { radiusStyle, type BorderRadius } from './FFButtonWidget';
 import { FormFieldController, useControllerValue } from './form_field_controller';
@@ -7,7 +7,7 @@ import { space } from '../theme/tokens';
 
 export interface ChipData {
   label: string;
-  iconData?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconData?: CommunityGlyph;
 }
 
 export interface ChipStyle {

@@ -1,10 +1,9 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { CommunityGlyph } from '../../glimmet_flow/theme/community_icons';
 import type { TextKey } from '../../glimmet_flow/internationalization/table';
 // The feed's own rows, both languages: a category is matched in either, whatever language is shown.
 import { group06 } from '../../glimmet_flow/internationalization/table/group06';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommunityGlyph;
 
 /** The feed's ten category chips, in order: their text keys and the icon standing for each Material one. */
 export const kFeedCategories: readonly { readonly key: TextKey; readonly icon: IconName }[] = [
