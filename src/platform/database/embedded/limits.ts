@@ -16,6 +16,10 @@ function nameSize(path: string): number {
   return n;
 }
 
+// Stored lists and maps never change (a write makes new ones along the paths it writes), so each is
+// counted once: a write to one field of a large document counts that field's new value, not the rest.
+const counted = new WeakMap<object, number>();
+
 function valueSize(v: StoredValue): number {
   switch (typeof v) {
     case 'string':
@@ -26,15 +30,21 @@ function valueSize(v: StoredValue): number {
       return 1;
   }
   if (v === null) return 1;
-  if (Array.isArray(v)) {
-    let n = 0;
-    for (const e of v as readonly StoredValue[]) n += valueSize(e);
-    return n;
-  }
   if (v instanceof Timestamp) return 8;
   if (v instanceof GeoPoint) return 16;
   if (isDocRef(v)) return nameSize((v as DocRef).path);
-  return mapSize(v as StoredMap);
+  let n = counted.get(v);
+  if (n === undefined) {
+    n = Array.isArray(v) ? listSize(v as readonly StoredValue[]) : mapSize(v as StoredMap);
+    counted.set(v, n);
+  }
+  return n;
+}
+
+function listSize(list: readonly StoredValue[]): number {
+  let n = 0;
+  for (const e of list) n += valueSize(e);
+  return n;
 }
 
 function mapSize(m: StoredMap): number {

@@ -1,4 +1,5 @@
 import { createEmbeddedDocStore, memoryPersistence } from '..';
+import { arrayUnion } from '../../port';
 import { SeededRandom } from '../../../random/scripted';
 
 const open = async () => {
@@ -23,6 +24,14 @@ describe('the real service’s limits', () => {
       'an update that grows a document over 1 MiB',
       put('c/big', { a: 'x'.repeat(600_000) }),
       (s) => s.updateDoc(s.docFromPath('c/big'), { b: 'y'.repeat(600_000) }),
+    ],
+    [
+      'a list grown over 1 MiB by a union, after the document was counted once',
+      async (s) => {
+        await put('c/big', { l: ['x'.repeat(600_000)], n: 1 })(s);
+        await s.updateDoc(s.docFromPath('c/big'), { n: 2 });
+      },
+      (s) => s.updateDoc(s.docFromPath('c/big'), { l: arrayUnion('y'.repeat(600_000)) }),
     ],
     ['an id over 1,500 bytes', async () => undefined, async (s) => put(`c/${'é'.repeat(751)}`, { a: 1 })(s)],
     ['maps nested 21 deep', async () => undefined, put('c/deep', { m: nested(21) })],
