@@ -47,6 +47,15 @@ for (const c of entries('components')) below[`components/${c.name}`] = [...(show
 const root = new Set(['main.tsx', 'page_table.tsx', 'test-utils.tsx', 'components', 'pages', '__tests__', ...Object.keys(below)]);
 const pages = [...entries('pages').map((e) => `pages/${e.name}`), ...entries('.').filter((e) => e.isDirectory() && !root.has(e.name)).map((e) => e.name)];
 for (const pg of pages) below[pg] = ['components', ...below.custom_code];
+// Queries are built in the record files under src/backend/schema/, each under a name; views, actions and
+// auth/ use those names and hooks, so one query is written once and never run without its viewer.
+const queryBuilders = [
+  { group: ['**/platform/database/port'], importNames: ['where', 'and', 'or', 'query'] },
+  { group: ['**/backend/live'], importNames: ['useLive'] },
+  { group: ['**/backend/backend'], importNames: ['queryCollection', 'queryCollectionOnce', 'queryKey', 'onceStream'] },
+].map((p) => ({ ...p, message: 'Build queries in their record file under src/backend/schema/ and use its named query or hook.' }));
+const vendorImports = { group: vendor, message: 'Use a port from src/platform instead.' };
+
 const layerZones = Object.entries(below).map(([target, allowed]) => ({
   target: `./src/${target}`,
   from: './src',
@@ -67,14 +76,35 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: vendor, message: 'Use a port from src/platform instead.' }] }],
+      'no-restricted-imports': ['error', { patterns: [vendorImports] }],
     },
   },
   {
+    // Tests build queries of their own to seed and read back what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/backend/**', 'src/**/__tests__/**', 'src/test-utils.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [vendorImports, ...queryBuilders] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name=/^(queryBuilder|orderBy)$/]",
+          message: 'Build queries in their record file under src/backend/schema/ and use its named query or hook.',
+        },
+      ],
+    },
+  },
+  {
+    // TypeScript already refuses an import of a member a module does not export. These rules parsed
+    // every imported module again (react-native's included) and took most of the lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off', 'import/no-named-as-default': 'off', 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Cycles are refused by src/__tests__/import_graph.test.ts, which counts type-only imports too.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },

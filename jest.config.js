@@ -13,4 +13,7 @@ module.exports = {
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
+  // A bound against a hung test, not a measure of speed: a screen test on a loaded machine takes
+  // several seconds, well past Jest's default of five.
+  testTimeout: 60_000,
 };

@@ -229,8 +229,9 @@ export function main(init: () => Promise<Platform> = initFirebase, ownership: St
   return function Tamsiro() {
     const [started, setStarted] = useState<Phase>(null);
     const begin = useCallback(() => {
-      startUp(init).then(
-        (platform) => {
+      // The pages' code loads beside the start-up: Android shows none before it is all there.
+      Promise.all([startUp(init), kPageTable.prepare()]).then(
+        ([platform]) => {
           ownership.setBeforeRelease(() => platform.close?.() ?? Promise.resolve());
           setStarted({ platform });
         },

@@ -1,79 +1,100 @@
-// The one module that names the pages: the router gets it from the app's root, so nothing below
-// the pages ever imports a page. On the web most pages load on first use (page_widgets.web.ts).
-import type { ReactElement } from 'react';
-import type { ChatsGPTRecord } from './backend/schema/chats_g_p_t_record';
-import type { JobPostedRecord } from './backend/schema/job_posted_record';
-import type { UsersRecord } from './backend/schema/users_record';
-import {
-  AcceuilJobWidget,
-  ComparateurdOffresdEmploiWidget,
-  CreateNewAccountWidget,
-  EditProfileWidget,
-  FfsqdxWidget,
-  ForgotPasswWidget,
-  HtctgWidget,
-  JobDetailsWidget,
-  NewVersionWidget,
-  OnboardingWidget,
-  PageLoginWidget,
-  PageSplash1Widget,
-  PostulantsWidget,
-  ProfilPriveWidget,
-  ProfilePublicWidget,
-  SavedConversationsWidget,
-  TamsiroSimulateurEmbaucheIAWidget,
-  preloadLikelyPages,
-} from './page_widgets';
-import type { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
+// The app's routes, one row each: its path, its parameters with their kinds, its page and where
+// the web build keeps the page's code. It is the one module that names the pages: the router
+// gets it from the app's root, so nothing below the pages imports a page. A new page is one row
+// here (and its own folder).
 import { loadChatsGPT, loadJobPosted, loadUsers } from './glimmet_flow/nav/route_records';
-import { ParamType } from './backend/param_codec';
-import { route, type FFRoute, type PageTable } from './glimmet_flow/nav/ff_route';
-import { kInitialRoute } from './glimmet_flow/nav/route_names';
+import { mainChunk, ownChunk, param, route, type RouteTable } from './glimmet_flow/nav/route_descriptor';
+import { pageTable } from './glimmet_flow/nav/ff_route';
+// The first screen's pages come with the main chunk; every other page is fetched on first use.
+import { PageLoginWidget } from './pages/page_login/page_login_widget';
+import { PageSplash1Widget } from './pages/page_splash1/page_splash1_widget';
 
-/** The root's page: the home feed for a signed-in user, the splash page otherwise (also the error page). */
-export function rootPage(notifier: AppStateNotifier): ReactElement {
-  return notifier.loggedIn ? <AcceuilJobWidget /> : <PageSplash1Widget />;
+export const kRoutes = {
+  editProfile: route({
+    path: 'editProfile',
+    page: ownChunk(() => import('./pages/edit_profile/edit_profile_widget').then((m) => m.EditProfileWidget)),
+  }),
+  PageLogin: route({ path: 'pageLogin', page: mainChunk(PageLoginWidget) }),
+  PageSplash1: route({ path: 'pageSplash1', page: mainChunk(PageSplash1Widget) }),
+  CreateNewAccount: route({
+    path: 'createNewAccount',
+    // Opened from the sign-in page, so fetched once it is painted.
+    page: ownChunk(() => import('./pages/create_new_account/create_new_account_widget').then((m) => m.CreateNewAccountWidget), { fetchAhead: true }),
+  }),
+  ForgotPassw: route({
+    path: 'forgotPassw',
+    page: ownChunk(() => import('./pages/forgot_passw/forgot_passw_widget').then((m) => m.ForgotPasswWidget)),
+  }),
+  AcceuilJob: route({
+    path: 'acceuilJob',
+    // The page after signing in, so fetched once the sign-in page is painted.
+    page: ownChunk(() => import('./pages/acceuil_job/acceuil_job_widget').then((m) => m.AcceuilJobWidget), { fetchAhead: true }),
+  }),
+  Onboarding: route({
+    path: 'onboarding',
+    page: ownChunk(() => import('./onboarding/onboarding_widget').then((m) => m.OnboardingWidget)),
+  }),
+  JobDetails: route({
+    path: 'jobDetails',
+    params: { jobRef: param.document(loadJobPosted) },
+    page: ownChunk(() => import('./pages/job_details/job_details_widget').then((m) => m.JobDetailsWidget)),
+    build: (Page, p) => <Page jobRef={p.get('jobRef')} loading={p.isLoading('jobRef')} />,
+  }),
+  profilPrive: route({
+    path: 'profilPrive',
+    page: ownChunk(() => import('./pages/profil_prive/profil_prive_widget').then((m) => m.ProfilPriveWidget)),
+  }),
+  Postulants: route({
+    path: 'postulants',
+    page: ownChunk(() => import('./postulants/postulants_widget').then((m) => m.PostulantsWidget)),
+  }),
+  profilePublic: route({
+    path: 'profilePublic',
+    params: { userDetails: param.document(loadUsers), showPage: param.bool, pageTitle: param.string },
+    page: ownChunk(() => import('./pages/profile_public/profile_public_widget').then((m) => m.ProfilePublicWidget)),
+    // The page takes only the user; the flag and the title are read as the route declares them.
+    build: (Page, p) => <Page userDetails={p.get('userDetails')} />,
+  }),
+  savedConversations: route({
+    path: 'savedConversations',
+    params: { chatsGPTRef: param.document(loadChatsGPT), cacher: param.bool },
+    page: ownChunk(() => import('./ia/saved_conversations/saved_conversations_widget').then((m) => m.SavedConversationsWidget)),
+    build: (Page, p) => <Page chatsGPTRef={p.get('chatsGPTRef')} cacher={p.get('cacher') ?? false} />,
+  }),
+  htctg: route({
+    path: 'htctg',
+    page: ownChunk(() => import('./htctg/htctg_widget').then((m) => m.HtctgWidget)),
+  }),
+  NewVersion: route({
+    path: 'newVersion',
+    page: ownChunk(() => import('./new_version/new_version_widget').then((m) => m.NewVersionWidget)),
+  }),
+  TamsiroSimulateurEmbaucheIA: route({
+    path: 'tamsiroSimulateurEmbaucheIA',
+    params: { jobRef: param.document(loadJobPosted) },
+    page: ownChunk(() =>
+      import('./tamsiro_simulateur_embauche_i_a/tamsiro_simulateur_embauche_i_a_widget').then((m) => m.TamsiroSimulateurEmbaucheIAWidget),
+    ),
+    build: (Page, p) => <Page jobRef={p.get('jobRef')} />,
+  }),
+  ffsqdx: route({
+    path: 'ffsqdx',
+    page: ownChunk(() => import('./ffsqdx/ffsqdx_widget').then((m) => m.FfsqdxWidget)),
+  }),
+  ComparateurdOffresdEmploi: route({
+    path: 'comparateurdOffresdEmploi',
+    page: ownChunk(() => import('./comparateurd_offresd_emploi/comparateurd_offresd_emploi_widget').then((m) => m.ComparateurdOffresdEmploiWidget)),
+  }),
+} satisfies RouteTable;
+
+declare module './glimmet_flow/nav/route_names' {
+  interface RouteRegistry {
+    readonly routes: typeof kRoutes;
+  }
 }
 
-const kRoutes: readonly FFRoute[] = [
-  route(kInitialRoute, (_, n) => rootPage(n)),
-  route('editProfile', () => <EditProfileWidget />),
-  route('PageLogin', () => <PageLoginWidget />),
-  route('PageSplash1', () => <PageSplash1Widget />),
-  route('CreateNewAccount', () => <CreateNewAccountWidget />),
-  route('ForgotPassw', () => <ForgotPasswWidget />),
-  route('AcceuilJob', () => <AcceuilJobWidget />),
-  route('Onboarding', () => <OnboardingWidget />),
-  route('JobDetails', (p) => <JobDetailsWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} loading={p.isLoading('jobRef')} />,
-    { jobRef: loadJobPosted },
-  ),
-  route('profilPrive', () => <ProfilPriveWidget />),
-  route('Postulants', () => <PostulantsWidget />),
-  route('profilePublic', (p) => {
-      // Read as the route declares them, though the page takes only the user.
-      p.getParam('showPage', ParamType.bool);
-      p.getParam('pageTitle', ParamType.String);
-      return <ProfilePublicWidget userDetails={p.getParam<UsersRecord>('userDetails', ParamType.Document)} />;
-    },
-    { userDetails: loadUsers },
-  ),
-  route('savedConversations', (p) => (
-      <SavedConversationsWidget
-        chatsGPTRef={p.getParam<ChatsGPTRecord>('chatsGPTRef', ParamType.Document)}
-        cacher={p.getParam<boolean>('cacher', ParamType.bool) ?? false}
-      />
-    ),
-    { chatsGPTRef: loadChatsGPT },
-  ),
-  route('htctg', () => <HtctgWidget />),
-  route('NewVersion', () => <NewVersionWidget />),
-  route('TamsiroSimulateurEmbaucheIA', (p) => <TamsiroSimulateurEmbaucheIAWidget jobRef={p.getParam<JobPostedRecord>('jobRef', ParamType.Document)} />,
-    { jobRef: loadJobPosted },
-  ),
-  route('ffsqdx', () => <FfsqdxWidget />),
-  route('ComparateurdOffresdEmploi', () => <ComparateurdOffresdEmploiWidget />),
-];
-
-
-/** Every route's page, for `createRouter`. */
-export const kPageTable: PageTable = { routes: kRoutes, rootPage, preload: preloadLikelyPages };
+/** Every route's page, for `createRouter`: "/" shows the home feed signed in, the splash page otherwise. */
+export const kPageTable = pageTable(kRoutes, (notifier) => (notifier.loggedIn ? 'AcceuilJob' : 'PageSplash1'), {
+  // The pages marked to fetch ahead are those opened from the sign-in page.
+  fetchAheadFrom: 'PageLogin',
+});

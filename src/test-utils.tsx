@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import { AppLocale, LocalizationScope } from './glimmet_flow/internationalizatio
 import { RootServicesProvider } from './glimmet_flow/model/build_context';
 import { AppNavigator, type RootStackParamList } from './glimmet_flow/nav/app_navigator';
 import { AppStateNotifier } from './glimmet_flow/nav/app_state_notifier';
+import type { PageTable } from './glimmet_flow/nav/ff_route';
 import { createRouter, stateFromLocation, type StackParamList } from './glimmet_flow/nav/nav';
 import { kPageTable } from './page_table';
 import { ThemeBrightnessProvider } from './glimmet_flow/theme';
@@ -19,7 +21,9 @@ import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_ba
 import { PlatformProvider } from './platform/context';
 import { setPlatform, type Platform } from './platform/platform';
 import { installTestPlatform, type TestPlatform } from './platform/testing';
-import { resetAuthStreamsForTests } from './auth/auth_util';
+import { resetAuthStreamsForTests, setCurrentAuthUser } from './auth/auth_util';
+import { awaitCurrentUserRecord } from './auth/await_user_record';
+import type { DocData, DocRef } from './platform/database/port';
 import { resetPostFrameQueue } from './glimmet_flow/model/post_frame';
 
 export interface RenderOptions {
@@ -40,6 +44,9 @@ export interface Rendered extends RenderResult {
   nav: AppNavigator;
   notifier: AppStateNotifier;
 }
+
+// Tests show pages as Android does: every page's code is loaded before the first page shows.
+beforeAll(() => kPageTable.prepare());
 
 const TestStack = createNativeStackNavigator<{ __test: undefined }>();
 
@@ -120,7 +127,7 @@ function Providers({
 export function renderWithProviders(ui: ReactElement, options: RenderOptions): Rendered {
   const s = services(options);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const nav = new AppNavigator(ref, s.notifier, s.sheets);
+  const nav = new AppNavigator(ref, s.notifier, kPageTable, s.sheets);
   const slot = new Slot(ui);
   const result = render(
     <Providers options={options} s={s} nav={nav}>
@@ -140,13 +147,15 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions): R
 
 /**
  * Renders the app's router at a location ("/" unless given), as a browser opening that address
- * would, with every provider. The notifier decides the splash image and the root's page.
+ * would, with every provider. The notifier decides the splash image and the root's page; the
+ * pages are the app's (as Android loads them) unless given.
  */
-export function renderRoutes(options: RenderOptions & { location?: string }): Rendered {
+export function renderRoutes(options: RenderOptions & { location?: string; pages?: PageTable }): Rendered {
   const s = services(options);
+  const pages = options.pages ?? kPageTable;
   const ref = createNavigationContainerRef<StackParamList>();
-  const router = createRouter(s.notifier, ref, kPageTable, s.sheets);
-  const initialState = stateFromLocation(options.location ?? '/') as PartialState<NavigationState> | undefined;
+  const router = createRouter(s.notifier, ref, pages, s.sheets);
+  const initialState = stateFromLocation(pages, options.location ?? '/') as PartialState<NavigationState> | undefined;
   const follow = () => {
     s.sheets.dropSheetsOutside(new Set((ref.getRootState()?.routes ?? []).map((r) => r.key)));
     s.sheets.setFocusedRoute(ref.getCurrentRoute()?.key ?? null);
@@ -197,4 +206,56 @@ export function screenTestSetup(): { readonly platform: TestPlatform; readonly a
       return current.appState!;
     },
   };
+}
+
+export interface SignedIn {
+  readonly uid: string;
+  /** The account's `users` document. */
+  readonly me: DocRef;
+  /** The signed-in state the app was given. */
+  readonly user: TamsiroFirebaseUser;
+  /** A router notifier past the start, told of this user. */
+  readonly notifier: AppStateNotifier;
+}
+
+export interface SignInOptions {
+  /** The account's e-mail; by default the document's, else a fresh address. */
+  readonly email?: string;
+  /** The account's password; a fresh one unless the test types it again. */
+  readonly password?: string;
+  /** Creates no `users` document: the account has none yet. */
+  readonly withoutDocument?: boolean;
+  /** Returns once the app holds the document as the signed-in record, as it does a moment after a sign-in. */
+  readonly awaitRecord?: boolean;
+}
+
+/**
+ * Creates an account on the test platform, writes its `users` document with `data` (past the
+ * rights, as account creation would have; a function of the uid when the data names it) and
+ * makes it the app's signed-in user.
+ */
+export async function signInAs(
+  t: { readonly platform: TestPlatform },
+  data: DocData | ((uid: string) => DocData) = {},
+  options: SignInOptions = {},
+): Promise<SignedIn> {
+  const p = t.platform;
+  const given = typeof data === 'function' ? null : data;
+  const email = options.email ?? (typeof given?.email === 'string' ? given.email : `user.${randomBytes(4).toString('hex')}@example.com`);
+  const account = await p.auth.signUp(email, options.password ?? randomBytes(12).toString('base64url'));
+  const store = p.seed ?? p.database;
+  const me = store.doc(store.collection('users'), account.uid);
+  if (!options.withoutDocument) await store.setDoc(me, typeof data === 'function' ? data(account.uid) : data);
+  const user = new TamsiroFirebaseUser(account);
+  setCurrentAuthUser(user);
+  if (options.awaitRecord) {
+    if (options.withoutDocument) throw new Error('an account without a document has no record to wait for');
+    // The fake clock stands still, so this waits for the record stream rather than for a time.
+    await act(async () => {
+      await awaitCurrentUserRecord(p);
+    });
+  }
+  const notifier = settledNotifier();
+  notifier.update(user);
+  return { uid: account.uid, me, user, notifier };
 }

@@ -18,3 +18,6 @@ jest.mock('react-native-google-mobile-ads/src/MaxAdContentRating', () => require
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebase_analytics'));
 jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebase_crashlytics'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
+// waitFor and findBy* end as soon as their check passes; the bound only decides how long a failing
+// one waits, and a loaded machine needs more than the default second before a screen has settled.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

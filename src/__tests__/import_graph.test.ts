@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -21,10 +22,10 @@ function compilerOptions(): ts.CompilerOptions {
   return ts.parseJsonConfigFileContent(config, ts.sys, ROOT).options;
 }
 
-/** Every module's imports within src/: import, export … from, import type, require and import(). */
-function importGraph(): Map<string, string[]> {
+/** Every module's imports within `root`: import, export … from, import type, require and import(). */
+function importGraph(root = SRC): Map<string, string[]> {
   const options = compilerOptions();
-  const files = sourceFiles(SRC);
+  const files = sourceFiles(root);
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
@@ -89,6 +90,27 @@ describe('the import graph', () => {
 
   it('has no cycle, type-only imports included', () => {
     expect(cycles(graph).map((group) => group.map((f) => path.relative(SRC, f)))).toEqual([]);
+  });
+
+  it('reads type-only imports and re-exports, requires and dynamic imports as edges, and finds their cycles', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'import-graph-'));
+    const files: Record<string, string> = {
+      'a.ts': "import type { B } from './b';\nexport type A = B[];\n",
+      'b.ts': "export type { A as B } from './a';\n",
+      'c.ts': "export const c = () => import('./d');\n",
+      'd.ts': "const c = require('./c');\nexport const d = c;\n",
+      'e.ts': "import { c } from './c';\nexport const e = c;\n",
+    };
+    try {
+      for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+      const found = cycles(importGraph(dir)).map((group) => group.map((f) => path.basename(f)));
+      expect(found.sort()).toEqual([
+        ['a.ts', 'b.ts'],
+        ['c.ts', 'd.ts'],
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('finds a cycle where there is one', () => {

@@ -1,60 +1,93 @@
-// The web build's variants that fetch code on first use, checked against the eager modules the
-// other builds (and every other test) use.
-import { screen } from '@testing-library/react-native';
+// The web build's pages, fetched on first use, against the way Android (and every other test)
+// loads them all first; and the web variant of the translation table.
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 // The linter resolves both names of each pair to the web variant; the bundler and Jest do not.
-// eslint-disable-next-line import/no-duplicates
-import * as eagerPages from '../page_widgets';
-// eslint-disable-next-line import/no-duplicates
-import * as webPages from '../page_widgets.web';
 // eslint-disable-next-line import/no-duplicates
 import * as eagerTable from '../glimmet_flow/internationalization/translations_table';
 // eslint-disable-next-line import/no-duplicates
 import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
+import { pageTable, type PageTable } from '../glimmet_flow/nav/ff_route';
 import { lazyPage } from '../glimmet_flow/nav/lazy_page';
-import { kInitialRoute } from '../glimmet_flow/nav/route_names';
+import { mainChunk, ownChunk, route } from '../glimmet_flow/nav/route_descriptor';
+import { kRoutes } from '../page_table';
 import { createTestPlatform } from '../platform/testing';
-import { renderWithProviders, settle } from '../test-utils';
+import { renderRoutes, renderWithProviders, settle, settledNotifier } from '../test-utils';
+import { TamsiroFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
 
-describe('the web pages', () => {
-  const names = Object.keys(eagerPages).filter((n) => n.endsWith('Widget'));
+/** The router at `location` with `pages`, signed out. */
+async function openSignedOut(pages: PageTable, location: string) {
+  const notifier = settledNotifier();
+  renderRoutes({ platform: await createTestPlatform(), notifier, pages, location });
+  act(() => notifier.update(new TamsiroFirebaseUser(null)));
+}
 
-  it('name the same pages as the eager table', () => {
-    expect(Object.keys(webPages).filter((n) => n.endsWith('Widget')).sort()).toEqual(names.sort());
+describe('the web route table', () => {
+  it.each(['/', '/pageLogin'])('shows the first screen at %s at once: its page is in the main chunk', async (location) => {
+    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', { loadEveryPageFirst: false }), location);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId(location === '/' ? 'page-PageSplash1' : 'page-PageLogin')).toBeTruthy();
   });
 
-  it.each(names)('%s is the eager page itself or loads it', async (name) => {
-    const web = (webPages as Record<string, unknown>)[name] as { preload?: () => Promise<unknown> };
-    const eager = (eagerPages as Record<string, unknown>)[name];
-    if (web === eager) return;
-    await expect(web.preload!()).resolves.toBe(eager);
+  it('fetches any other page on first use, with a progress indicator meanwhile', async () => {
+    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', { loadEveryPageFirst: false }), '/htctg');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('page-htctg')).toBeTruthy();
   });
+});
 
-  it('keep the splash and sign-in pages in the main chunk', () => {
-    expect(webPages.PageSplash1Widget).toBe(eagerPages.PageSplash1Widget);
-    expect(webPages.PageLoginWidget).toBe(eagerPages.PageLoginWidget);
-  });
+describe('where pages load', () => {
+  function Fixture() {
+    return <Text>fixture</Text>;
+  }
+  const rows = () => {
+    const ahead = jest.fn(async () => Fixture);
+    const later = jest.fn(async () => Fixture);
+    const table = {
+      PageSplash1: route({ path: 'pageSplash1', page: mainChunk(Fixture) }),
+      PageLogin: route({ path: 'pageLogin', page: mainChunk(Fixture) }),
+      AcceuilJob: route({ path: 'acceuilJob', page: ownChunk(ahead, { fetchAhead: true }) }),
+      htctg: route({ path: 'htctg', page: ownChunk(later) }),
+    };
+    return { table, ahead, later };
+  };
 
-  it('fetch nothing ahead before the sign-in page is painted, then the feed and account creation once', () => {
+  // Fetches counted as [fetched ahead, fetched on first use]: before the first page, once the splash
+  // page is up, then once the sign-in page is (twice: the fetch ahead happens once).
+  it.each([
+    ['on the web: nothing before the sign-in page is painted, then only the pages marked to fetch ahead', false, [0, 0], [0, 0], [1, 0]],
+    ['on Android: every page before the first one, and nothing to fetch ahead', true, [1, 1], [1, 1], [1, 1]],
+  ] as const)('%s', async (_, loadEveryPageFirst, beforeFirstPage, splashUp, signInUp) => {
+    const { table, ahead, later } = rows();
+    const pages = pageTable(table, () => 'PageSplash1', { loadEveryPageFirst, fetchAheadFrom: 'PageLogin' });
+    const fetches = () => [ahead.mock.calls.length, later.mock.calls.length];
+    await pages.prepare();
+    expect(fetches()).toEqual(beforeFirstPage);
     jest.useFakeTimers();
-    const feed = jest.spyOn(webPages.AcceuilJobWidget, 'preload').mockResolvedValue(undefined);
-    const account = jest.spyOn(webPages.CreateNewAccountWidget, 'preload').mockResolvedValue(undefined);
     try {
-      webPages.preloadLikelyPages('PageSplash1');
-      webPages.preloadLikelyPages(kInitialRoute);
+      pages.preload('PageSplash1');
       jest.runAllTimers();
-      expect([feed.mock.calls.length, account.mock.calls.length]).toEqual([0, 0]);
-      webPages.preloadLikelyPages('PageLogin');
-      expect(feed).not.toHaveBeenCalled();
+      expect(fetches()).toEqual(splashUp);
+      pages.preload('PageLogin');
+      // Not within the frame that paints the page.
+      if (!loadEveryPageFirst) expect(fetches()).toEqual(splashUp);
       jest.runAllTimers();
-      webPages.preloadLikelyPages('PageLogin');
+      pages.preload('PageLogin');
       jest.runAllTimers();
-      expect([feed.mock.calls.length, account.mock.calls.length]).toEqual([1, 1]);
     } finally {
-      feed.mockRestore();
-      account.mockRestore();
       jest.useRealTimers();
     }
+    expect(fetches()).toEqual(signInUp);
+  });
+
+  it('an Android page once prepared shows at once, with no progress indicator', async () => {
+    const { table } = rows();
+    const android = pageTable(table, () => 'PageSplash1', { loadEveryPageFirst: true });
+    await android.prepare();
+    await openSignedOut(android, '/htctg');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByText('fixture')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLive } from '../backend/live';
-import type { UsersRecord } from '../backend/schema/users_record';
+import { useSignedInUserRecordStream, type UsersRecord } from '../backend/schema/users_record';
 import { authenticatedUserStream, currentUserRecord } from './auth_util';
 
 /**
@@ -9,7 +8,7 @@ import { authenticatedUserStream, currentUserRecord } from './auth_util';
  * first event, so a view never lags behind it.
  */
 export function useAuthUserRecord(): UsersRecord | null {
-  useLive('auth:user-record', authenticatedUserStream);
+  useSignedInUserRecordStream(authenticatedUserStream);
   return currentUserRecord();
 }
 

@@ -3,7 +3,6 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage } from './browser';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const budgets = require('../../scripts/bundle/budgets') as { WEB_BEFORE_SIGN_IN_LIMIT: number; BEFORE_SIGN_IN_REPORT: string };
 
 const browser = sharedBrowser();

@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, queryKey, documentKey, type QueryOptions } from '../backend';
 import { MessagesStruct } from './structs/messages_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, flag, structList, written } from './util/fields';
@@ -18,12 +18,12 @@ const fields = {
 export class ChatsGPTRecord extends defineRecord('ChatsGPTRecord', 'chatsGPT', fields) {}
 
 /** Always a single record. */
-export function queryChatsGPTRecord(options: { queryBuilder?: QueryBuilder } = {}): Stream<ChatsGPTRecord[]> {
+export function queryChatsGPTRecord(options: QueryOptions = {}): Stream<ChatsGPTRecord[]> {
   return queryCollection(ChatsGPTRecord.collection(), (s) => ChatsGPTRecord.fromSnapshot(s), { ...options, singleRecord: true });
 }
 
 /** Always a single record. */
-export function queryChatsGPTRecordOnce(options: { queryBuilder?: QueryBuilder } = {}): Promise<ChatsGPTRecord[]> {
+export function queryChatsGPTRecordOnce(options: Omit<QueryOptions, 'limit'> = {}): Promise<ChatsGPTRecord[]> {
   return queryCollectionOnce(ChatsGPTRecord.collection(), (s) => ChatsGPTRecord.fromSnapshot(s), { ...options, singleRecord: true });
 }
 
@@ -31,12 +31,20 @@ export function createChatsGPTRecordData(args: RecordDataArgs<typeof fields> = {
   return buildRecordData(fields, args);
 }
 
-/** `queryChatsGPTRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useChatsGPTRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<ChatsGPTRecord[]> {
-  return useLive(queryKey(ChatsGPTRecord.collection(), { ...options, singleRecord: true }), () => queryChatsGPTRecord(options));
+/**
+ * `queryChatsGPTRecord` for a view: its live list, one subscription for every view asking the
+ * same query. Null reads nothing and stays loading.
+ */
+export function useChatsGPTRecords(options: QueryOptions | null = {}): Live<ChatsGPTRecord[]> {
+  return useLive(options && queryKey(ChatsGPTRecord.collection(), { ...options, singleRecord: true }), () => queryChatsGPTRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useChatsGPTRecord(ref: DocRef | null): Live<ChatsGPTRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => ChatsGPTRecord.getDocument(ref as DocRef));
 }
+
+/** The interview chat of `owner` (each user has one). */
+export const chatOf = (owner: DocRef): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('userRef', '==', owner) }),
+});

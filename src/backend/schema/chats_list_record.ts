@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
 import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, text, written } from './util/fields';
 
@@ -17,7 +17,7 @@ const fields = {
 /** One saved conversation. */
 export class ChatsListRecord extends defineRecord('ChatsListRecord', 'chatsList', fields) {}
 
-export function queryChatsListRecord(options: { queryBuilder?: QueryBuilder } = {}): Stream<ChatsListRecord[]> {
+export function queryChatsListRecord(options: QueryOptions = {}): Stream<ChatsListRecord[]> {
   return queryCollection(ChatsListRecord.collection(), (s) => ChatsListRecord.fromSnapshot(s), options);
 }
 
@@ -25,9 +25,12 @@ export function createChatsListRecordData(args: RecordDataArgs<typeof fields> = 
   return buildRecordData(fields, args);
 }
 
-/** `queryChatsListRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useChatsListRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<ChatsListRecord[]> {
-  return useLive(queryKey(ChatsListRecord.collection(), options), () => queryChatsListRecord(options));
+/**
+ * `queryChatsListRecord` for a view: its live list, one subscription for every view asking the same query.
+ * Null reads nothing and stays loading.
+ */
+export function useChatsListRecords(options: QueryOptions | null = {}): Live<ChatsListRecord[]> {
+  return useLive(options && queryKey(ChatsListRecord.collection(), options), () => queryChatsListRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */

@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
 import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { CoutDeLaVieStruct } from './structs/cout_de_la_vie_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, int, struct, text, written } from './util/fields';
@@ -20,7 +20,7 @@ const fields = {
 /** One country's reference prices; the app only updates these documents. */
 export class CoutDeLaVieRecord extends defineRecord('CoutDeLaVieRecord', 'coutDeLaVie', fields) {}
 
-export function queryCoutDeLaVieRecord(options: { queryBuilder?: QueryBuilder } = {}): Stream<CoutDeLaVieRecord[]> {
+export function queryCoutDeLaVieRecord(options: QueryOptions = {}): Stream<CoutDeLaVieRecord[]> {
   return queryCollection(CoutDeLaVieRecord.collection(), (s) => CoutDeLaVieRecord.fromSnapshot(s), options);
 }
 
@@ -28,9 +28,12 @@ export function createCoutDeLaVieRecordData(args: RecordDataArgs<typeof fields> 
   return buildRecordData(fields, args);
 }
 
-/** `queryCoutDeLaVieRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useCoutDeLaVieRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<CoutDeLaVieRecord[]> {
-  return useLive(queryKey(CoutDeLaVieRecord.collection(), options), () => queryCoutDeLaVieRecord(options));
+/**
+ * `queryCoutDeLaVieRecord` for a view: its live list, one subscription for every view asking the same query.
+ * Null reads nothing and stays loading.
+ */
+export function useCoutDeLaVieRecords(options: QueryOptions | null = {}): Live<CoutDeLaVieRecord[]> {
+  return useLive(options && queryKey(CoutDeLaVieRecord.collection(), options), () => queryCoutDeLaVieRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */

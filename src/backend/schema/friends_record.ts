@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { DocRef } from '../../platform/database/port';
 import type { Stream } from '../values/stream';
-import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { defineRecord } from './firestore_record';
 import { docRef } from './util/fields';
 
@@ -11,15 +11,16 @@ export class FriendsRecord extends defineRecord('FriendsRecord', 'Friends', {
   suivi: docRef('suivi', 'users'),
 }) {}
 
-export function queryFriendsRecord(
-  options: { queryBuilder?: QueryBuilder; limit?: number; singleRecord?: boolean } = {},
-): Stream<FriendsRecord[]> {
+export function queryFriendsRecord(options: QueryOptions = {}): Stream<FriendsRecord[]> {
   return queryCollection(FriendsRecord.collection(), (s) => FriendsRecord.fromSnapshot(s), options);
 }
 
-/** `queryFriendsRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useFriendsRecords(options: { queryBuilder?: QueryBuilder; limit?: number; singleRecord?: boolean } = {}): Live<FriendsRecord[]> {
-  return useLive(queryKey(FriendsRecord.collection(), options), () => queryFriendsRecord(options));
+/**
+ * `queryFriendsRecord` for a view: its live list, one subscription for every view asking the same query.
+ * Null reads nothing and stays loading.
+ */
+export function useFriendsRecords(options: QueryOptions | null = {}): Live<FriendsRecord[]> {
+  return useLive(options && queryKey(FriendsRecord.collection(), options), () => queryFriendsRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */

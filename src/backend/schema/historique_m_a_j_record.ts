@@ -1,6 +1,6 @@
 import { useLive, type Live } from '../live';
 import type { DocRef } from '../../platform/database/port';
-import { queryCollectionOnce, type QueryBuilder, queryKey, onceStream, documentKey } from '../backend';
+import { queryCollectionOnce, queryKey, onceStream, documentKey, type QueryOptions } from '../backend';
 import { defineRecord } from './firestore_record';
 import { dateTime, docRef } from './util/fields';
 
@@ -10,13 +10,16 @@ export class HistoriqueMAJRecord extends defineRecord('HistoriqueMAJRecord', 'hi
   publishAt: dateTime('publish_At'),
 }) {}
 
-export function queryHistoriqueMAJRecordOnce(options: { queryBuilder?: QueryBuilder } = {}): Promise<HistoriqueMAJRecord[]> {
+export function queryHistoriqueMAJRecordOnce(options: Omit<QueryOptions, 'limit'> = {}): Promise<HistoriqueMAJRecord[]> {
   return queryCollectionOnce(HistoriqueMAJRecord.collection(), (s) => HistoriqueMAJRecord.fromSnapshot(s), options);
 }
 
-/** `queryHistoriqueMAJRecordOnce` for a view: one read while any view shows it, shared by every view asking the same query. */
-export function useHistoriqueMAJRecordsOnce(options: { queryBuilder?: QueryBuilder } = {}): Live<HistoriqueMAJRecord[]> {
-  return useLive(`once:${queryKey(HistoriqueMAJRecord.collection(), options)}`, () => onceStream(() => queryHistoriqueMAJRecordOnce(options)));
+/**
+ * `queryHistoriqueMAJRecordOnce` for a view: one read while any view shows it, shared by every
+ * view asking the same query. Null reads nothing and stays loading.
+ */
+export function useHistoriqueMAJRecordsOnce(options: Omit<QueryOptions, 'limit'> | null = {}): Live<HistoriqueMAJRecord[]> {
+  return useLive(options && `once:${queryKey(HistoriqueMAJRecord.collection(), options)}`, () => onceStream(() => queryHistoriqueMAJRecordOnce(options ?? {})));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */

@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, queryKey, documentKey, onceStream, type QueryOptions } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { struct, written } from './util/fields';
@@ -13,11 +13,11 @@ const fields = {
 /** A job post: nothing but its offer. */
 export class JobPostedRecord extends defineRecord('JobPostedRecord', 'JobPosted', fields) {}
 
-export function queryJobPostedRecord(options: { queryBuilder?: QueryBuilder } = {}): Stream<JobPostedRecord[]> {
+export function queryJobPostedRecord(options: QueryOptions = {}): Stream<JobPostedRecord[]> {
   return queryCollection(JobPostedRecord.collection(), (s) => JobPostedRecord.fromSnapshot(s), options);
 }
 
-export function queryJobPostedRecordOnce(options: { queryBuilder?: QueryBuilder } = {}): Promise<JobPostedRecord[]> {
+export function queryJobPostedRecordOnce(options: Omit<QueryOptions, 'limit'> = {}): Promise<JobPostedRecord[]> {
   return queryCollectionOnce(JobPostedRecord.collection(), (s) => JobPostedRecord.fromSnapshot(s), options);
 }
 
@@ -25,12 +25,48 @@ export function createJobPostedRecordData(args: RecordDataArgs<typeof fields> = 
   return buildRecordData(fields, args);
 }
 
-/** `queryJobPostedRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useJobPostedRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<JobPostedRecord[]> {
-  return useLive(queryKey(JobPostedRecord.collection(), options), () => queryJobPostedRecord(options));
+/**
+ * `queryJobPostedRecord` for a view: its live list, one subscription for every view asking the
+ * same query. Null reads nothing and stays loading.
+ */
+export function useJobPostedRecords(options: QueryOptions | null = {}): Live<JobPostedRecord[]> {
+  return useLive(options && queryKey(JobPostedRecord.collection(), options), () => queryJobPostedRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useJobPostedRecord(ref: DocRef | null): Live<JobPostedRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => JobPostedRecord.getDocument(ref as DocRef));
+}
+
+/**
+ * The posts filed under any of the given category texts; every post for none. The feed passes
+ * both texts of a category row, so a post is found whatever language its author used.
+ */
+export const postsOfCategories = (categories: readonly string[] | null): QueryOptions =>
+  categories === null ? {} : { queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.categories', 'in', [...categories]) }) };
+
+/** The feed's posts, live; nothing is read before someone is signed in (the rules would refuse it). */
+export const usePostsOfCategories = (viewer: DocRef | null, categories: readonly string[] | null) =>
+  useJobPostedRecords(viewer && postsOfCategories(categories));
+
+/** The posts `author` wrote, newest first. */
+export const ownPosts = (author: DocRef): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.create_by', '==', author), orderBy: [{ path: 'OffreEmploi.create_at', direction: 'desc' }] }),
+});
+
+/** The viewer's own posts, live; nothing without a viewer. */
+export const useOwnPosts = (viewer: DocRef | null) => useJobPostedRecords(viewer && ownPosts(viewer));
+
+/** The posts of exactly this title (letter case counts), in the database's order. */
+export const postsTitled = (title: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.poste', '==', title) }),
+});
+
+/**
+ * The posts of a title, read once while any view shows them; a new `round` reads them again,
+ * so a view decides when its row is stale without following every change of the collection.
+ */
+export function usePostsTitledOnce(title: string, round: string): Live<JobPostedRecord[]> {
+  const options = postsTitled(title);
+  return useLive(`once:${round}:${queryKey(JobPostedRecord.collection(), options)}`, () => onceStream(() => queryJobPostedRecordOnce(options)));
 }

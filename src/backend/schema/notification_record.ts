@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, flag, int, struct, text, written } from './util/fields';
@@ -23,9 +23,7 @@ const fields = {
 /** A notification to a user. */
 export class NotificationRecord extends defineRecord('NotificationRecord', 'notification', fields) {}
 
-export function queryNotificationRecord(
-  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
-): Stream<NotificationRecord[]> {
+export function queryNotificationRecord(options: QueryOptions = {}): Stream<NotificationRecord[]> {
   return queryCollection(NotificationRecord.collection(), (s) => NotificationRecord.fromSnapshot(s), options);
 }
 
@@ -34,12 +32,24 @@ export function createNotificationRecordData(args: RecordDataArgs<typeof fields>
   return buildRecordData(fields, args);
 }
 
-/** `queryNotificationRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function useNotificationRecords(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Live<NotificationRecord[]> {
-  return useLive(queryKey(NotificationRecord.collection(), options), () => queryNotificationRecord(options));
+/**
+ * `queryNotificationRecord` for a view: its live list, one subscription for every view asking the
+ * same query. Null reads nothing and stays loading.
+ */
+export function useNotificationRecords(options: QueryOptions | null = {}): Live<NotificationRecord[]> {
+  return useLive(options && queryKey(NotificationRecord.collection(), options), () => queryNotificationRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useNotificationRecord(ref: DocRef | null): Live<NotificationRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => NotificationRecord.getDocument(ref as DocRef));
 }
+
+/** The newest notification addressed to `recipient`. */
+export const newestNotification = (recipient: DocRef): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('user', '==', recipient), orderBy: [{ path: 'timestamp', direction: 'desc' }] }),
+  singleRecord: true,
+});
+
+/** The user's newest notification, live; nothing without a user. */
+export const useNewestNotification = (user: DocRef | null) => useNotificationRecords(user && newestNotification(user));

@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { OffreEmploiStruct } from './structs/offre_emploi_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, struct, text, written } from './util/fields';
@@ -16,7 +16,7 @@ const fields = {
 /** A comment on a post, with its own copy of the offer. */
 export class PosteCommentaireRecord extends defineRecord('PosteCommentaireRecord', 'PosteCommentaire', fields) {}
 
-export function queryPosteCommentaireRecord(options: { queryBuilder?: QueryBuilder } = {}): Stream<PosteCommentaireRecord[]> {
+export function queryPosteCommentaireRecord(options: QueryOptions = {}): Stream<PosteCommentaireRecord[]> {
   return queryCollection(PosteCommentaireRecord.collection(), (s) => PosteCommentaireRecord.fromSnapshot(s), options);
 }
 
@@ -24,12 +24,26 @@ export function createPosteCommentaireRecordData(args: RecordDataArgs<typeof fie
   return buildRecordData(fields, args);
 }
 
-/** `queryPosteCommentaireRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function usePosteCommentaireRecords(options: { queryBuilder?: QueryBuilder } = {}): Live<PosteCommentaireRecord[]> {
-  return useLive(queryKey(PosteCommentaireRecord.collection(), options), () => queryPosteCommentaireRecord(options));
+/**
+ * `queryPosteCommentaireRecord` for a view: its live list, one subscription for every view asking
+ * the same query. Null reads nothing and stays loading.
+ */
+export function usePosteCommentaireRecords(options: QueryOptions | null = {}): Live<PosteCommentaireRecord[]> {
+  return useLive(options && queryKey(PosteCommentaireRecord.collection(), options), () => queryPosteCommentaireRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function usePosteCommentaireRecord(ref: DocRef | null): Live<PosteCommentaireRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => PosteCommentaireRecord.getDocument(ref as DocRef));
 }
+
+/**
+ * The comments of a company, newest first: those whose offer copy carries exactly this company
+ * name. An empty name is a name like any other, never the whole collection.
+ */
+export const companyComments = (nomEntreprise: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('Job.nomEntreprise', '==', nomEntreprise), orderBy: [{ path: 'timePosted', direction: 'desc' }] }),
+});
+
+/** A company's comments, live; one subscription for every view showing the same company. */
+export const useCompanyComments = (nomEntreprise: string) => usePosteCommentaireRecords(companyComments(nomEntreprise));

@@ -1,7 +1,7 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollection, queryCollectionOnce, type QueryBuilder, queryKey, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import { queryCollection, queryCollectionOnce, queryKey, documentKey, type QueryOptions } from '../backend';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
 import { dateTime, docRef, int, text, written } from './util/fields';
 
@@ -18,27 +18,45 @@ const fields = {
 /** An application to a post. */
 export class PostuleJobRecord extends defineRecord('PostuleJobRecord', 'Postule_Job', fields) {}
 
-export function queryPostuleJobRecord(
-  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
-): Stream<PostuleJobRecord[]> {
+export function queryPostuleJobRecord(options: QueryOptions = {}): Stream<PostuleJobRecord[]> {
   return queryCollection(PostuleJobRecord.collection(), (s) => PostuleJobRecord.fromSnapshot(s), options);
 }
 
-/** The whole collection, once. */
-export function queryPostuleJobRecordOnce(): Promise<PostuleJobRecord[]> {
-  return queryCollectionOnce(PostuleJobRecord.collection(), (s) => PostuleJobRecord.fromSnapshot(s));
+/** The whole collection, or what the options select, once. */
+export function queryPostuleJobRecordOnce(options: Omit<QueryOptions, 'limit'> = {}): Promise<PostuleJobRecord[]> {
+  return queryCollectionOnce(PostuleJobRecord.collection(), (s) => PostuleJobRecord.fromSnapshot(s), options);
 }
 
 export function createPostuleJobRecordData(args: RecordDataArgs<typeof fields> = {}): DocData {
   return buildRecordData(fields, args);
 }
 
-/** `queryPostuleJobRecord` for a view: its live list, one subscription for every view asking the same query. */
-export function usePostuleJobRecords(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Live<PostuleJobRecord[]> {
-  return useLive(queryKey(PostuleJobRecord.collection(), options), () => queryPostuleJobRecord(options));
+/**
+ * `queryPostuleJobRecord` for a view: its live list, one subscription for every view asking the
+ * same query. Null reads nothing and stays loading.
+ */
+export function usePostuleJobRecords(options: QueryOptions | null = {}): Live<PostuleJobRecord[]> {
+  return useLive(options && queryKey(PostuleJobRecord.collection(), options), () => queryPostuleJobRecord(options ?? {}));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function usePostuleJobRecord(ref: DocRef | null): Live<PostuleJobRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => PostuleJobRecord.getDocument(ref as DocRef));
 }
+
+/**
+ * The applications `receiver` received, newest first. `newest` keeps only the first of them;
+ * `any` asks whether there is one at all, in no order, so an application without a date counts.
+ */
+export const receivedApplications = (receiver: DocRef, o: { only?: 'newest' | 'any' } = {}): QueryOptions => ({
+  queryBuilder: (q) => ({
+    ...q,
+    filter: where('userReceive', '==', receiver),
+    orderBy: o.only === 'any' ? [] : [{ path: 'create_at', direction: 'desc' }],
+  }),
+  singleRecord: o.only !== undefined,
+});
+
+/** The applications the user received, live; nothing without a user. */
+export const useReceivedApplications = (user: DocRef | null, o: { only?: 'newest' } = {}) =>
+  usePostuleJobRecords(user && receivedApplications(user, o));

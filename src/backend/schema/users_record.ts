@@ -1,6 +1,7 @@
 import { useLive, type Live } from '../live';
-import type { DocData, DocRef } from '../../platform/database/port';
-import { queryCollectionOnce, type QueryBuilder, queryKey, onceStream, documentKey } from '../backend';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
+import type { Stream } from '../values/stream';
+import { queryCollectionOnce, queryKey, onceStream, documentKey, type QueryOptions } from '../backend';
 import { AccesGPTStruct } from './structs/acces_g_p_t_struct';
 import { AndroidDeviceInfoStruct } from './structs/android_device_info_struct';
 import { CertificationsStruct } from './structs/certifications_struct';
@@ -85,7 +86,7 @@ const fields = {
 export class UsersRecord extends defineRecord('UsersRecord', 'users', fields) {}
 
 /** The whole collection, or what `queryBuilder` selects; no live stream of users is offered. */
-export function queryUsersRecordOnce(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Promise<UsersRecord[]> {
+export function queryUsersRecordOnce(options: Omit<QueryOptions, 'limit'> = {}): Promise<UsersRecord[]> {
   return queryCollectionOnce(UsersRecord.collection(), (s) => UsersRecord.fromSnapshot(s), options);
 }
 
@@ -93,12 +94,43 @@ export function createUsersRecordData(args: RecordDataArgs<typeof fields> = {}):
   return buildRecordData(fields, args);
 }
 
-/** `queryUsersRecordOnce` for a view: one read while any view shows it, shared by every view asking the same query. */
-export function useUsersRecordsOnce(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}): Live<UsersRecord[]> {
-  return useLive(`once:${queryKey(UsersRecord.collection(), options)}`, () => onceStream(() => queryUsersRecordOnce(options)));
+/**
+ * `queryUsersRecordOnce` for a view: one read while any view shows it, shared by every view
+ * asking the same query. Null reads nothing and stays loading.
+ */
+export function useUsersRecordsOnce(options: Omit<QueryOptions, 'limit'> | null = {}): Live<UsersRecord[]> {
+  return useLive(options && `once:${queryKey(UsersRecord.collection(), options)}`, () => onceStream(() => queryUsersRecordOnce(options ?? {})));
 }
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useUsersRecord(ref: DocRef | null): Live<UsersRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => UsersRecord.getDocument(ref as DocRef));
 }
+
+/**
+ * The signed-in user's record as `open` follows it (auth/ knows who is signed in and makes the
+ * stream), shared by every view: one subscription for the whole app.
+ */
+export function useSignedInUserRecordStream(open: () => Stream<UsersRecord | null>): Live<UsersRecord | null> {
+  return useLive('auth:user-record', open);
+}
+
+// The account checks need one holder to answer, so each of these reads at most one user.
+
+/** A user holding exactly this e-mail address (letter case and blanks count). */
+export const usersByEmail = (email: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('email', '==', email) }),
+  singleRecord: true,
+});
+
+/** A user whose device carries this fingerprint. */
+export const usersByFingerprint = (fingerprint: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('fingerPrintUnique', '==', fingerprint) }),
+  singleRecord: true,
+});
+
+/** A user who already comments under this fictitious name. */
+export const usersByFictitiousName = (name: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('FictitiousName', '==', name) }),
+  singleRecord: true,
+});

@@ -42,18 +42,18 @@ const sheet = themed({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   }),
-  top: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'flex-start' as const, gap: space.md }),
-  status: ({ space }) => ({ alignItems: 'flex-end' as const, gap: space.xs }),
+  top: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: space.md }),
+  status: ({ space }) => ({ alignItems: 'flex-end', gap: space.xs }),
   title: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primaryText, fontWeight: '700' }),
   heading: ({ styles, colors }) => override(styles.labelLarge, { color: colors.primaryText, fontWeight: '700' }),
   post: ({ styles, colors }) => ({ ...override(styles.headlineSmall, { color: colors.primaryText }), flexShrink: 1 }),
-  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
   chip: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.primary, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.xxs }),
   value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   secondary: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.secondaryText }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
   avatar: ({ colors, radius }) => ({ width: 48, height: 48, borderRadius: radius.pill, backgroundColor: colors.alternate }),
-  scrollRow: ({ space }) => ({ gap: space.sm, alignItems: 'center' as const }),
+  scrollRow: ({ space }) => ({ gap: space.sm, alignItems: 'center' }),
   education: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.xs }),
   lines: ({ space }) => ({ gap: space.lg }),
 });
@@ -114,7 +114,7 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
       ...(color ? { color } : {}),
       label: { fontSize: 14 },
     });
-  const icon = (name: IconName, color = '#FFFFFF') => <MaterialIcons name={name} size={18} color={color} />;
+  const icon = (name: IconName, color = colors.onPrimary) => <MaterialIcons name={name} size={18} color={color} />;
   const photo = isWebPictureLink(applicant.photoUrl) ? applicant.photoUrl : context.platform.settings.defaultAvatarLink;
   const logOnly = () => console.log('Button pressed ...');
 

@@ -1,11 +1,11 @@
 import { FlatList, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { currentUserReference } from '../../auth/auth_util';
+import { useReceivedApplications } from '../../backend/schema/postule_job_record';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { ApplicantCard } from './candidature_card';
 import { CandidatureModel } from './candidature_model';
-import { useReceivedApplications } from './candidature_query';
 
 const sheet = themed({
   list: ({ space }) => ({ padding: space.lg }),
@@ -21,18 +21,20 @@ export function CandidatureWidget() {
   useModelState(CandidatureModel, () => new CandidatureModel());
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
-  const applications = useReceivedApplications(currentUserReference());
-  if (applications.status !== 'ready') {
+  const received = useReceivedApplications(currentUserReference());
+  if (received.status !== 'ready') {
     return (
       <View testID="candidature-loading" style={st.progress}>
         <ProgressBar indeterminate color={colors.secondary} />
       </View>
     );
   }
+  // An application without its post has nothing to show.
+  const withPost = received.data.filter((a) => a.jobPostedRef !== null);
   return (
     <FlatList
       testID="candidature-list"
-      data={applications.data}
+      data={withPost}
       keyExtractor={(a) => a.reference.path}
       contentContainerStyle={st.list}
       ItemSeparatorComponent={Gap}

@@ -237,7 +237,7 @@ export function ChangeThemelightdarkWidget() {
           options={buttonOptions('filled', tokens, {
             height: 28,
             padding: { left: 12, right: 12 },
-            textStyle: override(styles.labelLarge, { color: '#ffffff', shadows: liveShadow(argbToCss(appState.colorShadowText.value)) }),
+            textStyle: override(styles.labelLarge, { color: colors.onPrimary, shadows: liveShadow(argbToCss(appState.colorShadowText.value)) }),
             elevation: elevation.none,
             borderRadius: radius.md,
           })}
@@ -256,7 +256,7 @@ export function ChangeThemelightdarkWidget() {
               family="TextShadow"
               codePoint={59392}
               size={24}
-              color={model.isStylePanelOpen ? '#ffffff' : colors.primaryBackground}
+              color={model.isStylePanelOpen ? colors.onPrimary : colors.primaryBackground}
             />
           }
           onPressed={() => {

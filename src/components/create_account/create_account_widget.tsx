@@ -48,7 +48,7 @@ const shortProposal = (text: string) => maybeHandleOverflow(text, 12, '…');
 
 const sheet = themed({
   form: ({ space }) => ({ gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.lg }),
-  row: ({ space }) => ({ alignItems: 'center' as const, gap: space.sm }),
+  row: ({ space }) => ({ alignItems: 'center', gap: space.sm }),
   label: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.secondaryText }),
 });
 

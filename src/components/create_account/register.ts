@@ -4,7 +4,7 @@ import type { ActionEvents } from '../../backend/firebase_analytics/action_event
 import { createAccesGPTStruct } from '../../backend/schema/structs/acces_g_p_t_struct';
 import { updateAndroidDeviceInfoStruct } from '../../backend/schema/structs/android_device_info_struct';
 import { updateNetworkDetailsStruct } from '../../backend/schema/structs/network_details_struct';
-import { createUsersRecordData, queryUsersRecordOnce, UsersRecord } from '../../backend/schema/users_record';
+import { createUsersRecordData, queryUsersRecordOnce, usersByEmail, usersByFingerprint, UsersRecord } from '../../backend/schema/users_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import { adresseIP } from '../../custom_code/actions/adresse_ip';
 import { androidDeviceInfo, currentDeviceFingerprint } from '../../custom_code/actions/android_device_info';
@@ -14,7 +14,7 @@ import { getPublicIP } from '../../custom_code/actions/get_public_ip';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import type { AuthError } from '../../platform/auth/port';
-import { where, type DocRef, type WriteBatch } from '../../platform/database/port';
+import type { DocRef, WriteBatch } from '../../platform/database/port';
 import type { Platform } from '../../platform/platform';
 import { addFirstSignInDocuments, firstSignInDocuments } from '../../custom_code/actions/first_sign_in_documents';
 import { storeSavedPassword } from '../../custom_code/actions/saved_password';
@@ -44,10 +44,7 @@ export const kNewAccountInterviewLimit = 5;
 
 /** Whether some user already carries this device's fingerprint: one matching document is enough. */
 async function isDeviceKnown(fingerprint: string): Promise<boolean> {
-  const found = await queryUsersRecordOnce({
-    queryBuilder: (q) => ({ ...q, filter: where('fingerPrintUnique', '==', fingerprint) }),
-    singleRecord: true,
-  });
+  const found = await queryUsersRecordOnce(usersByFingerprint(fingerprint));
   return checkFringeprint(found, fingerprint);
 }
 
@@ -64,10 +61,7 @@ async function checkBeforeCreating(deps: RegisterDeps, model: CreateAccountModel
   const email = model.candidateEmail;
   events.step('Button_backend_call');
   // Only the users holding this exact address (letter case and blanks count), not every account.
-  const holders = await queryUsersRecordOnce({
-    queryBuilder: (q) => ({ ...q, filter: where('email', '==', email) }),
-    singleRecord: true,
-  });
+  const holders = await queryUsersRecordOnce(usersByEmail(email));
   events.step('Button_custom_action');
   model.localAddress = await adresseIP(p);
   appState.ipAddress = model.localAddress;

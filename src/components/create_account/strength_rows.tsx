@@ -17,8 +17,8 @@ const kBarWidth = 200;
 
 const sheet = themed({
   rules: ({ space }) => ({ gap: space.xxs }),
-  rule: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xs }),
-  bar: ({ colors, radius }) => ({ width: kBarWidth, height: 10, borderRadius: radius.pill, overflow: 'hidden' as const, backgroundColor: colors.secondaryText }),
+  rule: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs }),
+  bar: ({ colors, radius }) => ({ width: kBarWidth, height: 10, borderRadius: radius.pill, overflow: 'hidden', backgroundColor: colors.secondaryText }),
   fill: ({ colors, radius }) => ({ height: 10, borderRadius: radius.pill, backgroundColor: colors.primary }),
 });
 

@@ -15,10 +15,10 @@ export interface SuggestionChipsProps {
 }
 
 const sheet = themed({
-  header: () => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const }),
+  header: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }),
   total: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
   clearAll: ({ colors, space, radius }) => ({ backgroundColor: colors.error, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.xs }),
-  clearAllText: ({ styles }) => override(styles.bodySmall, { color: '#FFFFFF' }),
+  clearAllText: ({ colors, styles }) => override(styles.bodySmall, { color: colors.onError }),
 });
 
 /** Generated addresses or passwords: their count, "Clear all" and a row of chips to pick one from. */

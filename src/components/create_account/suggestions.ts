@@ -1,9 +1,8 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { queryUsersRecordOnce } from '../../backend/schema/users_record';
+import { queryUsersRecordOnce, usersByEmail } from '../../backend/schema/users_record';
 import { randomEmail } from '../../custom_code/actions/random_email';
 import { randomPasswords } from '../../custom_code/actions/random_passwords';
 import { passCheckupProgress } from '../../glimmet_flow/custom_functions/password_strength';
-import { where } from '../../platform/database/port';
 import type { RandomSource } from '../../platform/random/port';
 import type { CreateAccountModel } from './create_account_model';
 
@@ -17,10 +16,7 @@ export const kDeleteChoiceEvent = 'CREATE_ACCOUNT_delete_ICN_ON_LONG_PRESS';
 
 /** Whether some user already has this exact address: one matching document is enough. */
 export async function isEmailTaken(email: string): Promise<boolean> {
-  const found = await queryUsersRecordOnce({
-    queryBuilder: (q) => ({ ...q, filter: where('email', '==', email) }),
-    singleRecord: true,
-  });
+  const found = await queryUsersRecordOnce(usersByEmail(email));
   return found.length > 0;
 }
 

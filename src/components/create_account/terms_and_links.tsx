@@ -12,15 +12,15 @@ import { TextLink, webLinkKeys, webSpaceKey } from '../../glimmet_flow/widgets/T
 import { showLegalSheet } from '../legal/open_legal_sheet';
 
 const sheet = themed({
-  terms: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
-  box: () => ({ width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center' as const, justifyContent: 'center' as const }),
+  terms: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
+  box: () => ({ width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' }),
   shrink: () => ({ flexShrink: 1 }),
   links: ({ space }) => ({ paddingVertical: space.xs }),
-  linkRow: () => ({ flexDirection: 'row' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const }),
+  linkRow: () => ({ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }),
   linkGap: ({ space }) => ({ gap: space.xs }),
-  signIn: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: space.xs, paddingVertical: space.sm }),
+  signIn: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs, paddingVertical: space.sm }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
-  social: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'center' as const, gap: space.lg }),
+  social: ({ space }) => ({ flexDirection: 'row', justifyContent: 'center', gap: space.lg }),
   link: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.info, decoration: 'underline' }),
   plain: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
   muted: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.secondaryText }),
@@ -45,7 +45,7 @@ export function TermsBox({ checked, onToggle }: { checked: boolean; onToggle: ()
         onPress={onToggle}
         style={[st.box, checked ? { backgroundColor: colors.success, borderColor: colors.success } : { borderColor: colors.secondaryText }]}
       >
-        {checked ? <MaterialIcons name="check" size={16} color={colors.primaryBackground} /> : null}
+        {checked ? <MaterialIcons name="check" size={16} color={colors.onSuccess} /> : null}
       </Pressable>
       <Text style={[st.plain, st.shrink]}>{l10n.getText('uhlynp5b')}</Text>
     </View>

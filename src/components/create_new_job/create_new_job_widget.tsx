@@ -74,7 +74,7 @@ const kCategories: readonly (readonly [TextKey, IconName])[] = [
 const sheet = themed({
   panel: ({ colors, radius }) => ({ backgroundColor: colors.primaryBackground, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl }),
   content: ({ space }) => ({ padding: space.lg, gap: space.lg }),
-  closeRow: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
+  closeRow: () => ({ flexDirection: 'row', justifyContent: 'flex-end' }),
   heading: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primaryText }),
 });
 

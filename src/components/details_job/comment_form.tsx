@@ -21,7 +21,7 @@ import { postComment } from './post_comment';
 const kGeneratorSnackMs = 4000;
 
 const sheet = themed({
-  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm }),
+  row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
   field: ({ space }) => ({ flex: 1, gap: space.xxs }),
   input: ({ styles, colors, space, radius }) => ({
     ...override(styles.bodyMedium, { color: colors.primaryText }),
@@ -118,6 +118,7 @@ export function CommentRow({ post, model, context, user, buttonOptions, redraw }
 /** "Generate a cover letter", with its PDF icon; a link that cannot be opened is said so. */
 export function GenerateLetterButton({ context, buttonOptions, animation }: { context: BuildContext; buttonOptions: FFButtonOptions; animation: AnimationInfo }) {
   const l10n = useLocalizations();
+  const { colors } = useStyleTokens();
   const press = async () => {
     const outcome = await openCoverLetterGenerator(context.platform);
     if (outcome.kind === 'failed') {
@@ -130,7 +131,7 @@ export function GenerateLetterButton({ context, buttonOptions, animation }: { co
         <FFButtonWidget
           testID="details-job-generate-letter"
           text={l10n.getText('prw9xgpm')}
-          icon={<MaterialIcons name="picture-as-pdf" size={15} color="#FFFFFF" />}
+          icon={<MaterialIcons name="picture-as-pdf" size={15} color={colors.onPrimary} />}
           options={buttonOptions}
           onPressed={press}
         />,

@@ -1,24 +1,10 @@
 /**
- * The comments of an offer: every comment whose offer copy carries the same company name, newest
- * first, and what one item shows of its comment and its author. An empty company name is a
- * name like any other: it lists the comments of offers without one, never the whole collection.
+ * What one comment item of an offer shows of its comment and its author. The comments themselves
+ * are read by `useCompanyComments`.
  */
-import type { Live } from '../../backend/live';
-import type { QueryBuilder } from '../../backend/backend';
-import { usePosteCommentaireRecords, type PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
+import type { PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { differenceDateTime, formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';
-import { where } from '../../platform/database/port';
-
-/** The query of a company's comments, newest first. */
-export function companyComments(nomEntreprise: string): QueryBuilder {
-  return (q) => ({ ...q, filter: where('Job.nomEntreprise', '==', nomEntreprise), orderBy: [{ path: 'timePosted', direction: 'desc' }] });
-}
-
-/** The live comments of a company; one subscription for every view showing the same company. */
-export function useCompanyComments(nomEntreprise: string): Live<PosteCommentaireRecord[]> {
-  return usePosteCommentaireRecords({ queryBuilder: companyComments(nomEntreprise) });
-}
 
 /**
  * Online: fewer than 4 whole minutes since the author was last seen (a time ahead of the clock

@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import type { PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
+import { useCompanyComments, type PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
 import { useUsersRecord } from '../../backend/schema/users_record';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
@@ -20,7 +20,7 @@ import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_o
 import { usePlatform } from '../../platform/context';
 import { MessageErreurWidget } from '../message_erreur/MessageErreurWidget';
 import { MessageSuccesWidget } from '../message_succes/MessageSuccesWidget';
-import { commentItemTexts, useCompanyComments } from './comments';
+import { commentItemTexts } from './comments';
 import type { DetailsJobModel } from './details_job_model';
 import { chooseFictitiousName, nameChoiceFeedback } from './name_choice';
 
@@ -31,7 +31,7 @@ const sheet = themed({
   block: ({ space }) => ({ gap: space.sm }),
   heading: ({ styles, colors }) => override(styles.labelLarge, { color: colors.primaryText, fontWeight: '700' }),
   list: ({ space }) => ({ gap: space.md }),
-  item: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: space.md }),
+  item: ({ space }) => ({ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }),
   avatarBox: () => ({ width: kAvatar, height: kAvatar }),
   avatar: ({ colors, radius }) => ({
     width: kAvatar,
@@ -39,12 +39,12 @@ const sheet = themed({
     borderRadius: radius.pill,
     borderWidth: 2,
     backgroundColor: colors.alternate,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    overflow: 'hidden' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
   }),
   dot: ({ colors, radius }) => ({
-    position: 'absolute' as const,
+    position: 'absolute',
     right: -2,
     bottom: -2,
     width: kOnlineDot,
@@ -56,7 +56,7 @@ const sheet = themed({
   itemText: ({ space }) => ({ flex: 1, gap: space.xxs }),
   name: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText, fontWeight: '700' }),
   text: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
-  postedLine: ({ space }) => ({ flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: space.xs }),
+  postedLine: ({ space }) => ({ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }),
   posted: ({ styles, colors }) => override(styles.bodySmall, { color: colors.secondaryText }),
   prompt: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   nameChip: ({ space, radius }) => ({ paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.pill, maxWidth: 220 }),

@@ -5,7 +5,7 @@
 import { awaitCurrentUserRecord } from '../../auth/await_user_record';
 import { currentUserReference } from '../../auth/auth_util';
 import { actionEvents } from '../../backend/firebase_analytics/action_events';
-import { queryChatsGPTRecordOnce } from '../../backend/schema/chats_g_p_t_record';
+import { chatOf, queryChatsGPTRecordOnce } from '../../backend/schema/chats_g_p_t_record';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { simulatorAccess, type SimulatorAccess } from '../../backend/schema/simulator_access';
@@ -17,7 +17,7 @@ import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import type { ThemeColors } from '../../glimmet_flow/theme';
 import { showAlertDialog } from '../../glimmet_flow/widgets/alert_dialog';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
-import { deleteField, where } from '../../platform/database/port';
+import { deleteField } from '../../platform/database/port';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie/details_cout_de_la_vie_widget';
 import { runWhenOnline } from '../disconnected_internet/open';
 import { EditJobWidget } from '../edit_job/edit_job_widget';
@@ -71,7 +71,7 @@ export async function detailsJobSimulate(ctx: SimulateContext, model: DetailsJob
       }
       try {
         events.step('Button_backend_call');
-        const chats = await queryChatsGPTRecordOnce({ queryBuilder: (q) => ({ ...q, filter: where('userRef', '==', me), limit: 1 }) });
+        const chats = await queryChatsGPTRecordOnce(chatOf(me));
         const chat = chats[0] ?? null;
         model.simulatorChat = chat;
         const clearedChat = chat !== null && chat.messages.length > 0;

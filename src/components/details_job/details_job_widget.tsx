@@ -32,10 +32,10 @@ const kHousingPicture = require('../../../assets/images/logo3_11_54546.png');
 
 const sheet = themed({
   body: ({ space }) => ({ padding: space.lg, gap: space.lg }),
-  header: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: space.md }),
+  header: ({ space }) => ({ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }),
   headerText: ({ space }) => ({ flex: 1, gap: space.xs }),
   title: ({ styles, colors }) => override(styles.headlineSmall, { color: colors.primaryText, fontWeight: '700' }),
-  iconLine: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xs }),
+  iconLine: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs }),
   value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   label: ({ styles, colors }) => override(styles.labelLarge, { color: colors.primaryText, fontWeight: '700' }),
   chip: ({ colors, space, radius }) => ({
@@ -45,15 +45,15 @@ const sheet = themed({
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
     minHeight: 28,
-    justifyContent: 'center' as const,
+    justifyContent: 'center',
   }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
-  columns: ({ space }) => ({ flexDirection: 'row' as const, gap: space.md }),
+  columns: ({ space }) => ({ flexDirection: 'row', gap: space.md }),
   column: ({ space }) => ({ flex: 1, gap: space.xs }),
   section: ({ space }) => ({ gap: space.sm }),
-  row: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
+  row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.md }),
   form: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.sm }),
-  end: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, gap: space.md }),
+  end: ({ space }) => ({ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.md }),
   housingPicture: ({ colors, radius }) => ({ width: 50, height: 50, borderRadius: radius.md, borderWidth: 1, borderColor: colors.alternate }),
 });
 

@@ -4,9 +4,9 @@
  * user's document at once, without a batch. The press gives back what happened; the view turns
  * that into its sheet.
  */
-import { createUsersRecordData, queryUsersRecordOnce } from '../../backend/schema/users_record';
+import { createUsersRecordData, queryUsersRecordOnce, usersByFictitiousName } from '../../backend/schema/users_record';
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
-import { where, type DocRef, type DocStore } from '../../platform/database/port';
+import type { DocRef, DocStore } from '../../platform/database/port';
 import type { DetailsJobModel } from './details_job_model';
 
 export type NameChoiceOutcome =
@@ -28,7 +28,7 @@ export async function chooseFictitiousName(
 ): Promise<NameChoiceOutcome> {
   if (me === null) return { kind: 'failed', stage: 'signed-out', error: new Error('nobody is signed in') };
   try {
-    model.allUsers = await queryUsersRecordOnce({ queryBuilder: (q) => ({ ...q, filter: where('FictitiousName', '==', name) }), singleRecord: true });
+    model.allUsers = await queryUsersRecordOnce(usersByFictitiousName(name));
   } catch (error) {
     return { kind: 'failed', stage: 'read', error };
   }

@@ -59,11 +59,11 @@ const sheet = themed({
     height: kPanelHeight,
     backgroundColor: colors.primaryBackground,
     borderRadius: radius.xl,
-    overflow: 'hidden' as const,
+    overflow: 'hidden',
   }),
   content: ({ space }) => ({ padding: space.lg, gap: space.lg }),
-  centre: ({ space }) => ({ flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: space.lg, gap: space.lg }),
-  message: ({ colors, styles }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), textAlign: 'center' as const }),
+  centre: ({ space }) => ({ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg, gap: space.lg }),
+  message: ({ colors, styles }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), textAlign: 'center' }),
 });
 
 export interface EditJobWidgetProps {

@@ -20,11 +20,11 @@ import { kPayRows, payRowOfLabel, showsTotal, totalText } from './pay_rows';
 const sheet = themed({
   panel: ({ colors, radius, space }) => ({ margin: space.lg, borderRadius: radius.lg, backgroundColor: colors.primaryBackground }),
   content: ({ space }) => ({ padding: space.lg, gap: space.lg }),
-  header: () => ({ flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const }),
+  header: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }),
   title: ({ colors, styles }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), flexShrink: 1 }),
-  line: ({ colors }) => ({ height: 1, width: '100%' as const, backgroundColor: colors.alternate }),
+  line: ({ colors }) => ({ height: 1, width: '100%', backgroundColor: colors.alternate }),
   label: ({ colors, styles, space }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), marginBottom: space.sm }),
-  totalRow: ({ space }) => ({ flexDirection: 'row' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const, columnGap: space.xs }),
+  totalRow: ({ space }) => ({ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.xs }),
   total: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primary }),
 });
 
@@ -90,8 +90,8 @@ export function FreqPaieWidget() {
           }}
           selectedChipStyle={{
             backgroundColor: colors.primary,
-            textStyle: override(styles.bodyMedium, { color: '#FFFFFF', fontSize: 14 }),
-            iconColor: '#FFFFFF',
+            textStyle: override(styles.bodyMedium, { color: colors.onPrimary, fontSize: 14 }),
+            iconColor: colors.onPrimary,
             elevation: tokens.elevation.none,
           }}
           unselectedChipStyle={{

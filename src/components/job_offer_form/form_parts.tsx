@@ -14,12 +14,12 @@ import { useControllerText } from '../../glimmet_flow/widgets/text_field_control
 import type { JobOfferFormModel, OfferTextField } from './job_offer_form_model';
 
 const sheet = themed({
-  entries: ({ space }) => ({ alignItems: 'center' as const, gap: space.sm }),
-  entry: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.xxs }),
+  entries: ({ space }) => ({ alignItems: 'center', gap: space.sm }),
+  entry: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xxs }),
   entryText: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
   block: ({ space }) => ({ gap: space.sm }),
   title: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primaryText }),
-  switchRow: ({ space }) => ({ flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.md }),
+  switchRow: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.md }),
   switchText: () => ({ flex: 1 }),
   switchTitle: ({ colors, styles }) => override(styles.bodyLarge, { color: colors.primaryText }),
   switchSubtitle: ({ colors, styles }) => override(styles.bodySmall, { color: colors.primaryText }),
@@ -46,8 +46,8 @@ export function OfferChips({
   const l10n = useLocalizations();
   const look = (selected: boolean): ChipStyle => ({
     backgroundColor: selected ? colors.primary : colors.primaryBackground,
-    textStyle: override(styles.bodyMedium, { color: selected ? '#FFFFFF' : colors.primaryText }),
-    iconColor: selected ? '#FFFFFF' : colors.primaryText,
+    textStyle: override(styles.bodyMedium, { color: selected ? colors.onPrimary : colors.primaryText }),
+    iconColor: selected ? colors.onPrimary : colors.primaryText,
     borderColor: selected ? colors.primary : colors.secondaryText,
     elevation: tokens.elevation.none,
   });

@@ -22,10 +22,10 @@ import { ListeCanditureModel } from './liste_canditure_model';
 import { canViewDetails, cutTitle, statusTexts } from './liste_canditure_texts';
 
 const sheet = themed({
-  frame: ({ space }) => ({ alignItems: 'center' as const, padding: space.sm }),
+  frame: ({ space }) => ({ alignItems: 'center', padding: space.sm }),
   box: ({ colors, space, radius }) => ({
     width: 350,
-    maxWidth: '100%' as const,
+    maxWidth: '100%',
     height: 480,
     backgroundColor: colors.primaryBackground,
     borderWidth: 1,
@@ -34,10 +34,10 @@ const sheet = themed({
     padding: space.lg,
     gap: space.md,
   }),
-  header: () => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const }),
+  header: () => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }),
   title: ({ styles, colors }) => override(styles.headlineSmall, { color: colors.primaryText }),
   list: ({ space }) => ({ gap: 12, paddingBottom: space.sm }),
-  empty: () => ({ flex: 1, justifyContent: 'center' as const }),
+  empty: () => ({ flex: 1, justifyContent: 'center' }),
   card: ({ colors, space, radius }) => ({
     backgroundColor: colors.primaryBackground,
     borderWidth: 1,
@@ -51,15 +51,15 @@ const sheet = themed({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   }),
-  titleRow: ({ space }) => ({ flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'flex-start' as const, gap: space.sm }),
+  titleRow: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: space.sm }),
   titles: () => ({ flex: 1 }),
   post: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primaryText, fontWeight: '600' }),
   company: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.secondaryText }),
-  facts: ({ space }) => ({ flexDirection: 'row' as const, gap: space.lg }),
+  facts: ({ space }) => ({ flexDirection: 'row', gap: space.lg }),
   fact: () => ({ flex: 1 }),
   label: ({ styles, colors }) => override(styles.labelSmall, { color: colors.secondaryText }),
   value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
-  end: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
+  end: () => ({ flexDirection: 'row', justifyContent: 'flex-end' }),
 });
 
 /**

@@ -83,7 +83,7 @@ export function ListeComptesWidget() {
   const item = (account: CompteStruct, index: number) => {
     if (!showSearchResult(model.appliedSearch, account.displayName ?? '')) return null;
     const own = isOwnAccount(account);
-    const text = own ? '#ffffff' : colors.primaryText;
+    const text = own ? colors.onPrimary : colors.primaryText;
     const name = account.displayName ?? '';
     return (
       <View
@@ -95,7 +95,7 @@ export function ListeComptesWidget() {
         ]}
       >
         <View style={s.itemTop}>
-          <Text numberOfLines={2} style={[s.type, override(styles.bodySmall, { fontSize: 13, color: own ? '#ffffff' : colors.secondaryText })]}>
+          <Text numberOfLines={2} style={[s.type, override(styles.bodySmall, { fontSize: 13, color: own ? colors.onPrimary : colors.secondaryText })]}>
             {account.typeCompte ?? ''}
           </Text>
           {model.isTypeEditing ? (
@@ -129,7 +129,7 @@ export function ListeComptesWidget() {
                 accessibilityLabel={l10n.getVariableText('Forget this account', 'Oublier ce compte')}
                 borderRadius={8}
                 buttonSize={36}
-                icon={<MaterialIcons name="delete" size={20} color={own ? '#ffffff' : colors.error} />}
+                icon={<MaterialIcons name="delete" size={20} color={own ? colors.onPrimary : colors.error} />}
                 onPressed={async () => {
                   await deleteSavedAccount(appState, index, context.platform);
                   refresh();
@@ -143,7 +143,7 @@ export function ListeComptesWidget() {
             <Text testID={`saved-account-${index}-name`} style={override(styles.bodyMedium, { color: text })}>
               {maybeHandleOverflow(name, 15, '…')}
             </Text>
-            <Text style={override(styles.bodySmall, { color: own ? '#ffffff' : colors.secondaryText })}>{maybeHandleOverflow(account.email ?? '', 6, '…')}</Text>
+            <Text style={override(styles.bodySmall, { color: own ? colors.onPrimary : colors.secondaryText })}>{maybeHandleOverflow(account.email ?? '', 6, '…')}</Text>
           </View>
           {account.imagePathUrl ? <Image source={{ uri: account.imagePathUrl }} style={s.photo} accessibilityLabel={name} /> : <Image source={kDefaultAvatar as never} style={s.photo} accessibilityLabel={name} />}
         </View>
@@ -154,8 +154,9 @@ export function ListeComptesWidget() {
           options={buttonOptions('filled', tokens, {
             height: 32,
             padding: { left: 12, right: 12 },
-            color: own ? '#ffffff' : colors.primary,
-            textStyle: override(styles.labelMedium, { color: own ? colors.primaryText : '#ffffff' }),
+            // On the own account's primary card the button turns round: the primary colour on the on-primary one.
+            color: own ? colors.onPrimary : colors.primary,
+            textStyle: override(styles.labelMedium, { color: own ? colors.primary : colors.onPrimary }),
             elevation: elevation.none,
             borderRadius: radius.md,
           })}
@@ -231,7 +232,7 @@ export function ListeComptesWidget() {
               options={buttonOptions('filled', tokens, {
                 height: 36,
                 padding: { left: 12, right: 12 },
-                textStyle: override(styles.labelLarge, { color: '#ffffff' }),
+                textStyle: override(styles.labelLarge, { color: colors.onPrimary }),
                 elevation: elevation.none,
                 borderRadius: radius.md,
               })}

@@ -1,14 +1,13 @@
 import type { FFAppState } from '../../app_state';
 import { attemptSignIn } from '../../auth/firebase_auth/firebase_auth_manager';
-import { queryCollectionOnce } from '../../backend/backend';
-import { PostuleJobRecord } from '../../backend/schema/postule_job_record';
-import { createUsersRecordData, queryUsersRecordOnce, UsersRecord } from '../../backend/schema/users_record';
+import { queryPostuleJobRecordOnce, receivedApplications } from '../../backend/schema/postule_job_record';
+import { createUsersRecordData, queryUsersRecordOnce, usersByEmail, UsersRecord } from '../../backend/schema/users_record';
 import { checkUserRecord } from '../../custom_code/actions/check_user_record';
 import type { ActionEvents, ActionStep } from '../../backend/firebase_analytics/action_events';
 import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import type { AuthError } from '../../platform/auth/port';
-import { where, type DocRef } from '../../platform/database/port';
+import type { DocRef } from '../../platform/database/port';
 import type { Platform } from '../../platform/platform';
 import { addFirstSignInDocuments, firstSignInDocuments } from '../../custom_code/actions/first_sign_in_documents';
 import type { Login4Model } from './login4_model';
@@ -32,10 +31,7 @@ export interface SignInDeps {
 
 /** Whether some application names `user` as its receiver: one matching document is enough. */
 async function isKnownAccount(user: DocRef, model: Login4Model): Promise<boolean> {
-  model.postuleJobs = await queryCollectionOnce(PostuleJobRecord.collection(), (s) => PostuleJobRecord.fromSnapshot(s), {
-    queryBuilder: (q) => ({ ...q, filter: where('userReceive', '==', user) }),
-    singleRecord: true,
-  });
+  model.postuleJobs = await queryPostuleJobRecordOnce(receivedApplications(user, { only: 'any' }));
   return checkUserRecord(model.postuleJobs, user.id);
 }
 
@@ -76,10 +72,7 @@ export async function signIn(deps: SignInDeps, model: Login4Model): Promise<Excl
     await storeSavedPassword(uid, typedPassword, p);
     const batch = p.database.batch();
     step('Button_backend_call');
-    const found = await queryUsersRecordOnce({
-      queryBuilder: (q) => ({ ...q, filter: where('email', '==', typedEmail) }),
-      singleRecord: true,
-    });
+    const found = await queryUsersRecordOnce(usersByEmail(typedEmail));
     model.userByEmail = found[0] ?? null;
 
     step('Button_backend_call');

@@ -66,14 +66,14 @@ export function MessageErreurWidget({ message }: { message: string }) {
             />
             <ScrollView style={{ flex: 1, marginStart: space.lg }}>
               <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-                <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', letterSpacing: 0 })}>
+                <Text numberOfLines={1} style={override(styles.bodyLarge, { color: colors.onError, letterSpacing: 0 })}>
                   {l10n.getText('2edxcl6z')}
                 </Text>
                 <Pressable testID="message-erreur-close" accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} onPress={close}>
-                  <MaterialIcons name="close" size={20} color="#ffffff" />
+                  <MaterialIcons name="close" size={20} color={colors.onError} />
                 </Pressable>
               </View>
-              <Text style={[override(styles.labelSmall, { color: '#ffffff', letterSpacing: 0 }), { marginVertical: space.xs }]}>{message}</Text>
+              <Text style={[override(styles.labelSmall, { color: colors.onError, letterSpacing: 0 }), { marginVertical: space.xs }]}>{message}</Text>
             </ScrollView>
           </View>
         </View>,

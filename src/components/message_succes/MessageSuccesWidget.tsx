@@ -56,20 +56,20 @@ export function MessageSuccesWidget({ message, imagePath, signOutOnClose }: Mess
                 borderRadius={8}
                 borderWidth={1}
                 buttonSize={40}
-                fillColor="#ffffff"
+                fillColor={colors.onPrimary}
                 icon={<FontIcon family="ToutesIcone" codePoint={0xec5a} size={24} color={colors.primary} />}
                 onPressed={defaultIconButtonPressed}
               />
             )}
-            <Text numberOfLines={1} style={override(styles.bodyLarge, { color: '#ffffff', fontSize: 18, letterSpacing: 0 })}>
+            <Text numberOfLines={1} style={override(styles.bodyLarge, { color: colors.onPrimary, fontSize: 18, letterSpacing: 0 })}>
               {l10n.getText('uavtndog')}
             </Text>
             <Pressable testID="message-succes-close" accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} onPress={() => void close()}>
-              <MaterialIcons name="close" size={24} color="#ffffff" />
+              <MaterialIcons name="close" size={24} color={colors.onPrimary} />
             </Pressable>
           </View>
           <ScrollView style={{ marginTop: space.xs, marginHorizontal: space.md, maxHeight: 300 }}>
-            <Text style={override(styles.bodyMedium, { color: '#ffffff', letterSpacing: 0 })}>{message}</Text>
+            <Text style={override(styles.bodyMedium, { color: colors.onPrimary, letterSpacing: 0 })}>{message}</Text>
           </ScrollView>
         </View>
       </ScrollView>

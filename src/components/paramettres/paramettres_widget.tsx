@@ -295,7 +295,7 @@ function ParamettresContent() {
         options={buttonOptions('filled', tokens, {
           height: 32,
           padding: { left: 12, right: 12 },
-          textStyle: override(styles.labelMedium, { color: '#ffffff' }),
+          textStyle: override(styles.labelMedium, { color: colors.onPrimary }),
           elevation: elevation.none,
           borderRadius: radius.md,
         })}

@@ -1,8 +1,9 @@
 import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { SheetController } from '../widgets/sheet_host/sheet_controller';
 import type { AppStateNotifier } from './app_state_notifier';
-import { kInitialRoute, kParamKinds, type NamedRoute, type RouteName, type RouteParamTypes } from './route_names';
-import { serializeParam } from '../../backend/param_codec';
+import type { RouteLocations } from './ff_route';
+import { kInitialRoute, type NamedRoute, type RouteName, type RouteParamTypes } from './route_names';
+import { serializeParam, type ParamType } from '../../backend/param_codec';
 import { TransitionInfo, kTransitionInfoKey } from './transition_info';
 
 /** What a navigation stack entry carries: the query texts and, under `kExtraParam`, the key of its extra. */
@@ -59,14 +60,13 @@ export interface NavigateOptions<N extends RouteName = RouteName> {
    * The route's typed parameters: each goes into the location as its text and into the extra as
    * its live value, as the pages pass them.
    */
-  params?: N extends keyof RouteParamTypes ? RouteParamTypes[N] : never;
+  params?: RouteParamTypes[N];
   transition?: TransitionInfo;
 }
 
-function entryParams(name: RouteName, opts: NavigateOptions): RouteParams | undefined {
+function writeEntryParams(kinds: Readonly<Record<string, ParamType>>, opts: NavigateOptions): RouteParams | undefined {
   const query = withoutNulls(opts.queryParameters ?? {});
   const extra: Record<string, unknown> = { ...(opts.extra ?? {}) };
-  const kinds = kParamKinds[name] ?? {};
   for (const [k, v] of Object.entries((opts.params ?? {}) as Record<string, unknown>)) {
     if (v === null || v === undefined) continue;
     const kind = kinds[k];
@@ -88,12 +88,22 @@ type StackState = PartialState<NavigationState<RootStackParamList>>;
  * to a route closes every sheet.
  */
 export class AppNavigator {
+  private readonly kinds: ReadonlyMap<RouteName, Readonly<Record<string, ParamType>>>;
+
   constructor(
     readonly ref: Ref,
     private readonly notifier: AppStateNotifier,
+    routes: RouteLocations,
     private readonly sheets: SheetController | null = null,
     private readonly locationToState: ((location: string) => StackState | undefined) | null = null,
-  ) {}
+  ) {
+    this.kinds = new Map(routes.routes.map((r) => [r.name, r.kinds]));
+  }
+
+  /** A stack entry's parameters: the typed ones written as their kinds say. */
+  private entryParams(name: RouteName, opts: NavigateOptions): RouteParams | undefined {
+    return writeEntryParams(this.kinds.get(name) ?? {}, opts);
+  }
 
   private ready(): boolean {
     if (this.ref.isReady()) return true;
@@ -105,7 +115,7 @@ export class AppNavigator {
   goNamed<N extends RouteName>(name: N, opts: NavigateOptions<N> = {}): void {
     if (!this.ready()) return;
     this.sheets?.closeAll();
-    const params = entryParams(name, opts);
+    const params = this.entryParams(name, opts);
     const routes =
       name === kInitialRoute ? [{ name, params }] : [{ name: kInitialRoute as RouteName }, { name: name as RouteName, params }];
     this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
@@ -132,7 +142,7 @@ export class AppNavigator {
   /** Pushes `name` on top; nothing waits for it to close. */
   pushNamed<N extends RouteName>(name: N, opts: NavigateOptions<N> = {}): void {
     if (!this.ready()) return;
-    this.ref.dispatch(StackActions.push(name, entryParams(name, opts)));
+    this.ref.dispatch(StackActions.push(name, this.entryParams(name, opts)));
   }
 
   /** Whether a pop would close something: a sheet of the page on top, or a page above another. */

@@ -7,7 +7,7 @@ import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
 export type LazyPage<P extends object> = ((props: P) => JSX.Element) & { preload(): Promise<unknown> };
 
 const sheet = themed({
-  page: ({ colors }) => ({ flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: colors.primaryBackground }),
+  page: ({ colors }) => ({ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryBackground }),
 });
 
 /** What a page shows while its code is on the way. */

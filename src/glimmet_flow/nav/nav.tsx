@@ -13,8 +13,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppNavigator, extraOf, kExtraParam, kImageViewerRoute, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
 import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
-import type { FFRoute, PageTable } from './ff_route';
-import { kInitialRoute, kRoutePaths, type RouteName } from './route_names';
+import type { FFRoute, PageTable, RouteLocations } from './ff_route';
+import { kInitialRoute, type RouteName } from './route_names';
 import { PageTransition } from './page_transition';
 import { drawsOwnTransition, transitionOptions } from './transition_info';
 import { UiErrorBoundary } from '../util/ui_errors';
@@ -125,9 +125,9 @@ function ErrorScreen({ notifier, pages }: { notifier: AppStateNotifier; pages: P
 }
 
 /** The linking table: "/" and "/" + each route's path; anything else is the error page. */
-export function linkingConfig() {
+export function linkingConfig(pages: RouteLocations) {
   const screens: Record<string, string> = {};
-  for (const [name, path] of Object.entries(kRoutePaths)) screens[name] = name === kInitialRoute ? '' : path;
+  for (const { name, path } of pages.routes) screens[name] = name === kInitialRoute ? '' : path;
   screens[kErrorRoute] = '*';
   return { initialRouteName: kInitialRoute as keyof StackParamList, screens };
 }
@@ -151,21 +151,21 @@ function scrubLocationParams(state: StackState | undefined): StackState | undefi
 }
 
 /** The stack for a location such as "/jobDetails?jobRef=…"; "/" sits below every named route. */
-export function stateFromLocation(location: string): StackState | undefined {
-  return scrubLocationParams(defaultStateFromPath(location, linkingConfig()) as StackState | undefined);
+export function stateFromLocation(pages: RouteLocations, location: string): StackState | undefined {
+  return scrubLocationParams(defaultStateFromPath(location, linkingConfig(pages)) as StackState | undefined);
 }
 
 /** The location of a stack: the top page's path and query texts (the error page keeps what was typed). */
-export function locationFromState(state: NavigationState | PartialState<NavigationState>): string {
+export function locationFromState(pages: RouteLocations, state: NavigationState | PartialState<NavigationState>): string {
   const routes = state.routes;
   const focused = routes[state.index ?? routes.length - 1] as { name: string; path?: string } | undefined;
   // The picture viewer has no location: the address stays the page's under it.
   if (focused?.name === kImageViewerRoute && routes.length > 1) {
-    return locationFromState({ ...state, routes: routes.slice(0, -1), index: routes.length - 2 } as NavigationState);
+    return locationFromState(pages, { ...state, routes: routes.slice(0, -1), index: routes.length - 2 } as NavigationState);
   }
   if (focused?.name === kErrorRoute) return focused.path ?? '/';
   const top = state.routes.map((r) => ({ ...r, params: r.params ? queryOf(r.params as RouteParams) : undefined }));
-  return defaultPathFromState({ ...state, routes: top } as NavigationState, linkingConfig());
+  return defaultPathFromState({ ...state, routes: top } as NavigationState, linkingConfig(pages));
 }
 
 export interface GlimmetFlowRouter {
@@ -177,7 +177,7 @@ export interface GlimmetFlowRouter {
 }
 
 /**
- * The router: the root route "/" and the seventeen named routes, re-evaluated whenever the
+ * The router: the root route "/" and the named routes, re-evaluated whenever the
  * notifier notifies. There is no redirect: no route requires sign-in.
  */
 export function createRouter(
@@ -187,12 +187,12 @@ export function createRouter(
   sheets: SheetController | null = null,
 ): GlimmetFlowRouter {
   const byName: ReadonlyMap<RouteName, FFRoute> = new Map(pages.routes.map((r) => [r.name, r]));
-  const navigator = new AppNavigator(ref as unknown as NavigationContainerRef<RootStackParamList>, notifier, sheets, (location) => stateFromLocation(location) as never);
+  const navigator = new AppNavigator(ref as unknown as NavigationContainerRef<RootStackParamList>, notifier, pages, sheets, (location) => stateFromLocation(pages, location) as never);
   const linking: LinkingOptions<StackParamList> = {
     prefixes: ['tamsiro://'],
-    config: linkingConfig(),
-    getStateFromPath: (path) => stateFromLocation(path) as never,
-    getPathFromState: (state) => locationFromState(state as NavigationState),
+    config: linkingConfig(pages),
+    getStateFromPath: (path) => stateFromLocation(pages, path) as never,
+    getPathFromState: (state) => locationFromState(pages, state as NavigationState),
   };
 
   /** A page that fails to build shows its own error card; the pages below it and "/" stay usable. */
@@ -213,8 +213,8 @@ export function createRouter(
     );
   }
 
-  // The page table's, called as each page comes on screen (after the page's own loading).
-  const preload = pages.preload ? (name: RouteName) => pages.preload?.(name) : undefined;
+  // Told as each page comes on screen (after the page's own loading), so the fetches ahead wait for it.
+  const preload = (name: RouteName) => pages.preload(name);
 
   function Navigator() {
     return (

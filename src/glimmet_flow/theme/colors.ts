@@ -22,6 +22,10 @@ export const COLOR_ROLES = [
   'amethyst',
   'kellyGreen',
   'ultraPink',
+  // What text and icons take on the primary, error and success colours.
+  'onPrimary',
+  'onError',
+  'onSuccess',
 ] as const;
 
 export type ColorRole = (typeof COLOR_ROLES)[number];
@@ -52,6 +56,10 @@ export const lightPalette: Palette = {
   amethyst: 0xff9b5de5,
   kellyGreen: 0xff38b000,
   ultraPink: 0xffff69eb,
+  onPrimary: 0xffffffff,
+  onError: 0xffffffff,
+  // White on this green reads at 2.8:1; this near-black at 6.4:1.
+  onSuccess: 0xff14181b,
 };
 
 export const darkPalette: Palette = {
@@ -77,6 +85,9 @@ export const darkPalette: Palette = {
   amethyst: 0xff9b5de5,
   kellyGreen: 0xff38b000,
   ultraPink: 0xffff69eb,
+  onPrimary: 0xffffffff,
+  onError: 0xffffffff,
+  onSuccess: 0xffffffff,
 };
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');

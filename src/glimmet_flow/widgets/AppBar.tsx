@@ -18,7 +18,7 @@ export interface AppBarProps {
 }
 
 const sheet = themed({
-  bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row' as const, alignItems: 'center' as const, gap: space.sm, paddingHorizontal: space.lg }),
+  bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg }),
   barWithLeading: ({ space }) => ({ paddingHorizontal: space.sm }),
   shadow: ({ elevation }) => ({
     elevation: elevation.hairline,
@@ -27,7 +27,7 @@ const sheet = themed({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   }),
-  title: ({ styles }) => override(styles.titleLarge, { color: '#FFFFFF', fontSize: 22 }),
+  title: ({ colors, styles }) => override(styles.titleLarge, { color: colors.onPrimary, fontSize: 22 }),
 });
 
 /** The top bar of a page: an optional back button and the title. */

@@ -1,5 +1,5 @@
 import { FontIcon } from '../theme/FontIcon';
-import { themed, useThemedStyles } from '../theme/themed';
+import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
 import { AppBar } from './AppBar';
 import { GlimmetFlowIconButton } from './GlimmetFlowIconButton';
@@ -14,17 +14,18 @@ export interface BackAppBarProps {
 }
 
 const sheet = themed({
-  title: ({ styles }) => override(styles.headlineMedium, { color: '#FFFFFF' }),
+  title: ({ colors, styles }) => override(styles.headlineMedium, { color: colors.onPrimary }),
 });
 
 /** A page's elevated app bar with a large title and the round back arrow before it. */
 export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
+  const { colors } = useStyleTokens();
   const back = (
     <GlimmetFlowIconButton
       testID={backTestID}
       accessibilityLabel="Back"
-      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color="#FFFFFF" />}
+      icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color={colors.onPrimary} />}
       borderRadius={30}
       buttonSize={54}
       borderColor="transparent"

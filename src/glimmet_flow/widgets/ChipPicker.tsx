@@ -61,7 +61,7 @@ export interface ChipPickerLook {
 }
 
 const sheet = themed({
-  panel: ({ colors, radius, space }) => ({ width: '100%' as const, borderRadius: radius.lg, backgroundColor: colors.primaryBackground, marginVertical: space.lg }),
+  panel: ({ colors, radius, space }) => ({ width: '100%', borderRadius: radius.lg, backgroundColor: colors.primaryBackground, marginVertical: space.lg }),
   column: ({ space }) => ({ gap: space.lg }),
   title: ({ colors, styles }) => override(styles.headlineSmall, { color: colors.primaryText }),
   subtitle: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),

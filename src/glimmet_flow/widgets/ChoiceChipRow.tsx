@@ -1,7 +1,7 @@
 import { Pressable, ScrollView } from 'react-native';
 import { themed, useThemedStyles } from '../theme/themed';
 import { space } from '../theme/tokens';
-import { override } from '../theme/typography';
+import { readableTextOn } from '../theme/contrast';
 import { FitText } from './fit_text';
 
 const kChipMaxWidth = 280;
@@ -18,7 +18,7 @@ export interface ChoiceChipRowProps {
 }
 
 const sheet = themed({
-  row: ({ space }) => ({ gap: space.md, alignItems: 'center' as const }),
+  row: ({ space }) => ({ gap: space.md, alignItems: 'center' }),
   chip: ({ colors, space, radius }) => ({
     borderWidth: 1,
     borderColor: colors.secondaryText,
@@ -27,7 +27,7 @@ const sheet = themed({
     paddingVertical: space.sm,
     maxWidth: kChipMaxWidth,
   }),
-  label: ({ styles }) => override(styles.bodyMedium, { color: '#FFFFFF' }),
+  label: ({ styles }) => styles.bodyMedium,
 });
 
 /** A scrolling row of chips to pick one item from; each chip names its item. */
@@ -35,19 +35,23 @@ export function ChoiceChipRow({ items, selected, onSelect, testIDPrefix, selecte
   const st = useThemedStyles(sheet);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
-      {items.map((item, i) => (
-        <Pressable
-          key={`${i}-${item}`}
-          testID={`${testIDPrefix}-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={item}
-          accessibilityState={{ selected: item === selected }}
-          onPress={() => onSelect(item)}
-          style={[st.chip, { backgroundColor: item === selected ? selectedColor : unselectedColor }]}
-        >
-          <FitText text={item} style={st.label} maxWidth={kChipMaxWidth - 2 * space.md} />
-        </Pressable>
-      ))}
+      {items.map((item, i) => {
+        const ground = item === selected ? selectedColor : unselectedColor;
+        return (
+          <Pressable
+            key={`${i}-${item}`}
+            testID={`${testIDPrefix}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            accessibilityState={{ selected: item === selected }}
+            onPress={() => onSelect(item)}
+            style={[st.chip, { backgroundColor: ground }]}
+          >
+            {/* The chip's colours come from the caller: its label takes whichever reads on them. */}
+            <FitText text={item} style={{ ...st.label, color: readableTextOn(ground) }} maxWidth={kChipMaxWidth - 2 * space.md} />
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -149,7 +149,8 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The spinner takes the label's place; the button keeps its name for screen readers.
+      accessibilityLabel={accessibilityLabel ?? (busy && !noLabel ? text : undefined)}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}

@@ -33,7 +33,7 @@ export interface SecretTextFieldProps {
 const sheet = themed({
   input: ({ space }) => ({ paddingRight: space.xxxl }),
   // Centred on the field's box, below the outline's label notch.
-  eye: ({ space }) => ({ position: 'absolute' as const, right: space.md, top: space.xs, bottom: 0, justifyContent: 'center' as const }),
+  eye: ({ space }) => ({ position: 'absolute', right: space.md, top: space.xs, bottom: 0, justifyContent: 'center' }),
   label: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.secondaryText }),
 });
 

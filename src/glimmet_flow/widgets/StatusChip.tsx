@@ -22,7 +22,7 @@ export const kStatusChipColors: Readonly<Record<ApplicationStatus, { readonly te
 };
 
 const sheet = themed({
-  chip: ({ space, radius }) => ({ borderRadius: radius.md, paddingHorizontal: space.sm, paddingVertical: space.xs, alignSelf: 'flex-start' as const }),
+  chip: ({ space, radius }) => ({ borderRadius: radius.md, paddingHorizontal: space.sm, paddingVertical: space.xs, alignSelf: 'flex-start' }),
   label: ({ styles }) => override(styles.labelSmall, { fontWeight: '600' }),
 });
 

@@ -5,9 +5,9 @@ import type { SheetController } from './sheet_host/sheet_controller';
 import { useMaybeSheet } from './sheet_host/sheet_host';
 
 const look = themed({
-  fill: ({ space }) => ({ justifyContent: 'center' as const, alignItems: 'center' as const, padding: space.xl }),
+  fill: ({ space }) => ({ justifyContent: 'center', alignItems: 'center', padding: space.xl }),
   card: ({ colors, space, radius }) => ({
-    width: '100%' as const,
+    width: '100%',
     maxWidth: 400,
     backgroundColor: colors.primaryBackground,
     borderWidth: 1,
@@ -18,7 +18,7 @@ const look = themed({
   }),
   title: ({ colors, styles }) => override(styles.headlineSmall, { color: colors.primaryText }),
   content: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
-  actions: () => ({ flexDirection: 'row' as const, justifyContent: 'flex-end' as const }),
+  actions: () => ({ flexDirection: 'row', justifyContent: 'flex-end' }),
   action: ({ colors, styles, space }) => ({ ...override(styles.labelLarge, { color: colors.primary }), paddingHorizontal: space.md, paddingVertical: space.sm }),
 });
 

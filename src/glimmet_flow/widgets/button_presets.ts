@@ -9,7 +9,7 @@ export type ButtonLook = 'filled' | 'outline' | 'text';
 export type ButtonOverrides = Partial<FFButtonOptions> & { label?: StyleOverride };
 
 /**
- * The options of a preset look from the theme's tokens: filled (the primary colour, a white
+ * The options of a preset look from the theme's tokens: filled (the primary colour, an on-primary
  * label), outline (a primary border and label on no background) and text (a primary label
  * alone). Every option can still be set by `overrides`.
  */
@@ -22,7 +22,7 @@ export function buttonOptions(look: ButtonLook, { colors, styles, radius, elevat
           padding: {},
           iconPadding: {},
           color: colors.primary,
-          textStyle: override(styles.titleSmall, { color: '#FFFFFF' }),
+          textStyle: override(styles.titleSmall, { color: colors.onPrimary }),
           elevation: elevation.raised,
           borderRadius: radius.lg,
         }

@@ -8,9 +8,9 @@ import { useFFAppState } from '../../app_state';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
-import { queryKey, type QueryOptions } from '../../backend/backend';
-import { useLive } from '../../backend/live';
-import { JobPostedRecord, queryJobPostedRecord } from '../../backend/schema/job_posted_record';
+import { usePostsOfCategories, type JobPostedRecord } from '../../backend/schema/job_posted_record';
+import { useNewestNotification } from '../../backend/schema/notification_record';
+import { useReceivedApplications } from '../../backend/schema/postule_job_record';
 import { queryVersionApplicationRecordOnce } from '../../backend/schema/version_application_record';
 import { CreateNewJobWidget } from '../../components/create_new_job/create_new_job_widget';
 import { EmptyStateSimpleWidget } from '../../components/empty_state_simple/EmptyStateSimpleWidget';
@@ -18,7 +18,7 @@ import { ListeCanditureWidget } from '../../components/liste_canditure_widget/li
 import { PageNotificationsWidget } from '../../components/page_notifications/page_notifications_widget';
 import { ParamettresWidget } from '../../components/paramettres/paramettres_widget';
 import { FeedEntryWidget, type FeedEntryProps } from '../../components/post_card/post_card_widget';
-import { where, type DocRef } from '../../platform/database/port';
+import type { DocRef } from '../../platform/database/port';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
@@ -31,19 +31,11 @@ import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIco
 import { useControllerText } from '../../glimmet_flow/widgets/text_field_controllers';
 import type { SheetOptions } from '../../glimmet_flow/widgets/sheet_host/sheet_controller';
 import { AcceuilJobModel } from './acceuil_job_model';
-import { BadgeButton, countBadge, ownApplicationsBadge, useNewestNotification, useNewestReceivedApplication } from './badges';
+import { BadgeButton, countBadge, ownApplicationsBadge } from './badges';
 import { categoryFilterValues, categoryLabel, categoryRowOf, kDefaultCategoryKey, kFeedCategories } from './feed_categories';
 import { OwnPostsStrip } from './own_posts_strip';
 import { runVersionGate } from './version_gate';
 import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
-
-/** The feed's posts of the chosen category (both texts of its row); nothing is read without a viewer. */
-export function feedQuery(viewer: DocRef | null, category: string | null): QueryOptions | null {
-  if (viewer === null) return null;
-  const values = categoryFilterValues(category);
-  if (values === null) return {};
-  return { queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.categories', 'in', values) }) };
-}
 
 const sheet = (isDismissible: boolean): SheetOptions => ({ isScrollControlled: true, backgroundColor: 'transparent', isDismissible });
 
@@ -99,8 +91,8 @@ export function AcceuilJobWidget() {
   const viewer = useStableRef(viewerPath);
   const viewerIsCompany = record?.entreprise === true;
 
-  const options = feedQuery(viewer, model.categoriesValue);
-  const feed = useLive(options && queryKey(JobPostedRecord.collection(), options), () => queryJobPostedRecord(options ?? {}));
+  // Both texts of the chosen row, so a post is found whatever language its author used.
+  const feed = usePostsOfCategories(viewer, categoryFilterValues(model.categoriesValue));
 
   const clearSearch = () => safeSetState(() => search.setText(''));
   const toggleSearch = () => {
@@ -123,7 +115,7 @@ export function AcceuilJobWidget() {
   return (
     <View testID="page-AcceuilJob" style={[s.page, { backgroundColor: colors.primaryBackground }]}>
       <View style={[s.appBar, { backgroundColor: colors.primary }]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[override(styles.titleMedium, { color: colors.primaryBackground }), s.title]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[override(styles.titleMedium, { color: colors.onPrimary }), s.title]}>
           {l10n.getText('p0mr3ksk')}
         </Text>
         {viewerIsCompany ? (
@@ -156,7 +148,7 @@ export function AcceuilJobWidget() {
           <GlimmetFlowIconButton
             testID="acceuil-settings"
             accessibilityLabel="Settings"
-            icon={<MaterialIcons name="settings-suggest" size={24} color="#FFFFFF" />}
+            icon={<MaterialIcons name="settings-suggest" size={24} color={colors.onPrimary} />}
             borderRadius={radius.md}
             buttonSize={40}
             fillColor={colors.primary}
@@ -225,8 +217,8 @@ export function AcceuilJobWidget() {
                   }}
                   selectedChipStyle={{
                     backgroundColor: colors.primary,
-                    textStyle: override(styles.bodyMedium, { color: '#FFFFFF' }),
-                    iconColor: '#FFFFFF',
+                    textStyle: override(styles.bodyMedium, { color: colors.onPrimary }),
+                    iconColor: colors.onPrimary,
                     iconSize: 18,
                     elevation: 0,
                     borderRadius: radius.pill,
@@ -311,7 +303,7 @@ const Separator = () => <View style={{ height: space.sm }} />;
 const Footer = () => <View style={{ height: 200 }} />;
 
 function ApplicantsButton({ viewer, onPressed }: { viewer: DocRef | null; onPressed: () => void }) {
-  const newest = useNewestReceivedApplication(viewer);
+  const newest = useReceivedApplications(viewer, { only: 'newest' });
   return (
     <BadgeButton
       testID="acceuil-applicants"
@@ -357,7 +349,7 @@ function CreationButton({ onPressed }: { onPressed: () => Promise<void> }) {
         <GlimmetFlowIconButton
           testID="acceuil-create"
           accessibilityLabel="Post a job offer"
-          icon={<MaterialCommunityIcons name="plus" size={24} color="#FFFFFF" />}
+          icon={<MaterialCommunityIcons name="plus" size={24} color={colors.onPrimary} />}
           borderRadius={radius.md}
           buttonSize={40}
           onPressed={onPressed}

@@ -2,11 +2,6 @@ import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { where, type DocRef } from '../../platform/database/port';
-import { useLive } from '../../backend/live';
-import { queryKey, type QueryOptions } from '../../backend/backend';
-import { NotificationRecord, queryNotificationRecord } from '../../backend/schema/notification_record';
-import { PostuleJobRecord, queryPostuleJobRecord } from '../../backend/schema/postule_job_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { formatNumber } from '../../glimmet_flow/util/number_format';
@@ -60,7 +55,7 @@ export function BadgeButton({
       <GlimmetFlowIconButton
         testID={testID}
         accessibilityLabel={badge ? `${label}: ${badge}` : label}
-        icon={<MaterialIcons name={icon} size={iconSize} color="#FFFFFF" />}
+        icon={<MaterialIcons name={icon} size={iconSize} color={colors.onPrimary} />}
         borderRadius={radius.md}
         buttonSize={40}
         fillColor="transparent"
@@ -68,32 +63,11 @@ export function BadgeButton({
       />
       {badge !== null ? (
         <View testID={`${testID}-badge`} pointerEvents="none" style={[s.badge, { backgroundColor: colors.error }]}>
-          <Text style={s.badgeText}>{badge}</Text>
+          <Text style={[s.badgeText, { color: colors.onError }]}>{badge}</Text>
         </View>
       ) : null}
     </View>
   );
-}
-
-/** The newest document of the user's own query; nothing is read without a user. */
-function newestOf(user: DocRef | null, key: string, timeKey: string): QueryOptions | null {
-  if (user === null) return null;
-  return {
-    queryBuilder: (q) => ({ ...q, filter: where(key, '==', user), orderBy: [{ path: timeKey, direction: 'desc' }] }),
-    singleRecord: true,
-  };
-}
-
-/** The newest notification addressed to the user (live). */
-export function useNewestNotification(user: DocRef | null) {
-  const options = newestOf(user, 'user', 'timestamp');
-  return useLive(options && queryKey(NotificationRecord.collection(), options), () => queryNotificationRecord(options ?? {}));
-}
-
-/** The newest application the user received (live). */
-export function useNewestReceivedApplication(user: DocRef | null) {
-  const options = newestOf(user, 'userReceive', 'create_at');
-  return useLive(options && queryKey(PostuleJobRecord.collection(), options), () => queryPostuleJobRecord(options ?? {}));
 }
 
 const s = StyleSheet.create({
@@ -110,5 +84,5 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     padding: space.xxs,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14 },
+  badgeText: { fontSize: 14 },
 });

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { where, type DocRef } from '../../platform/database/port';
+import type { DocRef } from '../../platform/database/port';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { onceStream, queryKey, type QueryOptions } from '../../backend/backend';
-import { useLive } from '../../backend/live';
-import { JobPostedRecord, queryJobPostedRecord, queryJobPostedRecordOnce } from '../../backend/schema/job_posted_record';
+import { useOwnPosts, usePostsTitledOnce, type JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
 import { kOwnTexts, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
@@ -20,31 +18,13 @@ import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
 export const kForbiddenPostMessage = kOwnTexts.postForbidden;
 export const kPostHiddenMessage = { en: 'The post has been hidden', fr: 'La publication a été masqué' };
 
-/** The viewer's own posts, newest first (live); nothing is read without a viewer. */
-function ownPostsQuery(viewer: DocRef | null): QueryOptions | null {
-  if (viewer === null) return null;
-  return {
-    queryBuilder: (q) => ({
-      ...q,
-      filter: where('OffreEmploi.create_by', '==', viewer),
-      orderBy: [{ path: 'OffreEmploi.create_at', direction: 'desc' }],
-    }),
-  };
-}
-
-/** The posts of one title, for the matching row (read once; the row keeps its own selection). */
-function sameTitleQuery(title: string): QueryOptions {
-  return { queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.poste', '==', title) }) };
-}
-
 /**
  * The strip of the viewer's own posts, each with the other authors' posts of the same title.
  * Shown by the feed only while its search text is empty.
  */
 export function OwnPostsStrip({ viewer, viewerIsCompany }: { viewer: DocRef | null; viewerIsCompany: boolean }) {
   const { colors } = useGlimmetFlowTheme();
-  const options = ownPostsQuery(viewer);
-  const strip = useLive(options && queryKey(JobPostedRecord.collection(), options), () => queryJobPostedRecord(options ?? {}));
+  const strip = useOwnPosts(viewer);
   // Every delivery of the strip reads the matching rows again.
   const data = strip.status === 'ready' ? strip.data : null;
   const [seen, setSeen] = useState<{ data: JobPostedRecord[] | null; delivery: number }>({ data: null, delivery: 0 });
@@ -100,9 +80,7 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
   // A hide re-reads the row; until the new read is in, the last one stands without the hidden post.
   const [hides, setHides] = useState(0);
   const [hiddenNow, setHiddenNow] = useState<ReadonlySet<string>>(new Set());
-  const options = sameTitleQuery(title);
-  const key = `once:${delivery}:${hides}:${queryKey(JobPostedRecord.collection(), options)}`;
-  const read = useLive(key, () => onceStream(() => queryJobPostedRecordOnce(options)));
+  const read = usePostsTitledOnce(title, `${delivery}:${hides}`);
   const [last, setLast] = useState<JobPostedRecord[] | null>(null);
   if (read.status === 'ready' && read.data !== last) setLast(read.data);
   const records = read.status === 'ready' ? read.data : last;
@@ -116,9 +94,9 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
   }
   const shown = matchingPosts(records, title, viewer).filter((p) => !hiddenNow.has(p.reference.path));
 
-  const snack = (text: string, backgroundColor: string) =>
+  const snack = (text: string, backgroundColor: string, color: string) =>
     context.messenger.showSnackBar({
-      content: <Text style={override(styles.bodyMedium, { color: '#FFFFFF' })}>{text}</Text>,
+      content: <Text style={override(styles.bodyMedium, { color })}>{text}</Text>,
       duration: 4000,
       backgroundColor,
     });
@@ -139,7 +117,7 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
               logFirebaseEvent('ACCEUIL_JOB_Container_386l5d79_ON_TAP');
               if (isPostForbidden(post, { entreprise: viewerIsCompany })) {
                 logFirebaseEvent('Container_show_snack_bar');
-                snack(l10n.getVariableText(kForbiddenPostMessage.en, kForbiddenPostMessage.fr), colors.error);
+                snack(l10n.getVariableText(kForbiddenPostMessage.en, kForbiddenPostMessage.fr), colors.error, colors.onError);
                 return;
               }
               logFirebaseEvent('Container_navigate_to');
@@ -153,7 +131,7 @@ function MatchingRow({ title, viewer, viewerIsCompany, delivery }: { title: stri
                 }
                 if (outcome.kind !== 'hidden' || !context.mounted) return;
                 logFirebaseEvent('Container_show_snack_bar');
-                snack(l10n.getVariableText(kPostHiddenMessage.en, kPostHiddenMessage.fr), colors.success);
+                snack(l10n.getVariableText(kPostHiddenMessage.en, kPostHiddenMessage.fr), colors.success, colors.onSuccess);
                 setHiddenNow((h) => new Set([...h, post.reference.path]));
                 setHides((n) => n + 1);
               });

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { receivedApplicationsQuery } from '../../components/candidature/candidature_query';
+import { PostulantsWidget } from '../postulants_widget';
 import { kInitialRoute } from '../../glimmet_flow/nav/route_names';
 import { Timestamp, type DocRef } from '../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, settledNotifier } from '../../test-utils';
+import { renderRoutes, renderWithProviders, screenTestSetup, settle, signInAs } from '../../test-utils';
 
 const t = screenTestSetup();
 let me: DocRef;
 
 async function signIn() {
-  const p = t.platform;
-  const user = await p.auth.signUp('company@example.com', randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  await p.seed!.setDoc(me, { email: 'company@example.com', entreprise: true });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  const signedIn = await signInAs(t, { email: 'company@example.com', entreprise: true });
+  me = signedIn.me;
+  return signedIn.notifier;
 }
 
 async function application(id: string, data: Record<string, unknown>) {
@@ -54,8 +45,12 @@ describe('the applicants page', () => {
     expect(screen.queryByText('Applicants')).toBeNull();
   });
 
-  it('never reads the applications without a signed-in user', () => {
-    expect(receivedApplicationsQuery(null)).toBeNull();
+  it('never reads the applications without a signed-in user', async () => {
+    const listen = jest.spyOn(t.platform.database, 'onQuery');
+    renderWithProviders(<PostulantsWidget />, { platform: t.platform, appState: t.appState });
+    await settle();
+    expect(screen.getByTestId('candidature-loading')).toBeTruthy();
+    expect(listen).not.toHaveBeenCalled();
   });
 
   it('stamps the user’s last-seen time on a tap of the list area, and its back returns to "/"', async () => {
@@ -72,7 +67,7 @@ describe('the applicants page', () => {
     act(() => r.nav.goNamed('Postulants'));
     await settle();
     t.platform.analytics.clear();
-    fireEvent.press(screen.getByTestId('postulants-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(t.platform.analytics.names().slice(0, 2)).toEqual(['POSTULANTS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
     expect(r.nav.ref.getCurrentRoute()?.name).toBe(kInitialRoute);

@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { PostuleJobRecord } from '../../../backend/schema/postule_job_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { Timestamp, type DocRef } from '../../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, settledNotifier } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs } from '../../../test-utils';
 import { cardChip, cardControls, smsBody, textLink, callLink, workExperienceLine } from '../candidature_texts';
 
 const t = screenTestSetup();
@@ -21,15 +18,9 @@ const ref = (path: string) => t.platform.database.docFromPath(path);
 const applied = new Date(2026, 1, 3, 14, 5);
 
 async function signIn(data: Record<string, unknown> = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp(`company.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  await p.seed!.setDoc(me, { email: 'company@example.com', entreprise: true, devise: 'XAF', ...data });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  const signedIn = await signInAs(t, { email: 'company@example.com', entreprise: true, devise: 'XAF', ...data });
+  me = signedIn.me;
+  return signedIn.notifier;
 }
 
 async function seedApplication(data: Record<string, unknown> = {}) {
@@ -58,6 +49,9 @@ async function seedApplication(data: Record<string, unknown> = {}) {
 }
 
 const card = () => screen.getByTestId('candidature-card-app1');
+/** A button of one applicant's card, by its name. */
+const control = (name: string, app = 'app1') => within(screen.getByTestId(`candidature-card-${app}`)).getByRole('button', { name });
+const noControl = (name: string) => within(card()).queryByRole('button', { name });
 const stored = async () => (await t.platform.seed!.getDoc(ref('Postule_Job/app1'))).data();
 
 describe('the texts and buttons of an applicant card', () => {
@@ -131,22 +125,22 @@ describe('an applicant card on the applicants page', () => {
     await t.platform.seed!.updateDoc(me, { devise: 'EUR' });
     await waitFor(() => expect(screen.getByTestId('candidature-card-app1-salary').props.children).toBe('45000 EUR'));
 
-    fireEvent.press(screen.getByTestId('candidature-card-app1-interview'));
+    fireEvent.press(control('Interview Scheduled'));
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('candidature-card-app1-interview')).toBeNull());
+    await waitFor(() => expect(noControl('Interview Scheduled')).toBeNull());
     expect((await stored())?.statut).toBe('Active');
     expect(within(screen.getByTestId('candidature-card-app1-chip')).getByText('Active')).toBeTruthy();
-    expect(screen.getByTestId('candidature-card-app1-reject')).toBeTruthy();
+    expect(control('Rejected')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('candidature-card-app1-read'));
+    fireEvent.press(control('Read'));
     await settle();
-    await waitFor(() => expect(screen.getByTestId('candidature-card-app1-read').props.accessibilityState.disabled).toBe(true));
+    await waitFor(() => expect(control('Read').props.accessibilityState.disabled).toBe(true));
     expect((await stored())?.number).toBe(0);
 
-    fireEvent.press(screen.getByTestId('candidature-card-app1-sms'));
+    fireEvent.press(control('Contacter – SMS'));
     await settle();
     expect(t.platform.urlLauncher.opened.at(-1)).toMatch(/^sms:\+237690000000\?body=Hi%2C%20you%20have%20applied/);
-    fireEvent.press(screen.getByTestId('candidature-card-app1-call'));
+    fireEvent.press(control('Contacter – call'));
     await settle();
     expect(t.platform.urlLauncher.opened.at(-1)).toBe('tel:+237690000000');
   });
@@ -169,9 +163,9 @@ describe('an applicant card on the applicants page', () => {
     const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
     await waitFor(() => expect(card()).toBeTruthy());
     jest.spyOn(t.platform.database, 'updateDoc').mockRejectedValue(new Error('permission-denied'));
-    fireEvent.press(screen.getByTestId('candidature-card-app1-reject'));
+    fireEvent.press(control('Rejected'));
     await waitFor(() => expect(r.messenger.current?.options.content).toBe('This change could not be saved. Please try again.'));
-    expect(screen.getByTestId('candidature-card-app1-reject')).toBeTruthy();
+    expect(control('Rejected')).toBeTruthy();
     expect((await stored())?.statut).toBe('Pending');
   });
 
@@ -185,12 +179,12 @@ describe('an applicant card on the applicants page', () => {
     await waitFor(() => expect(screen.getByTestId('candidature-card-app2')).toBeTruthy());
     // The marker: own application, no status.
     expect(screen.queryByTestId('candidature-card-app1-chip')).toBeNull();
-    expect(screen.getByTestId('candidature-card-app1-call').props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('candidature-card-app1-sms').props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('candidature-card-app1-read').props.accessibilityState.disabled).toBe(false);
-    expect(screen.getByTestId('candidature-card-app1-reject')).toBeTruthy();
-    expect(screen.getByTestId('candidature-card-app1-interview')).toBeTruthy();
+    expect(control('Contacter – call').props.accessibilityState.disabled).toBe(true);
+    expect(control('Contacter – SMS').props.accessibilityState.disabled).toBe(true);
+    expect(control('Read').props.accessibilityState.disabled).toBe(false);
+    expect(control('Rejected')).toBeTruthy();
+    expect(control('Interview Scheduled')).toBeTruthy();
     expect(screen.getByTestId('candidature-card-app2-salary').props.children).toBe('0 XAF');
-    expect(screen.getByTestId('candidature-card-app2-profile').props.accessibilityState?.disabled).toBe(true);
+    expect(control('Applicant Information', 'app2').props.accessibilityState?.disabled).toBe(true);
   });
 });

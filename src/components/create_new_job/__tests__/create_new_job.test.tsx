@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { currentUserRecord, setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/auth_util';
+import { currentUserRecord, setCurrentUserRecord } from '../../../auth/auth_util';
 import { awaitCurrentUserRecord } from '../../../auth/await_user_record';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { Timestamp, type DocData, type DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInAs } from '../../../test-utils';
 import { CreateNewJobWidget } from '../create_new_job_widget';
 
 const t = screenTestSetup();
@@ -13,34 +11,45 @@ let me: DocRef;
 let kAccess: DocData;
 
 async function signIn(data: Record<string, unknown>, options: { seedUser?: boolean } = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp('author@example.com', randomBytes(12).toString('base64url'));
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  const simulated = p.seed!.doc(p.seed!.collection('JobPosted'), 'simulated');
+  const s = t.platform.seed!;
+  const simulated = s.doc(s.collection('JobPosted'), 'simulated');
   kAccess = { currentAccess: 4, limitAccess: 10, timestamp: Timestamp.fromDate(new Date('2024-05-01')), entretiens_Simuler: [simulated] };
-  if (options.seedUser !== false) await p.seed!.setDoc(me, { email: 'author@example.com', display_name: 'Acme', accessGPT: kAccess, ...data });
-  setCurrentAuthUser(new TamsiroFirebaseUser(user));
+  const doc = { email: 'author@example.com', display_name: 'Acme', accessGPT: kAccess, ...data };
+  ({ me } = await signInAs(t, doc, { withoutDocument: options.seedUser === false }));
 }
 
+/** The names a screen reader gives the form's required fields and its button, in the form's language. */
+const kNames = {
+  en: { poste: 'Job Poste', description: 'Job Description', salary: 'Salary for the position per year', ageMax: 'Maximum age of employee', location: 'Location', create: 'Create' },
+  fr: { poste: "Offre d'emploi", description: "Description de l'emploi", salary: 'Salaire pour le poste par an', ageMax: 'Âge maximum du salarié', location: 'Localisation', create: 'Créer' },
+};
+let names = kNames.en;
+beforeEach(() => {
+  names = kNames.en;
+});
+
 async function show(locale: 'en' | 'fr' = 'en') {
+  names = kNames[locale];
   await awaitCurrentUserRecord(t.platform, 0);
   const r = renderWithProviders(<CreateNewJobWidget />, { platform: t.platform, appState: t.appState, locale });
   await settle();
   return r;
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 
 function fillRequired() {
-  type('create-new-job-poste', 'Cook');
-  type('create-new-job-description', 'Cooks');
-  type('create-new-job-salary', '30000');
-  type('create-new-job-age-max', '60');
-  type('create-new-job-location', 'Lyon');
+  type(names.poste, 'Cook');
+  type(names.description, 'Cooks');
+  type(names.salary, '30000');
+  type(names.ageMax, '60');
+  type(names.location, 'Lyon');
 }
 
+const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: names.create }));
+
 async function create() {
-  fireEvent.press(screen.getByTestId('create-new-job-create'));
+  pressCreate();
   await settle();
   await act(async () => t.platform.clock.advance(10));
   await settle();
@@ -62,28 +71,28 @@ describe('the new-offer form', () => {
   it('opens with the display name as company name, the seeker layout and every other entry empty', async () => {
     await signIn({});
     await show();
-    expect(screen.getByTestId('create-new-job-company').props.value).toBe('Acme');
-    expect(screen.getByTestId('create-new-job-poste').props.value).toBe('');
+    expect(screen.getByLabelText('Company Name').props.value).toBe('Acme');
+    expect(screen.getByLabelText('Job Poste').props.value).toBe('');
     expect(screen.queryByTestId('create-new-job-specialty')).toBeNull();
     expect(screen.queryByTestId('create-new-job-simulator')).toBeNull();
     expect(screen.queryByTestId('create-new-job-level-Beginner')).toBeNull();
-    expect(screen.getByTestId('create-new-job-contract-CDD').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'CDD' }).props.accessibilityState).toEqual({ checked: true });
   });
 
   it('refuses empty required fields and non-whole numbers, and writes nothing', async () => {
     await signIn({ entreprise: true });
     await show();
-    type('create-new-job-company', '');
-    type('create-new-job-salary-min', '12.5');
+    type('Company Name', '');
+    type('Minimum wage', '12.5');
     await create();
     for (const id of ['company', 'poste', 'description', 'salary', 'age-max', 'location']) {
       expect(screen.getByTestId(`create-new-job-${id}-error`)).toHaveTextContent('Field is required');
     }
     expect(screen.getByTestId('create-new-job-salary-min-error')).toHaveTextContent('Enter a whole number');
     // Blanks pass the required rule.
-    type('create-new-job-company', '  ');
+    type('Company Name', '  ');
     fillRequired();
-    type('create-new-job-salary-min', '45 000');
+    type('Minimum wage', '45 000');
     await create();
     expect(screen.queryByTestId('create-new-job-company-error')).toBeNull();
     expect(screen.getByTestId('create-new-job-salary-min-error')).toBeTruthy();
@@ -96,7 +105,7 @@ describe('the new-offer form', () => {
     await create();
     // Marked in the error colour, without words.
     expect(screen.getByTestId('create-new-job-poste-error')).toHaveTextContent('');
-    type('create-new-job-salary', '1e3');
+    type(names.salary, '1e3');
     await create();
     expect(screen.getByTestId('create-new-job-salary-error')).toHaveTextContent('Entrez un nombre entier');
   });
@@ -125,7 +134,7 @@ describe('the new-offer form', () => {
     await settle();
     expect(screen.getAllByLabelText('Adoption Leave').map((c) => c.props.accessibilityState.checked)).toEqual([true, true]);
     // Delete removes the first equal entry of its own list only.
-    fireEvent.press(screen.getByTestId('create-new-job-benefits-delete-0'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Adoption Leave' }));
     await settle();
     expect(screen.getAllByLabelText(/^Delete /).map((b) => b.props.accessibilityLabel)).toEqual([
       'Delete Accountant', 'Delete Actuary', 'Delete Audiologist', 'Delete Health Insurance',
@@ -148,14 +157,14 @@ describe('the new-offer form', () => {
     await signIn({ entreprise: true, devise: 'EUR', arrierePlan_url: 'https://x.test/bg.png', Languages: [{ Language: 'Anglais' }] });
     const r = await show('fr');
     fillRequired();
-    type('create-new-job-salary-min', ' 20000 ');
-    type('create-new-job-experience', '3');
-    type('create-new-job-language', 'Anglais');
-    fireEvent.press(screen.getByTestId('create-new-job-add-language'));
-    type('create-new-job-skill', 'Sauces');
-    fireEvent(screen.getByTestId('create-new-job-skill'), 'submitEditing');
+    type('Salaire minimum', ' 20000 ');
+    type("Année d'expérience", '3');
+    type('Langue', 'Anglais');
+    fireEvent.press(screen.getByRole('button', { name: "Ajouter d'autres langues" }));
+    type('Compétences', 'Sauces');
+    fireEvent(screen.getByLabelText('Compétences'), 'submitEditing');
     await settle();
-    expect(screen.getByTestId('create-new-job-skill').props.value).toBe('');
+    expect(screen.getByLabelText('Compétences').props.value).toBe('');
     await create();
     const [offer] = await posts();
     expect(Object.keys(offer).sort()).toEqual(
@@ -202,7 +211,7 @@ describe('the new-offer form', () => {
     await signIn({ Languages: [{}] });
     await show();
     fillRequired();
-    type('create-new-job-salary-max', '99');
+    type('Maximum salary', '99');
     await create();
     const [offer] = await posts();
     expect(Object.keys(offer)).toHaveLength(20); // salaireMin left empty
@@ -217,8 +226,8 @@ describe('the new-offer form', () => {
     setCurrentUserRecord(null);
     renderWithProviders(<CreateNewJobWidget />, { platform: t.platform, appState: t.appState, locale: 'en' });
     fillRequired();
-    type('create-new-job-company', 'Acme');
-    fireEvent.press(screen.getByTestId('create-new-job-create'));
+    type('Company Name', 'Acme');
+    pressCreate();
     await settle();
     await act(async () => t.platform.clock.advance(10));
     await settle();
@@ -236,7 +245,7 @@ describe('the new-offer form', () => {
     await create();
     expect(await posts()).toEqual([]);
     expect(screen.getByTestId('create-new-job')).toBeTruthy();
-    expect(screen.getByTestId('create-new-job-poste').props.value).toBe('Cook');
+    expect(screen.getByLabelText('Job Poste').props.value).toBe('Cook');
     expect(r.messenger.current?.options.content).toBe('Your offer could not be published. Please try again.');
   });
 
@@ -244,8 +253,8 @@ describe('the new-offer form', () => {
     await signIn({}, { seedUser: false });
     const r = renderWithProviders(<CreateNewJobWidget />, { platform: t.platform, appState: t.appState, locale: 'en' });
     fillRequired();
-    type('create-new-job-company', 'Acme');
-    fireEvent.press(screen.getByTestId('create-new-job-create'));
+    type('Company Name', 'Acme');
+    pressCreate();
     await settle();
     await act(async () => t.platform.clock.advance(5000));
     await settle();
@@ -258,7 +267,7 @@ describe('the new-offer form', () => {
     t.platform.connectivity.setOnline(false);
     const r = await show();
     fillRequired();
-    fireEvent.press(screen.getByTestId('create-new-job-create'));
+    pressCreate();
     await settle();
     expect(r.sheets.visible.map((s) => s.options.testID)).toEqual(['no-internet-sheet']);
     expect(await posts()).toEqual([]);

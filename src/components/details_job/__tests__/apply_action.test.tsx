@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
 import { isValidElement } from 'react';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
 import { query, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import type { ScriptedDocument } from '../../../platform/testing';
-import { renderRoutes, screenTestSetup, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 import { applicationNotificationBody, applicationSuccessMessage } from '../apply_action';
 
 const t = screenTestSetup();
@@ -22,16 +19,10 @@ beforeEach(() => {
 const pdf = (text = 'a letter') => new Uint8Array(Buffer.from(`%PDF-1.4\n${text}\n%%EOF`));
 
 async function signIn(data: Record<string, unknown> = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp(`seeker.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  author = p.seed!.doc(p.seed!.collection('users'), 'author');
-  await p.seed!.setDoc(me, { email: 'seeker@example.com', display_name: 'Ada', FictitiousName: 'Blue Fox', ...data });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  const signedIn = await signInAs(t, { email: 'seeker@example.com', display_name: 'Ada', FictitiousName: 'Blue Fox', ...data });
+  me = signedIn.me;
+  author = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'author');
+  return signedIn.notifier;
 }
 
 async function seedPost(offer: Record<string, unknown> = {}) {
@@ -132,7 +123,7 @@ describe('applying from the job details', () => {
     const shown = snacks(r);
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
-    fireEvent.press(screen.getByTestId(press === 'Apply Now' ? 'details-job-apply' : 'details-job-send-letter'));
+    fireEvent.press(screen.getByRole('button', { name: press }));
     await settle();
 
     if (documents === 'four') {
@@ -166,7 +157,7 @@ describe('applying from the job details', () => {
           JobRef: expect.objectContaining({ path: record.reference.path }),
         }),
       );
-      fireEvent.press(screen.getByTestId('message-succes-close'));
+      fireEvent.press(within(screen.getByTestId('message-succes')).getByRole('button', { name: 'Close' }));
       await settle();
       await act(() => t.platform.clock.advance(3999));
       expect(r.nav.ref.getCurrentRoute()?.name).toBe('JobDetails');
@@ -180,7 +171,7 @@ describe('applying from the job details', () => {
       await act(() => t.platform.clock.advance(5000));
       expect(r.nav.ref.getCurrentRoute()?.name).toBe('JobDetails');
       // Nothing is left busy: the user can press again.
-      expect(screen.getByTestId('details-job-apply').props.accessibilityState).toEqual({ disabled: false, busy: false });
+      expect(screen.getByRole('button', { name: 'Apply Now' }).props.accessibilityState).toEqual({ disabled: false, busy: false });
     }
     expect(shown).toEqual(messages);
     expect(t.platform.filePicker.requests).toHaveLength(press === 'Apply Now' ? 0 : 1);
@@ -193,14 +184,14 @@ describe('applying from the job details', () => {
     await settle();
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
-    fireEvent.press(screen.getByTestId('details-job-apply'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
     await settle();
-    expect(screen.getByTestId('details-job-send-letter').props.accessibilityState.busy).toBe(true);
-    fireEvent.press(screen.getByTestId('details-job-send-letter'));
+    expect(screen.getByRole('button', { name: 'Send my cover letter' }).props.accessibilityState.busy).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Send my cover letter' }));
     await settle();
     expect(t.platform.filePicker.requests).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('message-succes-close'));
+    fireEvent.press(within(screen.getByTestId('message-succes')).getByRole('button', { name: 'Close' }));
     await settle();
     act(() => r.nav.pushNamed('Postulants'));
     await settle();
@@ -220,7 +211,7 @@ describe('applying from the job details', () => {
     const shown = snacks(r);
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
-    fireEvent.press(screen.getByTestId('details-job-apply'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
     await settle();
     expect(shown).toEqual([kAlready]);
     expect(r.messenger.current?.options.duration).toBe(4000);

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { randomUsername } from '../../../custom_code/actions/random_username';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
 import { query, Timestamp, where, type DocData, type DocRef } from '../../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
 import { commentNotificationBody } from '../post_comment';
 
 jest.mock('../../../custom_code/actions/random_username', () => ({ randomUsername: jest.fn() }));
@@ -29,16 +26,10 @@ const all = async (collection: string): Promise<Record<string, unknown>[]> =>
   (await seed().getDocs(query(seed().collection(collection)))).docs.map((d) => ({ ...(d.data() as DocData), id: d.ref.id }));
 
 async function signIn(data: Record<string, unknown> = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp(`reader.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = docRef(`users/${user.uid}`);
+  const signedIn = await signInAs(t, { email: 'reader@example.com', display_name: 'Ada Lovelace', FictitiousName: 'Blue Fox', ...data });
+  me = signedIn.me;
   author = docRef('users/author');
-  await seed().setDoc(me, { email: 'reader@example.com', display_name: 'Ada Lovelace', FictitiousName: 'Blue Fox', ...data });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  return signedIn.notifier;
 }
 
 async function post(id: string, offer: Record<string, unknown>) {
@@ -48,7 +39,7 @@ async function post(id: string, offer: Record<string, unknown>) {
 }
 
 /** The feed, then the post's details pushed over it, as a card's button opens them. */
-async function openDetails(record: JobPostedRecord, notifier: ReturnType<typeof settledNotifier>, locale = 'en'): Promise<Rendered> {
+async function openDetails(record: JobPostedRecord, notifier: SignedIn['notifier'], locale = 'en'): Promise<Rendered> {
   const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/', locale });
   await settle();
   act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
@@ -58,8 +49,8 @@ async function openDetails(record: JobPostedRecord, notifier: ReturnType<typeof 
 }
 
 const closeSheet = async () => {
-  const close = screen.queryByTestId('message-succes-close') ?? screen.getByTestId('message-erreur-close');
-  await act(async () => fireEvent.press(close));
+  const sheet = screen.queryByTestId('message-succes') ?? screen.getByTestId('message-erreur');
+  await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: /^(Close|Fermer)$/ })));
   await settle();
 };
 
@@ -119,7 +110,7 @@ describe('choosing a fictitious name', () => {
     await waitFor(() => expect(screen.getByTestId('details-job-name-proposals')).toBeTruthy());
     await arrange();
     t.platform.analytics.clear();
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-name-0')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'alpha' })));
     await settle();
 
     expect(screen.getByTestId(sheet)).toBeTruthy();
@@ -133,7 +124,7 @@ describe('choosing a fictitious name', () => {
     expect((await stored(me.path))?.lastSeen).toBeUndefined();
     await closeSheet();
     expect((await stored(me.path))?.lastSeen).toBeInstanceOf(Timestamp);
-    expect(screen.getByTestId('details-job-name-0').props.accessibilityState.selected).toBe(selected);
+    expect(screen.getByRole('button', { name: 'alpha' }).props.accessibilityState.selected).toBe(selected);
     // The proposals stay after a choice.
     expect(screen.getByTestId('details-job-name-proposals')).toBeTruthy();
   });
@@ -143,24 +134,24 @@ describe('choosing a fictitious name', () => {
     const record = await post('p1', { poste: 'Developer', nomEntreprise: 'Acme', create_by: author });
     await openDetails(record, notifier);
     await waitFor(() => expect(screen.getByTestId('details-job-name-proposals')).toBeTruthy());
-    expect(screen.getByTestId('details-job-post').props.accessibilityState.disabled).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-name-3')));
+    expect(screen.getByRole('button', { name: 'Post' }).props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'delta' })));
     await settle();
     await closeSheet();
-    expect(screen.getByTestId('details-job-post').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Post' }).props.accessibilityState.disabled).toBe(false);
 
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-name-3')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'delta' })));
     await settle();
     expect(screen.getByText('delta already exists')).toBeTruthy();
     await closeSheet();
 
     // Another free proposal overwrites the choice.
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-name-4')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'epsilon' })));
     await settle();
     await closeSheet();
     expect((await stored(me.path))?.FictitiousName).toBe('epsilon');
-    expect(screen.getByTestId('details-job-name-4').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('details-job-name-3').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'epsilon' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'delta' }).props.accessibilityState.selected).toBe(false);
   });
 
   it('says "existe déjà" in French', async () => {
@@ -169,7 +160,7 @@ describe('choosing a fictitious name', () => {
     const record = await post('p1', { poste: 'Developer', nomEntreprise: 'Acme', create_by: author });
     await openDetails(record, notifier, 'fr');
     await waitFor(() => expect(screen.getByTestId('details-job-name-proposals')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-name-1')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'beta' })));
     await settle();
     expect(screen.getByText('beta existe déjà')).toBeTruthy();
   });
@@ -223,15 +214,18 @@ describe('posting a comment', () => {
     },
   ];
 
+  const kControls = { en: { field: 'Comment here...', post: 'Post' }, fr: { field: 'Commentez ici...', post: 'Poste' } };
+
   it.each(cases)('$what', async ({ locale, typed, offer, arrange, comments, counter, field, message }) => {
+    const controls = kControls[locale];
     const notifier = await signIn();
     const { create_by: by, ...rest } = offer;
     const record = await post('p1', by ? { ...rest, create_by: author } : rest);
     const r = await openDetails(record, notifier, locale);
     arrange?.();
-    fireEvent.changeText(screen.getByTestId('details-job-comment'), typed);
+    fireEvent.changeText(screen.getByLabelText(controls.field), typed);
     t.platform.analytics.clear();
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-post')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: controls.post })));
     await settle();
 
     expect(t.platform.analytics.names()[0]).toBe('DETAILS_JOB_COMP_POST_BTN_ON_TAP');
@@ -240,10 +234,10 @@ describe('posting a comment', () => {
     expect(written).toHaveLength(comments);
     expect(notifications).toHaveLength(comments);
     expect((await stored('JobPosted/p1'))?.OffreEmploi).toEqual(expect.objectContaining({ numCommentaire: counter }));
-    expect(screen.getByTestId('details-job-comment').props.value).toBe(field);
+    expect(screen.getByLabelText(controls.field).props.value).toBe(field);
     if (typed === '') {
       // The field is marked, with its message or, in French, with none.
-      expect(screen.getByTestId('details-job-comment').props['aria-invalid']).toBe(true);
+      expect(screen.getByLabelText(controls.field).props['aria-invalid']).toBe(true);
       expect(screen.queryByTestId('details-job-comment-error')?.props.children ?? null).toBe(message);
       expect(r.sheets.visible).toHaveLength(0);
       return;
@@ -285,8 +279,8 @@ describe('posting a comment', () => {
     const notifier = await signIn();
     const record = await post('p1', { ...acme, create_by: author });
     const r = await openDetails(record, notifier);
-    fireEvent.changeText(screen.getByTestId('details-job-comment'), 'Nice');
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-post')));
+    fireEvent.changeText(screen.getByLabelText('Comment here...'), 'Nice');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post' })));
     await settle();
     await closeSheet();
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
@@ -402,7 +396,7 @@ describe('"Generate a cover letter"', () => {
     t.platform.urlLauncher.answer = answer;
     const record = await post('p1', { poste: 'Developer', nomEntreprise: 'Acme', create_by: author, lettresMotivation: true });
     const r = await openDetails(record, notifier);
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-generate-letter')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Generate a cover letter' })));
     await settle();
     expect(t.platform.analytics.names()).toContain('DETAILS_JOB_GENERATE_A_COVER_LETTER_BTN_');
     expect(r.messenger.current?.options.content ?? null).toBe(snack);

@@ -1,8 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { kUserRecordWaitMs } from '../../../auth/await_user_record';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { simulatorAccess } from '../../../backend/schema/simulator_access';
 import { UsersRecord } from '../../../backend/schema/users_record';
@@ -10,7 +7,7 @@ import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
 import type { DocData, DocRef } from '../../../platform/database/port';
 import { DetailsJobModel } from '../details_job_model';
 import { detailsJobSimulate, type SimulateContext } from '../details_job_entries';
-import { renderRoutes, screenTestSetup, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 
 const t = screenTestSetup();
 let me: DocRef;
@@ -31,28 +28,23 @@ interface Case {
 async function setUp(c: Case): Promise<{ r: Rendered; post: JobPostedRecord; chat: DocRef }> {
   const p = t.platform;
   const s = p.seed!;
-  const account = await p.auth.signUp(`reader.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(account);
-  setCurrentAuthUser(fbUser);
-  me = s.doc(s.collection('users'), account.uid);
   const postRef = s.doc(s.collection('JobPosted'), 'p1');
   await s.setDoc(postRef, { OffreEmploi: { poste: 'Cook', simulateur_Disponible: true, postuler: true, create_by: s.doc(s.collection('users'), 'author') } });
   const post = JobPostedRecord.fromSnapshot(await s.getDoc(postRef));
-  {
-    await s.setDoc(me, {
-      email: 'reader@example.com',
-      FictitiousName: 'Blue Fox',
-      accessGPT: { entretiens_Simuler: c.listed ? [postRef] : [] },
-      Memoire_IA: { first_AssistantResponse: 'Hello, I am your recruiter', other: 'kept' },
-      ...c.user,
-    });
-  }
+  const user = {
+    email: 'reader@example.com',
+    FictitiousName: 'Blue Fox',
+    accessGPT: { entretiens_Simuler: c.listed ? [postRef] : [] },
+    Memoire_IA: { first_AssistantResponse: 'Hello, I am your recruiter', other: 'kept' },
+    ...c.user,
+  };
+  // The record is in before the press, so "Simulate" never waits on the clock for it.
+  const signedIn = await signInAs(t, user, { awaitRecord: true });
+  me = signedIn.me;
   const chat = s.doc(s.collection('chatsGPT'), 'chat1');
   if (c.chat) await s.setDoc(chat, { userRef: me, ...c.chat });
   p.connectivity.setOnline(c.online ?? true);
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  const r = renderRoutes({ platform: p, appState: t.appState, notifier, location: '/' });
+  const r = renderRoutes({ platform: p, appState: t.appState, notifier: signedIn.notifier, location: '/' });
   await settle();
   act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: post } }));
   await settle();
@@ -60,9 +52,7 @@ async function setUp(c: Case): Promise<{ r: Rendered; post: JobPostedRecord; cha
 }
 
 async function pressSimulate() {
-  fireEvent.press(screen.getByTestId('details-job-simulate'));
-  await settle();
-  await act(async () => t.platform.clock.advance(kUserRecordWaitMs + 10));
+  fireEvent.press(screen.getByRole('button', { name: 'Simulate' }));
   await settle();
 }
 
@@ -96,7 +86,7 @@ describe('"Simulate"', () => {
     expect(writes).toHaveBeenCalledTimes(expected.chatMessages === 'deleted' ? 1 : 0);
     if (expected.shows === 'dialog') {
       expect(screen.getByText('Sorry but the interview is over for this position, good luck for the future.')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('simulator-over-dialog-action'));
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       await settle();
       expect(screen.queryByTestId('simulator-over-dialog')).toBeNull();
     }
@@ -105,9 +95,7 @@ describe('"Simulate"', () => {
   it('waits a bounded time for a record that never comes, then reads, writes and opens nothing', async () => {
     const p = t.platform;
     const s = p.seed!;
-    const account = await p.auth.signUp('norecord@example.com', randomBytes(12).toString('base64url'));
-    setCurrentAuthUser(new TamsiroFirebaseUser(account));
-    me = s.doc(s.collection('users'), account.uid);
+    ({ me } = await signInAs(t, {}, { withoutDocument: true }));
     const postRef = s.doc(s.collection('JobPosted'), 'p1');
     await s.setDoc(postRef, { OffreEmploi: { poste: 'Cook', simulateur_Disponible: true, create_by: s.doc(s.collection('users'), 'author') } });
     const post = JobPostedRecord.fromSnapshot(await s.getDoc(postRef));
@@ -134,27 +122,30 @@ describe('"Simulate"', () => {
   });
 
   it('opens nothing and says so when the old conversation cannot be dropped', async () => {
-    await setUp({ chat: { messages } });
+    const { r } = await setUp({ chat: { messages } });
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
+    // Asked of the messenger: pressSimulate's clock advance (past the wait for the user's record)
+    // outlasts the snack bar's 4 s whenever the record was there before the press.
+    const shown = jest.spyOn(r.messenger, 'showSnackBar');
     await pressSimulate();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-    expect(screen.getByText('The interview simulator could not be opened. Please try again.')).toBeTruthy();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'The interview simulator could not be opened. Please try again.' }));
   });
 });
 
 describe('"Cost of living"', () => {
   it('opens its sheet, which a tap outside does not close and its close icon does', async () => {
     await setUp({});
-    fireEvent.press(screen.getByTestId('details-job-cost-of-living'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cost of living' }));
     await settle();
     expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
     // A barrier that closes nothing is hidden from screen readers; a tap on it still does nothing.
     fireEvent.press(screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!);
     await settle();
     expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget-close'));
+    fireEvent.press(within(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeNull();
   });

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
 import { arrayUnion, Timestamp, type DocData, type DocRef } from '../../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, settledNotifier, type Rendered } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
 import { validateOfferForm } from '../../job_offer_form/validate_offer_form';
 import { EditJobModel } from '../edit_job_model';
 import { offerUpdate } from '../update_offer';
@@ -35,16 +32,10 @@ const kNeverWritten = [
 ];
 
 async function signIn() {
-  const p = t.platform;
-  const user = await p.auth.signUp(`author.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  other = p.seed!.doc(p.seed!.collection('users'), 'other');
-  await p.seed!.setDoc(me, { email: 'author@example.com', FictitiousName: 'Blue Fox', entreprise: true });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  const signedIn = await signInAs(t, { email: 'author@example.com', FictitiousName: 'Blue Fox', entreprise: true });
+  me = signedIn.me;
+  other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+  return signedIn.notifier;
 }
 
 const companyOffer = (): DocData => ({
@@ -78,7 +69,7 @@ async function stored(id: string): Promise<DocData> {
   return (await s.getDoc(s.doc(s.collection('JobPosted'), id))).data()!.OffreEmploi as DocData;
 }
 
-async function openDetails(record: JobPostedRecord, notifier: ReturnType<typeof settledNotifier>): Promise<Rendered> {
+async function openDetails(record: JobPostedRecord, notifier: SignedIn['notifier']): Promise<Rendered> {
   const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/' });
   await settle();
   act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
@@ -87,15 +78,15 @@ async function openDetails(record: JobPostedRecord, notifier: ReturnType<typeof 
 }
 
 async function openEdit() {
-  fireEvent.press(screen.getByTestId('details-job-edit'));
-  await waitFor(() => expect(screen.getByTestId('edit-job-update').props.accessibilityState?.disabled).toBeFalsy());
+  fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState?.disabled).toBeFalsy());
   await settle();
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 
 async function pressUpdate() {
-  fireEvent.press(screen.getByTestId('edit-job-update'));
+  fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   await settle();
   await act(async () => t.platform.clock.advance(10));
   await settle();
@@ -112,10 +103,10 @@ describe('the edit form and its Update', () => {
     await openDetails(record, notifier);
     await openEdit();
     const o = record.offreEmploi;
-    expect(screen.getByTestId('edit-job-poste').props.value).toBe(o.poste);
-    expect(screen.getByTestId('edit-job-employees').props.value).toBe(String(o.nombreEmployes));
-    expect(screen.getByTestId('edit-job-age-max').props.value).toBe(String(o.ageMaxi));
-    expect(screen.getByTestId(`edit-job-contract-${o.typeContrat}`).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Job Poste').props.value).toBe(o.poste);
+    expect(screen.getByLabelText('Number of employees').props.value).toBe(String(o.nombreEmployes));
+    expect(screen.getByLabelText('Maximum age of employee').props.value).toBe(String(o.ageMaxi));
+    expect(screen.getByRole('checkbox', { name: o.typeContrat }).props.accessibilityState.checked).toBe(true);
     const updates = jest.spyOn(t.platform.database, 'updateDoc');
     await pressUpdate();
     // One write of the offer; then only the author's lastSeen.
@@ -143,12 +134,12 @@ describe('the edit form and its Update', () => {
     const record = await seedPost('p1', companyOffer());
     await openDetails(record, notifier);
     await openEdit();
-    type('edit-job-poste', 'Head cook');
+    type('Job Poste', 'Head cook');
     await pressUpdate();
     await waitFor(() => expect(screen.getByTestId('details-job-title').props.children).toBe('Head cook'));
     await openEdit();
-    expect(screen.getByTestId('edit-job-poste').props.value).toBe('Head cook');
-    type('edit-job-salary', '42000');
+    expect(screen.getByLabelText('Job Poste').props.value).toBe('Head cook');
+    type('Salary for the position per year', '42000');
     await pressUpdate();
     expect(await stored('p1')).toEqual(expect.objectContaining({ poste: 'Head cook', salairePoste: 42000 }));
   });
@@ -158,10 +149,10 @@ describe('the edit form and its Update', () => {
     const record = await seedPost('p1', companyOffer());
     await openDetails(record, notifier);
     await openEdit();
-    type('edit-job-diploma', 'BTS');
-    fireEvent.press(screen.getByTestId('edit-job-add-education'));
+    type('Diploma', 'BTS');
+    fireEvent.press(screen.getByRole('button', { name: 'Add More Education' }));
     await settle();
-    fireEvent.press(screen.getByTestId('edit-job-skills-delete-0'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Knives' }));
     await settle();
     // Another user likes the offer, and the author adds a diploma from another device.
     const s = t.platform.seed!;
@@ -180,23 +171,23 @@ describe('the edit form and its Update', () => {
     const r = await openDetails(record, notifier);
     await openEdit();
     const updates = jest.spyOn(t.platform.database, 'updateDoc');
-    type('edit-job-poste', '');
-    type('edit-job-salary-min', '12.5');
+    type('Job Poste', '');
+    type('Minimum wage', '12.5');
     await pressUpdate();
     expect(screen.getByTestId('edit-job-poste-error')).toHaveTextContent('Field is required');
     expect(screen.getByTestId('edit-job-salary-min-error')).toHaveTextContent('Enter a whole number');
     // Offline: the no-internet sheet, nothing written, the entries stay.
     t.platform.connectivity.setOnline(false);
-    type('edit-job-poste', 'Chef');
+    type('Job Poste', 'Chef');
     await pressUpdate();
     expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
     expect(updates).not.toHaveBeenCalled();
     act(() => void r.sheets.closeTop());
     await settle();
-    expect(screen.getByTestId('edit-job-poste').props.value).toBe('Chef');
+    expect(screen.getByLabelText('Job Poste').props.value).toBe('Chef');
     // A refused write: its message, the form still open and usable.
     t.platform.connectivity.setOnline(true);
-    type('edit-job-salary-min', '');
+    type('Minimum wage', '');
     updates.mockRejectedValueOnce(new Error('refused'));
     await pressUpdate();
     expect(screen.getByText('Your offer could not be updated. Please try again.')).toBeTruthy();

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { FFLocalizations } from '../../../glimmet_flow/internationalization';
 import { AppLocale } from '../../../glimmet_flow/internationalization/locale';
 import { kInitialRoute } from '../../../glimmet_flow/nav/route_names';
 import { Timestamp, type DocRef } from '../../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, settledNotifier } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs, type SignedIn } from '../../../test-utils';
 import { ListeCanditureWidget } from '../liste_canditure_widget';
 import { canViewDetails, cutTitle, statusTexts } from '../liste_canditure_texts';
 
@@ -21,15 +18,9 @@ beforeEach(() => {
 });
 
 async function signIn(data: Record<string, unknown> = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp(`seeker.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  await p.seed!.setDoc(me, { email: 'seeker@example.com', FictitiousName: 'Blue Fox', ...data });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  const signedIn = await signInAs(t, { email: 'seeker@example.com', FictitiousName: 'Blue Fox', ...data });
+  me = signedIn.me;
+  return signedIn.notifier;
 }
 
 async function seed(applications: Record<string, Record<string, unknown>>, posts: Record<string, Record<string, unknown>>) {
@@ -41,7 +32,10 @@ async function seed(applications: Record<string, Record<string, unknown>>, posts
   await s.updateDoc(me, { docRefCandidatures: Object.keys(applications).map((id) => ref(`Postule_Job/${id}`)) });
 }
 
-async function openSheet(notifier: ReturnType<typeof settledNotifier>, locale = 'en') {
+/** The "View Details" button of one card. */
+const details = (card: string) => within(screen.getByTestId(`liste-canditure-card-${card}`)).getByRole('button', { name: 'View Details' });
+
+async function openSheet(notifier: SignedIn['notifier'], locale = 'en') {
   const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/', locale });
   await settle();
   act(() => void r.sheets.showModalBottomSheet(<ListeCanditureWidget />));
@@ -115,11 +109,11 @@ describe('the own-applications sheet', () => {
     ]);
     expect(screen.getByTestId('liste-canditure-card-first-post').props.children).toBe('Sales Manager at the ha…');
     expect(screen.getByTestId('liste-canditure-card-first-date').props.children).toBe('Feb 3, 2026');
-    expect(screen.getByTestId('liste-canditure-card-first-details').props.accessibilityState.disabled).toBe(false);
-    expect(screen.getByTestId('liste-canditure-card-second-details').props.accessibilityState.disabled).toBe(true);
+    expect(details('first').props.accessibilityState.disabled).toBe(false);
+    expect(details('second').props.accessibilityState.disabled).toBe(true);
     // The post that does not exist reads as empty, and cannot be opened.
     expect(screen.getByTestId('liste-canditure-card-gone-post').props.children).toBe('');
-    expect(screen.getByTestId('liste-canditure-card-gone-details').props.accessibilityState.disabled).toBe(true);
+    expect(details('gone').props.accessibilityState.disabled).toBe(true);
 
     await act(() => t.platform.seed!.updateDoc(ref('Postule_Job/first'), { statut: 'Active' }));
     await settle();
@@ -137,15 +131,15 @@ describe('the own-applications sheet', () => {
     const r = await openSheet(notifier);
     await waitFor(() => expect(screen.getByTestId('liste-canditure-card-first')).toBeTruthy());
     t.platform.analytics.clear();
-    fireEvent.press(screen.getByTestId('liste-canditure-card-first-details'));
+    fireEvent.press(details('first'));
     await settle();
     expect(r.nav.ref.getCurrentRoute()?.name).toBe('JobDetails');
     expect(screen.getByTestId('details-job-title').props.children).toBe('Sales Manager');
     expect(t.platform.analytics.names().slice(0, 2)).toEqual(['LISTE_CANDITURE_VIEW_DETAILS_BTN_ON_TAP', 'Button_navigate_to']);
-    fireEvent.press(screen.getByTestId('job-details-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.getByTestId('liste-canditure')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('liste-canditure-close'));
+    fireEvent.press(within(screen.getByTestId('liste-canditure')).getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('liste-canditure')).toBeNull();
     expect(r.nav.ref.getCurrentRoute()?.name).toBe(kInitialRoute);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CompteStruct } from '../../../backend/schema/structs/compte_struct';
+import { contrastRatio } from '../../../glimmet_flow/theme/contrast';
 import { readSavedPassword, storeSavedPassword } from '../../../custom_code/actions/saved_password';
 import { renderRoutes, settle, settledNotifier, type Rendered } from '../../../test-utils';
 import { kPassword, settingsTestSetup, signInUser } from '../../paramettres/__tests__/settings_fixture';
@@ -19,8 +21,8 @@ function saveAll(accounts: CompteStruct[]) {
   }
 }
 
-async function openList(): Promise<Rendered> {
-  const r = renderRoutes({ platform: t.p, locale: 'en', appState: t.appState, notifier: settledNotifier() });
+async function openList(brightness: 'light' | 'dark' = 'light'): Promise<Rendered> {
+  const r = renderRoutes({ platform: t.p, locale: 'en', appState: t.appState, notifier: settledNotifier(), brightness });
   await settle();
   await act(async () => {
     void showListeComptesSheet(r.sheets);
@@ -94,6 +96,17 @@ describe('saved accounts', () => {
     // The picture goes through expo-image, which takes its sources as a list.
     expect([screen.getByTestId('message-succes-picture').props.source].flat()).toEqual([{ uri: 'https://img.tamsiro.test/avatar.png' }]);
     expect(t.appState.collectionUsers).toHaveLength(1);
+  });
+
+  // Its card takes the primary colour and the button turns round on it.
+  it.each(['light', 'dark'] as const)("the signed-in account's button reads on its card in the %s theme", async (brightness) => {
+    const { ada } = await twoAccounts();
+    saveAll([saved(ada, 'Ada', 'ada@tamsiro.test')]);
+    await openList(brightness);
+    const button = screen.getByTestId('saved-account-0-connect');
+    const ground = StyleSheet.flatten(button.props.style).backgroundColor as string;
+    const label = StyleSheet.flatten(within(button).getByText('Connected').props.style).color as string;
+    expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('wrong password: the service\'s snack bar, no navigation, no greeting', async () => {

@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { FFAppState } from '../../../app_state';
-import { authenticatedUserStream, resetAuthStreamsForTests, setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { authenticatedUserStream, resetAuthStreamsForTests } from '../../../auth/auth_util';
 import { resetPostFrameQueue } from '../../../glimmet_flow/model/post_frame';
 import type { DocData } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
 import { installTestPlatform, testSettings, type TestPlatform } from '../../../platform/testing';
-import { settle } from '../../../test-utils';
+import { settle, signInAs } from '../../../test-utils';
 
 export const kAdmin = 'admin@tamsiro.test';
 export const kContact = 'contact@tamsiro.test';
@@ -56,16 +55,13 @@ export function settingsTestSetup(env: Record<string, string> = {}): { readonly 
  * signed-in values follow, as the authentication streams make them at run time.
  */
 export async function signInUser(p: TestPlatform, email: string, doc: DocData = {}, password = kPassword): Promise<string> {
-  const user = await p.auth.signUp(email, password);
   // Past the rights: a document may name an e-mail the rights would no longer let its owner write.
-  const store = p.seed ?? p.database;
-  await store.setDoc(store.doc(store.collection('users'), user.uid), { email, uid: user.uid, ...doc });
+  const { uid } = await act(() => signInAs({ platform: p }, (id) => ({ email, uid: id, ...doc }), { email, password }));
   await act(async () => {
-    setCurrentAuthUser(new TamsiroFirebaseUser(user));
     authenticatedUserStream().subscribe(() => undefined);
   });
   await settle();
-  return user.uid;
+  return uid;
 }
 
 /** The analytics events logged so far, by name. */

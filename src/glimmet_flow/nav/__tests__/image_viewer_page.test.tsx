@@ -6,6 +6,7 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/testing
 import { renderRoutes, settledNotifier } from '../../../test-utils';
 import { kImageViewerRoute } from '../app_navigator';
 import { locationFromState } from '../nav';
+import { kPageTable } from '../../../page_table';
 
 let platform: TestPlatform;
 beforeEach(async () => {
@@ -27,7 +28,7 @@ function openOverLogin() {
   act(() => notifier.update(new TamsiroFirebaseUser(null)));
   act(() => r.nav.pushImageViewer({ tag: 'logo', image: <Text>the picture</Text>, allowRotation: false, useHeroAnimation: true }));
   const top = () => r.nav.ref.getRootState()!.routes.at(-1)!.name;
-  const where = () => locationFromState(r.nav.ref.getRootState()!);
+  const where = () => locationFromState(kPageTable, r.nav.ref.getRootState()!);
   return { r, top, where };
 }
 

@@ -37,7 +37,7 @@ describe('a page that fails to build', () => {
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'the page could not be built' }), true);
 
     fireEvent.press(screen.getByTestId('page-error-home'));
-    expect(locationFromState(r.nav.ref.getRootState()!)).toBe('/');
+    expect(locationFromState(kPageTable, r.nav.ref.getRootState()!)).toBe('/');
     expect(screen.getByTestId('page-PageSplash1')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/testing
 import { renderRoutes, settledNotifier } from '../../../test-utils';
 import { AppStateNotifier } from '../app_state_notifier';
 import { locationFromState, stateFromLocation } from '../nav';
+import { kPageTable } from '../../../page_table';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { transitionOptions, TransitionInfo } from '../transition_info';
 
@@ -27,7 +28,7 @@ afterEach(() => setPlatform(undefined));
 const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
 
 /** The location the address bar would show. */
-const where = (r: ReturnType<typeof renderRoutes>) => locationFromState(r.nav.ref.getRootState()!);
+const where = (r: ReturnType<typeof renderRoutes>) => locationFromState(kPageTable, r.nav.ref.getRootState()!);
 const page = (name: string) => screen.queryByTestId(`page-${name}`);
 const param = (name: string, key: string) => screen.getByTestId(`page-${name}-${key}`).props.children as string;
 
@@ -116,7 +117,7 @@ describe('record parameters', () => {
     const record = UsersRecord.fromSnapshot(await p.database.getDoc(p.database.doc(p.database.collection('users'), user.uid)));
     act(() => r.nav.pushNamed('profilePublic', { params: { userDetails: record } }));
     const key = (r.nav.ref.getCurrentRoute()?.params as Record<string, string>).__extra;
-    expect(stateFromLocation(`/profilePublic?userDetails=x&__extra=${key}`)?.routes.at(-1)?.params).toEqual({ userDetails: 'x' });
+    expect(stateFromLocation(kPageTable, `/profilePublic?userDetails=x&__extra=${key}`)?.routes.at(-1)?.params).toEqual({ userDetails: 'x' });
   });
 
   it('loads again when the routes are re-evaluated', async () => {

@@ -28,9 +28,18 @@ describe('contrast', () => {
     for (const role of ['primaryText', 'secondaryText', 'primary', 'info'] as ColorRole[]) {
       expect([role, (contrastRatio(argbToCss(palette[role]), bg) ?? 0) >= 4.5]).toEqual([role, true]);
     }
-    // Buttons put white text on the primary colour.
-    expect(contrastRatio('#FFFFFF', argbToCss(palette.primary))).toBeGreaterThanOrEqual(4.5);
-    // And on the error colour (a rejection, a deletion).
-    expect(contrastRatio('#FFFFFF', argbToCss(palette.error))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Buttons, bars and cards put their text on these colours (a rejection or a deletion on the
+  // error colour) in the matching "on" colour.
+  it.each([
+    ['light', 'primary', 'onPrimary', lightPalette],
+    ['light', 'error', 'onError', lightPalette],
+    ['light', 'success', 'onSuccess', lightPalette],
+    ['dark', 'primary', 'onPrimary', darkPalette],
+    ['dark', 'error', 'onError', darkPalette],
+    ['dark', 'success', 'onSuccess', darkPalette],
+  ] as [string, ColorRole, ColorRole, Palette][])('the %s theme draws text on %s in %s at 4.5:1 or more', (_, ground, on, palette) => {
+    expect(contrastRatio(argbToCss(palette[on]), argbToCss(palette[ground]))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -37,6 +37,8 @@ describe('FFButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('b-spinner')).toBeTruthy();
     expect(screen.queryByText('Send')).toBeNull();
+    // A screen reader still hears which button is busy.
+    expect(screen.getByRole('button', { name: 'Send', busy: true })).toBeTruthy();
     await act(async () => d.resolve());
     expect(screen.getByText('Send')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('b')));

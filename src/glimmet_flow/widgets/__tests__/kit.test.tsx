@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { COLOR_ROLES, argbToCss } from '../../theme/colors';
+import { contrastRatio } from '../../theme/contrast';
 import { GlimmetFlowTheme } from '../../theme/glimmet_flow_theme';
 import { ThemeBrightnessProvider, type ThemeColors, type ThemeStyles } from '../../theme/context';
 import { elevation, radius, space } from '../../theme/tokens';
@@ -33,7 +34,7 @@ const inTheme = (ui: React.ReactElement, brightness: 'light' | 'dark' = 'light')
 describe('buttonOptions', () => {
   const t = tokensOf('light');
   it.each([
-    ['filled', { color: t.colors.primary, elevation: elevation.raised, borderRadius: radius.lg }, '#FFFFFF'],
+    ['filled', { color: t.colors.primary, elevation: elevation.raised, borderRadius: radius.lg }, t.colors.onPrimary],
     ['outline', { color: 'transparent', elevation: 0, borderSide: { color: t.colors.primary, width: 1 } }, t.colors.primary],
     ['text', { color: 'transparent', elevation: 0 }, t.colors.primary],
   ] as const)('%s', (look, expected, labelColor) => {
@@ -45,7 +46,7 @@ describe('buttonOptions', () => {
   it('keeps every option open: an override wins, a label retouch keeps the rest of the label style', () => {
     const options = buttonOptions('filled', t, { height: 44, disabledColor: '#999999', label: { fontWeight: '600' } });
     expect(options).toEqual(expect.objectContaining({ height: 44, disabledColor: '#999999', color: t.colors.primary }));
-    expect(options.textStyle).toEqual({ ...t.styles.titleSmall, color: '#FFFFFF', fontWeight: '600' });
+    expect(options.textStyle).toEqual({ ...t.styles.titleSmall, color: t.colors.onPrimary, fontWeight: '600' });
   });
 });
 
@@ -93,5 +94,17 @@ describe('ChoiceChipRow', () => {
     expect(StyleSheet.flatten(screen.getByTestId('chip-0').props.style).backgroundColor).toBe('#0000AA');
     fireEvent.press(screen.getByLabelText('a'));
     expect(onSelect).toHaveBeenCalledWith('a');
+  });
+  // The create-account suggestions put them on the success and blue-violet colours.
+  it.each(['light', 'dark'] as const)('draws each label readably on its chip in the %s theme', (brightness) => {
+    const { colors } = tokensOf(brightness);
+    inTheme(
+      <ChoiceChipRow items={['chosen', 'other']} selected="chosen" onSelect={() => undefined} testIDPrefix="chip" selectedColor={colors.success} unselectedColor={colors.blueViolet} />,
+      brightness,
+    );
+    for (const [label, ground] of [['chosen', colors.success], ['other', colors.blueViolet]]) {
+      const drawn = StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+      expect([label, contrastRatio(drawn, ground)! >= 4.5]).toEqual([label, true]);
+    }
   });
 });

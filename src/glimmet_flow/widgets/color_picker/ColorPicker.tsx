@@ -98,7 +98,7 @@ export function ColorPicker({ initial, dialog }: Props) {
           onPress={() => sheet.close(chosen)}
           style={[s.action, { backgroundColor: colors.primary }]}
         >
-          <Text style={override(styles.labelLarge, { color: '#ffffff' })}>{l10n.getVariableText('Select', 'Choisir')}</Text>
+          <Text style={override(styles.labelLarge, { color: colors.onPrimary })}>{l10n.getVariableText('Select', 'Choisir')}</Text>
         </Pressable>
       </View>
     </View>

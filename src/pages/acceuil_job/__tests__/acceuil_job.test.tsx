@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { Timestamp, type DocRef } from '../../../platform/database/port';
-import { renderWithProviders, screenTestSetup, settle } from '../../../test-utils';
+import { renderWithProviders, screenTestSetup, settle, signInAs } from '../../../test-utils';
 import { AcceuilJobWidget } from '../acceuil_job_widget';
 
 const t = screenTestSetup();
 let me: DocRef;
 
 async function signIn(data: Record<string, unknown> = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp('reader@example.com', randomBytes(12).toString('base64url'));
-  setCurrentAuthUser(new TamsiroFirebaseUser(user));
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  await p.seed!.setDoc(me, { email: 'reader@example.com', ...data });
+  ({ me } = await signInAs(t, { email: 'reader@example.com', ...data }));
 }
 
 async function post(id: string, offer: Record<string, unknown>) {
@@ -39,8 +32,8 @@ describe('the home feed', () => {
     expect(screen.getByTestId('post-card-en')).toBeTruthy();
     expect(screen.getByTestId('post-card-fr')).toBeTruthy();
     expect(screen.queryByTestId('post-card-sales')).toBeNull();
-    expect(screen.getByTestId('acceuil-category-Développement de logiciels').props.accessibilityState).toEqual({ checked: true });
-    fireEvent.press(screen.getByTestId('acceuil-category-Ventes'));
+    expect(screen.getByRole('checkbox', { name: 'Développement de logiciels' }).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ventes' }));
     await settle();
     expect(screen.getByTestId('post-card-sales')).toBeTruthy();
     expect(screen.queryByTestId('post-card-en')).toBeNull();
@@ -53,16 +46,16 @@ describe('the home feed', () => {
     await show();
     expect(screen.getByTestId('own-posts-strip')).toBeTruthy();
     expect(screen.getByTestId('own-post-a')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('acceuil-search'), 'dev');
+    fireEvent.changeText(screen.getByLabelText('Search a job or position'), 'dev');
     await act(async () => t.platform.clock.advance(25));
     await settle();
     expect(screen.queryByTestId('own-posts-strip')).toBeNull();
     expect(screen.getByTestId('post-card-a')).toBeTruthy();
     expect(screen.queryByTestId('post-card-b')).toBeNull();
-    fireEvent.press(screen.getByTestId('acceuil-search-clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the search' }));
     await settle();
     expect(screen.getByTestId('own-posts-strip')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('acceuil-category-Marketing'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Marketing' }));
     await settle();
     expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
   });
@@ -70,12 +63,12 @@ describe('the home feed', () => {
   it('closes the search: the text is cleared and the field refuses typing until it is opened again', async () => {
     await signIn();
     await show();
-    fireEvent.changeText(screen.getByTestId('acceuil-search'), 'x');
-    fireEvent.press(screen.getByTestId('acceuil-search-toggle'));
-    expect(screen.getByTestId('acceuil-search').props.editable).toBe(true);
-    fireEvent.press(screen.getByTestId('acceuil-search-toggle'));
-    expect(screen.getByTestId('acceuil-search').props.value).toBe('');
-    expect(screen.getByTestId('acceuil-search').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Search a job or position'), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByLabelText('Search a job or position').props.editable).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close the search' }));
+    expect(screen.getByLabelText('Search a job or position').props.value).toBe('');
+    expect(screen.getByLabelText('Search a job or position').props.editable).toBe(false);
   });
 
   it('reads the badges from the newest documents, and the own-applications count from the record', async () => {
@@ -99,7 +92,7 @@ describe('the home feed', () => {
     await s.setDoc(s.doc(s.collection('Postule_Job'), 'old'), { userReceive: me, number: 1, create_at: Timestamp.fromDate(new Date('2024-01-01')) });
     await s.setDoc(s.doc(s.collection('Postule_Job'), 'new'), { userReceive: me, number: 0, create_at: Timestamp.fromDate(new Date('2024-06-01')) });
     await show();
-    expect(screen.getByTestId('acceuil-applicants')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Applicants' })).toBeTruthy();
     expect(screen.queryByTestId('acceuil-applicants-badge')).toBeNull();
     expect(screen.queryByTestId('acceuil-own-applications')).toBeNull();
   });
@@ -108,8 +101,8 @@ describe('the home feed', () => {
     await signIn();
     await post('seeker', { poste: 'Cook', categories: 'Software Development', postuler: false });
     await show();
-    expect(screen.getByTestId('post-card-seeker-open').props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByTestId('post-card-seeker-like'));
+    expect(screen.getByRole('button', { name: 'See more' }).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     await settle();
     expect(screen.getByTestId('post-card-seeker-likes')).toHaveTextContent('1');
   });

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { randomBytes } from 'node:crypto';
-import { setCurrentAuthUser } from '../../../auth/auth_util';
-import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
 import type { DocRef } from '../../../platform/database/port';
 import { kInitialRoute } from '../../../glimmet_flow/nav/route_names';
 import { randomUsername } from '../../../custom_code/actions/random_username';
-import { renderRoutes, screenTestSetup, settle, settledNotifier } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, settledNotifier, signInAs } from '../../../test-utils';
 import { DetailsJobModel } from '../../../components/details_job/details_job_model';
 import { detailsJobFirstFrame } from '../../../components/details_job/details_job_opening';
 import { jobDetailsView } from '../job_details_state';
@@ -28,16 +25,10 @@ beforeEach(() => {
 });
 
 async function signIn(data: Record<string, unknown> = {}) {
-  const p = t.platform;
-  const user = await p.auth.signUp(`reader.${randomBytes(4).toString('hex')}@example.com`, randomBytes(12).toString('base64url'));
-  const fbUser = new TamsiroFirebaseUser(user);
-  setCurrentAuthUser(fbUser);
-  me = p.seed!.doc(p.seed!.collection('users'), user.uid);
-  other = p.seed!.doc(p.seed!.collection('users'), 'other');
-  await p.seed!.setDoc(me, { email: 'reader@example.com', FictitiousName: 'Blue Fox', ...data });
-  const notifier = settledNotifier();
-  notifier.update(fbUser);
-  return notifier;
+  const signedIn = await signInAs(t, { email: 'reader@example.com', FictitiousName: 'Blue Fox', ...data });
+  me = signedIn.me;
+  other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+  return signedIn.notifier;
 }
 
 async function post(id: string, offer: Record<string, unknown>) {
@@ -84,8 +75,8 @@ describe('what the job-details page shows', () => {
     expect(screen.getByTestId('details-job-age-min').props.children).toBe('18 ans');
     expect(screen.getByTestId('details-job-age-max').props.children).toBe('');
     expect(screen.getByTestId('details-job-description').props.children).toBe('null');
-    const row = ['details-job-generate-letter', 'details-job-send-letter', 'details-job-simulate', 'details-job-apply'];
-    expect(row.map((id) => screen.getByTestId(id).props.accessibilityState.disabled)).toEqual([false, false, true, false]);
+    const row = ['Générer une lettre de motivation', 'Envoyer ma lettre de motivation', 'Simuler', 'Postulez maintenant'];
+    expect(row.map((name) => screen.getByRole('button', { name }).props.accessibilityState.disabled)).toEqual([false, false, true, false]);
     expect(screen.getByText('Postulez maintenant')).toBeTruthy();
     expect(screen.getByText('Logement')).toBeTruthy();
     expect(screen.queryByTestId('details-job-edit')).toBeNull();
@@ -96,7 +87,7 @@ describe('what the job-details page shows', () => {
     const record = await post('p1', { poste: 'Cleaner', postuler: false, create_by: other, lettresMotivation: true });
     await openAt('/jobDetails?jobRef=p1', notifier);
     await waitFor(() => expect(shown()).toBe('sheet'));
-    const disabled = () => ['details-job-send-letter', 'details-job-apply'].map((id) => screen.getByTestId(id).props.accessibilityState.disabled);
+    const disabled = () => ['Send my cover letter', 'Apply Now'].map((name) => screen.getByRole('button', { name }).props.accessibilityState.disabled);
     expect(disabled()).toEqual([false, false]);
     await act(async () => t.platform.seed!.updateDoc(me, { Mes_Candidatures_Postes: [record.reference] }));
     await waitFor(() => expect(disabled()).toEqual([true, true]));
@@ -108,14 +99,14 @@ describe('what the job-details page shows', () => {
     const r = await openAt('/', notifier);
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-housing-open')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     await settle();
     expect(screen.getByText("Impossible d'ouvrir le Play Store: Le package Android est requis")).toBeTruthy();
     expect(t.platform.analytics.names()).toContain('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
     expect(r.messenger.current?.options.duration).toBe(3000);
 
     jest.replaceProperty(t.platform, 'settings', { ...t.platform.settings, housingAppPackageId: 'com.example.housing' });
-    await act(async () => fireEvent.press(screen.getByTestId('details-job-housing-open')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     await settle();
     expect(t.platform.urlLauncher.opened.at(-1)).toContain('com.example.housing');
   });
@@ -143,7 +134,7 @@ describe('what the job-details page shows', () => {
     expect(reads.mock.calls.filter(([ref]) => ref.path.startsWith('JobPosted/'))).toHaveLength(postReads);
     expect(t.platform.analytics.events).toContainEqual(expect.objectContaining({ name: 'screen_view', params: expect.objectContaining({ screen_name: 'JobDetails' }) }));
     t.platform.analytics.clear();
-    fireEvent.press(screen.getByTestId('job-details-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(t.platform.analytics.names().slice(0, 2)).toEqual(['JOB_DETAILS_PAGE_back_ICN_ON_TAP', 'IconButton_navigate_back']);
     expect(r.nav.ref.getCurrentRoute()?.name).toBe(kInitialRoute);
@@ -165,7 +156,7 @@ describe('what the job-details page shows', () => {
     screen.unmount();
     await openAt('/jobDetails?jobRef=mine', notifier);
     await waitFor(() => expect(shown()).toBe('sheet'));
-    expect(screen.getByTestId('details-job-edit')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
   });
 
   it('judges the kind only once the viewer’s record is there, and never keeps an author waiting', async () => {
@@ -198,7 +189,7 @@ describe('the opening of the page and its component', () => {
       await settle();
       shows.push(ads.shows);
       expect(names()).toEqual(['JOB_DETAILS_JobDetails_ON_INIT_STATE', 'JobDetails_ad_mob', 'DETAILS_JOB_DetailsJob_ON_INIT_STATE', 'DetailsJob_ad_mob']);
-      fireEvent.press(screen.getByTestId('job-details-back'));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await settle();
     }
     expect(shows).toEqual([0, 1, 1, 2]);
@@ -215,7 +206,7 @@ describe('the opening of the page and its component', () => {
       await waitFor(() => expect(screen.getByTestId('details-job-name-proposals')).toBeTruthy());
       expect(screen.getByText('Choose a fictitious name for your comment')).toBeTruthy();
       proposals.push(Array.from({ length: 10 }, (_, k) => screen.getByTestId(`details-job-name-${k}`).props.accessibilityLabel));
-      fireEvent.press(screen.getByTestId('job-details-back'));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await settle();
     }
     expect(new Set(proposals[0]).size).toBe(10);
@@ -241,7 +232,7 @@ describe('the opening of the page and its component', () => {
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
     expect(generator).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('job-details-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     await act(async () => answer(['Red Owl']));
     await settle();
