@@ -49,7 +49,11 @@ class OrderedIndex {
       if (!list) lists.set(key, (list = []));
       list.push(e);
     }
-    for (const [key, list] of lists) this.byKey.set(key, OrderedRun.of(sort(list), this.compare, this.numericKey));
+    for (const [key, list] of lists) {
+      const docs = sort(list);
+      // Read now: the merge of several values' runs compares heads by these numbers.
+      this.byKey.set(key, new OrderedRun(docs, this.compare, this.numericKey, docs.map(this.numericKey)));
+    }
   }
 
   put(before: DocEntry | undefined, after: DocEntry | undefined): void {
@@ -70,7 +74,7 @@ class OrderedIndex {
     }
     if (afterKey !== undefined) {
       let run = this.byKey.get(afterKey);
-      if (!run) this.byKey.set(afterKey, (run = new OrderedRun([], [], this.compare, this.numericKey)));
+      if (!run) this.byKey.set(afterKey, (run = new OrderedRun([], this.compare, this.numericKey, [])));
       run.insert(run.insertionPoint(after!), after!);
     }
   }
@@ -111,7 +115,7 @@ class Merged implements Iterable<DocEntry>, Iterator<DocEntry> {
       const j = at[i];
       const e = runs[i].docs[j];
       if (e === undefined) continue;
-      const k = runs[i].keys[j];
+      const k = runs[i].keyAt(j);
       // NaN never compares unequal-and-ordered: such heads go to the full comparison.
       if (head === undefined || k < headKey || (!(k > headKey) && compare(e, head) < 0)) {
         best = i;

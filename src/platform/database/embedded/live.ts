@@ -44,7 +44,7 @@ export class LiveQuery {
   /** Reads the window afresh from the source. */
   reload(): void {
     const { compare, numericKey } = this.compiled;
-    this.window = OrderedRun.of(this.source(this.capacity), compare, numericKey);
+    this.window = new OrderedRun(this.source(this.capacity), compare, numericKey);
     this.complete = this.window.length < this.capacity;
   }
 

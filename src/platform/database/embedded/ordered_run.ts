@@ -1,15 +1,19 @@
 /**
  * Documents kept in one query order, each with its numeric sort key (see CompiledQuery.numericKey).
- * While every key is a number, a document is found by its number first, which reads no document,
- * and the full comparison settles only the documents whose numbers are equal; a write to a long
- * list then costs a few number comparisons instead of a dozen reads of nested fields.
+ * A document is found by binary search in which two documents whose numbers differ compare as their
+ * numbers, which reads no document, and only the others go to the full comparison; a write to a
+ * long list then costs a few number comparisons instead of a dozen reads of nested fields.
+ * A key is read from its document the first time a search needs it, so a list made from documents
+ * already in order (a live query's first result) costs nothing more to make.
  */
 import type { DocEntry } from './documents';
 
 export type Compare = (a: DocEntry, b: DocEntry) => number;
 
-/** Where `e` goes among `docs` (sorted by `compare`) by the full comparison, between `lo` and `hi`. */
-export function search(docs: readonly DocEntry[], e: DocEntry, compare: Compare, lo = 0, hi = docs.length): number {
+/** Where `e` goes among `docs` (sorted by `compare`) by the full comparison. */
+export function search(docs: readonly DocEntry[], e: DocEntry, compare: Compare): number {
+  let lo = 0;
+  let hi = docs.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
     if (compare(docs[mid], e) < 0) lo = mid + 1;
@@ -19,45 +23,43 @@ export function search(docs: readonly DocEntry[], e: DocEntry, compare: Compare,
 }
 
 export class OrderedRun {
-  /** How many documents have no number (NaN): while any has, only the full comparison orders. */
-  private unnumbered = 0;
+  /** The numeric keys read so far, by position (a hole for one not read yet). */
+  private readonly keys: (number | undefined)[];
 
   constructor(
     readonly docs: DocEntry[],
-    readonly keys: number[],
     private readonly compare: Compare,
     private readonly numericKey: (e: DocEntry) => number,
+    keys?: number[],
   ) {
-    for (const k of keys) if (k !== k) this.unnumbered++;
-  }
-
-  static of(docs: DocEntry[], compare: Compare, numericKey: (e: DocEntry) => number): OrderedRun {
-    return new OrderedRun(docs, docs.map(numericKey), compare, numericKey);
+    this.keys = keys ?? new Array<number | undefined>(docs.length);
   }
 
   get length(): number {
     return this.docs.length;
   }
 
+  /** The numeric key of the document at `i` (NaN when it has none). */
+  keyAt(i: number): number {
+    let k = this.keys[i];
+    if (k === undefined) this.keys[i] = k = this.numericKey(this.docs[i]);
+    return k;
+  }
+
   /** Where `e` goes in query order. */
   insertionPoint(e: DocEntry, key = this.numericKey(e)): number {
-    const { docs, keys, compare } = this;
-    if (this.unnumbered > 0 || key !== key) return search(docs, e, compare);
+    const { docs, compare } = this;
     let lo = 0;
-    let hi = keys.length;
+    let hi = docs.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (keys[mid] < key) lo = mid + 1;
+      const k = this.keyAt(mid);
+      // NaN never differs-and-orders: such a pair goes to the full comparison.
+      const c = k < key ? -1 : k > key ? 1 : compare(docs[mid], e);
+      if (c < 0) lo = mid + 1;
       else hi = mid;
     }
-    let end = lo;
-    hi = keys.length;
-    while (end < hi) {
-      const mid = (end + hi) >>> 1;
-      if (keys[mid] <= key) end = mid + 1;
-      else hi = mid;
-    }
-    return lo === end ? lo : search(docs, e, compare, lo, end);
+    return lo;
   }
 
   /** Where this very version sits, or -1. */
@@ -71,22 +73,17 @@ export class OrderedRun {
   insert(i: number, e: DocEntry, key = this.numericKey(e)): void {
     this.docs.splice(i, 0, e);
     this.keys.splice(i, 0, key);
-    if (key !== key) this.unnumbered++;
   }
 
   removeAt(i: number): void {
-    if (this.keys[i] !== this.keys[i]) this.unnumbered--;
     this.docs.splice(i, 1);
     this.keys.splice(i, 1);
   }
 
   /** The new version of the document at `i`, with the same sort values. */
   replaceAt(i: number, e: DocEntry): void {
-    const key = this.numericKey(e);
-    if (this.keys[i] !== this.keys[i]) this.unnumbered--;
-    if (key !== key) this.unnumbered++;
     this.docs[i] = e;
-    this.keys[i] = key;
+    this.keys[i] = undefined;
   }
 
   /** Drops the last document. */

@@ -28,7 +28,7 @@ describe('a list kept in query order by its numbers', () => {
     ['numbers and texts (no numbers for the texts)', (i) => (i % 5 === 0 ? `t${i}` : i % 7)],
   ])('places and finds every document where the full comparison does: %s', (_, value) => {
     const random = new SeededRandom(11);
-    const run = new OrderedRun([], [], compare, numericKey);
+    const run = new OrderedRun([], compare, numericKey);
     const shadow: DocEntry[] = [];
     for (let i = 0; i < 300; i++) {
       const e = entry(`d${random.nextInt(1000)}x${i}`, value(random.nextInt(60)));
