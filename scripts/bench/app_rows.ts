@@ -2,12 +2,12 @@
  * The app's own rows: what a user's screen waits for, measured through the app's data layer (its
  * query functions and records) on the embedded engine, as the feed reads it.
  */
-import { queryCollection, type QueryOptions } from '../../src/backend/backend';
-import { JobPostedRecord } from '../../src/backend/schema/job_posted_record';
+import { queryCollection } from '../../src/backend/backend';
+import { JobPostedRecord, postsOfCategories } from '../../src/backend/schema/job_posted_record';
 import { sameEntryProps, type FeedEntryProps } from '../../src/components/post_card/same_entry';
 import { createEmbeddedDocStore, memoryPersistence, type EmbeddedDocStore } from '../../src/platform/database/embedded';
 import { FakeClock } from '../../src/platform/clock/fake';
-import { arrayUnion, where, type DocSnapshot } from '../../src/platform/database/port';
+import { arrayUnion, type DocSnapshot } from '../../src/platform/database/port';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { SeededRandom } from '../../src/platform/random/scripted';
 import { CATEGORIES, postId, seeds } from './data';
@@ -23,14 +23,9 @@ export interface AppRow {
 const FEED_POSTS = 10_000;
 const LIKE_MS = 5;
 
-/** The home feed's query for the default category: the posts of either of its texts. */
-const feedQuery = (texts: readonly string[]): QueryOptions => ({
-  queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.categories', 'in', [...texts]) }),
-});
-
 /**
- * A like by another user on a feed of 10,000 posts: from the write to the feed's new list of
- * records, the records made for it included. A document version makes one record, so the list holds
+ * A like by another user on a feed of 10,000 posts, read by the feed's own query: from the write
+ * to the feed's new list of records, the records made for it included. A document version makes one record, so the list holds
  * one new record and one entry of the feed redraws.
  */
 async function likeOnTheFeed(store: EmbeddedDocStore, rounds: number, warmup: number): Promise<AppRow> {
@@ -44,7 +39,7 @@ async function likeOnTheFeed(store: EmbeddedDocStore, rounds: number, warmup: nu
   let waiter: { post: string; liker: string; resolve: (at: number) => void } | null = null;
   let first: () => void = () => undefined;
   const listed = new Promise<void>((resolve) => (first = resolve));
-  const stop = queryCollection(JobPostedRecord.collection(), build, feedQuery(CATEGORIES[0])).subscribe((records) => {
+  const stop = queryCollection(JobPostedRecord.collection(), build, postsOfCategories(CATEGORIES[0])).subscribe((records) => {
     const at = now();
     shown = records;
     first();
