@@ -25,6 +25,7 @@ import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { override } from '../../glimmet_flow/theme/typography';
 import { appVersion } from '../../glimmet_flow/util/app_actions';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
+import { fetchAnimationPlayerAhead } from '../../glimmet_flow/widgets/lottie/LottieAnimation';
 import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
 import { GlimmetFlowChoiceChips } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
@@ -51,6 +52,8 @@ export function AcceuilJobWidget() {
   useState(() => {
     logScreenView('AcceuilJob');
     afterFirstFrame(() => {
+      // Any action offline opens the no-internet sheet, whose animation must be here by then.
+      fetchAnimationPlayerAhead();
       void runVersionGate({
         readRecord: () => queryVersionApplicationRecordOnce(),
         installedVersion: () => appVersion(context.platform),

@@ -11,10 +11,11 @@ let playerModule: Promise<LottieModule> | null = null;
 
 /**
  * The web's player: lottie-web's light SVG build (no expressions, so no code is evaluated from the
- * file), fetched from the app's own server the first time an animation plays, never at start-up:
- * it weighs as much as a page and no first screen animates. Nothing is fetched from outside: the
- * animation file is bundled too. Should the fetch fail (the app's own server out of reach), the
- * box stays empty: every animation is decoration beside its texts.
+ * file), fetched from the app's own server when an animation first plays, or ahead once a screen
+ * the user works in is painted (`fetchAnimationPlayerAhead`), never before: it weighs as much as a
+ * page and no first screen animates. Nothing is fetched from outside: the animation file is bundled
+ * too. Should the fetch fail (the app's own server out of reach), the box stays empty: every
+ * animation is decoration beside its texts.
  */
 function loadPlayer(): Promise<LottieModule> {
   playerModule ??= import('lottie-web/build/player/lottie_light').then(
@@ -26,6 +27,14 @@ function loadPlayer(): Promise<LottieModule> {
     },
   );
   return playerModule;
+}
+
+/**
+ * Fetches the player ahead, after the frame being painted: the no-internet sheet, the main user of
+ * animations, shows exactly when the player could no longer be fetched.
+ */
+export function fetchAnimationPlayerAhead(): void {
+  requestAnimationFrame(() => setTimeout(() => void loadPlayer().catch(() => undefined), 0));
 }
 
 /** An animation file played in its box; the box keeps its size while the player loads. */
