@@ -6,6 +6,7 @@
  */
 import { DbError, GeoPoint, isDocRef, Timestamp, type DocRef } from '../port';
 import { utf8Length } from '../paths';
+import { takeDerivation } from './mutations';
 import type { StoredMap, StoredValue } from './values';
 
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
@@ -47,14 +48,27 @@ function listSize(list: readonly StoredValue[]): number {
   return n;
 }
 
+const entrySize = (m: StoredMap, k: string) => utf8Length(k) + 1 + valueSize(m[k]);
+
 function mapSize(m: StoredMap): number {
+  // A map an update copied from a counted one: that count, less and plus the entries written.
+  const d = takeDerivation(m);
+  const base = d && counted.get(d.origin);
+  if (d && base !== undefined) {
+    let n = base;
+    for (const k of d.written) {
+      if (k in d.origin) n -= entrySize(d.origin, k);
+      if (k in m) n += entrySize(m, k);
+    }
+    return n;
+  }
   let n = 0;
-  for (const k of Object.keys(m)) n += utf8Length(k) + 1 + valueSize(m[k]);
+  for (const k of Object.keys(m)) n += entrySize(m, k);
   return n;
 }
 
 export function documentSize(path: string, value: StoredMap): number {
-  return nameSize(path) + mapSize(value) + 32;
+  return nameSize(path) + valueSize(value) + 32;
 }
 
 /** Refuses a document the real service would find too large, before anything is saved. */

@@ -1,5 +1,7 @@
 import { createEmbeddedDocStore, memoryPersistence } from '..';
-import { arrayUnion } from '../../port';
+import { arrayRemove, arrayUnion, deleteField } from '../../port';
+import { documentSize } from '../limits';
+import { isStoredMap, newMap, type StoredMap, type StoredValue } from '../values';
 import { SeededRandom } from '../../../random/scripted';
 
 const open = async () => {
@@ -51,6 +53,38 @@ describe('the real service’s limits', () => {
     const id = 'é'.repeat(750);
     await store.setDoc(store.docFromPath(`c/${id}`), { m: nested(20), t: 'x'.repeat(1000 * 1000) });
     expect((await store.getDoc(store.docFromPath(`c/${id}`))).exists).toBe(true);
+    await store.close();
+  });
+});
+
+describe('the size of a document after updates', () => {
+  // Counted afresh from a copy (new objects throughout) and as the engine counts after each update.
+  const fresh = (v: StoredValue): StoredValue =>
+    Array.isArray(v) ? v.map(fresh) : isStoredMap(v) ? Object.fromEntries(Object.keys(v).map((k) => [k, fresh(v[k])])) : v;
+  const recount = (value: StoredMap) => {
+    const copy = newMap();
+    for (const k of Object.keys(value)) copy[k] = fresh(value[k]);
+    return documentSize('c/d', copy);
+  };
+
+  it.each<[string, Record<string, unknown>[]]>([
+    ['a value replaced in a nested map', [{ 'm.t': 'longer text' }, { 'm.t': 'x' }]],
+    ['a field added, then removed', [{ 'm.n': 12 }, { 'm.n': deleteField() }]],
+    ['a union and a removal in a list', [{ 'm.l': arrayUnion('a', 'bb') }, { 'm.l': arrayRemove('a') }]],
+    ['maps made on the way to a new field', [{ 'p.q.r': 'deep' }, { 'p.q.s': true }]],
+    ['a map replaced whole, then written inside', [{ m: { only: 1 } }, { 'm.only': 'é' }]],
+    ['a text replaced by a map', [{ 'm.t': { now: 'a map' } }]],
+  ])('equals a fresh count: %s', async (_, updates) => {
+    const { store } = await open();
+    const ref = store.docFromPath('c/d');
+    await store.setDoc(ref, { m: { t: 'text', l: ['z'], n: 1 }, top: 'é' });
+    const sizes: [number, number][] = [];
+    for (const u of updates) {
+      await store.updateDoc(ref, u);
+      const value = ((await store.getDoc(ref)) as unknown as { value: StoredMap }).value;
+      sizes.push([documentSize('c/d', value), recount(value)]);
+    }
+    for (const [counted, afresh] of sizes) expect(counted).toBe(afresh);
     await store.close();
   });
 });
