@@ -1,21 +1,13 @@
 import { queryJobPostedRecord, type JobPostedRecord } from '../../../backend/schema/job_posted_record';
-import { installDb, settle, type DbFixture } from '../../../backend/testing';
+import { dbForEachTest, settle } from '../../../backend/testing';
 import { arrayUnion } from '../../../platform/database/port';
-import { setPlatform } from '../../../platform/platform';
 import { sameEntryProps, type FeedEntryProps } from '../same_entry';
 
-let db: DbFixture;
-beforeEach(async () => {
-  db = await installDb();
-});
-afterEach(async () => {
-  await db.database.close();
-  setPlatform(undefined);
-});
+const fixture = dbForEachTest();
 
 /** The feed's entries before and after `change`, read through the feed's live query. */
 async function entriesAround(change: () => Promise<void>): Promise<[FeedEntryProps[], FeedEntryProps[]]> {
-  const { database } = db;
+  const { database } = fixture();
   const viewer = database.doc(database.collection('users'), 'viewer');
   const posts = database.collection('JobPosted');
   for (const id of ['p1', 'p2', 'p3']) await database.setDoc(database.doc(posts, id), { OffreEmploi: { poste: id, likes: [] } });
@@ -31,7 +23,7 @@ async function entriesAround(change: () => Promise<void>): Promise<[FeedEntryPro
 
 describe('which feed entries redraw', () => {
   it('redraws only the entry of the post a like changed', async () => {
-    const { database } = db;
+    const { database } = fixture();
     const liker = database.doc(database.collection('users'), 'liker');
     const [before, after] = await entriesAround(() =>
       database.updateDoc(database.doc(database.collection('JobPosted'), 'p2'), { 'OffreEmploi.likes': arrayUnion(liker) }),
