@@ -40,6 +40,8 @@ const shows = {
   change_themelightdark: ['disconnected_internet'],
   liste_comptes: ['disconnected_internet', 'empty_state_simple', 'messages.tsx'],
   details_job: ['message_erreur', 'message_succes', 'edit_job', 'details_cout_de_la_vie', 'disconnected_internet'],
+  details_cout_de_la_vie: ['details_cout_vie'],
+  details_cout_vie: ['add_cout_de_la_vie', 'edit_cout_de_la_vie'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

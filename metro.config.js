@@ -1,10 +1,21 @@
-// Metro, as Expo sets it up, with two changes: the web build's chunks of the translation table carry
-// one language each (scripts/bundle/text_columns.js), and react-native-paper draws its few icons from
-// the app's own table of Material Community Icons instead of pulling in the set's whole glyph table.
+// Metro, as Expo sets it up, with three changes: the transform cache is keyed on the EXPO_PUBLIC_
+// settings, the web build's chunks of the translation table carry one language each
+// (scripts/bundle/text_columns.js), and react-native-paper draws its few icons from the app's own
+// table of Material Community Icons instead of pulling in the set's whole glyph table.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+
+// The transformer inlines EXPO_PUBLIC_ values into the code it caches, but its cache key does not
+// cover them: without this a build after a change of settings (a key removed) shipped the old ones.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 config.transformer.babelTransformerPath = require.resolve('./scripts/bundle/text_columns.js');
 
 const communityIcons = path.join(__dirname, 'src', 'glimmet_flow', 'theme', 'community_icons.tsx');

@@ -127,6 +127,8 @@ if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'di
   stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
   e2e = jestCounts(e2eFile);
   if (!checkBeforeSignIn(beforeSignIn)) failures.push('web first-screen budget');
+  // On the cache the export above left: a build after one with other settings carries only its own.
+  stage('export settings', process.execPath, [path.join(__dirname, 'check-export-settings.js')]);
 }
 
 fs.rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });

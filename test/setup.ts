@@ -8,6 +8,12 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => require('react').createElement(View, props) };
 });
+// The platform web view is native: tests look at what it is given.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { testID: 'platform-web-view', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
 // The ads and Firebase native modules: recording stand-ins (test/mocks) that tests can drive.
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/google_mobile_ads'));
 // The ads adapter takes the SDK's parts from their own modules (src/platform/ads/google_mobile_ads_sdk.ts).

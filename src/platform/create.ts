@@ -46,6 +46,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
           clock,
           persistence: 'device',
           adminEmail: settings.adminEmail,
+          sampleCountries: true,
           // Unreadable saved data is set aside and the app starts with the rest; say so in the log.
           onStartupProblem: (message) => console.warn(`Embedded backend: ${message}`),
           onUnreadableDocuments: (count) => (unreadable = count),

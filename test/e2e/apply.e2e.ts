@@ -76,6 +76,8 @@ async function restartWith(context: BrowserContext, documents: SeedDocument[]): 
   const page = await context.newPage();
   await page.route(`${baseUrl()}/blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(`${baseUrl()}/blank`);
+  // The accounts live in the same database: they go back as they were, the session with them.
+  const { accountsText } = await storedDocuments(page);
   await page.evaluate(
     (name) =>
       new Promise<void>((resolve, reject) => {
@@ -86,7 +88,7 @@ async function restartWith(context: BrowserContext, documents: SeedDocument[]): 
       }),
     DEVICE_STORE_NAME,
   );
-  await seedBeforeStart(page, { documents });
+  await seedBeforeStart(page, { documents, accountsText: accountsText ?? undefined });
   await page.goto(baseUrl());
   await feed(page).waitFor();
   return page;

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 interface AxeNode {
   target: string[];
@@ -13,10 +13,10 @@ interface AxeViolation {
 }
 
 /**
- * Runs axe-core's WCAG 2 A and AA rules on the page as it stands (axe injected from
- * node_modules, nothing fetched) and gives the serious and critical violations, one line each.
+ * Runs axe-core's WCAG 2 A and AA rules on the page (or on one frame's document) as it stands (axe
+ * injected from node_modules, nothing fetched) and gives the serious and critical violations, one line each.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+export async function seriousViolations(page: Page | Frame): Promise<string[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   // A text, not a function: the test transform would rewrite a function into helpers the page lacks.
   const violations = (await page.evaluate(

@@ -17,12 +17,64 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const kArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: kArgs });
+}
+
+/** The ids of the processes whose command line names this browser profile (the browser and its helpers). */
+function processesOfProfile(dir: string): number[] {
+  const flag = `--user-data-dir=${dir}`;
+  const found: number[] = [];
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      if (fs.readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0').includes(flag)) found.push(Number(entry));
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  return found;
+}
+
+/** A browser on a profile kept on disk, as a user's is: it can be killed and started again on the same data. */
+export interface ProfileBrowser {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Ends the browser at once, as a crash or a power cut would (SIGKILL, nothing flushed). */
+  kill(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function launchProfile(dir: string): Promise<ProfileBrowser> {
+  const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: kArgs,
+    locale: 'en-US',
+    colorScheme: 'light',
+    viewport: { width: 412, height: 860 },
   });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const closed = new Promise<void>((resolve) => context.once('close', () => resolve()));
+  return {
+    context,
+    page,
+    async kill() {
+      const pids = processesOfProfile(dir);
+      if (pids.length === 0) throw new Error(`No browser process runs on profile ${dir}`);
+      for (const pid of pids) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Already gone with its parent.
+        }
+      }
+      await closed;
+    },
+    close: () => context.close(),
+  };
 }
 
 /**

@@ -140,10 +140,10 @@ describe('editing an offer and the entries of job details', () => {
     expect(await page.getByTestId('page-TamsiroSimulateurEmbaucheIA').count()).toBe(0);
 
     await details(page).getByTestId('details-job-cost-of-living').click();
-    await page.locator('[aria-modal="true"][role="dialog"]').getByTestId('sheet-DetailsCoutDeLaVieWidget').waitFor();
+    await page.locator('[aria-modal="true"][role="dialog"]').getByTestId('details-cout-de-la-vie-close').waitFor();
     await screenshot(page, 'cost-of-living-sheet');
-    await page.getByTestId('sheet-DetailsCoutDeLaVieWidget-close').click();
-    await page.getByTestId('sheet-DetailsCoutDeLaVieWidget').waitFor({ state: 'detached' });
+    await page.getByTestId('details-cout-de-la-vie-close').click();
+    await page.getByTestId('details-cout-de-la-vie').waitFor({ state: 'detached' });
     await details(page).getByTestId('details-job').waitFor();
     await context.close();
   });

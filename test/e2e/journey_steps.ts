@@ -35,6 +35,18 @@ export async function registerWithSuggestions(page: Page): Promise<void> {
   await page.getByTestId('create-account-register').click();
 }
 
+/** Opens account creation, closes its notice, types an address and a password, ticks the terms and presses Register. */
+export async function registerTyped(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${baseUrl()}/createNewAccount`);
+  await page.getByTestId('informations-close').click();
+  await page.getByTestId('informations').waitFor({ state: 'detached' });
+  await page.getByTestId('create-account-email').fill(email);
+  await page.getByTestId('create-account-password').fill(password);
+  await page.getByTestId('create-account-confirm').fill(password);
+  await page.getByTestId('create-account-terms-box').click();
+  await page.getByTestId('create-account-register').click();
+}
+
 /** The home feed's page (the last one mounted). */
 export const feed = (page: Page) => page.getByTestId('page-AcceuilJob').last();
 

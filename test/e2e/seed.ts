@@ -1,14 +1,15 @@
 /**
  * Seeds the web build's embedded store before the app starts, in the app's own persistence format:
- * documents as the engine's codec writes them into its IndexedDB database, accounts as the embedded
- * authentication keeps them in local storage. Nothing of this is in the app: the page gets it from
- * an init script, written only into a fresh profile, so a reload or a later navigation reads what
- * the app itself has stored since.
+ * documents as the engine's codec writes them and accounts as the embedded authentication keeps them,
+ * both in its IndexedDB database. Nothing of this is in the app: the page gets it from an init
+ * script, written only into a fresh profile, so a reload or a later navigation reads what the app
+ * itself has stored since.
  */
 import { randomBytes } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ACCOUNTS_KEY } from '../../src/platform/auth/device_account_store';
 import type { StoredAccount, StoredState } from '../../src/platform/auth/embedded_auth';
+import { CURRENT_ACCOUNTS } from '../../src/platform/auth/indexeddb_account_store';
+import { ACCOUNTS_ASIDE_PREFIX, ACCOUNTS_KEY } from '../../src/platform/auth/account_keys';
 import { hashPassword } from '../../src/platform/auth/password_hash';
 import { decodeDocument, encodeDocument } from '../../src/platform/database/embedded/codec';
 import { INDEXEDDB_LAYOUT } from '../../src/platform/database/embedded/persistence/indexeddb';
@@ -41,6 +42,13 @@ export interface SeedAccount {
 export interface Seed {
   readonly documents?: readonly SeedDocument[];
   readonly accounts?: readonly SeedAccount[];
+  /**
+   * False: users documents get no account of their own (their accounts are seeded where an earlier
+   * version kept them, or are lost).
+   */
+  readonly accountsOfUsers?: false;
+  /** The accounts' text as a device stored it (`storedDocuments`), sessions included, in place of `accounts`. */
+  readonly accountsText?: string;
 }
 
 /** A reference to the document at `path`, as a field value. */
@@ -62,6 +70,23 @@ const kSeedHashCost = { logN: 10, r: 8, p: 1 };
 const kNoPassword = 'none';
 const nodeRandom = { bytes: (n: number) => new Uint8Array(randomBytes(n)), nextInt: (max: number) => randomBytes(4).readUInt32BE() % max };
 
+/**
+ * Puts accounts where versions before this one kept them, in localStorage (with the session format
+ * they wrote), and a text they had put aside, so a journey can watch the app move them.
+ */
+export async function seedLegacyAccounts(target: BrowserContext | Page, accounts: readonly SeedAccount[], asideText: string): Promise<void> {
+  const state = { ...(JSON.parse(await accountsText(accounts)) as object), version: 2 };
+  const entries: [string, string][] = [
+    [ACCOUNTS_KEY, JSON.stringify(state)],
+    [`${ACCOUNTS_ASIDE_PREFIX}2025-01-01T00:00:00.000Z`, asideText],
+  ];
+  await target.addInitScript({
+    content: `(${JSON.stringify(entries)}).forEach(function (e) { if (localStorage.getItem(e[0]) === null && !sessionStorage.getItem('seeded')) localStorage.setItem(e[0], e[1]); }); sessionStorage.setItem('seeded', '1');`,
+  });
+}
+
+const accountsTextOrNull = async (accounts: readonly SeedAccount[]) => (accounts.length > 0 ? accountsText(accounts) : null);
+
 async function accountsText(accounts: readonly SeedAccount[]): Promise<string> {
   const now = Date.now();
   const stored: StoredAccount[] = [];
@@ -78,7 +103,7 @@ async function accountsText(accounts: readonly SeedAccount[]): Promise<string> {
       sessionHash: null,
     });
   }
-  const state: StoredState = { version: 2, accounts: stored, session: null };
+  const state: StoredState = { version: 3, accounts: stored, session: null };
   return JSON.stringify(state);
 }
 
@@ -91,21 +116,37 @@ interface SeedPayload {
 }
 
 /**
+ * The seed's accounts, and one nobody can sign in to for each users document that has none: on a
+ * device every users document has its account (the app keeps aside those that lost theirs).
+ */
+function withAccountsOfUsers(seed: Seed): SeedAccount[] {
+  const accounts = [...(seed.accounts ?? [])];
+  const known = new Set(accounts.map((a) => a.uid));
+  for (const d of seed.documents ?? []) {
+    const [collection, uid, ...deeper] = d.path.split('/');
+    if (collection !== 'users' || deeper.length > 0 || known.has(uid)) continue;
+    known.add(uid);
+    const email = d.data.email;
+    accounts.push({ uid, email: typeof email === 'string' ? email : `${uid}@seed.invalid` });
+  }
+  return accounts;
+}
+
+/**
  * Runs in the page before its scripts. The rows go in with the database's creation, so the app's
  * own open waits for them; a database that exists already (a reload) is left as the app keeps it.
  * Kept as source text: the journeys' compiler would otherwise rewrite it with helpers the page lacks.
  */
 const kSeedInPage = `(payload) => {
-  if (payload.accounts !== null && window.localStorage.getItem(payload.accountsKey) === null) {
-    window.localStorage.setItem(payload.accountsKey, payload.accounts);
-  }
-  if (payload.rows.length === 0) return;
+  if (payload.rows.length === 0 && payload.accounts === null) return;
   const open = window.indexedDB.open(payload.database, payload.layout.version);
   open.onupgradeneeded = function () {
     const db = open.result;
     const docs = db.createObjectStore(payload.layout.docs);
     db.createObjectStore(payload.layout.unreadable);
+    const accounts = db.createObjectStore(payload.layout.accounts);
     for (let i = 0; i < payload.rows.length; i++) docs.put(payload.rows[i][1], payload.rows[i][0]);
+    if (payload.accounts !== null) accounts.put(payload.accounts, payload.accountsKey);
   };
   open.onsuccess = function () { open.result.close(); };
 }`;
@@ -116,14 +157,19 @@ const kReadInPage = `(args) => new Promise(function (resolve, reject) {
   open.onerror = function () { reject(open.error); };
   open.onsuccess = function () {
     const db = open.result;
-    const tx = db.transaction([args.layout.docs, args.layout.unreadable], 'readonly');
+    const tx = db.transaction([args.layout.docs, args.layout.unreadable, args.layout.accounts], 'readonly');
     const docs = tx.objectStore(args.layout.docs);
     const keys = docs.getAllKeys();
     const values = docs.getAll();
     const aside = tx.objectStore(args.layout.unreadable).getAllKeys();
+    const accounts = tx.objectStore(args.layout.accounts).get(args.accountsKey);
     tx.oncomplete = function () {
       db.close();
-      resolve({ docs: keys.result.map(function (k, i) { return [String(k), values.result[i]]; }), unreadable: aside.result.map(String) });
+      resolve({
+        docs: keys.result.map(function (k, i) { return [String(k), values.result[i]]; }),
+        unreadable: aside.result.map(String),
+        accounts: accounts.result === undefined ? null : String(accounts.result),
+      });
     };
   };
 })`;
@@ -137,17 +183,23 @@ export async function seedBeforeStart(target: BrowserContext | Page, seed: Seed)
     database: DEVICE_STORE_NAME,
     layout: INDEXEDDB_LAYOUT,
     rows: (seed.documents ?? []).map((d) => [d.path, encodeDocument(d.data as StoredMap)]),
-    accountsKey: ACCOUNTS_KEY,
-    accounts: seed.accounts && seed.accounts.length > 0 ? await accountsText(seed.accounts) : null,
+    accountsKey: CURRENT_ACCOUNTS,
+    accounts: seed.accountsText ?? (await accountsTextOrNull(seed.accountsOfUsers === false ? (seed.accounts ?? []) : withAccountsOfUsers(seed))),
   };
   await target.addInitScript({ content: `(${kSeedInPage})(${JSON.stringify(payload)});` });
 }
 
-/** The stored documents of the page's store, decoded as the app reads them, and the paths it set aside. */
-export async function storedDocuments(page: Page): Promise<{ documents: Map<string, StoredMap>; unreadable: string[] }> {
-  const args = { database: DEVICE_STORE_NAME, layout: INDEXEDDB_LAYOUT };
-  const raw = (await page.evaluate(`(${kReadInPage})(${JSON.stringify(args)})`)) as { docs: [string, unknown][]; unreadable: string[] };
+/**
+ * The stored documents of the page's store, decoded as the app reads them, the paths it set aside,
+ * and the addresses of its accounts.
+ */
+export async function storedDocuments(
+  page: Page,
+): Promise<{ documents: Map<string, StoredMap>; unreadable: string[]; accounts: string[]; accountsText: string | null }> {
+  const args = { database: DEVICE_STORE_NAME, layout: INDEXEDDB_LAYOUT, accountsKey: CURRENT_ACCOUNTS };
+  const raw = (await page.evaluate(`(${kReadInPage})(${JSON.stringify(args)})`)) as { docs: [string, unknown][]; unreadable: string[]; accounts: string | null };
   const documents = new Map<string, StoredMap>();
   for (const [path, text] of raw.docs) documents.set(path, decodeDocument(text, { docFromPath: ref }));
-  return { documents, unreadable: raw.unreadable };
+  const accounts = raw.accounts === null ? [] : (JSON.parse(raw.accounts) as StoredState).accounts.map((a) => a.email);
+  return { documents, unreadable: raw.unreadable, accounts, accountsText: raw.accounts };
 }

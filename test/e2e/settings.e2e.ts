@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { feed, freshPassword } from './journey_steps';
+import { feed, freshPassword, registerTyped } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
@@ -19,14 +19,7 @@ async function fixedPage(options: { locale?: string; colorScheme?: 'light' | 'da
 
 /** Creates an account on the account-creation page and opens the home feed signed in as it. */
 async function createAccount(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${baseUrl()}/createNewAccount`);
-  await page.getByTestId('informations-close').click();
-  await page.getByTestId('informations').waitFor({ state: 'detached' });
-  await page.getByTestId('create-account-email').fill(email);
-  await page.getByTestId('create-account-password').fill(password);
-  await page.getByTestId('create-account-confirm').fill(password);
-  await page.getByTestId('create-account-terms-box').click();
-  await page.getByTestId('create-account-register').click();
+  await registerTyped(page, email, password);
   await page.getByTestId('page-Onboarding').waitFor();
   await page.goto(baseUrl());
   await feed(page).waitFor();

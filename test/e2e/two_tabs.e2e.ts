@@ -1,34 +1,17 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 import { registerWithSuggestions } from './journey_steps';
+import { storedDocuments } from './seed';
 
 const browser = sharedBrowser();
 
 const kOpenElsewhere = 'Tamsiro is open in another tab';
 
-/** What this browser profile keeps: the saved accounts' addresses and the stored users documents' fingerprints. */
+/** What this browser profile keeps: the accounts' addresses and the stored users documents' fingerprints. */
 async function stored(page: Page): Promise<{ accounts: string[]; users: string[] }> {
-  // Plain JavaScript: the test's own compiled helpers do not exist in the page.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const raw = localStorage.getItem('tamsiro.embedded.accounts.v1');
-    const accounts = raw ? JSON.parse(raw).accounts.map((a) => a.email) : [];
-    const r = indexedDB.open('tamsiro-docs');
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const cursor = r.result.transaction('docs', 'readonly').objectStore('docs').openCursor();
-      const users = [];
-      cursor.onsuccess = () => {
-        const c = cursor.result;
-        if (!c) {
-          r.result.close();
-          resolve({ accounts, users });
-          return;
-        }
-        if (String(c.key).startsWith('users/')) users.push(String(JSON.parse(String(c.value)).fingerPrintUnique || ''));
-        c.continue();
-      };
-    };
-  })`);
+  const { documents, accounts } = await storedDocuments(page);
+  const users = [...documents].filter(([path]) => path.startsWith('users/')).map(([, d]) => String(d.fingerPrintUnique || ''));
+  return { accounts, users };
 }
 
 /** The signed-in app: the feed, or onboarding while it is not finished. */

@@ -10,6 +10,7 @@ export type ActionStep =
   | 'Button_auth'
   | 'Button_navigate_to'
   | 'Button_update_app_state'
+  | 'Button_update_component_state'
   | 'Button_close_dialog_drawer_etc';
 
 export interface ActionEvents {

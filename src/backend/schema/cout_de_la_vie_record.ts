@@ -1,6 +1,6 @@
 import { useLive, type Live } from '../live';
 import type { Stream } from '../values/stream';
-import type { DocData, DocRef } from '../../platform/database/port';
+import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { CoutDeLaVieStruct } from './structs/cout_de_la_vie_struct';
 import { buildRecordData, defineRecord, type RecordDataArgs } from './firestore_record';
@@ -35,6 +35,17 @@ export function createCoutDeLaVieRecordData(args: RecordDataArgs<typeof fields> 
 export function useCoutDeLaVieRecords(options: QueryOptions | null = {}): Live<CoutDeLaVieRecord[]> {
   return useLive(options && queryKey(CoutDeLaVieRecord.collection(), options), () => queryCoutDeLaVieRecord(options ?? {}));
 }
+
+/**
+ * A country's documents, newest first. A document without `createAt` is left out by the
+ * ordering, so every seeded or imported country needs one.
+ */
+export const countryDocuments = (pays: string): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('pays', '==', pays), orderBy: [{ path: 'createAt', direction: 'desc' }] }),
+});
+
+/** The live documents of a country, newest first; null reads nothing. */
+export const useCountryDocuments = (pays: string | null) => useCoutDeLaVieRecords(pays === null ? null : countryDocuments(pays));
 
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useCoutDeLaVieRecord(ref: DocRef | null): Live<CoutDeLaVieRecord> {

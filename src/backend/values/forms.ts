@@ -33,6 +33,24 @@ export function parseRealNumber(text: string): number | null {
 }
 
 /**
+ * A number field's integer: what `parseWholeNumber` reads, and 0 for any other text (the empty
+ * text, "12.5", "1e3", a value beyond 2^53). A negative number stays as typed.
+ */
+export function integerOrZero(text: string): number {
+  return parseWholeNumber(text) ?? 0;
+}
+
+/**
+ * A number field's real number: decimal or exponent form with a point, an optional sign, blanks
+ * around ignored; 0 for any other text and for what is not finite ("NaN", "1e999", "2,5").
+ */
+export function realOrZero(text: string): number {
+  const n = parseRealNumber(text);
+  if (n === null || !Number.isFinite(n)) return 0;
+  return n === 0 ? 0 : n; // "-0" reads as 0
+}
+
+/**
  * The shortest text that reads back as the same real number, in the form the stored data and
  * the app state use: a whole number keeps ".0" (17600 gives "17600.0", -0 gives "-0.0"),
  * magnitudes below 1e-6 or from 1e21 up use exponent form ("1e-7", "1.5e+21"), and

@@ -79,7 +79,10 @@ export function hasApplied(post: JobPostedRecord, viewer: DocRef, user: UsersRec
   return holds(post.offreEmploi.ontPostuler, viewer) || holds(user?.mesCandidaturesPostes ?? [], post.reference);
 }
 
-/** Queues the four writes of an application; gives the application's in-memory record. */
+/** A new application's reference, taken before its letter is uploaded: the letter names it. */
+export const newApplicationRef = (db: BuildContext['platform']['database']): DocRef => db.doc(db.collection(PostuleJobRecord.collectionName));
+
+/** Queues the four writes of an application under `applicationRef`; gives its in-memory record. */
 export function queueApplication(
   batch: WriteBatch,
   post: JobPostedRecord,
@@ -88,12 +91,12 @@ export function queueApplication(
   now: Date,
   letterLink: string | null,
   db: BuildContext['platform']['database'],
+  applicationRef: DocRef = newApplicationRef(db),
 ): PostuleJobRecord {
   const offer = post.offreEmploi;
   const author = offer.createBy;
   batch.update(post.reference, createJobPostedRecordData({ offreEmploi: createOffreEmploiStruct({ fieldValues: { ontPostuler: arrayUnion(viewer) } }) }));
 
-  const applicationRef = db.doc(db.collection(PostuleJobRecord.collectionName));
   const applicationData = createPostuleJobRecordData({
     userRef: viewer,
     jobPostedRef: post.reference,
@@ -108,7 +111,9 @@ export function queueApplication(
 
   batch.update(viewer, { Mes_Candidatures_Postes: arrayUnion(post.reference), docRefCandidatures: arrayUnion(application.reference) });
 
-  const notificationRef = db.doc(db.collection('notification'));
+  // Under the application's own id: the rights let a notification reach another user only beside
+  // the write it tells of.
+  const notificationRef = db.doc(db.collection('notification'), applicationRef.id);
   batch.set(
     notificationRef,
     createNotificationRecordData({
@@ -135,7 +140,7 @@ async function sendApplication(
   post: JobPostedRecord,
   viewer: DocRef,
   deps: ApplyDeps,
-  letterLink: string | null,
+  letter: { link: string; application: DocRef } | null,
   keep: (application: PostuleJobRecord) => void,
 ): Promise<ApplyOutcome> {
   const p = context.platform;
@@ -143,7 +148,16 @@ async function sendApplication(
   const applicantName = currentUserDisplayName();
   const batch = p.database.batch();
   logFirebaseEvent('Button_backend_call');
-  const application = queueApplication(batch, post, viewer, { applicantName, languageCode: deps.languageCode }, p.clock.now(), letterLink, p.database);
+  const application = queueApplication(
+    batch,
+    post,
+    viewer,
+    { applicantName, languageCode: deps.languageCode },
+    p.clock.now(),
+    letter?.link ?? null,
+    p.database,
+    letter?.application,
+  );
   keep(application);
   logFirebaseEvent('Button_custom_action');
   try {
@@ -208,9 +222,16 @@ export async function sendCoverLetter(
   deps.redraw();
   if (hasApplied(post, viewer, currentUserRecord())) return { kind: 'already-applied' };
 
+  // The letter names its application, whose receiver may then read it (and nobody else).
+  const application = newApplicationRef(context.platform.database);
   let links: string[] | null;
   try {
-    links = await uploadHeldFiles(context, [withLowerCaseExtension(picked)], { setUploading: () => deps.redraw(), failureMessage: kUploadFailedMessage });
+    links = await uploadHeldFiles(
+      context,
+      [withLowerCaseExtension(picked)],
+      { setUploading: () => deps.redraw(), failureMessage: kUploadFailedMessage },
+      { application: application.id },
+    );
   } catch (error) {
     console.log(`The cover letter could not be uploaded: ${String(error)}`);
     context.messenger.showSnackBar({ content: kUploadFailedMessage });
@@ -219,5 +240,5 @@ export async function sendCoverLetter(
   if (links === null || links.length === 0) return { kind: 'upload-failed' };
   model.uploadedFileUrl = links[0];
   deps.redraw();
-  return sendApplication(context, post, viewer, deps, links[0], (a) => (model.coverLetterApplication = a));
+  return sendApplication(context, post, viewer, deps, { link: links[0], application }, (a) => (model.coverLetterApplication = a));
 }

@@ -62,7 +62,8 @@ export function detailsControls(post: JobPostedRecord, viewer: DocRef | null, us
   return {
     costOfLiving: { shown: true, enabled: true },
     generateLetter: { shown: letters, enabled: true },
-    sendLetter: { shown: letters, enabled: apply },
+    // Nobody applies to his own offer (the rights refuse it), with a letter or without.
+    sendLetter: { shown: letters && !author, enabled: apply },
     simulate: { shown: !author, enabled: offer.simulateurDisponible },
     apply: { shown: !author, enabled: apply },
     edit: { shown: author, enabled: true },

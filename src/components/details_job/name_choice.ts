@@ -1,10 +1,11 @@
 /**
  * Choosing the fictitious name a user comments under, among the proposals. A name that any user
  * has already (the user's own current one included) is refused; otherwise it is written to the
- * user's document at once, without a batch. The press gives back what happened; the view turns
- * that into its sheet.
+ * user's document at once, with its claim (one batch of its own). The press gives back what
+ * happened; the view turns that into its sheet.
  */
-import { createUsersRecordData, queryUsersRecordOnce, usersByFictitiousName } from '../../backend/schema/users_record';
+import { holderOfName, queueNameChange } from '../../backend/schema/fictitious_name_claim';
+import { queryUsersRecordOnce, usersByFictitiousName, UsersRecord } from '../../backend/schema/users_record';
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { DocRef, DocStore } from '../../platform/database/port';
 import type { DetailsJobModel } from './details_job_model';
@@ -16,19 +17,23 @@ export type NameChoiceOutcome =
 
 /**
  * Checks the tapped name against every user's `FictitiousName` (one match is enough, so the read
- * stops at the first) and, when it is free, stores it as the user's. The chosen proposal changes
- * only once the name is stored, so a failure leaves the chips showing the stored choice.
+ * stops at the first) and, when it is free, stores it as the user's with its claim, giving up the
+ * claim of his previous name. The chosen proposal changes only once the name is stored, so a
+ * failure leaves the chips showing the stored choice. A name another user claimed between the check
+ * and the write is reported taken.
  */
 export async function chooseFictitiousName(
-  db: Pick<DocStore, 'updateDoc'>,
+  db: Pick<DocStore, 'getDoc' | 'batch' | 'doc' | 'collection'>,
   model: DetailsJobModel,
   name: string,
   me: DocRef | null,
   redraw: () => void,
 ): Promise<NameChoiceOutcome> {
   if (me === null) return { kind: 'failed', stage: 'signed-out', error: new Error('nobody is signed in') };
+  let previous: string;
   try {
     model.allUsers = await queryUsersRecordOnce(usersByFictitiousName(name));
+    previous = UsersRecord.fromSnapshot(await db.getDoc(me)).fictitiousName;
   } catch (error) {
     return { kind: 'failed', stage: 'read', error };
   }
@@ -37,8 +42,12 @@ export async function chooseFictitiousName(
   model.isNameTaken = model.allUsers.some((u) => u.fictitiousName === name);
   if (model.isNameTaken) return { kind: 'taken', name };
   try {
-    await db.updateDoc(me, createUsersRecordData({ fictitiousName: name }));
+    const batch = db.batch();
+    if (!(await queueNameChange(db, batch, me, name, previous))) throw new Error('this name cannot be claimed');
+    await batch.commit();
   } catch (error) {
+    const holder = await holderOfName(db, name).catch(() => null);
+    if (holder !== null && holder.path !== me.path) return { kind: 'taken', name };
     return { kind: 'failed', stage: 'write', error };
   }
   model.chosenFictitiousName = name;

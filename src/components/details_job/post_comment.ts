@@ -87,7 +87,9 @@ export function queueComment(
   const comment = db.doc(db.collection(PosteCommentaireRecord.collectionName));
   batch.set(comment, createPosteCommentaireRecordData({ commentaire: texts.comment, timePosted: now, user: writer, job: commentOfferSnapshot(post) }));
   batch.update(post.reference, createJobPostedRecordData({ offreEmploi: createOffreEmploiStruct({ fieldValues: { numCommentaire: increment(1) } }) }));
-  const notification = db.doc(db.collection('notification'));
+  // Under the comment's own id: the rights let a notification reach another user only beside the
+  // write it tells of.
+  const notification = db.doc(db.collection('notification'), comment.id);
   batch.set(
     notification,
     createNotificationRecordData({

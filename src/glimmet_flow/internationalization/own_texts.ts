@@ -78,8 +78,30 @@ export const kOwnTexts = {
     fr: 'Une erreur est survenue sur cette page.',
   },
   pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
+  cityListNotLoaded: {
+    en: "This country's cities could not be read. Close this form and try again.",
+    fr: "Les villes de ce pays n'ont pas pu être lues. Fermez ce formulaire et réessayez.",
+  },
+  cityNotAdded: {
+    en: 'The city could not be added. Please try again.',
+    fr: "La ville n'a pas pu être ajoutée. Veuillez réessayer.",
+  },
+  cityNotUpdated: {
+    en: 'The city could not be updated. Please try again.',
+    fr: "La ville n'a pas pu être mise à jour. Veuillez réessayer.",
+  },
+  countryUnavailable: {
+    en: "This country's data no longer exists.",
+    fr: "Les données de ce pays n'existent plus.",
+  },
+  cityUnavailable: {
+    en: "This city is no longer in the country's list.",
+    fr: 'Cette ville ne figure plus dans la liste du pays.',
+  },
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
+  a11yBack: { en: 'Back', fr: 'Retour' },
+  a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
   a11yPasswordStrength: { en: 'Password strength', fr: 'Force du mot de passe' },
@@ -89,6 +111,9 @@ export const kOwnTexts = {
   a11yPrevious: { en: 'Previous', fr: 'Précédent' },
   a11yNext: { en: 'Next', fr: 'Suivant' },
   a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
+  a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
+  a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
+  a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",

@@ -39,6 +39,24 @@ export function readableOn(text: string, background: string, min = 4.5): string 
   return onBlack >= onWhite ? '#000000' : '#FFFFFF';
 }
 
+/**
+ * `color` as text on `background`: itself when it reads at `min`:1, else blended towards white or
+ * black (whichever reads better there) just far enough to read, so an error red stays a red.
+ * Only "#rrggbb" colours are blended; others come back as `readableOn` draws them.
+ */
+export function readableTint(color: string, background: string, min = 4.5): string {
+  const ratio = contrastRatio(color, background);
+  if (ratio === null || ratio >= min) return color;
+  const from = channels(color);
+  if (!kSixDigitHex.test(color.trim()) || !from) return readableOn(color, background, min);
+  const towards = (contrastRatio('#FFFFFF', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? 255 : 0;
+  for (let step = 1; step <= 20; step++) {
+    const mixed = `#${from.map((c) => Math.round(c + ((towards - c) * step) / 20).toString(16).padStart(2, '0')).join('')}`;
+    if ((contrastRatio(mixed, background) ?? 0) >= min) return mixed;
+  }
+  return towards === 255 ? '#ffffff' : '#000000';
+}
+
 const kSixDigitHex = /^#[0-9a-f]{6}$/i;
 
 /**

@@ -8,6 +8,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const kMaterialGlyphs = {
   'add': 0xe145,
+  'add-circle': 0xe147,
   'bar-chart': 0xe26b,
   'business': 0xe0af,
   'check': 0xe5ca,
@@ -17,6 +18,7 @@ export const kMaterialGlyphs = {
   'clear': 0xe14c,
   'close': 0xe5cd,
   'delete': 0xe872,
+  'edit': 0xe3c9,
   'email': 0xe0be,
   'error-outline': 0xe001,
   'favorite': 0xe87d,

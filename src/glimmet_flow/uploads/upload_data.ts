@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { currentUserUid } from '../../auth/auth_util';
 import { platform, type Platform } from '../../platform/platform';
+import type { UploadOptions } from '../../platform/storage/port';
 import type { BuildContext } from '../model/build_context';
 import { contentMatches, fileExtension, mimeTypeOfExtension, mimeTypeOfPath, UPLOADABLE_EXTENSIONS } from './mime';
 import { MediaSourceSheet, kSourceSheetBackground } from './MediaSourceSheet';
@@ -87,13 +88,13 @@ export function uploadRefusal(path: string, bytes: Uint8Array, uid: string = cur
  * Stores the bytes at `path` with the content type of its extension and gives the download link;
  * null for a file refused here (the pages then see a count mismatch). Storage errors reach the caller.
  */
-export async function uploadData(path: string, bytes: Uint8Array, p: Platform = platform()): Promise<string | null> {
+export async function uploadData(path: string, bytes: Uint8Array, p: Platform = platform(), options: UploadOptions = {}): Promise<string | null> {
   const refusal = uploadRefusal(path, bytes);
   if (refusal !== null) {
     console.log(`Upload refused: ${refusal}`);
     return null;
   }
-  return p.storage.upload(path, bytes, mimeTypeOfPath(path) ?? undefined);
+  return p.storage.upload(path, bytes, mimeTypeOfPath(path) ?? undefined, options);
 }
 
 /** Replaces the current snack bar by an upload message; with the spinner it stays until replaced. */
@@ -168,6 +169,7 @@ export async function uploadHeldFiles(
   context: UploadContext,
   files: readonly FFUploadedFile[],
   progress: UploadProgress,
+  options: UploadOptions = {},
 ): Promise<string[] | null> {
   progress.setUploading(true);
   showUploadMessage(context, 'Uploading file...', true);
@@ -175,7 +177,7 @@ export async function uploadHeldFiles(
   let links: string[];
   try {
     selected = selectedFilesFromUploadedFiles(files, context.platform);
-    const results = await Promise.all(selected.map((f) => uploadData(f.uploadPath, f.bytes, context.platform)));
+    const results = await Promise.all(selected.map((f) => uploadData(f.uploadPath, f.bytes, context.platform, options)));
     links = results.filter((u): u is string => u !== null);
   } catch (e) {
     context.messenger.hideCurrentSnackBar();

@@ -1,3 +1,4 @@
+import { ownText, useLocalizations } from '../internationalization';
 import { FontIcon } from '../theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
@@ -5,8 +6,8 @@ import { AppBar } from './AppBar';
 import { GlimmetFlowIconButton } from './GlimmetFlowIconButton';
 
 export interface BackAppBarProps {
-  /** The page's title, announced as its heading. */
-  title: string;
+  /** The page's title, announced as its heading; none for a bar with the back button alone. */
+  title?: string;
   /** The back button's test id. */
   backTestID: string;
   /** What the back button does (its page logs and pops). */
@@ -17,14 +18,15 @@ const sheet = themed({
   title: ({ colors, styles }) => override(styles.headlineMedium, { color: colors.onPrimary }),
 });
 
-/** A page's elevated app bar with a large title and the round back arrow before it. */
+/** A page's elevated app bar with the round back arrow and, after it, a large title if it has one. */
 export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
+  const l10n = useLocalizations();
   const { colors } = useStyleTokens();
   const back = (
     <GlimmetFlowIconButton
       testID={backTestID}
-      accessibilityLabel="Back"
+      accessibilityLabel={ownText(l10n, 'a11yBack')}
       icon={<FontIcon family="ToutesIcone" codePoint={0xee51} size={24} color={colors.onPrimary} />}
       borderRadius={30}
       buttonSize={54}

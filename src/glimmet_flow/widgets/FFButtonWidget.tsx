@@ -105,7 +105,8 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
       testID={testID ? `${testID}-spinner` : undefined}
       style={{ width: options.width === undefined ? labelWidth : undefined, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size={23} color={labelColor} />
+      {/* The button's busy state says it; the spinner itself is not read. */}
+      <ActivityIndicator size={23} color={labelColor} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
     </View>
   ) : (
     <Text

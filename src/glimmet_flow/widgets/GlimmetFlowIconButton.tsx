@@ -37,8 +37,12 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
     disabled && props.disabledIconColor ? props.disabledIconColor : hovered && props.hoverIconColor ? props.hoverIconColor : iconColor;
 
   const content = blocking ? (
-    <View testID={testID ? `${testID}-spinner` : undefined} style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size={iconSize ?? 24} color={iconColor ?? '#ffffff'} />
+    // The button's busy state says it; the spinner itself is not read.
+    <View
+      testID={testID ? `${testID}-spinner` : undefined}
+      style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ActivityIndicator size={iconSize ?? 24} color={iconColor ?? '#ffffff'} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
     </View>
   ) : isValidElement(icon) ? (
     cloneElement(icon, { color })

@@ -1,7 +1,7 @@
 /**
  * Where the embedded accounts and the open session are kept between runs: one text, written whole.
- * Memory in tests; on the device `device_account_store` (AsyncStorage: app-private files on Android,
- * localStorage on the web). The text holds salted hashes only, never a password.
+ * Memory in tests; on the device `device_account_store` (AsyncStorage on Android, the documents'
+ * IndexedDB database on the web). The text holds salted hashes only, never a password.
  */
 export interface AccountStore {
   read(): Promise<string | null>;
@@ -9,6 +9,8 @@ export interface AccountStore {
   write(text: string): Promise<void>;
   /** Keeps an unreadable text under another name so nothing is lost, then clears the main entry. */
   setAside(text: string): Promise<void>;
+  /** Lets go of what the store holds open. */
+  close?(): Promise<void>;
 }
 
 export class MemoryAccountStore implements AccountStore {

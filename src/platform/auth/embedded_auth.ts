@@ -36,17 +36,17 @@ export interface StoredAccount {
   phoneNumber: string | null;
   createdAt: number;
   lastSignInAt: number;
-  /** The hash of the account's open session token; null when it has none. */
+  /** The hash of the account's id with its open session token; null when it has none. */
   sessionHash: string | null;
 }
 
 /** The account store's whole text, parsed. */
 export interface StoredState {
-  version: 2;
+  version: 3;
   accounts: StoredAccount[];
   /**
-   * The open session's random token. Only its hash is kept with the account, so a token cannot be
-   * made up from anything stored: an edited session signs nobody in.
+   * The open session's random token. Only a hash of it, bound to the account's id, is kept with the
+   * account: a session hash moved onto another account opens nothing.
    */
   session: string | null;
 }
@@ -55,9 +55,10 @@ const MIN_PASSWORD_LENGTH = 6;
 const UID_LENGTH = 28;
 const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-const emptyState = (): StoredState => ({ version: 2, accounts: [], session: null });
+const emptyState = (): StoredState => ({ version: 3, accounts: [], session: null });
 
-const hashToken = (token: string) => bytesToHex(sha256(utf8ToBytes(token)));
+/** The session hash of an account: its id and the token together. */
+export const sessionHashOf = (uid: string, token: string) => bytesToHex(sha256(utf8ToBytes(`${uid}:${token}`)));
 
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 
@@ -86,11 +87,14 @@ function parseState(text: string): StoredState | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const s = value as Record<string, unknown>;
-  if ((s.version !== 1 && s.version !== 2) || !Array.isArray(s.accounts) || !s.accounts.every(isStoredAccount)) return null;
+  if ((s.version !== 1 && s.version !== 2 && s.version !== 3) || !Array.isArray(s.accounts) || !s.accounts.every(isStoredAccount)) return null;
   if (!isTextOrNull(s.session)) return null;
-  const accounts = s.accounts.map((a) => ({ ...a, sessionHash: a.sessionHash ?? null }));
-  // The first format kept the signed-in uid as the session, which anyone could write: it opens none.
-  return { version: 2, accounts, session: s.version === 2 ? (s.session as string | null) : null };
+  // Earlier formats' sessions open none: the first kept the signed-in uid, which anyone could write,
+  // and the second a hash of the token alone, which could be moved onto another account. Their
+  // accounts stay; the user signs in again once.
+  const current = s.version === 3;
+  const accounts = s.accounts.map((a) => ({ ...a, sessionHash: current ? (a.sessionHash ?? null) : null }));
+  return { version: 3, accounts, session: current ? (s.session as string | null) : null };
 }
 
 function toUser(a: StoredAccount): AuthUser {
@@ -247,7 +251,7 @@ export class EmbeddedAuth implements AuthService {
   /** Signs `account` in with a fresh session token; every other account's session ends. */
   private async openSession(account: StoredAccount): Promise<void> {
     const token = this.newToken();
-    const opened = { ...account, sessionHash: hashToken(token) };
+    const opened = { ...account, sessionHash: sessionHashOf(account.uid, token) };
     const closed = (a: StoredAccount) => (a.sessionHash === null ? a : { ...a, sessionHash: null });
     const accounts = this.state.accounts.map((a) => (a.uid === account.uid ? opened : closed(a)));
     if (!this.state.accounts.some((a) => a.uid === account.uid)) accounts.push(opened);
@@ -259,6 +263,11 @@ export class EmbeddedAuth implements AuthService {
     if (!isWellFormedEmail(email)) throw authError('invalid-email');
   }
 
+  /** The ids of every account kept here. */
+  accountUids(): readonly string[] {
+    return this.state.accounts.map((a) => a.uid);
+  }
+
   private sessionAccount(): StoredAccount | undefined {
     const uid = this.sessionUid;
     return uid === null ? undefined : this.state.accounts.find((a) => a.uid === uid);
@@ -267,8 +276,7 @@ export class EmbeddedAuth implements AuthService {
   private adopt(state: StoredState): void {
     this.state = state;
     const token = state.session;
-    const hash = token === null ? null : hashToken(token);
-    this.sessionUid = (hash !== null && state.accounts.find((a) => a.sessionHash === hash)?.uid) || null;
+    this.sessionUid = (token !== null && state.accounts.find((a) => a.sessionHash !== null && a.sessionHash === sessionHashOf(a.uid, token))?.uid) || null;
   }
 
   /** The new state becomes current only once it is durable, so a failed write changes nothing. */

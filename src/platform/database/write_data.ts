@@ -3,7 +3,7 @@
  * database cannot store (undefined, nested arrays, field values inside arrays, foreign objects) with
  * invalid-argument and hands every accepted value to the adapter's mapper, which builds its own form.
  */
-import { checkFieldName, checkNoPrefixConflicts, parseFieldPath } from './paths';
+import { checkFieldName, checkNoPrefixConflicts, parseFieldPath, utf8Length } from './paths';
 import {
   DbError,
   GeoPoint,
@@ -99,6 +99,17 @@ function checkDepth(depth: number, field: string): void {
   }
 }
 
+/** The real service's bound on a field's path: its names and the dots between them, in UTF-8 bytes. */
+export const MAX_FIELD_PATH_BYTES = 1500;
+
+// Arrays add nothing to a path: "a.b" names b in the maps of list a as it does in map a.
+function checkPathLength(path: string): void {
+  const bytes = utf8Length(path);
+  if (bytes > MAX_FIELD_PATH_BYTES) {
+    throw invalid(`A field path must not be longer than ${MAX_FIELD_PATH_BYTES} bytes, got ${bytes}${found(`${path.slice(0, 200)}…`)}`);
+  }
+}
+
 function value<V>(w: Walk<V>, v: unknown, field: string, inArray: boolean, depth: number): V {
   switch (typeof v) {
     case 'string':
@@ -148,6 +159,8 @@ function map<V>(w: Walk<V>, obj: Record<string, unknown>, field: string, depth: 
   const entries: [string, V][] = [];
   for (const key of Object.keys(obj)) {
     const child = field ? `${field}.${key}` : key;
+    // Filter values are compared, not stored: only written data has the service's path bound.
+    if (w.place !== null) checkPathLength(child);
     checkFieldName(key, found(child));
     entries.push([key, value(w, obj[key], child, false, depth)]);
   }
@@ -206,6 +219,7 @@ export function mapUpdateData<V>(data: DocData, m: WriteMapper<V>): MappedUpdate
   const nested: Walk<V> = { m, place: 'update-nested' };
   for (const key of keys) {
     const segments = parseFieldPath(key);
+    checkPathLength(key);
     for (const s of segments) checkFieldName(s, found(key));
     const v = data[key];
     // A dotted key's value sits as deep as its path: "a.b" holds its value inside map "a".

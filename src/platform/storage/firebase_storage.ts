@@ -33,10 +33,11 @@ export async function createFirebaseStorage(app: FirebaseApp, options: FirebaseS
     return mod.ref(storage, path);
   };
   return {
-    async upload(path, bytes, contentType) {
+    async upload(path, bytes, contentType, options = {}) {
       const ref = at(path);
+      const customMetadata = options.application === undefined ? undefined : { application: options.application };
       try {
-        await mod.uploadBytes(ref, bytes, contentType ? { contentType } : undefined);
+        await mod.uploadBytes(ref, bytes, contentType || customMetadata ? { ...(contentType ? { contentType } : {}), ...(customMetadata ? { customMetadata } : {}) } : undefined);
         return await mod.getDownloadURL(ref);
       } catch (e) {
         throw toStorageError(e);

@@ -8,6 +8,8 @@ interface StoredFile {
   path: string;
   bytes: ArrayBuffer;
   contentType: string | null;
+  /** Missing on files stored before files had any. */
+  metadata?: Record<string, string>;
 }
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
@@ -31,11 +33,13 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
  */
 export async function createIndexedDbBlobStore(factory: IDBFactory = indexedDB): Promise<BlobStore> {
   const db = await open(factory);
+  const read = async (segments: readonly string[]) =>
+    (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(segments.join('/')))) as StoredFile | undefined;
   return {
-    async put(segments, bytes, contentType) {
+    async put(segments, bytes, contentType, metadata = {}) {
       const buffer = new ArrayBuffer(bytes.length);
       new Uint8Array(buffer).set(bytes);
-      const record: StoredFile = { path: segments.join('/'), bytes: buffer, contentType: contentType ?? null };
+      const record: StoredFile = { path: segments.join('/'), bytes: buffer, contentType: contentType ?? null, metadata: { ...metadata } };
       const tx = db.transaction(STORE, 'readwrite');
       tx.objectStore(STORE).put(record);
       await new Promise<void>((resolve, reject) => {
@@ -46,9 +50,12 @@ export async function createIndexedDbBlobStore(factory: IDBFactory = indexedDB):
       return dataUri(new Uint8Array(buffer), contentType);
     },
     async link(segments) {
-      const tx = db.transaction(STORE, 'readonly');
-      const found = (await request(tx.objectStore(STORE).get(segments.join('/')))) as StoredFile | undefined;
+      const found = await read(segments);
       return found ? dataUri(new Uint8Array(found.bytes), found.contentType ?? undefined) : null;
+    },
+    async about(segments) {
+      const found = await read(segments);
+      return found ? { contentType: found.contentType ?? undefined, metadata: { ...(found.metadata ?? {}) } } : null;
     },
   };
 }

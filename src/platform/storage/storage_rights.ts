@@ -1,3 +1,4 @@
+import type { FileAbout } from './blob_store';
 import { StorageError } from './port';
 
 /** Who is asking; null when nobody is signed in. */
@@ -17,7 +18,7 @@ export const UPLOAD_CONTENT_TYPES: ReadonlySet<string> = new Set([
 
 const denied = (path: string) => new StorageError('unauthorized', `User does not have permission to access '${path}'.`);
 
-/** The same rights as storage.rules: writes only under users/<own uid>/uploads, reads when signed in. */
+/** The same rights as storage.rules: writes only under users/<own uid>/uploads. */
 export function checkUpload(
   segments: readonly string[],
   path: string,
@@ -32,6 +33,27 @@ export function checkUpload(
   if (contentType === undefined || !UPLOAD_CONTENT_TYPES.has(contentType)) throw denied(path);
 }
 
-export function checkRead(path: string, who: StorageCaller): void {
-  if (!who()) throw denied(path);
+/** The application a letter names, as the rules read it (`firestore.get`): its applicant and receiver uids. */
+export type ApplicationLookup = (id: string) => Promise<{ applicant: string | null; receiver: string | null } | null>;
+
+/**
+ * The same rights as storage.rules: a file is read by its owner, and a letter (a PDF naming an
+ * application) also by that application's receiver when its applicant is the file's owner. Letters
+ * sit at guessable paths: nobody else reads them.
+ */
+export async function checkRead(
+  segments: readonly string[],
+  path: string,
+  file: FileAbout,
+  who: StorageCaller,
+  application: ApplicationLookup,
+): Promise<void> {
+  const me = who();
+  const [root, owner, folder] = segments;
+  if (!me || root !== 'users' || folder !== 'uploads') throw denied(path);
+  if (owner === me.uid) return;
+  const id = file.metadata.application;
+  if (file.contentType !== 'application/pdf' || id === undefined) throw denied(path);
+  const found = await application(id);
+  if (found === null || found.applicant !== owner || found.receiver !== me.uid) throw denied(path);
 }

@@ -2,11 +2,11 @@ import { WebView } from 'react-native-webview';
 import type { PlatformWebViewProps } from './PlatformWebView.types';
 
 /** Android: the platform web view with the document as HTML source; the page claims its drags. */
-export function PlatformWebView({ html, width, height, decide, openExternal }: PlatformWebViewProps) {
+export function PlatformWebView({ html, width, height, fill, decide, openExternal }: PlatformWebViewProps) {
   return (
     <WebView
       source={{ html }}
-      style={{ width, height }}
+      style={fill ? { flex: 1 } : { width, height }}
       originWhitelist={['about:*', 'data:*']}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction

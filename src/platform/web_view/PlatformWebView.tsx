@@ -3,15 +3,15 @@ import { withExternalLinks } from './navigation';
 import type { PlatformWebViewProps } from './PlatformWebView.types';
 
 /**
- * Web (and tests): a sandboxed frame without same-origin rights, so the page can run its script but
- * reach nothing of the app; its links open in a new browser tab.
+ * Web: a frame sandboxed to scripts alone. Without same-origin rights, pop-ups, forms or
+ * top navigation, the page runs its own script but reaches nothing of the app and cannot leave.
  */
-export function PlatformWebView({ html, width, height }: PlatformWebViewProps) {
+export function PlatformWebView({ html, width, height, fill, title }: PlatformWebViewProps) {
   return createElement('iframe', {
     srcDoc: withExternalLinks(html),
-    sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    sandbox: 'allow-scripts',
     referrerPolicy: 'no-referrer',
-    style: { width, height, border: 0 },
-    title: 'comparator',
+    style: fill ? { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', border: 0 } : { width, height, border: 0 },
+    title,
   });
 }

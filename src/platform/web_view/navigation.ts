@@ -3,7 +3,10 @@ export function webviewKey(content: string, height: number, width?: number, flag
   return [content, width === undefined ? '' : String(width), String(height), ...flags.map((f) => (f === undefined ? '' : String(f)))].join('');
 }
 
-/** Links of the page open outside the view (a sandboxed frame cannot be steered otherwise). */
+/**
+ * A link of the page would open a new window, which the frame's sandbox refuses: followed links
+ * never replace the page inside the frame.
+ */
 export function withExternalLinks(html: string): string {
   const base = '<base target="_blank">';
   if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => `${m}${base}`);

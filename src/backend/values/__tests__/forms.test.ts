@@ -1,4 +1,4 @@
-import { dateFromMicroseconds, parseRealNumber, parseWholeNumber, realToText, roundToPlaces, truncateUtf16 } from '../forms';
+import { dateFromMicroseconds, integerOrZero, parseRealNumber, parseWholeNumber, realOrZero, realToText, roundToPlaces, truncateUtf16 } from '../forms';
 
 describe('whole-number parsing', () => {
   it.each([
@@ -40,6 +40,39 @@ describe('real-number parsing', () => {
 
   it('reads NaN', () => {
     expect(parseRealNumber('NaN')).toBeNaN();
+  });
+});
+
+describe('number fields, where anything unreadable counts as 0', () => {
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['+7', 7],
+    ['-4', -4],
+    ['12.5', 0],
+    ['1e3', 0],
+    ['0x1A', 0],
+    ['', 0],
+    ['9'.repeat(20), 0],
+    [String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+  ])('integer field %j gives %p', (text, expected) => {
+    expect(integerOrZero(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2.5', 2.5],
+    [' -3.25 ', -3.25],
+    ['1e3', 1000],
+    ['12', 12],
+    ['2,5', 0],
+    ['1.5abc', 0],
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['1e999', 0],
+    ['-0', 0],
+    ['', 0],
+  ])('real field %j gives %p', (text, expected) => {
+    expect(Object.is(realOrZero(text), expected)).toBe(true);
   });
 });
 

@@ -108,12 +108,14 @@ describe('applying from the job details', () => {
     }
 
     const uploads: string[] = [];
+    const uploadOptions: unknown[] = [];
     const uploadLinks: Promise<string>[] = [];
     if (kase !== 'upload fails') {
       const upload = t.platform.storage.upload.bind(t.platform.storage);
-      jest.spyOn(t.platform.storage, 'upload').mockImplementation((path, bytes, type) => {
+      jest.spyOn(t.platform.storage, 'upload').mockImplementation((path, bytes, type, options) => {
         uploads.push(path);
-        const link = upload(path, bytes, type);
+        uploadOptions.push(options);
+        const link = upload(path, bytes, type, options);
         uploadLinks.push(link);
         return link;
       });
@@ -145,6 +147,9 @@ describe('applying from the job details', () => {
         expect(uploads).toHaveLength(1);
         expect(uploads[0]).toMatch(new RegExp(`^users/${me.id}/uploads/\\d+\\.pdf$`));
         expect(a.maLettre).toBe(await uploadLinks[0]);
+        // The letter names its application, so that the application's receiver may read it.
+        const applicationId = (s.refs[0] as DocRef).id;
+        expect(uploadOptions).toEqual([{ application: applicationId }]);
       }
       expect(s.notifications[0]).toEqual(
         expect.objectContaining({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { randomUsername } from '../../../custom_code/actions/random_username';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
-import { query, Timestamp, where, type DocData, type DocRef } from '../../../platform/database/port';
+import { query, Timestamp, where, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
 import { commentNotificationBody } from '../post_comment';
 
@@ -92,9 +92,22 @@ describe('choosing a fictitious name', () => {
       selected: false,
     },
     {
+      what: 'a name another user has claimed since the list was read',
+      arrange: async () => seed().setDoc(docRef('FictitiousNames/alpha'), { user: docRef('users/other') }),
+      sheet: 'message-erreur',
+      message: 'alpha already exists',
+      stored: '',
+      selected: false,
+    },
+    {
       what: 'a refused write of the name',
       arrange: async () => {
-        jest.spyOn(t.platform.database, 'updateDoc').mockRejectedValueOnce(new Error('permission-denied'));
+        const db = t.platform.database;
+        const batch = db.batch.bind(db);
+        jest.spyOn(db, 'batch').mockImplementationOnce(() => {
+          const b = batch();
+          return { set: b.set.bind(b), update: b.update.bind(b), delete: b.delete.bind(b), commit: () => Promise.reject(new Error('unavailable')) } as WriteBatch;
+        });
       },
       sheet: 'message-erreur',
       message: 'Your fictitious name could not be saved. Please try again.',
@@ -118,6 +131,8 @@ describe('choosing a fictitious name', () => {
     // A tap outside does not close it.
     expect(r.sheets.visible.at(-1)?.options.isDismissible).toBe(false);
     expect((await stored(me.path))?.FictitiousName).toBe(name);
+    // A stored name has its claim, which names its holder.
+    if (selected) expect(((await stored(`FictitiousNames/${name}`))?.user as DocRef).path).toBe(me.path);
     expect(t.platform.analytics.names()[0]).toBe('DETAILS_JOB_Container_6ei69ndr_ON_TAP');
 
     // The presence stamp comes once the sheet has closed, whatever the outcome.
@@ -150,6 +165,9 @@ describe('choosing a fictitious name', () => {
     await settle();
     await closeSheet();
     expect((await stored(me.path))?.FictitiousName).toBe('epsilon');
+    // The name given up is free again: its claim went with it.
+    expect(await stored('FictitiousNames/delta')).toBeNull();
+    expect(((await stored('FictitiousNames/epsilon'))?.user as DocRef).path).toBe(me.path);
     expect(screen.getByRole('button', { name: 'epsilon' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole('button', { name: 'delta' }).props.accessibilityState.selected).toBe(false);
   });

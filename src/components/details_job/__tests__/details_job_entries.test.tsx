@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { kUserRecordWaitMs } from '../../../auth/await_user_record';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { simulatorAccess } from '../../../backend/schema/simulator_access';
@@ -136,18 +136,18 @@ describe('"Simulate"', () => {
 });
 
 describe('"Cost of living"', () => {
-  it('opens its sheet, which a tap outside does not close and its close icon does', async () => {
+  it('opens the estimator, which a tap outside does not close and its close icon does', async () => {
     await setUp({});
     fireEvent.press(screen.getByRole('button', { name: 'Cost of living' }));
-    await settle();
-    expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
+    const estimator = await screen.findByTestId('details-cout-de-la-vie');
+    await waitFor(() => expect(within(estimator).getByRole('button', { name: 'Close' })).toBeTruthy());
     // A barrier that closes nothing is hidden from screen readers; a tap on it still does nothing.
     fireEvent.press(screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!);
     await settle();
-    expect(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('sheet-DetailsCoutDeLaVieWidget')).getByRole('button', { name: 'Close' }));
+    expect(screen.getByTestId('details-cout-de-la-vie')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('details-cout-de-la-vie')).getByRole('button', { name: 'Close' }));
     await settle();
-    expect(screen.queryByTestId('sheet-DetailsCoutDeLaVieWidget')).toBeNull();
+    expect(screen.queryByTestId('details-cout-de-la-vie')).toBeNull();
   });
 });
 

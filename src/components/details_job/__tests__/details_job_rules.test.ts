@@ -70,7 +70,7 @@ describe('the controls a viewer gets', () => {
 
   it.each<[string, () => Record<string, unknown>, Record<string, string>]>([
     ['the author', () => ({ create_by: me }), { generateLetter: '-', sendLetter: '-', simulate: '-', apply: '-', edit: 'on', housing: '-' }],
-    ['the author, letters asked', () => ({ create_by: me, lettresMotivation: true }), { generateLetter: 'on', sendLetter: 'on', simulate: '-', apply: '-', edit: 'on', housing: '-' }],
+    ['the author, letters asked (he cannot apply to his own offer)', () => ({ create_by: me, lettresMotivation: true }), { generateLetter: 'on', sendLetter: '-', simulate: '-', apply: '-', edit: 'on', housing: '-' }],
     ['another user', () => ({ create_by: other }), { generateLetter: '-', sendLetter: '-', simulate: 'off', apply: 'on', edit: '-', housing: 'on' }],
     ['a post without create_by', () => ({}), { generateLetter: '-', sendLetter: '-', simulate: 'off', apply: 'on', edit: '-', housing: 'on' }],
     ['another user, letters asked', () => ({ create_by: other, lettresMotivation: true }), { generateLetter: 'on', sendLetter: 'on', simulate: 'off', apply: 'on', edit: '-', housing: 'on' }],

@@ -1,5 +1,5 @@
 import { argbToCss, darkPalette, lightPalette, type ColorRole, type Palette } from '../colors';
-import { contrastRatio, readableOn } from '../contrast';
+import { contrastRatio, readableOn, readableTint } from '../contrast';
 
 describe('contrast', () => {
   it.each([
@@ -17,6 +17,22 @@ describe('contrast', () => {
     ['#FFFFFF', '#0d47a1', '#FFFFFF'],
   ])('%s on %s is drawn as %s', (text, background, drawn) => {
     expect(readableOn(text, background)).toBe(drawn);
+  });
+
+  it.each([
+    ['the dark error red on black', '#ad1e1a', '#000000'],
+    ['a pale yellow on white', '#ffecb3', '#ffffff'],
+  ])('%s reads once tinted, and stays of its hue', (_what, color, background) => {
+    const tint = readableTint(color, background);
+    expect(contrastRatio(tint, background)).toBeGreaterThanOrEqual(4.5);
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(tint.slice(i, i + 2), 16));
+    const [r0, g0, b0] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+    // The strongest channel of the colour stays its strongest.
+    expect([r, g, b].indexOf(Math.max(r, g, b))).toBe([r0, g0, b0].indexOf(Math.max(r0, g0, b0)));
+  });
+
+  it('keeps a colour that reads already', () => {
+    expect(readableTint('#d32f2f', '#ffffff')).toBe('#d32f2f');
   });
 
   // Text roles on the background they are drawn on, in both themes.

@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SnackBarView } from '../snack_bar_host/snack_bar_host';
 import type { SnackBarController } from '../snack_bar_host/snack_bar_controller';
+import { modalSemantics } from './modal_semantics';
 import type { SheetController, SheetEntry } from './sheet_controller';
 
 const SheetControllerContext = createContext<SheetController | null>(null);
@@ -77,6 +78,7 @@ function SheetLayer({
   const maxHeight = options.isScrollControlled ? height : (height * 9) / 16;
   return (
     <Modal
+      ref={modalSemantics}
       visible
       transparent
       animationType="slide"

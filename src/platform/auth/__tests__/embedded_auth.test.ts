@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { FakeClock } from '../../clock/fake';
 import { SeededRandom } from '../../random/scripted';
 import { MemoryAccountStore } from '../account_store';
@@ -165,6 +166,33 @@ describe('embedded accounts: what is stored', () => {
     const old = setup(new MemoryAccountStore(JSON.stringify({ version: 1, accounts: state.accounts, session: one.uid })));
     await old.auth.ready();
     expect(old.auth.currentUser()).toBeNull();
+  });
+
+  it('binds the session to its account: a hash moved onto another account, or one of the token alone, opens it not', async () => {
+    const { auth, store } = setup();
+    const victim = await auth.signUp('victim@example.com', PASSWORD);
+    const mine = await auth.signUp('mine@example.com', PASSWORD);
+    const state = JSON.parse(store.raw!) as { version: number; session: string; accounts: { uid: string; sessionHash: string | null }[] };
+    const myHash = state.accounts[1].sessionHash;
+    const tokenOnly = createHash('sha256').update(state.session).digest('hex');
+    const edits: [string, (a: { uid: string }) => string | null, number, string | null][] = [
+      ['my hash moved onto the other account', (a) => (a.uid === victim.uid ? myHash : null), 3, null],
+      ['my hash copied onto the other account too', () => myHash, 3, mine.uid],
+      ['a hash of the token alone on the other account', (a) => (a.uid === victim.uid ? tokenOnly : null), 3, null],
+      ['the second format, a hash of the token alone', (a) => (a.uid === mine.uid ? tokenOnly : null), 2, null],
+    ];
+    for (const [what, hashFor, version, opens] of edits) {
+      const edited = { ...state, version, accounts: state.accounts.map((a) => ({ ...a, sessionHash: hashFor(a) })) };
+      const restarted = setup(new MemoryAccountStore(JSON.stringify(edited)));
+      await restarted.auth.ready();
+      expect([what, restarted.auth.currentUser()?.uid ?? null]).toEqual([what, opens]);
+      // The accounts themselves stay and sign in with their passwords.
+      await expect(restarted.auth.signIn('victim@example.com', PASSWORD)).resolves.toMatchObject({ uid: victim.uid });
+    }
+    // Unedited, the session opens its own account.
+    const untouched = setup(new MemoryAccountStore(JSON.stringify(state)));
+    await untouched.auth.ready();
+    expect(untouched.auth.currentUser()?.uid).toBe(mine.uid);
   });
 
   it('re-reads the accounts before each change, so an older copy (another tab) loses none', async () => {

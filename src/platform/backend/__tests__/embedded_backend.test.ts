@@ -10,6 +10,8 @@ import {
   type Query,
 } from '../../database/port';
 import { SeededRandom } from '../../random/scripted';
+import { MemoryAccountStore } from '../../auth/account_store';
+import { memoryPersistence } from '../../database/embedded';
 import { createEmbeddedBackend } from '../embedded';
 
 const PASSWORD = 'secret-42';
@@ -103,6 +105,48 @@ describe('the embedded backend', () => {
     await b.auth.sendPasswordResetEmail('ada@example.com');
     expect(b.outbox.list().map((m) => m.to)).toEqual(['ada@example.com']);
     await b.close();
+  });
+});
+
+describe('users documents whose account is missing', () => {
+  it('are kept aside at start-up, with their addresses free again; those with an account stay', async () => {
+    const accounts = new MemoryAccountStore();
+    const documents = memoryPersistence();
+    const reports: string[] = [];
+    const open = () =>
+      createEmbeddedBackend({
+        random: new SeededRandom(12),
+        clock: new FakeClock(Date.UTC(2025, 4, 1)),
+        persistence: 'memory',
+        accounts,
+        documents,
+        hashCost: { logN: 4, r: 8, p: 1 },
+        onStartupProblem: (m) => reports.push(m),
+      });
+    const first = await open();
+    const { uid } = await first.auth.signUp('kept@example.com', PASSWORD);
+    await first.database.setDoc(first.database.docFromPath(`users/${uid}`), { uid, email: 'kept@example.com' });
+    // What an earlier version left after losing an account: its users document, and its post.
+    await first.seed.setDoc(first.seed.docFromPath('users/lost'), { uid: 'lost', email: 'lost@example.com', fingerPrintUnique: 'f' });
+    await first.seed.setDoc(first.seed.docFromPath('JobPosted/p'), { OffreEmploi: { create_by: first.seed.docFromPath('users/lost') } });
+    await first.close();
+    expect(reports).toEqual([]);
+
+    const second = await open();
+    const emails = (await second.database.getDocs(query(second.database.collection('users')))).docs.map((d) => d.data()!.email);
+    expect(emails).toEqual(['kept@example.com']);
+    expect([...documents.aside.keys()]).toEqual(['users/lost']);
+    expect(documents.rows.has('JobPosted/p')).toBe(true);
+    expect(reports).toEqual(['1 users document(s) had no account; they were kept aside, so that their addresses can register again.']);
+    const again = await second.auth.signUp('lost@example.com', PASSWORD);
+    await second.database.setDoc(second.database.docFromPath(`users/${again.uid}`), { uid: again.uid, email: 'lost@example.com' });
+    await second.close();
+
+    // Nothing more is kept aside at the next start.
+    const third = await open();
+    expect((await third.database.getDocs(query(third.database.collection('users')))).docs).toHaveLength(2);
+    expect(reports).toHaveLength(1);
+    await third.close();
   });
 });
 

@@ -263,6 +263,11 @@ export function valueCases(sut: () => DocStoreUnderTest): void {
       ['a function', { f: () => 1 }],
       ['a custom object', { m: new Map([['a', 1]]) }],
       ['an empty field name', { '': 1 }],
+      ['a field name of 1,501 bytes', { ['x'.repeat(1501)]: 1 }],
+      ['a field name of 10,000 characters', { ['x'.repeat(10_000)]: 1 }],
+      ['a field name of 751 two-byte characters', { ['é'.repeat(751)]: 1 }],
+      ['a field path over 1,500 bytes through a map', { ['x'.repeat(700)]: { ['y'.repeat(800)]: 1 } }],
+      ['a field path over 1,500 bytes through the maps of a list', { ['x'.repeat(700)]: [{ ['y'.repeat(800)]: 1 }] }],
     ])('refuses %s with invalid-argument and changes nothing', async (_, bad) => {
       const { store, col } = sut();
       const r = store.doc(col('refused'), 'r');
@@ -281,12 +286,23 @@ export function valueCases(sut: () => DocStoreUnderTest): void {
       ['a nested list', { 'm.l': [[1]] }],
       ['a field value inside a list', { l: [increment(1)] }],
       ['deleteField() inside a map', { m: { x: deleteField() } }],
+      ['a dotted key over 1,500 bytes', { [`m.${'x'.repeat(1499)}`]: 1 }],
+      ['a map whose path goes past 1,500 bytes under its key', { [`m.${'x'.repeat(700)}`]: { ['y'.repeat(798)]: 1 } }],
     ])('refuses an update with %s and changes nothing', async (_, bad) => {
       const { store, col } = sut();
       const r = store.doc(col('refused'), 'r');
       await store.setDoc(r, { kept: 1 });
       expect(await codeOf(() => store.updateDoc(r, bad))).toBe('invalid-argument');
       expect((await store.getDoc(r)).data()).toEqual({ kept: 1 });
+    });
+
+    it('accepts names and paths of 1,500 bytes exactly, counted in UTF-8', async () => {
+      const { store, col } = sut();
+      const r = store.doc(col('bounds'), 'b');
+      const data = { ['é'.repeat(750)]: 1, ['x'.repeat(700)]: [{ ['y'.repeat(799)]: 2 }], m: { ['z'.repeat(1498)]: 3 } };
+      await store.setDoc(r, data);
+      await store.updateDoc(r, { [`m.${'w'.repeat(1498)}`]: 4 });
+      expect((await store.getDoc(r)).data()).toEqual({ ...data, m: { ['z'.repeat(1498)]: 3, ['w'.repeat(1498)]: 4 } });
     });
   });
 

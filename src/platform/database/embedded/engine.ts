@@ -383,7 +383,17 @@ export class Engine {
       else staged.set(path, { ref: op.ref, before: current, after: next });
       if (checking) checks.push(new Check(op.kind, op.ref, current, next));
     }
-    if (checking) this.policy!.checkWrites!(checks, (path) => this.current(this.refs.docFromPath(path))?.data());
+    if (checking) {
+      const stored = (path: string) => this.current(this.refs.docFromPath(path));
+      this.policy!.checkWrites!(
+        checks,
+        (path) => stored(path)?.data(),
+        (path) => {
+          const s = staged.get(this.refs.docFromPath(path).path);
+          return (s ? s.after : stored(path))?.data();
+        },
+      );
+    }
     // A document made and deleted within the batch leaves nothing to save or announce.
     for (const [path, s] of staged) if (!s.before && !s.after) staged.delete(path);
 
@@ -402,6 +412,32 @@ export class Engine {
 
     for (const s of staged.values()) this.collection(s.ref.parent.path).put(s.ref.id, s.after);
     this.announce(staged);
+  }
+
+  /**
+   * Moves documents out of the live store into the persistence's aside place (kept, not deleted),
+   * after every commit issued before; streams see them go. Resolves to where they went.
+   */
+  setAside(paths: readonly string[], reason: string): Promise<string> {
+    if (this.closed) return Promise.reject(new DbError('failed-precondition', 'The database has been closed'));
+    const run = this.pending.then(async () => {
+      const staged = new Map<string, Staged>();
+      for (const path of paths) {
+        const ref = this.refs.docFromPath(path);
+        const before = this.current(ref);
+        if (before) staged.set(path, { ref, before, after: undefined });
+      }
+      if (staged.size === 0) return '';
+      const where = await this.options.persistence.setAside([...staged.keys()], reason);
+      for (const s of staged.values()) this.collection(s.ref.parent.path).put(s.ref.id, undefined);
+      this.announce(staged);
+      return where;
+    });
+    this.pending = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   private announce(staged: Map<string, Staged>): void {

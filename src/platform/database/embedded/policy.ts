@@ -19,8 +19,11 @@ export interface WriteCheck {
 export type StoredLookup = (path: string) => DocData | undefined;
 
 export interface AccessPolicy {
-  /** Every operation of one commit, in order; `lookup` reads other documents. */
-  checkWrites?(writes: readonly WriteCheck[], lookup: StoredLookup): void;
+  /**
+   * Every operation of one commit, in order; `lookup` reads other documents as stored, `lookupAfter`
+   * as the whole commit would leave them (`getAfter()`).
+   */
+  checkWrites?(writes: readonly WriteCheck[], lookup: StoredLookup, lookupAfter: StoredLookup): void;
   /** A document read: getDoc, and each event of a document stream (data undefined when missing). */
   checkDocRead?(ref: DocRef, data: DocData | undefined): void;
   /** A one-shot or live query, judged on its shape before it runs. */

@@ -25,6 +25,8 @@ export interface EmbeddedDocStore extends DocStore {
   setAccessPolicy(policy: AccessPolicy | null): void;
   /** Judges every open stream again (the signed-in account changed); refused ones end with their error. */
   recheckAccess(): void;
+  /** Moves documents out of the live store, keeping them aside with a reason; resolves to where they went. */
+  setAside(paths: readonly string[], reason: string): Promise<string>;
   /** Waits for pending commits, ends every stream and closes the persistent store. */
   close(): Promise<void>;
 }
@@ -94,6 +96,10 @@ export class EmbeddedStore extends View implements EmbeddedDocStore {
 
   recheckAccess(): void {
     this.engine.recheckAccess();
+  }
+
+  setAside(paths: readonly string[], reason: string): Promise<string> {
+    return this.engine.setAside(paths, reason);
   }
 
   close(): Promise<void> {

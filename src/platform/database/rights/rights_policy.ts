@@ -14,18 +14,24 @@ import { hasDottedKey, holds, rightsOf } from './table';
 
 const denied = () => new DbError('permission-denied', 'Missing or insufficient permissions.');
 
-export function rightsPolicy(who: WhoIsAsking, adminEmail: string): AccessPolicy {
+/**
+ * `now` is the server's time of the rules (`request.time`): the device's clock here, since the
+ * embedded backend is its own server.
+ */
+export function rightsPolicy(who: WhoIsAsking, adminEmail: string, now: () => Date = () => new Date()): AccessPolicy {
   const asker = () => {
     const caller = who();
     return { caller, admin: isAdmin(caller, adminEmail) };
   };
   return {
-    checkWrites(writes: readonly WriteCheck[], lookup: StoredLookup) {
-      const asking = asker();
-      const read = (path: string) => {
-        const d = lookup(path);
+    checkWrites(writes: readonly WriteCheck[], lookup: StoredLookup, lookupAfter: StoredLookup) {
+      const asking = { ...asker(), now: now() };
+      const stored = (from: StoredLookup) => (path: string) => {
+        const d = from(path);
         return d ? storedFrom(d) : null;
       };
+      const read = stored(lookup);
+      const readAfter = stored(lookupAfter);
       for (const w of writes) {
         const beforeData = w.before;
         const afterData = w.after;
@@ -37,7 +43,7 @@ export function rightsPolicy(who: WhoIsAsking, adminEmail: string): AccessPolicy
         // The records fold a literal "a.b" key into map "a", so such a key could stand in for a field
         // the rights checked elsewhere: no client writes one.
         if (after && hasDottedKey(after)) throw denied();
-        if (!holds(() => rights[method]({ ...asking, docId: w.ref.id, before, after, read }))) throw denied();
+        if (!holds(() => rights[method]({ ...asking, docId: w.ref.id, before, after, read, readAfter }))) throw denied();
       }
     },
     checkDocRead(ref: DocRef, data: DocData | undefined) {
@@ -59,7 +65,7 @@ export interface PolicyHost {
  * Puts the rights in front of every read, write and batch of the embedded store, driven by the
  * signed-in account `who` gives, and returns that guarded store.
  */
-export function withRights<S extends DocStore & PolicyHost>(store: S, who: WhoIsAsking, adminEmail: string): S {
-  store.setAccessPolicy(rightsPolicy(who, adminEmail));
+export function withRights<S extends DocStore & PolicyHost>(store: S, who: WhoIsAsking, adminEmail: string, now?: () => Date): S {
+  store.setAccessPolicy(rightsPolicy(who, adminEmail, now));
   return store;
 }

@@ -6,6 +6,8 @@
 import { isDocRef, Timestamp, type Filter, type Query } from '../port';
 import { isStoredMap, valuesEqual, type StoredMap, type StoredValue } from '../embedded/values';
 import { isOwnRef, type Caller } from './caller';
+import { isSaneCity } from './city_values';
+import { CURRENCY_CODES } from './currencies';
 
 export interface WriteContext {
   readonly caller: Caller | null;
@@ -17,6 +19,10 @@ export interface WriteContext {
   readonly after: StoredMap | null;
   /** Another document as stored before the commit (`get()`), null when missing. */
   readonly read: (path: string) => StoredMap | null;
+  /** Another document as the whole commit leaves it (`getAfter()`), null when missing. */
+  readonly readAfter: (path: string) => StoredMap | null;
+  /** The server's time of the request (`request.time`). */
+  readonly now: Date;
 }
 
 export interface GetContext {
@@ -111,6 +117,18 @@ const shortTextOrNone = (v: StoredValue | undefined, max: number) => v === undef
 
 const hasOnly = (keys: Set<string>, allowed: readonly string[]) => [...keys].every((k) => allowed.includes(k));
 
+/** Both missing, or equal. */
+const same = (b: StoredValue | undefined, a: StoredValue | undefined) => (b === undefined || a === undefined ? b === a : valuesEqual(b, a));
+
+/** How far ahead of the server a time written by a client may be: device clocks drift a little. */
+export const MAX_CLOCK_AHEAD_MS = 5 * 60 * 1000;
+
+/** `!(k in m) || (m[k] is timestamp && m[k] <= request.time + duration.value(5, 'm'))`. */
+function notAheadOfServer(m: StoredMap, key: string, now: Date): boolean {
+  const v = m[key];
+  return v === undefined || (v instanceof Timestamp && v.toMillis() <= now.getTime() + MAX_CLOCK_AHEAD_MS);
+}
+
 /** The list after an array union of the caller's own reference. */
 function addedOwnRef(b: readonly StoredValue[], a: readonly StoredValue[], caller: Caller | null): boolean {
   if (valuesEqual(a, b)) return true;
@@ -171,19 +189,43 @@ function ownedBy(owner: string): CollectionRights {
 const offerOf = (d: StoredMap | null) => mapOr(field(doc(d), 'OffreEmploi'));
 const postAuthoredByCaller = (d: StoredMap | null, caller: Caller | null) => isOwnRef(field(offerOf(d), 'create_by'), caller);
 
-const READER_KEYS = ['likes', 'vuePar', 'ontPostuler', 'ontMasquer', 'numCommentaire'];
+const READER_LISTS = ['likes', 'vuePar', 'ontPostuler', 'ontMasquer'] as const;
+const READER_KEYS = [...READER_LISTS, 'numCommentaire'];
 
-/** The author's own change: the post stays his, and keeps its creation time and its kind. */
+/** The list after a change a reader may make: the like toggled, every other list joined once. */
+function ownReaderChange(key: (typeof READER_LISTS)[number], b: StoredValue | undefined, a: StoredValue | undefined, caller: Caller | null): boolean {
+  return key === 'likes' ? toggledOwnRef(listOr(b), listOr(a), caller) : addedOwnRef(listOr(b), listOr(a), caller);
+}
+
+/**
+ * The author's own change: the post stays his and keeps its creation time and its kind; the
+ * readers' lists and the comment count stay as they were, save his own reference.
+ */
 function authorChangeOfPost(c: WriteContext): boolean {
   const b = offerOf(c.before);
   const a = offerOf(c.after);
-  const same = (k: string) => (b[k] === undefined || a[k] === undefined ? b[k] === a[k] : valuesEqual(b[k], a[k]));
-  return postAuthoredByCaller(c.before, c.caller) && postAuthoredByCaller(c.after, c.caller) && same('create_at') && same('postuler');
+  return (
+    postAuthoredByCaller(c.before, c.caller) &&
+    postAuthoredByCaller(c.after, c.caller) &&
+    same(b.create_at, a.create_at) &&
+    same(b.postuler, a.postuler) &&
+    READER_LISTS.every((k) => same(b[k], a[k]) || ownReaderChange(k, b[k], a[k], c.caller)) &&
+    same(b.numCommentaire, a.numCommentaire)
+  );
+}
+
+/** A new post: nobody has liked, seen, applied to or hidden it, nor commented on it yet; dated now or before. */
+function freshPost(c: WriteContext): boolean {
+  const o = offerOf(c.after);
+  return (
+    READER_LISTS.every((k) => o[k] === undefined || (Array.isArray(o[k]) && (o[k] as readonly StoredValue[]).length === 0)) &&
+    (o.numCommentaire === undefined || valuesEqual(o.numCommentaire, 0)) &&
+    notAheadOfServer(o, 'create_at', c.now)
+  );
 }
 
 /** `m.get(key, []) is list` for every reader list: a post whose list is something else takes no reader change. */
-const readerListsAreLists = (m: StoredMap) =>
-  ['likes', 'vuePar', 'ontPostuler', 'ontMasquer'].every((k) => m[k] === undefined || Array.isArray(m[k]));
+const readerListsAreLists = (m: StoredMap) => READER_LISTS.every((k) => m[k] === undefined || Array.isArray(m[k]));
 
 function readerChangeOfPost(c: WriteContext): boolean {
   const b = offerOf(c.before);
@@ -193,10 +235,7 @@ function readerChangeOfPost(c: WriteContext): boolean {
     readerListsAreLists(a) &&
     hasOnly(changedKeys(doc(c.before), doc(c.after)), ['OffreEmploi']) &&
     hasOnly(changedKeys(b, a), READER_KEYS) &&
-    toggledOwnRef(listOr(b.likes), listOr(a.likes), c.caller) &&
-    addedOwnRef(listOr(b.vuePar), listOr(a.vuePar), c.caller) &&
-    addedOwnRef(listOr(b.ontPostuler), listOr(a.ontPostuler), c.caller) &&
-    addedOwnRef(listOr(b.ontMasquer), listOr(a.ontMasquer), c.caller) &&
+    READER_LISTS.every((k) => ownReaderChange(k, b[k], a[k], c.caller)) &&
     sameOrOneMore(b.numCommentaire, a.numCommentaire)
   );
 }
@@ -214,6 +253,26 @@ function receiverIsOfferAuthor(d: StoredMap, read: WriteContext['read']): boolea
 /** The account's own "application" written at its first sign-in: no status, its own receiver. */
 const isSignUpMarker = (d: StoredMap, caller: Caller | null) => d.statut === undefined && isOwnRef(d.userReceive, caller);
 
+const holdsOwnRef = (list: StoredValue | undefined, caller: Caller | null) => listOr(list).some((x) => isOwnRef(x, caller));
+
+/**
+ * An application to an offer: its receiver is the offer's author (none for an offer without one),
+ * who is not the applicant, and the applicant joins the offer's applicants in the same batch, which
+ * he can do once: one application per applicant and offer.
+ */
+function appliesOnceToAnotherAuthor(a: StoredMap, c: WriteContext): boolean {
+  const post = a.jobPostedRef;
+  if (post === undefined || !isDocRef(post) || post.parent.path !== 'JobPosted') return false;
+  const before = offerOf(c.read(post.path) ?? fail());
+  const after = offerOf(c.readAfter(post.path) ?? fail());
+  return (
+    same(field(before, 'create_by'), a.userReceive) &&
+    !isOwnRef(a.userReceive, c.caller) &&
+    !holdsOwnRef(before.ontPostuler, c.caller) &&
+    holdsOwnRef(after.ontPostuler, c.caller)
+  );
+}
+
 /** A private document is read by the users named under `fields`, and listed by a query pinned to one of them. */
 function readBy(...fields: string[]): Pick<CollectionRights, 'get' | 'list'> {
   return {
@@ -228,6 +287,75 @@ function emailIsOwn(c: WriteContext): boolean {
   if (e === undefined || e === '') return true;
   if (c.before && c.before.email !== undefined && valuesEqual(c.before.email, e)) return true;
   return c.caller !== null && c.caller.email !== null && e === c.caller.email;
+}
+
+/** The kinds of notification the app writes. */
+export const NOTIFICATION_TYPES: readonly StoredValue[] = ['Welcome', 'Bienvenue', 'Candidature', 'Commentaire'];
+
+/**
+ * A notification to someone else comes with what it tells of, in the same batch, under its own id:
+ * the application ("Candidature") the sender makes to the recipient, or the comment
+ * ("Commentaire") he writes on the recipient's offer. So nobody sends another user a message of
+ * his own making.
+ */
+function causedInSameBatch(n: StoredMap, c: WriteContext): boolean {
+  const made = (collection: string) => {
+    const path = `${collection}/${c.docId}`;
+    return c.read(path) === null ? (c.readAfter(path) ?? fail()) : fail();
+  };
+  if (n.type === 'Candidature') {
+    const application = made('Postule_Job');
+    return (
+      isOwnRef(application.UserRef, c.caller) &&
+      same(application.userReceive, n.user) &&
+      (n.JobRef === undefined || same(application.jobPostedRef, n.JobRef))
+    );
+  }
+  if (n.type === 'Commentaire') {
+    const comment = made('PosteCommentaire');
+    const post = n.JobRef;
+    if (post === undefined || !isDocRef(post) || post.parent.path !== 'JobPosted') return false;
+    return isOwnRef(comment.user, c.caller) && same(field(offerOf(c.read(post.path) ?? fail()), 'create_by'), n.user);
+  }
+  return false;
+}
+
+function notificationMayBeSent(c: WriteContext): boolean {
+  const n = doc(c.after);
+  return (
+    isOwnRef(field(n, 'userRecordRef'), c.caller) &&
+    shortTextOrNone(field(n, 'body'), MAX_NOTIFICATION_BODY) &&
+    shortTextOrNone(field(n, 'type'), MAX_NOTIFICATION_TYPE) &&
+    n.type !== undefined &&
+    NOTIFICATION_TYPES.includes(n.type) &&
+    notAheadOfServer(n, 'timestamp', c.now) &&
+    (n.user === undefined || isOwnRef(n.user, c.caller) || causedInSameBatch(n, c))
+  );
+}
+
+/** The claim of a fictitious name: its document, named by the name. */
+export const FICTITIOUS_NAMES = 'FictitiousNames';
+export const MAX_FICTITIOUS_NAME = 100;
+
+/** A name that can name its claim document: a short text, no "/", none of the reserved ids. */
+export const isClaimableName = (v: StoredValue | undefined): v is string =>
+  typeof v === 'string' && v.length > 0 && v.length <= MAX_FICTITIOUS_NAME && !v.includes('/') && v !== '.' && v !== '..' && !/^__.*__$/.test(v);
+
+const nameOf = (d: StoredMap | null): StoredValue => (d === null ? '' : (d.FictitiousName ?? ''));
+
+/**
+ * A fictitious name is held by one user at a time: the users document takes a new name only with
+ * the name's claim his after the batch, and gives up its old one with the claim, when it had one.
+ * Names chosen before the claims existed have none: they are released by a change like any other.
+ */
+function nameHeldByOne(c: WriteContext): boolean {
+  const before = nameOf(c.before);
+  const after = nameOf(c.after);
+  if (same(before, after)) return true;
+  const claim = (name: string) => c.readAfter(`${FICTITIOUS_NAMES}/${name}`);
+  const taken = after === '' || (isClaimableName(after) && isOwnRef(field(claim(after) ?? fail(), 'user'), c.caller));
+  const released = before === '' || !isClaimableName(before) || !isOwnRef(claim(before)?.user, c.caller);
+  return taken && released;
 }
 
 export const MAX_CURRENCY_LENGTH = 40;
@@ -245,11 +373,33 @@ function countryKindsKept(a: StoredMap): boolean {
   );
 }
 
+/**
+ * Never fewer cities, and one city added or changed at a time, which is sane (`removeAll` of the
+ * cities as stored leaves the new or changed ones; the other way round, the one an edit replaced).
+ */
 function citiesOnlyGrow(c: WriteContext): boolean {
   const b = mapOr(field(doc(c.before), 'donneesVilles'));
   const a = mapOr(field(doc(c.after), 'donneesVilles'));
   const cities = a.villes ?? [];
-  return hasOnly(changedKeys(b, a), ['villes']) && Array.isArray(cities) && size(cities) >= size(b.villes ?? []);
+  if (!(hasOnly(changedKeys(b, a), ['villes']) && Array.isArray(cities) && size(cities) >= size(b.villes ?? []))) return false;
+  const stored = listOr(b.villes);
+  const written = cities as readonly StoredValue[];
+  const changed = written.filter((x) => !stored.some((y) => valuesEqual(x, y)));
+  // The city an edit replaced, when there is one: what it held stays as stored.
+  const replaced = stored.filter((x) => !written.some((y) => valuesEqual(x, y)));
+  const previous = replaced.length === 1 && isStoredMap(replaced[0]) ? replaced[0] : undefined;
+  return changed.length <= 1 && changed.every((city) => isSaneCity(city, previous));
+}
+
+/** The population a whole number of people at least 0, the currency a known code, each unless kept as stored. */
+function countryFiguresSane(c: WriteContext): boolean {
+  const b = doc(c.before);
+  const a = doc(c.after);
+  const p = a.population;
+  return (
+    (same(b.population, p) || (typeof p === 'number' && Number.isInteger(p) && p >= 0)) &&
+    (same(b.monnaie, a.monnaie) || (typeof a.monnaie === 'string' && CURRENCY_CODES.includes(a.monnaie)))
+  );
 }
 
 const adminWritten: CollectionRights = { ...readBySignedIn, create: adminOnly, update: adminOnly, delete: adminOnly };
@@ -259,13 +409,28 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
     // Open: account creation checks e-mails and device fingerprints before the account exists.
     get: () => true,
     list: () => true,
-    create: (c) => c.caller?.uid === c.docId && emailIsOwn(c),
-    update: (c) => c.caller?.uid === c.docId && emailIsOwn(c),
+    create: (c) => c.caller?.uid === c.docId && emailIsOwn(c) && nameHeldByOne(c),
+    update: (c) => c.caller?.uid === c.docId && emailIsOwn(c) && nameHeldByOne(c),
     delete: never,
+  },
+  [FICTITIOUS_NAMES]: {
+    get: signedIn,
+    list: never,
+    // Claimed with the name in the same batch, and given up with it.
+    create: (c) =>
+      signedIn(c) &&
+      hasOnly(new Set(Object.keys(doc(c.after))), ['user']) &&
+      isOwnRef(field(doc(c.after), 'user'), c.caller) &&
+      valuesEqual(nameOf(c.readAfter(`users/${c.caller!.uid}`) ?? fail()), c.docId),
+    update: never,
+    delete: (c) =>
+      signedIn(c) &&
+      isOwnRef(field(doc(c.before), 'user'), c.caller) &&
+      !valuesEqual(nameOf(c.readAfter(`users/${c.caller!.uid}`) ?? fail()), c.docId),
   },
   JobPosted: {
     ...readBySignedIn,
-    create: (c) => signedIn(c) && postAuthoredByCaller(c.after, c.caller),
+    create: (c) => signedIn(c) && postAuthoredByCaller(c.after, c.caller) && freshPost(c),
     update: (c) =>
       signedIn(c) &&
       (holds(() => authorChangeOfPost(c)) ||
@@ -275,7 +440,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
   Postule_Job: {
     ...readBy('UserRef', 'userReceive'),
     // An application starts pending (or without a status, the sign-up marker) with its count at 1,
-    // and goes to the offer's author, so nobody receives (and accepts) his own application.
+    // and goes to the offer's author, never to its applicant, once per applicant and offer.
     create: (c) => {
       const a = doc(c.after);
       return (
@@ -283,14 +448,17 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
         isOwnRef(a.UserRef, c.caller) &&
         (a.statut === undefined || a.statut === 'Pending') &&
         (a.number === undefined || a.number === 1) &&
-        (a.userReceive === undefined || isSignUpMarker(a, c.caller) || receiverIsOfferAuthor(a, c.read))
+        notAheadOfServer(a, 'create_at', c.now) &&
+        (isSignUpMarker(a, c.caller) || appliesOnceToAnotherAuthor(a, c))
       );
     },
+    // Nobody judges his own application.
     update: (c) => {
       const a = doc(c.after);
       return (
         signedIn(c) &&
         isOwnRef(field(doc(c.before), 'userReceive'), c.caller) &&
+        !isOwnRef(field(doc(c.before), 'UserRef'), c.caller) &&
         receiverIsOfferAuthor(doc(c.before), c.read) &&
         hasOnly(changedKeys(doc(c.before), a), ['statut', 'number']) &&
         (a.statut === undefined || APPLICATION_STATUSES.includes(a.statut))
@@ -300,11 +468,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
   },
   notification: {
     ...readBy('user', 'userRecordRef'),
-    create: (c) =>
-      signedIn(c) &&
-      isOwnRef(field(doc(c.after), 'userRecordRef'), c.caller) &&
-      shortTextOrNone(field(doc(c.after), 'body'), MAX_NOTIFICATION_BODY) &&
-      shortTextOrNone(field(doc(c.after), 'type'), MAX_NOTIFICATION_TYPE),
+    create: (c) => signedIn(c) && notificationMayBeSent(c),
     update: (c) =>
       signedIn(c) &&
       isOwnRef(field(doc(c.before), 'user'), c.caller) &&
@@ -313,7 +477,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
   },
   PosteCommentaire: {
     ...readBySignedIn,
-    create: (c) => signedIn(c) && isOwnRef(field(doc(c.after), 'user'), c.caller),
+    create: (c) => signedIn(c) && isOwnRef(field(doc(c.after), 'user'), c.caller) && notAheadOfServer(doc(c.after), 'timePosted', c.now),
     update: never,
     delete: never,
   },
@@ -327,6 +491,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
       hasOnly(changedKeys(doc(c.before), doc(c.after)), ['donneesVilles', 'updateAt', 'updateBy', 'population', 'monnaie']) &&
       isOwnRef(field(doc(c.after), 'updateBy'), c.caller) &&
       countryKindsKept(doc(c.after)) &&
+      countryFiguresSane(c) &&
       citiesOnlyGrow(c),
     delete: never,
   },

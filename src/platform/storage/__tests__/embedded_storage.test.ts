@@ -10,11 +10,21 @@ import { MAX_UPLOAD_BYTES } from '../storage_rights';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const OWN = 'users/me123/uploads/1735689600000000.png';
 
+/** The applications letters may name: their applicant and receiver. */
+const APPLICATIONS: Record<string, { applicant: string | null; receiver: string | null }> = {
+  toBoss: { applicant: 'me123', receiver: 'boss' },
+  byOther: { applicant: 'someone', receiver: 'boss' },
+};
+
 function setup(signedIn: string | null = 'me123') {
   let uid = signedIn;
   const blobs = new MemoryBlobStore();
-  const storage = createEmbeddedFileStorage({ blobs, who: () => (uid === null ? null : { uid }) });
-  return { storage, blobs, signOut: () => (uid = null) };
+  const storage = createEmbeddedFileStorage({
+    blobs,
+    who: () => (uid === null ? null : { uid }),
+    application: async (id) => APPLICATIONS[id] ?? null,
+  });
+  return { storage, blobs, signOut: () => (uid = null), signIn: (as: string) => (uid = as) };
 }
 
 async function refusal(p: Promise<unknown>): Promise<StorageError> {
@@ -104,6 +114,32 @@ describe('embedded files', () => {
       code: 'object-not-found',
       message: `Object '${OWN}' does not exist.`,
     });
+  });
+
+  const LETTER = 'users/me123/uploads/1735689600000001.pdf';
+  const PDF = new Uint8Array(Buffer.from('%PDF-1.4\n%%EOF\n'));
+  it.each<[string, string, string, string | undefined, 'ok' | 'unauthorized' | 'object-not-found']>([
+    ['its owner reads a picture', 'me123', OWN, undefined, 'ok'],
+    ['another user reads a picture', 'boss', OWN, undefined, 'unauthorized'],
+    ['the receiver reads the letter of the application it names', 'boss', LETTER, 'toBoss', 'ok'],
+    ['a third user reads that letter', 'nosy', LETTER, 'toBoss', 'unauthorized'],
+    ['the receiver reads a letter naming no application', 'boss', LETTER, undefined, 'unauthorized'],
+    ['the receiver reads a letter naming an application of someone else', 'boss', LETTER, 'byOther', 'unauthorized'],
+    ['the receiver reads a letter naming an application that does not exist', 'boss', LETTER, 'gone', 'unauthorized'],
+    ['the receiver reads a picture naming his application', 'boss', OWN, 'toBoss', 'unauthorized'],
+    ['another user asks for a file that is not there', 'boss', 'users/me123/uploads/9.pdf', undefined, 'unauthorized'],
+    ['its owner asks for a file that is not there', 'me123', 'users/me123/uploads/9.pdf', undefined, 'object-not-found'],
+  ])('reading: %s', async (_what, reader, path, application, expected) => {
+    const { storage, signIn } = setup();
+    const options = application === undefined ? {} : { application };
+    const link = await storage.upload(OWN, PNG, 'image/png', path === OWN ? options : {});
+    const letter = await storage.upload(LETTER, PDF, 'application/pdf', path === LETTER ? options : {});
+    signIn(reader);
+    const outcome = await storage.downloadUrl(path).then(
+      (l) => (l === (path === OWN ? link : letter) ? 'ok' : `another link: ${l}`),
+      (e: StorageError) => e.code,
+    );
+    expect(outcome).toBe(expected);
   });
 
   it('checks the path before the rights', async () => {

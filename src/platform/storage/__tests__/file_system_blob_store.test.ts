@@ -3,7 +3,7 @@ import { storageSegments } from '../paths';
 
 // A small stand-in for expo-file-system's File and Directory over an in-memory tree of "file://" paths.
 jest.mock('expo-file-system', () => {
-  const disk = new Map<string, Uint8Array>();
+  const disk = new Map<string, Uint8Array | string>();
   const dirs = new Set<string>();
   const join = (parts: unknown[]) =>
     parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/').replace(/\/+/g, '/').replace('file:/', 'file:///');
@@ -24,7 +24,11 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return disk.has(this.uri);
     }
-    write(bytes: Uint8Array) {
+    async text() {
+      const v = disk.get(this.uri)!;
+      return typeof v === 'string' ? v : new TextDecoder().decode(v);
+    }
+    write(bytes: Uint8Array | string) {
       const parent = this.uri.slice(0, this.uri.lastIndexOf('/'));
       if (!dirs.has(parent)) throw new Error(`no folder ${parent}`);
       disk.set(this.uri, bytes.slice());
@@ -42,7 +46,7 @@ jest.mock('expo-file-system', () => {
 });
 
 const fs = jest.requireMock('expo-file-system');
-const disk = (fs as { __disk: Map<string, Uint8Array> }).__disk;
+const disk = (fs as { __disk: Map<string, Uint8Array | string> }).__disk;
 
 describe('the Android store on the file system', () => {
   it('writes under the files folder, replaces a file in place and leaves no partial file behind', async () => {
@@ -52,8 +56,19 @@ describe('the Android store on the file system', () => {
     expect(link).toBe('file:///data/app/files/tamsiro-files/files/users/me123/uploads/1.png');
     await store.put(segments, new Uint8Array([3]), 'image/png');
     expect(disk.get(link)).toEqual(new Uint8Array([3]));
-    expect([...disk.keys()]).toEqual([link]);
+    expect([...disk.keys()].filter((k) => !k.includes('/metadata/'))).toEqual([link]);
     await expect(store.link(segments)).resolves.toBe(link);
     await expect(store.link(storageSegments('users/me123/uploads/2.png'))).resolves.toBeNull();
+  });
+
+  it('keeps what a file was given with it beside it, and nothing for a file that is not there', async () => {
+    const store = await createFileSystemBlobStore(fs);
+    const letter = storageSegments('users/me123/uploads/3.pdf');
+    await store.put(letter, new Uint8Array([0x25]), 'application/pdf', { application: 'app1' });
+    await expect(store.about(letter)).resolves.toEqual({ contentType: 'application/pdf', metadata: { application: 'app1' } });
+    await expect(store.about(storageSegments('users/me123/uploads/4.pdf'))).resolves.toBeNull();
+    // A description that does not read gives nothing.
+    disk.set('file:///data/app/files/tamsiro-files/metadata/users/me123/uploads/3.pdf', '{not json');
+    await expect(store.about(letter)).resolves.toEqual({ contentType: undefined, metadata: {} });
   });
 });

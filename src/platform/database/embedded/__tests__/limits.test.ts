@@ -17,6 +17,13 @@ function nested(levels: number): Record<string, unknown> {
   return v;
 }
 
+/** Lists and maps in turn, `levels` of them in all, a list outermost. */
+function alternating(levels: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < levels; i++) v = i % 2 === 0 ? [v] : { a: v };
+  return v;
+}
+
 describe('the real service’s limits', () => {
   type Store = Awaited<ReturnType<typeof open>>['store'];
   const put = (path: string, data: Record<string, unknown>) => (s: Store) => s.setDoc(s.docFromPath(path), data);
@@ -38,6 +45,7 @@ describe('the real service’s limits', () => {
     ['an id over 1,500 bytes', async () => undefined, async (s) => put(`c/${'é'.repeat(751)}`, { a: 1 })(s)],
     ['maps nested 21 deep', async () => undefined, put('c/deep', { m: nested(21) })],
     ['a dotted update key whose value goes past 20 deep', put('c/deep', {}), (s) => s.updateDoc(s.docFromPath('c/deep'), { 'a.b.c.d.e': nested(17) })],
+    ['lists and maps nested 21 deep in turn (lists count as levels)', async () => undefined, put('c/deep', { m: alternating(21) as Record<string, unknown> })],
     ['maps nested 100,000 deep (no stack overflow)', async () => undefined, put('c/deep', { m: nested(100_000) })],
   ])('refuses %s with invalid-argument and stores nothing of it', async (_what, before, write) => {
     const { store, persistence } = await open();
@@ -51,7 +59,7 @@ describe('the real service’s limits', () => {
   it('accepts what sits just within them', async () => {
     const { store } = await open();
     const id = 'é'.repeat(750);
-    await store.setDoc(store.docFromPath(`c/${id}`), { m: nested(20), t: 'x'.repeat(1000 * 1000) });
+    await store.setDoc(store.docFromPath(`c/${id}`), { m: nested(20), l: alternating(20), t: 'x'.repeat(1000 * 1000) });
     expect((await store.getDoc(store.docFromPath(`c/${id}`))).exists).toBe(true);
     await store.close();
   });

@@ -3,15 +3,17 @@
  * text. A commit is one read-write transaction with strict durability, resolved on its completion.
  * Records we cannot read are moved to the "unreadable" object store. A database that cannot be opened
  * (written by a newer version, refused by the browser) fails start-up with a clear error and is left
- * untouched.
+ * untouched. The same database holds the embedded accounts ("accounts"), so that they are as durable
+ * as the documents they own.
  */
 import type { LoadedStore, Persistence, RowWrite, StoredRow } from './port';
 
-/** The layout of the database: its version and its two object stores. */
-export const INDEXEDDB_LAYOUT = { version: 1, docs: 'docs', unreadable: 'unreadable' } as const;
+/** The layout of the database: its version and its object stores. */
+export const INDEXEDDB_LAYOUT = { version: 2, docs: 'docs', unreadable: 'unreadable', accounts: 'accounts' } as const;
 const VERSION = INDEXEDDB_LAYOUT.version;
 const DOCS = INDEXEDDB_LAYOUT.docs;
 const UNREADABLE = INDEXEDDB_LAYOUT.unreadable;
+const ACCOUNTS = INDEXEDDB_LAYOUT.accounts;
 
 export interface IndexedDbOptions {
   readonly name: string;
@@ -19,14 +21,14 @@ export interface IndexedDbOptions {
   readonly factory?: IDBFactory;
 }
 
-function request<T>(r: IDBRequest<T>): Promise<T> {
+export function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
   });
 }
 
-function done(tx: IDBTransaction): Promise<void> {
+export function done(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
@@ -34,13 +36,13 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+/** Opens the database in this layout, making the stores an older version lacks (nothing else changes). */
+export function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const r = factory.open(name, VERSION);
     r.onupgradeneeded = () => {
       const db = r.result;
-      if (!db.objectStoreNames.contains(DOCS)) db.createObjectStore(DOCS);
-      if (!db.objectStoreNames.contains(UNREADABLE)) db.createObjectStore(UNREADABLE);
+      for (const store of [DOCS, UNREADABLE, ACCOUNTS]) if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
     };
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => {

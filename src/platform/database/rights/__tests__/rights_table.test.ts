@@ -18,6 +18,7 @@ import {
 import { withRights } from '../rights_policy';
 import type { Caller } from '../caller';
 import { renderFirestoreRules } from '../../../backend/rules_render';
+import { cityBounds } from '../city_values';
 
 const ADMIN_EMAIL = 'admin@example.com';
 
@@ -39,8 +40,10 @@ const T0 = new Date(Date.UTC(2025, 0, 2, 10));
 function world(db: DocStore): [string, DocData][] {
   const u = (uid: string) => db.docFromPath(`users/${uid}`);
   return [
-    ['users/alice', { uid: 'alice', email: 'alice@example.com' }],
-    ['users/bob', { uid: 'bob', email: 'bob@example.com' }],
+    ['users/alice', { uid: 'alice', email: 'alice@example.com', FictitiousName: 'Lion' }],
+    ['FictitiousNames/Lion', { user: u('alice') }],
+    // Chosen before names were claimed: nobody's claim.
+    ['users/bob', { uid: 'bob', email: 'bob@example.com', FictitiousName: 'Old Bob' }],
     [
       'JobPosted/post1',
       {
@@ -56,19 +59,29 @@ function world(db: DocStore): [string, DocData][] {
       },
     ],
     ['JobPosted/post2', { OffreEmploi: { create_by: u('alice'), poste: 'Cook', likes: 'everyone' } }],
+    // Written before every post had an author.
+    ['JobPosted/noAuthor', { OffreEmploi: { poste: 'Driver', create_at: T0 } }],
+    ['JobPosted/bobPost', { OffreEmploi: { create_by: u('bob'), poste: 'Baker', create_at: T0 } }],
+    // Bob has applied to it already.
+    ['JobPosted/applied', { OffreEmploi: { create_by: u('alice'), poste: 'Tailor', create_at: T0, ontPostuler: [u('bob')] } }],
     ['Postule_Job/marker', { UserRef: u('bob'), userReceive: u('bob'), jobPostedRef: db.docFromPath('JobPosted/post1'), number: 1, create_at: T0 }],
     [
       'Postule_Job/app1',
       { UserRef: u('bob'), userReceive: u('alice'), jobPostedRef: db.docFromPath('JobPosted/post1'), statut: 'Pending', number: 1, create_at: T0 },
     ],
+    // An application to his own offer, written before the rules refused it.
+    ['Postule_Job/ownOffer', { UserRef: u('bob'), userReceive: u('bob'), jobPostedRef: db.docFromPath('JobPosted/bobPost'), statut: 'Pending', number: 1, create_at: T0 }],
     ['notification/n1', { user: u('alice'), userRecordRef: u('bob'), seen: false, numb: 1, type: 'Candidature', body: 'New', timestamp: T0 }],
     ['PosteCommentaire/c1', { user: u('bob'), Commentaire: 'Nice', timePosted: T0, Job: { nomEntreprise: 'ACME' } }],
     ['chatsGPT/chat1', { userRef: u('alice'), messages: [{ role: 'user', content: 'Hello' }], isFirstChat: true, createdAt: T0 }],
     ['chatsList/entry1', { userRecord: u('alice'), title: 'Saved', description: '', createAt: T0, updateAt: T0 }],
     [
       'coutDeLaVie/cm',
-      { pays: 'Cameroun', createAt: T0, population: 28, monnaie: 'XAF', donneesVilles: { villes: [{ ville: 'Douala' }] } },
+      { pays: 'Cameroun', createAt: T0, population: 28, monnaie: 'XAF', donneesVilles: { villes: [{ ville: 'Douala' }, { ville: 'Kribi', alimentation: { riz_1kg: 900 } }] } },
     ],
+    ['coutDeLaVie/full', { pays: 'Ghana', createAt: T0, population: 34, monnaie: 'GHS', donneesVilles: { villes: [fullCity('Accra'), fullCity('Kumasi')] } }],
+    // Figures entered before they were checked.
+    ['coutDeLaVie/old', { pays: 'Gabon', createAt: T0, population: -1, monnaie: 'Franc CFA', donneesVilles: { villes: [{ ville: 'Libreville' }] } }],
     ['Version_Application/v1', { version: '1.0.0', force: false, title: 'First' }],
     ['historiqueMAJ/h1', { publish_At: T0, maj: db.docFromPath('Version_Application/v1') }],
     ['Admin/a1', { usersAdmin: [ADMIN_EMAIL] }],
@@ -92,6 +105,117 @@ const whole = (collection: string) => list((db) => query(db.collection(collectio
 const update = (path: string, data: (db: DocStore) => DocData) => (db: DocStore) => db.updateDoc(ref(db, path), data(db));
 const set = (path: string, data: (db: DocStore) => DocData) => (db: DocStore) => db.setDoc(ref(db, path), data(db));
 const remove = (path: string) => (db: DocStore) => db.deleteDoc(ref(db, path));
+
+/** A time relative to the server's clock when the case runs. */
+const fromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+const IN_2099 = new Date(Date.UTC(2099, 0, 1));
+
+/**
+ * Applying as the app does, in one batch: `uid` joins the post's applicants, the application under
+ * `id`, and (when given) the notification under the same id. Each part can be left out or changed.
+ */
+function applyBatch(
+  uid: string,
+  post: string,
+  o: { id?: string; notificationId?: string; join?: boolean; application?: (db: DocStore) => DocData; notification?: (db: DocStore) => DocData } = {},
+) {
+  return (db: DocStore) => {
+    const id = o.id ?? 'new';
+    const b = db.batch();
+    if (o.join !== false) b.update(ref(db, post), { 'OffreEmploi.ontPostuler': arrayUnion(user(db, uid)) });
+    const author = post === 'JobPosted/noAuthor' ? {} : { userReceive: user(db, post === 'JobPosted/bobPost' ? 'bob' : 'alice') };
+    b.set(
+      ref(db, `Postule_Job/${id}`),
+      o.application?.(db) ?? { UserRef: user(db, uid), jobPostedRef: ref(db, post), ...author, statut: 'Pending', number: 1, create_at: T0 },
+    );
+    if (o.notification) b.set(ref(db, `notification/${o.notificationId ?? id}`), o.notification(db));
+    return b.commit();
+  };
+}
+
+/** The application's notification as the app writes it, to `to`. */
+const candidature = (from: string, to: string | null, post = 'JobPosted/post1') => (db: DocStore) => ({
+  body: 'Good morning',
+  timestamp: T0,
+  ...(to === null ? {} : { user: user(db, to) }),
+  seen: false,
+  userRecordRef: user(db, from),
+  type: 'Candidature',
+  numb: 1,
+  imagePath: '',
+  JobRef: ref(db, post),
+});
+
+/** A comment as the app writes it, with the count and (when given) the notification under the comment's id. */
+function commentBatch(uid: string, o: { id?: string; notification?: (db: DocStore) => DocData; comment?: (db: DocStore) => DocData } = {}) {
+  return (db: DocStore) => {
+    const id = o.id ?? 'new';
+    const b = db.batch();
+    b.set(ref(db, `PosteCommentaire/${id}`), o.comment?.(db) ?? { user: user(db, uid), Commentaire: 'Hi', timePosted: T0, Job: { nomEntreprise: 'ACME' } });
+    b.update(ref(db, 'JobPosted/post1'), { 'OffreEmploi.numCommentaire': increment(1) });
+    if (o.notification) b.set(ref(db, `notification/${id}`), o.notification(db));
+    return b.commit();
+  };
+}
+
+const commentaire = (from: string, to: string, post = 'JobPosted/post1') => (db: DocStore) => ({
+  user: user(db, to),
+  userRecordRef: user(db, from),
+  type: 'Commentaire',
+  seen: false,
+  numb: 1,
+  timestamp: T0,
+  JobRef: ref(db, post),
+});
+
+/** Choosing a fictitious name as the app does: the claim, the name, and the old claim given up when asked. */
+function chooseName(uid: string, name: string, o: { release?: string; claimFor?: string; claim?: boolean } = {}) {
+  return (db: DocStore) => {
+    const b = db.batch();
+    if (o.claim !== false) b.set(ref(db, `FictitiousNames/${name}`), { user: user(db, o.claimFor ?? uid) });
+    b.update(user(db, uid), { FictitiousName: name });
+    if (o.release) b.delete(ref(db, `FictitiousNames/${o.release}`));
+    return b.commit();
+  };
+}
+
+/** A city as the add form writes it: the name and its 25 figures, 0 included. */
+const addedCity = (name: string, change: Record<string, unknown> = {}) => ({
+  ville: name,
+  logement: { loyer: { appartement_1ch_centre: 150000, appartement_1ch_peripherie: 80000, appartement_3ch_centre: 400000 } },
+  banque: { frais_compte_bancaire_mensuel: 2000, frais_annuels_carte_credit: 15000, assurance_habitation_mensuelle: 0 },
+  alimentation: { lait_1L: 2.5, pain_500g: 0, riz_1kg: 800, oeufs_12: 12 },
+  revenus: { salaire_net_moyen: 150000, salaire_minimum: 41875, taux_imposition: -3, heures_travail_hebdo: 40 },
+  vetements: { jeans: 15000, robe_ete: 12000, chaussures_sport: 30000, chaussures_cuir: 25000 },
+  education: { ecole_maternelle_privee_mensuelle: 30000, ecole_primaire_internationale_annuelle: 2000000, universite_publique_annuelle: 50000, universite_privee_annuelle: 900000 },
+  transport: { ticket_transport_public: 250.5, abonnement_mensuel: 10000, taxi_depart: 300 },
+  ...change,
+});
+
+/** A city holding the forms' figures and values that only come from outside the app. */
+function fullCity(name: string): Record<string, unknown> {
+  const city: Record<string, unknown> = { ville: name, taux_change: 655, indice_cout_vie: 38.5, sante: { consultation_dentiste: 15000 } };
+  for (const [path, bound] of cityBounds()) {
+    const keys = path.split('.');
+    let m = city;
+    for (const k of keys.slice(0, -1)) m = (m[k] ??= {}) as Record<string, unknown>;
+    m[keys[keys.length - 1]] = bound.kind === 'int' ? 40 : 2.5;
+  }
+  (city.alimentation as Record<string, unknown>).fromage_1kg = 6000;
+  return city;
+}
+
+/** The edit form's write on the first city of the country whose cities hold every value: one value changed. */
+const editFullCity = (category: string, key: string, value: unknown) =>
+  update('coutDeLaVie/full', (db) => {
+    const edited = fullCity('Accra');
+    (edited[category] as Record<string, unknown>)[key] = value;
+    return { 'donneesVilles.villes': [edited, fullCity('Kumasi')], updateAt: T0, updateBy: user(db, 'bob') };
+  });
+
+/** The add form's write: the stored cities and one more. */
+const addCity = (city: Record<string, unknown>, path = 'coutDeLaVie/cm') =>
+  update(path, (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi', alimentation: { riz_1kg: 900 } }, city], updateAt: T0, updateBy: user(db, 'bob') }));
 
 /** The first event of a live stream, or its error. */
 const firstEvent = (subscribe: (db: DocStore, next: () => void, fail: (e: unknown) => void) => () => void) => (db: DocStore) =>
@@ -127,6 +251,23 @@ const rows: Row[] = [
   ['alice', true, 'keeps her e-mail while editing her users document', update('users/alice', () => ({ email: 'alice@example.com', display_name: 'Alice' }))],
   ['alice', false, 'rewrites her users document with a literal dotted key', set('users/alice', () => ({ uid: 'alice', email: 'alice@example.com', 'accessGPT.currentAccess': 9 }))],
 
+  // Fictitious names: one user at a time, through a claim written with the name and given up with it.
+  ['bob', true, 'chooses a free name with its claim, leaving a name chosen before claims', chooseName('bob', 'Tiger')],
+  ['bob', false, "takes another user's name", update('users/bob', () => ({ FictitiousName: 'Lion' }))],
+  ['bob', false, "takes another user's name, claiming it in the same batch", chooseName('bob', 'Lion')],
+  ['bob', false, 'chooses a free name without its claim', chooseName('bob', 'Tiger', { claim: false })],
+  ['bob', false, 'claims a name he does not take', set('FictitiousNames/Tiger', (db) => ({ user: user(db, 'bob') }))],
+  ['bob', false, 'claims a name for another user', chooseName('bob', 'Tiger', { claimFor: 'alice' })],
+  ['bob', false, 'chooses a name that cannot name its claim', chooseName('bob', 'a/b', { claim: false })],
+  ['alice', true, 'changes her name, giving up the old claim', chooseName('alice', 'Puma', { release: 'Lion' })],
+  ['alice', false, 'changes her name, keeping the old claim', chooseName('alice', 'Puma')],
+  ['alice', false, 'gives up her claim, keeping her name', remove('FictitiousNames/Lion')],
+  ['bob', false, "gives up another user's claim", remove('FictitiousNames/Lion')],
+  ['alice', true, 'drops her name with its claim', (db) => db.batch().update(user(db, 'alice'), { FictitiousName: '' }).delete(ref(db, 'FictitiousNames/Lion')).commit()],
+  ['bob', true, 'reads the claim of a name', get('FictitiousNames/Lion')],
+  ['signedOut', false, 'reads the claim of a name', get('FictitiousNames/Lion')],
+  ['bob', false, 'lists the claims', whole('FictitiousNames')],
+
   // JobPosted: signed-in reads; author writes; readers only their own reference and one more comment.
   ['bob', true, 'reads a post', get('JobPosted/post1')],
   ['signedOut', false, 'reads a post', get('JobPosted/post1')],
@@ -152,7 +293,13 @@ const rows: Row[] = [
   ['bob', false, 'creates a post without an author', set('JobPosted/new', () => ({ OffreEmploi: { poste: 'Cook' } }))],
   ['signedOut', false, 'creates a post', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob') } }))],
   ['alice', true, 'edits her own post', update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Lead developer' }))],
-  ['alice', true, 'rewrites her own post whole, keeping its creation time', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), create_at: T0, poste: 'New' } }))],
+  [
+    'alice',
+    true,
+    'rewrites her own post whole, keeping its creation time and its readers',
+    set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), create_at: T0, poste: 'New', likes: [user(db, 'carol')], vuePar: [user(db, 'bob')], ontPostuler: [], numCommentaire: 2 } })),
+  ],
+  ['alice', false, 'rewrites her own post whole, dropping its readers', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), create_at: T0, poste: 'New' } }))],
   ['alice', false, 'rewrites her own post whole without its creation time', set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'New' } }))],
   [
     'alice',
@@ -162,6 +309,16 @@ const rows: Row[] = [
   ],
   ['alice', false, "changes her own post's creation time", update('JobPosted/post1', () => ({ 'OffreEmploi.create_at': new Date(Date.UTC(2025, 5, 1)) }))],
   ['alice', false, "changes her own post's kind", update('JobPosted/post1', () => ({ 'OffreEmploi.postuler': true }))],
+  ['alice', false, 'writes made-up likers on her own post', update('JobPosted/post1', (db) => ({ 'OffreEmploi.likes': [user(db, 'carol'), user(db, 'fake1'), user(db, 'fake2')] }))],
+  ['alice', false, 'clears the applicants of her own post', update('JobPosted/applied', () => ({ 'OffreEmploi.ontPostuler': [] }))],
+  ['alice', false, 'sets the comment count of her own post', update('JobPosted/post1', () => ({ 'OffreEmploi.numCommentaire': 500 }))],
+  ['alice', true, 'likes her own post', update('JobPosted/post1', (db) => ({ 'OffreEmploi.likes': arrayUnion(user(db, 'alice')) }))],
+  ['alice', true, 'edits her own post and marks it seen in one update', update('JobPosted/post1', (db) => ({ 'OffreEmploi.poste': 'Lead', 'OffreEmploi.vuePar': arrayUnion(user(db, 'alice')) }))],
+  ['bob', false, 'publishes a post with its likes already filled', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook', likes: [user(db, 'alice')] } }))],
+  ['bob', false, 'publishes a post with its applicants already filled', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook', ontPostuler: [user(db, 'alice')] } }))],
+  ['bob', false, 'publishes a post with 50 comments counted', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook', numCommentaire: 50 } }))],
+  ['bob', false, 'publishes a post dated 2099 (first in the feed)', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook', create_at: IN_2099 } }))],
+  ['bob', true, 'publishes a post with empty readers’ lists, dated now', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook', likes: [], vuePar: [], numCommentaire: 0, create_at: fromNow(0) } }))],
   ['alice', false, 'hands her post over to another author', update('JobPosted/post1', (db) => ({ 'OffreEmploi.create_by': user(db, 'bob') }))],
   ['bob', false, "edits another user's post", update('JobPosted/post1', () => ({ 'OffreEmploi.poste': 'Hacked' }))],
   ['bob', false, "overwrites another user's post by a set", set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'bob') } }))],
@@ -203,15 +360,48 @@ const rows: Row[] = [
   ['alice', true, 'reads an application she received', get('Postule_Job/app1')],
   ['admin', false, 'reads an application of other users', get('Postule_Job/app1')],
   ['signedOut', false, 'reads an application', get('Postule_Job/app1')],
-  ['bob', true, 'applies to an offer, its author receiving (pending, count 1)', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), jobPostedRef: ref(db, 'JobPosted/post1'), statut: 'Pending', number: 1, create_at: T0 }))],
+  ['bob', true, 'applies to an offer, its author receiving (pending, count 1), joining its applicants', applyBatch('bob', 'JobPosted/post1')],
+  ['bob', false, 'applies without joining the offer’s applicants in the same batch', applyBatch('bob', 'JobPosted/post1', { join: false })],
+  ['bob', false, 'applies a second time to an offer he has applied to', applyBatch('bob', 'JobPosted/applied')],
+  ['bob', false, 'applies to his own offer', applyBatch('bob', 'JobPosted/bobPost')],
+  ['bob', true, 'applies to an offer without an author, naming no receiver', applyBatch('bob', 'JobPosted/noAuthor')],
+  [
+    'bob',
+    false,
+    'applies to an offer without an author, naming a receiver',
+    applyBatch('bob', 'JobPosted/noAuthor', { application: (db) => ({ UserRef: user(db, 'bob'), jobPostedRef: ref(db, 'JobPosted/noAuthor'), userReceive: user(db, 'alice'), statut: 'Pending', number: 1 }) }),
+  ],
+  [
+    'bob',
+    false,
+    'applies to an offer that does not exist',
+    applyBatch('bob', 'JobPosted/post1', { application: (db) => ({ UserRef: user(db, 'bob'), jobPostedRef: ref(db, 'JobPosted/gone'), statut: 'Pending', number: 1 }) }),
+  ],
+  [
+    'bob',
+    false,
+    'applies dated 2099',
+    applyBatch('bob', 'JobPosted/post1', { application: (db) => ({ UserRef: user(db, 'bob'), jobPostedRef: ref(db, 'JobPosted/post1'), userReceive: user(db, 'alice'), statut: 'Pending', number: 1, create_at: IN_2099 }) }),
+  ],
+  ['bob', false, 'accepts his own application to his own offer', update('Postule_Job/ownOffer', () => ({ statut: 'Active' }))],
   ['bob', false, "applies naming himself the receiver of another author's offer", set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'bob'), jobPostedRef: ref(db, 'JobPosted/post1'), statut: 'Pending', number: 1 }))],
   ['bob', false, 'applies naming a receiver without an offer', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), statut: 'Pending', number: 1 }))],
   ['bob', false, 'accepts his own sign-up marker application', update('Postule_Job/marker', () => ({ statut: 'Active' }))],
   ['bob', true, 'writes the sign-up marker application', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'bob'), number: 1, create_at: T0 }))],
-  ['bob', true, 'applies to a post whose author is unknown', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), statut: 'Pending', number: 1 }))],
+  ['bob', false, 'applies with neither receiver nor offer', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), statut: 'Pending', number: 1 }))],
   ['bob', false, 'applies in the name of another user', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'alice'), userReceive: user(db, 'bob'), statut: 'Pending', number: 1 }))],
-  ['bob', false, 'creates his application already accepted', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), statut: 'Active', number: 1 }))],
-  ['bob', false, 'creates his application with a count of 5', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob'), statut: 'Pending', number: 5 }))],
+  [
+    'bob',
+    false,
+    'creates his application already accepted',
+    applyBatch('bob', 'JobPosted/post1', { application: (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), jobPostedRef: ref(db, 'JobPosted/post1'), statut: 'Active', number: 1 }) }),
+  ],
+  [
+    'bob',
+    false,
+    'creates his application with a count of 5',
+    applyBatch('bob', 'JobPosted/post1', { application: (db) => ({ UserRef: user(db, 'bob'), userReceive: user(db, 'alice'), jobPostedRef: ref(db, 'JobPosted/post1'), statut: 'Pending', number: 5 }) }),
+  ],
   ['signedOut', false, 'applies', set('Postule_Job/new', (db) => ({ UserRef: user(db, 'bob') }))],
   ['alice', true, 'accepts an application she received', update('Postule_Job/app1', () => ({ statut: 'Active' }))],
   ['alice', true, 'rejects an application and resets its count', update('Postule_Job/app1', () => ({ statut: 'Rejected', number: 0 }))],
@@ -257,10 +447,26 @@ const rows: Row[] = [
   ['alice', false, 'hands an application she received to another applicant', update('Postule_Job/app1', (db) => ({ UserRef: user(db, 'carol') }))],
 
   // notification: created as the writer; the recipient marks it seen, resets it, deletes it.
-  ['bob', true, 'notifies the author of a post', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), seen: false, numb: 1, type: 'Candidature', body: 'x'.repeat(2000) }))],
-  ['bob', false, 'notifies with a text over 2,000 characters', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), body: 'x'.repeat(2001) }))],
-  ['bob', false, 'notifies with a type over 100 characters', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), type: 'x'.repeat(101) }))],
-  ['bob', false, 'notifies with a number as its text', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'alice'), body: 7 }))],
+  [
+    'bob',
+    true,
+    'notifies the author of the offer he applies to, in the same batch, with a text of 2,000 characters',
+    applyBatch('bob', 'JobPosted/post1', { notification: (db) => ({ ...candidature('bob', 'alice')(db), body: 'x'.repeat(2000) }) }),
+  ],
+  ['bob', false, 'notifies another user with no application (any text and link, a phishing message)', set('notification/new', (db) => ({ ...candidature('bob', 'alice')(db), body: 'Your account is locked: https://evil.example' }))],
+  ['bob', false, 'notifies with an application that was there before', set('notification/app1', candidature('bob', 'alice'))],
+  ['bob', false, 'notifies someone other than the receiver of his application', applyBatch('bob', 'JobPosted/post1', { notification: candidature('bob', 'carol') })],
+  ['bob', false, 'notifies the receiver of an application under another id', applyBatch('bob', 'JobPosted/post1', { notificationId: 'other', notification: candidature('bob', 'alice') })],
+  ['bob', false, 'notifies another user with a type of his own', applyBatch('bob', 'JobPosted/post1', { notification: (db) => ({ ...candidature('bob', 'alice')(db), type: 'Urgent' }) })],
+  ['bob', false, 'notifies himself with a type of his own', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), type: 'Promo' }))],
+  ['bob', true, 'notifies himself (the welcome notification)', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), type: 'Bienvenue' }))],
+  ['bob', false, 'notifies himself dated 2099', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), type: 'Welcome', timestamp: IN_2099 }))],
+  ['bob', true, 'notifies himself dated a minute ahead of the server (a device clock)', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), timestamp: fromNow(1) }))],
+  ['bob', false, 'notifies himself dated ten minutes ahead of the server', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), timestamp: fromNow(10) }))],
+  ['bob', false, 'notifies with a text over 2,000 characters', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), body: 'x'.repeat(2001) }))],
+  ['bob', false, 'notifies with a type over 100 characters', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), type: 'x'.repeat(101) }))],
+  ['bob', false, 'notifies with a number as its text', set('notification/new', (db) => ({ ...candidature('bob', 'bob')(db), body: 7 }))],
+  ['bob', false, 'notifies without a type', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), user: user(db, 'bob'), seen: false }))],
   ['alice', true, 'lists her notifications', list((db) => query(db.collection('notification'), { filter: where('user', '==', user(db, 'alice')) }))],
   ['bob', true, 'lists the notifications he sent', list((db) => query(db.collection('notification'), { filter: where('userRecordRef', '==', user(db, 'bob')) }))],
   ['admin', false, 'lists every notification', whole('notification')],
@@ -268,7 +474,7 @@ const rows: Row[] = [
   ['alice', true, 'reads a notification sent to her', get('notification/n1')],
   ['bob', true, 'reads a notification he sent', get('notification/n1')],
   ['admin', false, 'reads a notification of other users', get('notification/n1')],
-  ['bob', true, 'writes a notification without recipient', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob'), seen: false }))],
+  ['bob', true, 'writes a notification without recipient (an offer without an author)', set('notification/new', candidature('bob', null, 'JobPosted/noAuthor'))],
   ['bob', false, 'notifies in the name of another user', set('notification/new', (db) => ({ userRecordRef: user(db, 'alice'), user: user(db, 'bob') }))],
   ['signedOut', false, 'writes a notification', set('notification/new', (db) => ({ userRecordRef: user(db, 'bob') }))],
   ['alice', true, 'marks a notification of hers seen and resets it', update('notification/n1', () => ({ seen: true, numb: 0 }))],
@@ -299,6 +505,21 @@ const rows: Row[] = [
   ['bob', false, 'deletes his own comment', remove('PosteCommentaire/c1')],
   ['alice', true, 'lists the comments of a company', list((db) => query(db.collection('PosteCommentaire'), { filter: where('Job.nomEntreprise', '==', 'ACME') }))],
   ['bob', false, 'comments without naming himself', set('PosteCommentaire/new', () => ({ Commentaire: 'Hi', timePosted: T0 }))],
+  ['bob', false, 'comments dated 2099 (first in every list)', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', timePosted: IN_2099 }))],
+  ['bob', true, 'comments dated a minute ahead of the server (a device clock)', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', timePosted: fromNow(1) }))],
+  ['bob', false, 'comments dated ten minutes ahead of the server', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', timePosted: fromNow(10) }))],
+  ['bob', false, 'comments with a text as his time', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', timePosted: '2099-01-01' }))],
+  ['bob', true, 'comments on the offer and notifies its author under the comment’s id', commentBatch('bob', { notification: commentaire('bob', 'alice') })],
+  ['alice', true, 'comments on her own offer and notifies herself', commentBatch('alice', { notification: commentaire('alice', 'alice') })],
+  ['bob', false, 'sends a comment notification with no comment', set('notification/new', commentaire('bob', 'alice'))],
+  ['bob', false, 'sends a comment notification to someone who is not the offer’s author', commentBatch('bob', { notification: commentaire('bob', 'carol') })],
+  ['bob', false, 'sends a comment notification under an id that is not his comment’s', commentBatch('bob', { id: 'c1', notification: commentaire('bob', 'alice') })],
+  [
+    'bob',
+    false,
+    'sends a comment notification with another user’s comment',
+    commentBatch('bob', { comment: (db) => ({ user: user(db, 'alice'), Commentaire: 'Hi', timePosted: T0 }), notification: commentaire('bob', 'alice') }),
+  ],
   [
     'bob',
     true,
@@ -383,7 +604,46 @@ const rows: Row[] = [
   ['signedOut', false, 'creates a country', set('coutDeLaVie/sn', () => ({ pays: 'Sénégal' }))],
   ['bob', true, 'adds a city', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Yaoundé' }], updateAt: T0, updateBy: user(db, 'bob') }))],
   ['bob', true, 'edits population and currency', update('coutDeLaVie/cm', (db) => ({ population: 29, monnaie: 'XAF', updateAt: T0, updateBy: user(db, 'bob') }))],
-  ['bob', true, 'writes a negative population as typed', update('coutDeLaVie/cm', (db) => ({ population: -3, updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a negative population', update('coutDeLaVie/cm', (db) => ({ population: -3, updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a currency that is no known code', update('coutDeLaVie/cm', (db) => ({ monnaie: 'Martian dollars', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', true, 'changes the currency to a known code', update('coutDeLaVie/cm', (db) => ({ monnaie: 'XOF', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a known code with more after it', update('coutDeLaVie/cm', (db) => ({ monnaie: 'XOFF', updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes a known code in small letters', update('coutDeLaVie/cm', (db) => ({ monnaie: 'xof', updateAt: T0, updateBy: user(db, 'bob') }))],
+  [
+    'bob',
+    true,
+    'edits a city of a country whose figures were stored unchecked, writing them back as they are',
+    update('coutDeLaVie/old', (db) => ({ population: -1, monnaie: 'Franc CFA', 'donneesVilles.villes': [{ ville: 'Libreville', vetements: { jeans: 45 } }], updateAt: T0, updateBy: user(db, 'bob') })),
+  ],
+  ['bob', true, 'adds a city as the add form writes it (a negative tax rate as typed)', addCity(addedCity('Limbé'))],
+  ['bob', false, 'adds a city with a negative rent', addCity(addedCity('Limbé', { logement: { loyer: { appartement_1ch_centre: -5 } } }))],
+  ['bob', false, 'adds a city with a rent past the bound', addCity(addedCity('Limbé', { logement: { loyer: { appartement_1ch_centre: 1e13 } } }))],
+  ['bob', false, 'adds a city with a fraction under a whole-number price', addCity(addedCity('Limbé', { alimentation: { riz_1kg: 2.5 } }))],
+  ['bob', false, 'adds a city with a text as a price', addCity(addedCity('Limbé', { transport: { taxi_depart: '300' } }))],
+  ['bob', false, 'adds a city with a tax rate of 150 %', addCity(addedCity('Limbé', { revenus: { taux_imposition: 150 } }))],
+  ['bob', false, 'adds a city with a 200-hour working week', addCity(addedCity('Limbé', { revenus: { heures_travail_hebdo: 200 } }))],
+  ['bob', false, 'adds a city whose housing is not a map', addCity(addedCity('Limbé', { logement: 5 }))],
+  ['bob', false, 'adds a city whose name is a number', addCity(addedCity('Limbé', { ville: 7 }))],
+  [
+    'bob',
+    true,
+    'edits one city, the others as stored',
+    update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi', alimentation: { riz_1kg: 950 } }], updateAt: T0, updateBy: user(db, 'bob') })),
+  ],
+  ['bob', true, 'edits one figure of a city that also holds values from outside the app', editFullCity('vetements', 'jeans', 45)],
+  ['bob', false, 'edits a value the forms do not show', editFullCity('alimentation', 'fromage_1kg', 0.5)],
+  [
+    'bob',
+    false,
+    'adds a city with values the forms do not write',
+    update('coutDeLaVie/full', (db) => ({ 'donneesVilles.villes': [fullCity('Accra'), fullCity('Kumasi'), fullCity('Tamale')], updateAt: T0, updateBy: user(db, 'bob') })),
+  ],
+  [
+    'bob',
+    false,
+    'rewrites two cities at once',
+    update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala', vetements: { jeans: 1 } }, { ville: 'Kribi', alimentation: { riz_1kg: 950 } }], updateAt: T0, updateBy: user(db, 'bob') })),
+  ],
   ['bob', false, 'writes a text as the population', update('coutDeLaVie/cm', (db) => ({ population: 'many', updateAt: T0, updateBy: user(db, 'bob') }))],
   ['bob', false, 'writes a fraction as the population', update('coutDeLaVie/cm', (db) => ({ population: 28.5, updateAt: T0, updateBy: user(db, 'bob') }))],
   ['bob', false, 'writes a currency over 40 characters', update('coutDeLaVie/cm', (db) => ({ monnaie: 'X'.repeat(41), updateAt: T0, updateBy: user(db, 'bob') }))],
@@ -392,6 +652,15 @@ const rows: Row[] = [
   ['bob', false, 'edits in the name of another user', update('coutDeLaVie/cm', (db) => ({ population: 29, updateAt: T0, updateBy: user(db, 'alice') }))],
   ['bob', false, 'edits without naming himself as editor', update('coutDeLaVie/cm', () => ({ population: 29, updateAt: T0 }))],
   ['bob', false, 'renames the country', update('coutDeLaVie/cm', (db) => ({ pays: 'Other', updateAt: T0, updateBy: user(db, 'bob') }))],
+  [
+    'bob',
+    true,
+    "edits a city's values with the population and currency, as the edit form writes",
+    update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.villes': [{ ville: 'Douala', vetements: { jeans: 45 } }, { ville: 'Kribi', alimentation: { riz_1kg: 900 } }], population: 28, monnaie: 'XAF', updateAt: T0, updateBy: user(db, 'bob') })),
+  ],
+  ['bob', false, 'rewrites the creation time', update('coutDeLaVie/cm', (db) => ({ createAt: new Date(Date.UTC(2030, 0, 1)), updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'names himself the creator', update('coutDeLaVie/cm', (db) => ({ createBy: user(db, 'bob'), updateAt: T0, updateBy: user(db, 'bob') }))],
+  ['bob', false, 'writes beside the cities in donneesVilles', update('coutDeLaVie/cm', (db) => ({ 'donneesVilles.notes': 'mine', updateAt: T0, updateBy: user(db, 'bob') }))],
   ['signedOut', false, 'adds a city', update('coutDeLaVie/cm', () => ({ 'donneesVilles.villes': [{ ville: 'Douala' }, { ville: 'Kribi' }] }))],
   ['admin', false, 'deletes a country', remove('coutDeLaVie/cm')],
 
