@@ -9,7 +9,7 @@ const vendor = [
   'firebase', 'firebase/*', '@firebase/*', 'expo-sqlite', 'expo-secure-store', 'expo-device', 'expo-network',
   'expo-application', 'expo-clipboard', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
   'expo-localization', '@react-native-async-storage/async-storage', 'expo-file-system', 'expo-crypto',
-  'expo-cellular', 'expo-image-manipulator', 'react-native-webview',
+  'expo-cellular', 'expo-image-manipulator', 'react-native-webview', '@react-native-community/datetimepicker',
 ];
 
 // The layers of src/, top to bottom; a module imports only from its own layer's folders or below.
@@ -40,6 +40,7 @@ const shows = {
   change_themelightdark: ['disconnected_internet'],
   liste_comptes: ['disconnected_internet', 'empty_state_simple', 'messages.tsx'],
   details_job: ['message_erreur', 'message_succes', 'edit_job', 'details_cout_de_la_vie', 'disconnected_internet'],
+  update_profil_widget: ['disconnected_internet'],
   details_cout_de_la_vie: ['details_cout_vie'],
   details_cout_vie: ['add_cout_de_la_vie', 'edit_cout_de_la_vie'],
 };
@@ -67,7 +68,7 @@ const layerZones = Object.entries(below).map(([target, allowed]) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-firebase/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
   {
     // Build scripts, the test harness and tool configs run on Node.
     files: ['scripts/**/*.{js,ts}', 'test/**/*.{js,ts}', '*.config.js', '*.config.ts'],

@@ -14,6 +14,8 @@ export interface Settings {
     appId: string;
     measurementId: string;
   };
+  /** Local emulators to talk to instead of the project's services (development and tests only). */
+  firebaseEmulators: { firestore: string; auth: string; storage: string };
   chatHost: string;
   chatApiKey: string;
   adminEmail: string;
@@ -72,6 +74,11 @@ export function rawSettingsFrom(env: Record<string, string | undefined>) {
       messagingSenderId: v('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
       appId: v('EXPO_PUBLIC_FIREBASE_APP_ID'),
       measurementId: v('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
+    },
+    firebaseEmulators: {
+      firestore: v('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
+      auth: v('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'),
+      storage: v('EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST'),
     },
     chatHost: v('EXPO_PUBLIC_CHAT_HOST'),
     chatApiKey: v('EXPO_PUBLIC_CHAT_API_KEY'),
@@ -154,6 +161,9 @@ const matching =
     return v;
   };
 
+/** "host:port" of a local emulator, or empty (the project's real service). */
+const hostPort = matching(/^$|^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+):[0-9]{1,5}$/, 'host:port (for example 127.0.0.1:8080)', '');
+
 /** Comma-separated texts, empty ones dropped. */
 const list: Check<string[]> = (raw, path, issues) =>
   (textValue(raw, path, issues) ?? '')
@@ -185,6 +195,7 @@ const kSettingsShape: Shape<Settings> = {
     appId: text(),
     measurementId: text(),
   },
+  firebaseEmulators: { firestore: hostPort, auth: hostPort, storage: hostPort },
   chatHost: text('https://api.openai.com'),
   chatApiKey: text(),
   adminEmail: text(),

@@ -60,3 +60,34 @@ export async function signInToFeed(page: Page, email: string, password: string):
   await page.goto(baseUrl());
   await feed(page).waitFor();
 }
+
+/** Creates an account on the account-creation page, which signs it in and shows onboarding. */
+export async function createAccount(page: Page, email: string, password: string): Promise<void> {
+  await registerTyped(page, email, password);
+  await page.getByTestId('page-Onboarding').waitFor();
+}
+
+/** Creates an account (as `createAccount`) and opens the home feed signed in as it. */
+export async function createAccountToFeed(page: Page, email: string, password: string): Promise<void> {
+  await createAccount(page, email, password);
+  await page.goto(baseUrl());
+  await feed(page).waitFor();
+}
+
+/** Opens the settings sheet from the feed. */
+export async function openSettings(page: Page): Promise<void> {
+  await feed(page).getByTestId('acceuil-settings').click();
+  await page.getByTestId('paramettres').waitFor();
+}
+
+/** Closes the rating sheet the settings show first on a device that has not rated the app. */
+export async function dismissRating(page: Page): Promise<void> {
+  await page.getByTestId('in-app-review').waitFor();
+  await page.getByTestId('in-app-review-more').click();
+  await page.getByTestId('in-app-review').waitFor({ state: 'detached' });
+}
+
+/** Types each text into the field of that label (the first of that label). */
+export async function fill(page: Page, labels: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(labels)) await page.getByLabel(label, { exact: true }).first().fill(text);
+}

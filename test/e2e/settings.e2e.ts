@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { feed, freshPassword, registerTyped } from './journey_steps';
+import { createAccountToFeed as createAccount, dismissRating, feed, freshPassword, openSettings } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
@@ -15,14 +15,6 @@ async function fixedPage(options: { locale?: string; colorScheme?: 'light' | 'da
   // Installed, not frozen: time starts there and flows, so the sheets' animations still run.
   await opened.context.clock.install({ time: kMorning });
   return opened;
-}
-
-/** Creates an account on the account-creation page and opens the home feed signed in as it. */
-async function createAccount(page: Page, email: string, password: string): Promise<void> {
-  await registerTyped(page, email, password);
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
 }
 
 /** A screenshot once the sheets have slid in. */
@@ -45,18 +37,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 // Signed in, the root page below is the feed too: the page on top is the last one.
 const settingsSheet = (page: Page) => page.getByTestId('paramettres');
 const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
-
-async function openSettings(page: Page): Promise<void> {
-  await feed(page).getByTestId('acceuil-settings').click();
-  await settingsSheet(page).waitFor();
-}
-
-/** Closes the rating sheet the settings show first on a device that has not rated the app. */
-async function dismissRating(page: Page): Promise<void> {
-  await ratingSheet(page).waitFor();
-  await page.getByTestId('in-app-review-more').click();
-  await ratingSheet(page).waitFor({ state: 'detached' });
-}
 
 async function closeSettings(page: Page): Promise<void> {
   await page.getByTestId('settings-close').click();

@@ -15,7 +15,8 @@ import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
-import { OfferChips, SwitchRow, type ChipIconName } from '../job_offer_form/form_parts';
+import { KeyedChoiceChips, type ChipIconName } from '../../glimmet_flow/widgets/KeyedChoiceChips';
+import { SwitchRow } from '../job_offer_form/form_parts';
 import { OfferFormFields, type OfferFormEvents, type OfferFormTexts } from '../job_offer_form/offer_form_fields';
 import { useOfferFormValidation } from '../job_offer_form/use_offer_form_validation';
 import { createNewJobCreate } from './create_new_job_action';
@@ -104,7 +105,7 @@ export function CreateNewJobWidget() {
   useOfferFormValidation(model, l10n, safeSetState);
 
   const chipGroup = (testID: string, keys: readonly TextKey[], controller: FormFieldController<string[]>, icons?: readonly IconName[]) => (
-    <OfferChips testID={testID} keys={keys} controller={controller} icons={icons} onChanged={refresh} />
+    <KeyedChoiceChips testID={testID} keys={keys} controller={controller} icons={icons} onChanged={refresh} />
   );
 
   const toggleCoverLetter = (on: boolean) => {

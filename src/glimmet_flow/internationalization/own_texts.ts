@@ -56,6 +56,10 @@ export const kOwnTexts = {
     en: 'The interview simulator could not be opened. Please try again.',
     fr: "Le simulateur d'entretien n'a pas pu être ouvert. Veuillez réessayer.",
   },
+  profileNotUpdated: {
+    en: 'Your profile could not be updated. Please try again.',
+    fr: "Votre profil n'a pas pu être mis à jour. Veuillez réessayer.",
+  },
   profileNotLoaded: {
     en: 'Your profile is not loaded yet. Please try again in a moment.',
     fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
@@ -78,6 +82,13 @@ export const kOwnTexts = {
     fr: 'Une erreur est survenue sur cette page.',
   },
   pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
+  datePickerTitle: { en: 'Select date', fr: 'Choisir une date' },
+  datePickerConfirm: { en: 'OK', fr: 'OK' },
+  datePickerCancel: { en: 'Cancel', fr: 'Annuler' },
+  dateInvalid: { en: 'Invalid format.', fr: 'Format non valide.' },
+  dateOutOfRange: { en: 'Out of range.', fr: 'Hors limites.' },
+  editProfileTitle: { en: 'Edit profil', fr: 'Modifier le profil' },
+  otherInformation: { en: 'Other information', fr: 'Autres infos' },
   cityListNotLoaded: {
     en: "This country's cities could not be read. Close this form and try again.",
     fr: "Les villes de ce pays n'ont pas pu être lues. Fermez ce formulaire et réessayez.",
@@ -101,6 +112,10 @@ export const kOwnTexts = {
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yBack: { en: 'Back', fr: 'Retour' },
+  a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
+  a11yStartDate: { en: 'Start date', fr: 'Date de début' },
+  a11yEndDate: { en: 'End date', fr: 'Date de fin' },
+  a11yAddJobPreference: { en: 'Add this job preference', fr: "Ajouter cette préférence d'emploi" },
   a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
@@ -111,9 +126,27 @@ export const kOwnTexts = {
   a11yPrevious: { en: 'Previous', fr: 'Précédent' },
   a11yNext: { en: 'Next', fr: 'Suivant' },
   a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
+  deleteEntry: { en: 'Delete', fr: 'Supprimer' },
   a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
   a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
   a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
+  a11yLoading: { en: 'Loading', fr: 'Chargement' },
+  // The home feed's and the post card's controls.
+  a11yMyApplications: { en: 'My applications', fr: 'Mes candidatures' },
+  a11yApplicants: { en: 'Applicants', fr: 'Candidats' },
+  a11yNotifications: { en: 'Notifications', fr: 'Notifications' },
+  a11ySettings: { en: 'Settings', fr: 'Paramètres' },
+  a11ySearch: { en: 'Search', fr: 'Rechercher' },
+  a11yCloseSearch: { en: 'Close the search', fr: 'Fermer la recherche' },
+  a11yClearSearch: { en: 'Clear the search', fr: 'Effacer la recherche' },
+  a11yPostJobOffer: { en: 'Post a job offer', fr: "Publier une offre d'emploi" },
+  a11yLike: { en: 'Like', fr: "J'aime" },
+  a11yUnlike: { en: 'Unlike', fr: "Je n'aime plus" },
+  a11yApplications: { en: 'Applications', fr: 'Candidatures' },
+  a11yViews: { en: 'Views', fr: 'Vues' },
+  a11yComments: { en: 'Comments', fr: 'Commentaires' },
+  a11yHideByLongPress: { en: 'Long press to hide this post', fr: 'Appui long pour masquer cette publication' },
+  postHidden: { en: 'The post has been hidden', fr: 'La publication a été masqué' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
@@ -126,4 +159,10 @@ export type OwnTextKey = keyof typeof kOwnTexts;
 export function ownText(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey): string {
   const row = kOwnTexts[key];
   return l10n.getVariableText(row.en, row.fr);
+}
+
+/** A name followed by its count, as each language writes it: "Views: 3", "Vues : 3". */
+export function ownTextWithCount(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey, count: number | string): string {
+  const name = ownText(l10n, key);
+  return l10n.getVariableText(`${name}: ${count}`, `${name} : ${count}`);
 }
