@@ -31,13 +31,13 @@ const shows = {
   create_account: ['legal', 'disconnected_internet'],
   login4: ['disconnected_internet'],
   informations: ['information'],
-  'messages.tsx': ['message_erreur', 'message_succes'],
+  'messages.tsx': ['message_erreur', 'message_succes', 'disconnected_internet'],
   liste_canditure_widget: ['empty_state_simple'],
   job_offer_form: ['jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   edit_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   paramettres: ['change_themelightdark', 'disconnected_internet', 'in_app_review', 'legal', 'liste_comptes', 'messages.tsx'],
-  change_themelightdark: ['disconnected_internet'],
+  change_themelightdark: ['disconnected_internet', 'messages.tsx'],
   liste_comptes: ['disconnected_internet', 'empty_state_simple', 'messages.tsx'],
   details_job: ['message_erreur', 'message_succes', 'edit_job', 'details_cout_de_la_vie', 'disconnected_internet'],
   update_profil_widget: ['disconnected_internet'],
@@ -58,6 +58,11 @@ const queryBuilders = [
   { group: ['**/backend/backend'], importNames: ['queryCollection', 'queryCollectionOnce', 'queryKey', 'onceStream'] },
 ].map((p) => ({ ...p, message: 'Build queries in their record file under src/backend/schema/ and use its named query or hook.' }));
 const vendorImports = { group: vendor, message: 'Use a port from src/platform instead.' };
+// The full icon sets ship their whole glyph tables; the app's own tables hold what it draws.
+const iconSets = {
+  group: ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialCommunityIcons'],
+  message: 'Import glimmet_flow/theme/material_icons or community_icons (add the glyph to its table).',
+};
 
 const layerZones = Object.entries(below).map(([target, allowed]) => ({
   target: `./src/${target}`,
@@ -79,7 +84,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorImports] }],
+      'no-restricted-imports': ['error', { patterns: [vendorImports, iconSets] }],
     },
   },
   {
@@ -87,7 +92,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/backend/**', 'src/**/__tests__/**', 'src/test-utils.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorImports, ...queryBuilders] }],
+      'no-restricted-imports': ['error', { patterns: [vendorImports, iconSets, ...queryBuilders] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -95,6 +100,16 @@ module.exports = defineConfig([
           message: 'Build queries in their record file under src/backend/schema/ and use its named query or hook.',
         },
       ],
+    },
+  },
+  {
+    // Screens are small named components: a view that outgrows this is split into parts, and a
+    // function that needs more than four values takes an options object.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipComments: true, skipBlankLines: true }],
+      'max-params': ['error', 4],
     },
   },
   {

@@ -159,6 +159,24 @@ describe('the settings sheet', () => {
     expect(stored).not.toContain(bob.password);
   }, 180_000);
 
+  it('on a 360×640 phone, with every panel open, the sheet scrolls down to Log Out; the keyboard opens a panel', async () => {
+    const { page } = await newPage(browser(), { viewport: { width: 360, height: 640 } });
+    await createAccount(page, `small.${Date.now().toString(36)}@example.com`, freshPassword());
+    await openSettings(page);
+    await dismissRating(page);
+    await page.getByTestId('settings-close').focus();
+    // Tab from the close button reaches the panels' headers; Enter opens the one it is on.
+    for (const name of ['Dark mode vs light mode', 'Account Details', 'App Details']) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(name);
+    }
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settings-log-out').waitFor();
+    for (const panel of ['theme', 'account']) await page.getByTestId(`settings-panel-${panel}-header`).click();
+    await page.getByTestId('settings-log-out').click();
+    await page.getByTestId('page-PageLogin').last().waitFor();
+  }, 120_000);
+
   it('Log Out shows the sign-in page with no sheet over it', async () => {
     const { page } = await fixedPage();
     await createAccount(page, `out.${Date.now().toString(36)}@example.com`, freshPassword());

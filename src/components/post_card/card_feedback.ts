@@ -1,7 +1,7 @@
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { ThemeColors } from '../../glimmet_flow/theme';
 import type { Feedback } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
-import type { FailureCode } from '../../platform/database/port';
+import type { FailureCode } from '../../platform/error_code';
 import type { HideOutcome, LikeOutcome, OpenCheck, ViewOutcome } from './post_actions';
 
 /** What the actions on a post's card (and on the strip's posts) can come to. */

@@ -9,7 +9,8 @@ import { createJobPostedRecordData, type JobPostedRecord } from '../../backend/s
 import { createOffreEmploiStruct } from '../../backend/schema/structs/offre_emploi_struct';
 import { isPostForbidden, type PostViewer } from '../../backend/schema/post_kind';
 import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
-import { arrayRemove, arrayUnion, failureCode, type DocRef, type FailureCode } from '../../platform/database/port';
+import { arrayRemove, arrayUnion, type DocRef } from '../../platform/database/port';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import { holdsRef } from './feed_entry';
 

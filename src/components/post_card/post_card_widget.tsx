@@ -140,12 +140,6 @@ function CardCounters({ post, viewer, variant, press }: CardProps & { press: Car
   const liked = holdsRef(o.likes, viewer);
   // The viewer's own applications and views are drawn in the primary colour.
   const mine = (list: readonly DocRef[]) => (holdsRef(list, viewer) ? colors.primary : colors.secondaryText);
-  const counter = (icon: IconName, color: string, count: number, name: OwnTextKey, testID: string) => (
-    <View style={st.counter} accessible accessibilityLabel={ownTextWithCount(l10n, name, count)} testID={testID}>
-      <MaterialIcons name={icon} size={20} color={color} />
-      <Text style={st.count}>{String(count)}</Text>
-    </View>
-  );
   return (
     <View style={st.counters}>
       <View style={st.counter}>
@@ -161,9 +155,21 @@ function CardCounters({ post, viewer, variant, press }: CardProps & { press: Car
           {String(o.likes.length)}
         </Text>
       </View>
-      {counter('group-add', mine(o.ontPostuler), o.ontPostuler.length, 'a11yApplications', `post-card-${id}-applications`)}
-      {counter('remove-red-eye', mine(o.vuePar), o.vuePar.length, 'a11yViews', `post-card-${id}-views`)}
-      {counter('mode-comment', colors.secondaryText, o.numCommentaire, 'a11yComments', `post-card-${id}-comments`)}
+      <Counter icon="group-add" color={mine(o.ontPostuler)} count={o.ontPostuler.length} name="a11yApplications" testID={`post-card-${id}-applications`} />
+      <Counter icon="remove-red-eye" color={mine(o.vuePar)} count={o.vuePar.length} name="a11yViews" testID={`post-card-${id}-views`} />
+      <Counter icon="mode-comment" color={colors.secondaryText} count={o.numCommentaire} name="a11yComments" testID={`post-card-${id}-comments`} />
+    </View>
+  );
+}
+
+/** One of the card's counts, read out with its name. */
+function Counter(props: { icon: IconName; color: string; count: number; name: OwnTextKey; testID: string }) {
+  const st = useThemedStyles(sheet);
+  const l10n = useLocalizations();
+  return (
+    <View style={st.counter} accessible accessibilityLabel={ownTextWithCount(l10n, props.name, props.count)} testID={props.testID}>
+      <MaterialIcons name={props.icon} size={20} color={props.color} />
+      <Text style={st.count}>{String(props.count)}</Text>
     </View>
   );
 }

@@ -35,13 +35,17 @@ const sheet = themed({
  * An add, in the form's order of steps: its first two events, the entry appended, a redraw, the
  * third event, then the entry fields cleared and a redraw again.
  */
-function addEntry(model: UpdateProfilModel, rebuild: () => void, events: readonly [string, string, string], append: () => void, cleared: CvTextField[]) {
-  logFirebaseEvent(events[0]);
-  logFirebaseEvent(events[1]);
-  append();
+function addEntry(
+  model: UpdateProfilModel,
+  rebuild: () => void,
+  add: { readonly events: readonly [string, string, string]; readonly append: () => void; readonly cleared: readonly CvTextField[] },
+) {
+  logFirebaseEvent(add.events[0]);
+  logFirebaseEvent(add.events[1]);
+  add.append();
   rebuild();
-  logFirebaseEvent(events[2]);
-  model.clear(...cleared);
+  logFirebaseEvent(add.events[2]);
+  model.clear(...add.cleared);
   rebuild();
 }
 
@@ -94,7 +98,7 @@ function DatedListEditor<E>({ spec, model, rebuild, pickDate }: CvEditorProps & 
       <CvAddButton
         testID={`${spec.id}-add`}
         text={t(spec.add.text)}
-        onPressed={() => addEntry(model, rebuild, spec.add.events, () => spec.add.append(model), [...spec.cleared])}
+        onPressed={() => addEntry(model, rebuild, { events: spec.add.events, append: () => spec.add.append(model), cleared: spec.cleared })}
       />
     </CvSection>
   );
@@ -163,13 +167,11 @@ export function SkillsEditor({ model, rebuild }: CvEditorProps) {
         returnKeyType="done"
         onSubmit={() =>
           // The whole text is one skill, commas included.
-          addEntry(
-            model,
-            rebuild,
-            ['UPDATE_PROFIL_skill_ON_TEXTFIELD_SUBMIT', 'skill_update_component_state', 'skill_clear_text_fields_pin_codes'],
-            () => model.addToSkillList(model.skillTextController.text),
-            ['skillTextController'],
-          )
+          addEntry(model, rebuild, {
+            events: ['UPDATE_PROFIL_skill_ON_TEXTFIELD_SUBMIT', 'skill_update_component_state', 'skill_clear_text_fields_pin_codes'],
+            append: () => model.addToSkillList(model.skillTextController.text),
+            cleared: ['skillTextController'],
+          })
         }
       />
     </CvSection>
@@ -193,13 +195,11 @@ export function LanguagesEditor({ model, rebuild }: CvEditorProps) {
           testID="cv-add-language"
           text={l10n.getText('h4t4c79v')}
           onPressed={() =>
-            addEntry(
-              model,
-              rebuild,
-              ['UPDATE_PROFIL_ADD_MORE_LANGUAGES_BTN_ON_', 'Button_update_component_state', 'Button_clear_text_fields_pin_codes'],
-              () => model.addToLanguageList(model.languageFromField()),
-              ['languageTextController'],
-            )
+            addEntry(model, rebuild, {
+              events: ['UPDATE_PROFIL_ADD_MORE_LANGUAGES_BTN_ON_', 'Button_update_component_state', 'Button_clear_text_fields_pin_codes'],
+              append: () => model.addToLanguageList(model.languageFromField()),
+              cleared: ['languageTextController'],
+            })
           }
         />
       </View>
@@ -236,14 +236,15 @@ export function JobPreferencesEditor({ model, rebuild }: CvEditorProps) {
     // Only a change of language moves the label.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [language]);
-  const field = (name: CvTextField, key: TextKey, testID: string, debounceKey: string, numeric = false) => (
+  const field = (name: CvTextField, key: TextKey, testID: string, numeric = false) => (
     <CvField
       model={model}
       field={name}
       label={t(key)}
       testID={testID}
       rebuild={rebuild}
-      debounceKey={debounceKey}
+      // Each field waits under a key of its own, named after its controller.
+      debounceKey={`_model.${name}`}
       rebuildOnFocus
       width="48%"
       keyboardType={numeric ? 'number-pad' : undefined}
@@ -254,10 +255,10 @@ export function JobPreferencesEditor({ model, rebuild }: CvEditorProps) {
     <CvSection title={t('7620014o')}>
       <JobPreferenceEntries model={model} rebuild={rebuild} />
       <View style={st.pair}>
-        {field('desiredJobTitleTextController', 'ucdt5nq4', 'cv-desired-title', '_model.desiredJobTitleTextController')}
-        {field('desiredTextController', 'n0lsxj7d', 'cv-desired-salary', '_model.desiredTextController', true)}
+        {field('desiredJobTitleTextController', 'ucdt5nq4', 'cv-desired-title')}
+        {field('desiredTextController', 'n0lsxj7d', 'cv-desired-salary', true)}
         <View style={st.withButton}>
-          {field('locationTextController', 'p63xedng', 'cv-location', '_model.locationTextController')}
+          {field('locationTextController', 'p63xedng', 'cv-location')}
           <GlimmetFlowIconButton
             testID="cv-add-job-preference"
             accessibilityLabel={ownText(l10n, 'a11yAddJobPreference')}
@@ -269,13 +270,11 @@ export function JobPreferencesEditor({ model, rebuild }: CvEditorProps) {
             onPressed={
               model.canAddJobPreference
                 ? () =>
-                    addEntry(
-                      model,
-                      rebuild,
-                      ['UPDATE_PROFIL_COMP_update_ICN_ON_TAP', 'IconButton_update_component_state', 'IconButton_clear_text_fields_pin_codes'],
-                      () => model.addToJobPreferenceList(model.jobPreferenceFromFields()),
-                      ['desiredJobTitleTextController', 'desiredTextController', 'locationTextController'],
-                    )
+                    addEntry(model, rebuild, {
+                      events: ['UPDATE_PROFIL_COMP_update_ICN_ON_TAP', 'IconButton_update_component_state', 'IconButton_clear_text_fields_pin_codes'],
+                      append: () => model.addToJobPreferenceList(model.jobPreferenceFromFields()),
+                      cleared: ['desiredJobTitleTextController', 'desiredTextController', 'locationTextController'],
+                    })
                 : undefined
             }
           />

@@ -1,5 +1,6 @@
 import type { FFLocalizations } from './ff_localizations';
 import type { TranslationRow } from './table';
+import { isUnreachable, type FailureCode } from '../../platform/error_code';
 
 /**
  * The app's texts that the translation table has no row for (messages for failures the screens
@@ -112,6 +113,9 @@ export const kOwnTexts = {
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yBack: { en: 'Back', fr: 'Retour' },
+  // The applicant card's two "Contacter" buttons, told apart.
+  a11yByCall: { en: 'call', fr: 'appel' },
+  a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },
   a11yEndDate: { en: 'End date', fr: 'Date de fin' },
@@ -147,6 +151,53 @@ export const kOwnTexts = {
   a11yComments: { en: 'Comments', fr: 'Commentaires' },
   a11yHideByLongPress: { en: 'Long press to hide this post', fr: 'Appui long pour masquer cette publication' },
   postHidden: { en: 'The post has been hidden', fr: 'La publication a été masqué' },
+  signOutNotCompleted: {
+    en: 'You could not be signed out. Please try again.',
+    fr: "La déconnexion n'a pas pu aboutir. Veuillez réessayer.",
+  },
+  accountNotSaved: {
+    en: 'This account could not be saved on this device. Please try again.',
+    fr: "Ce compte n'a pas pu être enregistré sur cet appareil. Veuillez réessayer.",
+  },
+  serviceUnreachable: {
+    en: 'The service cannot be reached. Check your connection and try again.',
+    fr: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+  },
+  // The settings sheet, the theme editor and the saved accounts: texts given in place, both
+  // languages; where both are the same, the app shows that one text in either language.
+  settingsYourId: { en: 'Your ID', fr: 'Your ID' },
+  settingsMyProfile: { en: 'My profile', fr: 'Mon profil' },
+  settingsChangeAccount: { en: 'Change account', fr: 'Changer de compte' },
+  settingsInteractiveCv: { en: 'Create an interactive CV', fr: 'Créer un CV interactif' },
+  settingsOfferComparison: { en: 'Job Offer Comparison', fr: "Comparateur d'Offres d'Emploi" },
+  settingsExpenseManager: { en: 'Expense Manager', fr: 'Gestionnaire de Dépenses' },
+  settingsEmployeeMode: { en: 'Mode employee', fr: 'Mode employé' },
+  settingsBusinessMode: { en: 'Business mode', fr: 'Mode entreprise' },
+  settingsBusinessModeNotice: {
+    en: 'By switching to business mode you will no longer be able to apply for any jobs in the platform, but you will have the business features.',
+    fr: 'En passant au mode entreprise vous ne pourrez plus postuler dans aucun emploi dans la plate-forme, mais vous aurez les fonctionnalités des entreprises.',
+  },
+  settingsCompleteProfile: { en: 'Complate your profile ', fr: 'Complétez votre profil' },
+  themeCompleteProfile: { en: 'Complate your profile ', fr: 'Complate your profile ' },
+  versionEditorMissing: {
+    en: 'The version editor is not available yet.',
+    fr: "L'éditeur de version n'est pas encore disponible.",
+  },
+  accountConnected: { en: 'Connected', fr: 'Connected' },
+  accountSignIn: { en: 'Se connecter', fr: 'Se connecter' },
+  a11yAddAccount: { en: 'ajouter un compte ', fr: 'ajouter un compte ' },
+  a11yShowLogo: { en: 'Show the Tamsiro logo', fr: 'Afficher le logo de Tamsiro' },
+  a11ySwitchToBusiness: { en: 'Switch to business mode', fr: 'Passer en mode entreprise' },
+  a11yYouTube: { en: 'YouTube', fr: 'YouTube' },
+  a11yInstagram: { en: 'Instagram', fr: 'Instagram' },
+  a11yFacebook: { en: 'Facebook', fr: 'Facebook' },
+  a11yLinkedIn: { en: 'LinkedIn', fr: 'LinkedIn' },
+  a11yTextStyle: { en: 'Text style', fr: 'Style du texte' },
+  a11yLanguage: { en: 'Language', fr: 'Langue' },
+  a11yClearField: { en: 'Clear', fr: 'Effacer' },
+  a11ySaveAccountType: { en: 'Save the type', fr: 'Enregistrer le type' },
+  a11yEditAccountType: { en: 'Edit the account type', fr: 'Modifier le type de compte' },
+  a11yForgetAccount: { en: 'Forget this account', fr: 'Oublier ce compte' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
@@ -154,6 +205,14 @@ export const kOwnTexts = {
 } as const satisfies Record<string, TranslationRow>;
 
 export type OwnTextKey = keyof typeof kOwnTexts;
+
+/**
+ * The words of a failure, from its code: a service that could not be reached says so; any other
+ * code gives the action's own text (`otherwise`).
+ */
+export function failureText(l10n: Pick<FFLocalizations, 'getVariableText'>, code: FailureCode, otherwise: OwnTextKey): string {
+  return ownText(l10n, isUnreachable(code) ? 'serviceUnreachable' : otherwise);
+}
 
 /** The active language's text of one of the app's own texts. */
 export function ownText(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey): string {

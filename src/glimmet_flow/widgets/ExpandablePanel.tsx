@@ -56,6 +56,7 @@ export function ExpandablePanel({ controller, header, label, iconColor, collapse
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => controller.toggle()}
         style={s.header}
       >

@@ -65,7 +65,10 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
     >
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        // A button that opens a list: its name is what it shows, the value or the hint.
+        accessibilityRole="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingStart: m.start, paddingEnd: m.end, paddingTop: m.top, paddingBottom: m.bottom }}
       >

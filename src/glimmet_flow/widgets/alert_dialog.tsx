@@ -1,4 +1,5 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { ownText, useLocalizations } from '../internationalization';
 import { useThemedStyles } from '../theme/themed';
 import { kDialogLook as look } from './dialog_look';
 import type { SheetController } from './sheet_host/sheet_controller';
@@ -16,10 +17,12 @@ function AlertDialog({ title, content, action, testID }: AlertDialogTexts) {
   const st = useThemedStyles(look);
   const { height } = useWindowDimensions();
   const sheet = useMaybeSheet();
+  const l10n = useLocalizations();
   const close = () => sheet?.close();
   return (
     <View style={[st.fill, { height }]}>
-      <Pressable testID={testID ? `${testID}-barrier` : undefined} accessibilityLabel="Close" style={st.barrier} onPress={close} />
+      {/* The space around the card closes it too: a button, named in the app's language. */}
+      <Pressable testID={testID ? `${testID}-barrier` : undefined} accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} style={st.barrier} onPress={close} />
       <View testID={testID} role="alertdialog" aria-label={title} style={st.card}>
         <Text role="heading" style={st.title}>
           {title}

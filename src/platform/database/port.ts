@@ -17,11 +17,6 @@ export class DbError extends Error {
 
 export const isDbError = (e: unknown): e is DbError => e instanceof DbError;
 
-/** Why a database action failed: the error's code, "unknown" for anything else thrown. */
-export type FailureCode = DbErrorCode | 'unknown';
-
-export const failureCode = (e: unknown): FailureCode => (isDbError(e) ? e.code : 'unknown');
-
 /** A point in time with millisecond precision from the device clock. */
 export class Timestamp {
   constructor(
