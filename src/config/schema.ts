@@ -16,6 +16,7 @@ export interface Settings {
   };
   /** Local emulators to talk to instead of the project's services (development and tests only). */
   firebaseEmulators: { firestore: string; auth: string; storage: string };
+  /** Empty: the embedded backend answers with its own interviewer; the Firebase mode has no chat. */
   chatHost: string;
   chatApiKey: string;
   adminEmail: string;
@@ -196,7 +197,7 @@ const kSettingsShape: Shape<Settings> = {
     measurementId: text(),
   },
   firebaseEmulators: { firestore: hostPort, auth: hostPort, storage: hostPort },
-  chatHost: text('https://api.openai.com'),
+  chatHost: text(),
   chatApiKey: text(),
   adminEmail: text(),
   featureIdeaEmail: text(),
