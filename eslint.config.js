@@ -62,8 +62,8 @@ const queryBuilders = [
 const vendorImports = { group: vendor, message: 'Use a port from src/platform instead.' };
 // The full icon sets ship their whole glyph tables; the app's own tables hold what it draws.
 const iconSets = {
-  group: ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialCommunityIcons'],
-  message: 'Import glimmet_flow/theme/material_icons or community_icons (add the glyph to its table).',
+  group: ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/FontAwesome5'],
+  message: 'Import glimmet_flow/theme/material_icons, community_icons or solid_icons (add the glyph to its table).',
 };
 
 const layerZones = Object.entries(below).map(([target, allowed]) => ({

@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fullCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import fullMaterial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import fullFontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fontAwesome5Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import { kCommunityGlyphs } from '../community_icons';
 import { kMaterialGlyphs } from '../material_icons';
+import { kSolidGlyphs } from '../solid_icons';
 
 const SRC = path.join(__dirname, '../../..');
 const PAPER = path.dirname(require.resolve('react-native-paper/package.json'));
@@ -35,10 +38,16 @@ describe('the app’s icon tables', () => {
   it.each([
     ['Material Community Icons', kCommunityGlyphs, fullCommunity],
     ['Material Icons', kMaterialGlyphs, fullMaterial],
+    ['Font Awesome 5', kSolidGlyphs, fullFontAwesome5],
   ])('give every glyph of %s the code point the font’s own table gives it', (_, table, full) => {
     const wrong = Object.entries(table).filter(([name, code]) => (full as Record<string, number>)[name] !== code);
     expect(Object.keys(table).length).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
+  });
+
+  // Font Awesome 5 draws some glyphs in one style only; the table's font is the solid one.
+  it('hold only Font Awesome 5 glyphs that its solid font draws', () => {
+    expect(Object.keys(kSolidGlyphs).filter((name) => !fontAwesome5Styles.solid.includes(name))).toEqual([]);
   });
 
   // The builds hand react-native-paper the community table in place of the full set (metro.config.js).
