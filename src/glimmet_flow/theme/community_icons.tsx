@@ -29,6 +29,7 @@ export const kCommunityGlyphs = {
   'cog-outline': 0xf08bb,
   'currency-usd': 0xf01c1,
   'email-outline': 0xf01f0,
+  'eye-outline': 0xf06d0,
   'face-agent': 0xf0d70,
   'file-document-outline': 0xf09ee,
   'format-text': 0xf0284,
