@@ -107,12 +107,3 @@ export async function feedFirstWindow(): Promise<FirstWindowRow> {
     ],
   };
 }
-
-/** Prints the row and its verdicts; `npm run bench` calls it after the feed's case. */
-export async function printFeedFirstWindow(): Promise<void> {
-  const row = await feedFirstWindow();
-  console.log('');
-  console.log(`${row.label}: ${row.ms.toFixed(3)} ms`);
-  for (const v of row.verdicts) console.log(`${v.ok ? 'PASS' : 'FAIL'} ${v.text}`);
-  if (row.verdicts.some((v) => !v.ok)) process.exitCode = 1;
-}

@@ -11,7 +11,7 @@ import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widge
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { StyleTransitionText } from '../../glimmet_flow/widgets/style_transition_text';
 import { CitySheetHeader, kSheetTopInset } from '../../custom_code/widgets/city_sheet/city_sheet_parts';
-import { cityNames, DetailsCoutDeLaVieModel, kCountryKeys, kEstimatorTexts } from './details_cout_de_la_vie_model';
+import { cityNames, countryKeys, DetailsCoutDeLaVieModel, kEstimatorTexts } from './details_cout_de_la_vie_model';
 import { openCity } from './open_city';
 import { VilleWidget } from './ville_widget';
 
@@ -103,7 +103,7 @@ function CountryBlock({ st, model, refresh }: { st: Styles; model: DetailsCoutDe
       </Text>
       <GlimmetFlowChoiceChips
         testID="details-cout-de-la-vie-country"
-        options={kCountryKeys.map((key) => ({ label: l10n.getText(key) }))}
+        options={countryKeys().map((key) => ({ label: l10n.getText(key) }))}
         controller={model.choiceChipsValueController}
         onChanged={(values) => model.chooseCountry(values, refresh)}
         selectedChipStyle={chip(true)}

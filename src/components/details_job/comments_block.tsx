@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useOnNearEnd } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
 import { kPageSize } from '../../backend/paged_live';
 import { NearEndScrollView, useItemsNearEnd } from '../../glimmet_flow/widgets/near_end_scroll_view';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Fragment, useEffect, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { currentUserReference, currentUserUid } from '../../auth/auth_util';

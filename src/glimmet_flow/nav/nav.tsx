@@ -87,8 +87,22 @@ function routerStateOf(params: RouteParams | undefined): RouterState {
  * Until the signed-in state is known the page is replaced by the splash image, so its own work
  * does not start under it.
  */
-function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params: RouteParams | undefined; notifier: AppStateNotifier }) {
+function FFRouteScreen({
+  ffRoute,
+  params,
+  notifier,
+  shown,
+}: {
+  ffRoute: FFRoute;
+  params: RouteParams | undefined;
+  notifier: AppStateNotifier;
+  shown?: (name: RouteName) => void;
+}) {
   const version = useNotifierVersion(notifier);
+  const loading = notifier.loading;
+  useEffect(() => {
+    if (!loading) shown?.(ffRoute.name);
+  }, [loading, shown, ffRoute.name]);
   const ffParams = useMemo(
     () => new FFParameters(routerStateOf(params), ffRoute.asyncParams),
     // A notification re-evaluates the routes: fresh parameters, loaded again.
@@ -238,9 +252,10 @@ export function createRouter(
     );
   }
 
+  // Told as each page comes on screen (after the page's own loading), so the fetches ahead wait for it.
+  const preload = (name: RouteName) => pages.preload(name);
+
   function Navigator() {
-    // Once the first page is up, so its own loading goes first.
-    useEffect(() => pages.preload(), []);
     return (
       <Stack.Navigator
         initialRouteName={kInitialRoute}
@@ -255,7 +270,7 @@ export function createRouter(
               <PageBoundary>
                 <PageHolder routeKey={props.route.key}>
                   <OwnTransition params={props.route.params}>
-                    <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
+                    <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} shown={preload} />
                   </OwnTransition>
                 </PageHolder>
               </PageBoundary>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useNewestNotification } from '../../backend/schema/notification_record';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { NearEndScrollView } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Timestamp, type DocData } from '../../../platform/database/port';
 import { renderWithProviders, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
-import { kCountryKeys } from '../details_cout_de_la_vie_model';
+import { countryKeys } from '../details_cout_de_la_vie_model';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie_widget';
 
 const t = screenTestSetup();
@@ -37,8 +37,9 @@ const chosen = () => [screen.getByTestId('details-cout-de-la-vie-country-chosen'
 
 describe('the estimator', () => {
   it('offers the 195 countries, the first and last as the table names them', () => {
-    expect(kCountryKeys).toHaveLength(195);
-    expect([kCountryKeys[0], kCountryKeys.at(-1)]).toEqual(['wy4y3dqq', 'eteh1yc0']);
+    const keys = countryKeys();
+    expect(keys).toHaveLength(195);
+    expect([keys[0], keys.at(-1)]).toEqual(['wy4y3dqq', 'eteh1yc0']);
   });
 
   it('opens on Afghanistan and Kaboul once the first list arrives, and reports the chips once', async () => {
