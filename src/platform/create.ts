@@ -3,6 +3,7 @@ import { createAds } from './ads/create';
 import { createAnalytics } from './analytics/device';
 import { createEmbeddedBackend } from './backend/embedded';
 import { ExpoClipboardAdapter } from './clipboard/expo';
+import { ExpoHaptics } from './haptics/expo';
 import { SystemClock } from './clock/system';
 import { ProbeConnectivity, probeTargetsFor } from './connectivity/probe';
 import { deviceReachability } from './connectivity/reachability';
@@ -76,6 +77,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     http,
     urlLauncher: new ExpoUrlLauncher(),
     clipboard: new ExpoClipboardAdapter(),
+    haptics: new ExpoHaptics(),
     filePicker: new ExpoFilePicker(),
     imagePicker: new ExpoImagePicker(),
     datePicker: createDatePicker(),

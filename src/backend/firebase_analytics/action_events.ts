@@ -32,7 +32,20 @@ export type ActionStep =
   | 'DragTarget_update_app_state'
   | 'DragTarget_update_page_state'
   | 'DragTarget_bordColorCD'
-  | 'DragTarget_show_snack_bar';
+  | 'DragTarget_show_snack_bar'
+  | 'Button_CG'
+  | 'Button_upload_media_to_firebase'
+  | 'Button_navigate_back'
+  | 'IconButton_update_app_state'
+  | 'IconButton_backend_call'
+  | 'IconButton_show_snack_bar'
+  | 'Icon_backend_call'
+  | 'Icon_show_snack_bar'
+  | 'DropDown_backend_call'
+  | 'DropDown_show_snack_bar'
+  | 'Container_haptic_feedback'
+  | 'Container_set_form_field'
+  | 'profilUrl_store_media_for_upload';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */
