@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
 import { formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';
-import { ownText, ownTextWithCount, useLocalizations, type OwnTextKey, type TextKey } from '../../glimmet_flow/internationalization';
+import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -13,10 +13,10 @@ import { reportPressFailure } from '../../glimmet_flow/widgets/busy_press';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { ToggleIcon } from '../../glimmet_flow/widgets/ToggleIcon';
 import type { DocRef } from '../../platform/database/port';
 import { pressLike, pressSeeMore, type CardPressContext } from './card_presses';
-import { descriptionStart, feedEntryKind, holdsRef, salaryText } from './feed_entry';
+import { descriptionStart, feedEntryKind, salaryText } from './feed_entry';
+import { PostCounters } from './post_counters';
 import { sameEntryProps, type FeedEntryProps } from './same_entry';
 
 export type { FeedEntryProps } from './same_entry';
@@ -47,9 +47,6 @@ const sheet = themed({
     alignItems: 'stretch',
   }),
   logo: ({ colors, radius }) => ({ width: '100%', height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
-  counters: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.md }),
-  counter: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs }),
-  count: ({ colors, styles }) => override(styles.labelMedium, { color: colors.primaryText }),
   spread: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: space.xxl }),
   spreadPlain: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: space.sm }),
   age: ({ colors, styles }) => override(styles.bodySmall, { color: colors.secondaryText }),
@@ -96,7 +93,13 @@ function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boo
     <View testID={`post-card-${id}`} style={st.card}>
       <FontIcon family="IconeJob" codePoint={59420} size={24} color={colors.secondaryText} />
       <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={st.logo} />
-      <CardCounters post={post} viewer={viewer} variant={variant} press={press} />
+      <PostCounters
+        post={post}
+        viewer={viewer}
+        testID={`post-card-${id}`}
+        applicationsIcon={(color) => <MaterialIcons name="group-add" size={20} color={color} />}
+        onLike={viewer === null ? undefined : () => reportPressFailure(pressLike(press, kEvents[variant].like, post, viewer))}
+      />
       <View style={st.spread}>
         <Text style={st.age}>{formatRelativeTime(o.createAt, l10n.languageCode)}</Text>
         <View style={st.title}>
@@ -124,52 +127,6 @@ function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boo
       <View style={st.buttonRow}>
         <SeeMoreButton post={post} viewer={viewer} variant={variant} press={enabled ? press : null} />
       </View>
-    </View>
-  );
-}
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The heart, then the applications, views and comments, each with its count. */
-function CardCounters({ post, viewer, variant, press }: CardProps & { press: CardPressContext }) {
-  const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
-  const l10n = useLocalizations();
-  const o = post.offreEmploi;
-  const id = post.reference.id;
-  const liked = holdsRef(o.likes, viewer);
-  // The viewer's own applications and views are drawn in the primary colour.
-  const mine = (list: readonly DocRef[]) => (holdsRef(list, viewer) ? colors.primary : colors.secondaryText);
-  return (
-    <View style={st.counters}>
-      <View style={st.counter}>
-        <ToggleIcon
-          testID={`post-card-${id}-like`}
-          value={liked}
-          accessibilityLabel={ownText(l10n, liked ? 'a11yUnlike' : 'a11yLike')}
-          onPressed={viewer === null ? undefined : () => reportPressFailure(pressLike(press, kEvents[variant].like, post, viewer))}
-          onIcon={<MaterialIcons name="favorite" size={24} color={colors.rose} />}
-          offIcon={<MaterialIcons name="favorite-border" size={24} color={colors.secondaryText} />}
-        />
-        <Text testID={`post-card-${id}-likes`} style={st.count}>
-          {String(o.likes.length)}
-        </Text>
-      </View>
-      <Counter icon="group-add" color={mine(o.ontPostuler)} count={o.ontPostuler.length} name="a11yApplications" testID={`post-card-${id}-applications`} />
-      <Counter icon="remove-red-eye" color={mine(o.vuePar)} count={o.vuePar.length} name="a11yViews" testID={`post-card-${id}-views`} />
-      <Counter icon="mode-comment" color={colors.secondaryText} count={o.numCommentaire} name="a11yComments" testID={`post-card-${id}-comments`} />
-    </View>
-  );
-}
-
-/** One of the card's counts, read out with its name. */
-function Counter(props: { icon: IconName; color: string; count: number; name: OwnTextKey; testID: string }) {
-  const st = useThemedStyles(sheet);
-  const l10n = useLocalizations();
-  return (
-    <View style={st.counter} accessible accessibilityLabel={ownTextWithCount(l10n, props.name, props.count)} testID={props.testID}>
-      <MaterialIcons name={props.icon} size={20} color={props.color} />
-      <Text style={st.count}>{String(props.count)}</Text>
     </View>
   );
 }

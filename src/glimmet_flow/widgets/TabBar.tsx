@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-import { Platform, Pressable, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { themed, useThemedStyles } from '../theme/themed';
-import { chipAfterKey } from './GlimmetFlowChoiceChips';
+import { chipAfterKey, useRovingTabStop } from './roving_tab_stop';
 import { useTabIndex, type TabController } from './tab_controller';
 
 export interface TabBarProps {
@@ -16,8 +15,6 @@ export interface TabBarProps {
   testID: string;
 }
 
-type KeyEvent = { key: string; preventDefault(): void };
-
 const sheet = themed({
   row: () => ({ flexDirection: 'row' }),
   tab: ({ space }) => ({ flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 2 }),
@@ -30,20 +27,21 @@ const sheet = themed({
 export function TabBar({ controller, labels, labelStyle, selectedLabelColor, unselectedLabelColor, indicatorColor, testID }: TabBarProps) {
   const st = useThemedStyles(sheet);
   const index = useTabIndex(controller);
-  const tabs = useRef<({ focus(): void } | null)[]>([]);
-  const roving = (i: number) =>
-    Platform.OS === 'web'
-      ? {
-          tabIndex: i === index ? (0 as const) : (-1 as const),
-          onKeyDown: (e: KeyEvent) => {
-            const next = chipAfterKey(e.key, i, labels.length);
-            if (next === null) return;
-            e.preventDefault();
-            controller.animateTo(next);
-            tabs.current[next]?.focus();
-          },
-        }
-      : {};
+  const rovingProps = useRovingTabStop(labels.length, index);
+  // The tab the keys move to is selected as it takes the focus.
+  const roving = (i: number) => {
+    const props = rovingProps(i);
+    const keyDown = props.onKeyDown;
+    if (!keyDown) return props;
+    return {
+      ...props,
+      onKeyDown: (e: Parameters<typeof keyDown>[0]) => {
+        keyDown(e);
+        const next = chipAfterKey(e.key, i, labels.length);
+        if (next !== null) controller.animateTo(next);
+      },
+    };
+  };
   return (
     <View accessibilityRole="tablist" style={st.row}>
       {labels.map((label, i) => {
@@ -51,9 +49,6 @@ export function TabBar({ controller, labels, labelStyle, selectedLabelColor, uns
         return (
           <Pressable
             key={`${i}:${label}`}
-            ref={(tab) => {
-              tabs.current[i] = tab as { focus(): void } | null;
-            }}
             {...roving(i)}
             testID={`${testID}-${i}`}
             accessibilityRole="tab"

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import { holdsRef } from '../../components/post_card/feed_entry';
-import { openPostFromCard, toggleLike } from '../../components/post_card/post_actions';
-import { descriptionStart, salaryText } from '../../components/post_card/post_card_widget';
+import { pressLike, pressSeeMore, type CardPressContext } from '../../components/post_card/card_presses';
+import { descriptionStart, salaryText } from '../../components/post_card/feed_entry';
+import { PostCounters } from '../../components/post_card/post_counters';
 import { formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';
-import { ownText, ownTextWithCount, useLocalizations, type OwnTextKey } from '../../glimmet_flow/internationalization';
-import { useBuildContext } from '../../glimmet_flow/model/build_context';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
 import { readableTextOn, readableTint } from '../../glimmet_flow/theme/contrast';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -15,8 +15,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
-import { ToggleIcon } from '../../glimmet_flow/widgets/ToggleIcon';
+import { reportPressFailure } from '../../glimmet_flow/widgets/busy_press';
 import type { DocRef } from '../../platform/database/port';
 import { kEvents, kTexts } from './profil_prive_texts';
 
@@ -30,9 +29,6 @@ const sheet = themed({
     gap: space.sm,
   }),
   logo: ({ colors, radius }) => ({ width: '100%', height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
-  counters: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.md }),
-  counter: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs }),
-  count: ({ colors, styles }) => override(styles.labelMedium, { color: colors.primaryText }),
   spread: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: space.sm }),
   age: ({ colors, styles }) => ({ ...override(styles.bodySmall, { color: colors.secondaryText }), flexShrink: 1 }),
   tag: ({ colors, radius, space }) => ({ backgroundColor: colors.accent1, borderRadius: radius.md, padding: space.sm, flexShrink: 1 }),
@@ -46,50 +42,6 @@ const sheet = themed({
   descriptionText: ({ colors, styles }) => override(styles.bodySmall, { color: colors.primaryText }),
 });
 
-/** A count after its icon, named for screen readers by what it counts. */
-function Counter({ icon, count, label, testID }: { icon: ReactNode; count: number; label: OwnTextKey; testID: string }) {
-  const st = useThemedStyles(sheet);
-  const l10n = useLocalizations();
-  return (
-    <View style={st.counter} accessible accessibilityLabel={ownTextWithCount(l10n, label, count)} testID={testID}>
-      {icon}
-      <Text style={st.count}>{String(count)}</Text>
-    </View>
-  );
-}
-
-/** The heart, lit when the viewer likes the post, and the post's counts, lit where he is among them. */
-function Counters({ post, viewer }: { post: JobPostedRecord; viewer: DocRef }) {
-  const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
-  const l10n = useLocalizations();
-  const o = post.offreEmploi;
-  const id = post.reference.id;
-  const liked = holdsRef(o.likes, viewer);
-  const mine = (list: readonly DocRef[]) => (holdsRef(list, viewer) ? colors.primary : colors.secondaryText);
-  return (
-    <View style={st.counters}>
-      <View style={st.counter}>
-        <ToggleIcon
-          testID={`own-post-card-${id}-like`}
-          value={liked}
-          accessibilityLabel={ownText(l10n, liked ? 'a11yUnlike' : 'a11yLike')}
-          // The heart turns when the post comes back changed; a failed like only leaves a line in the log.
-          onPressed={() => void toggleLike(post, viewer, kEvents.like).catch((e: unknown) => logFailure('The like', e))}
-          onIcon={<MaterialIcons name="favorite" size={24} color={colors.rose} />}
-          offIcon={<MaterialIcons name="favorite-border" size={24} color={colors.secondaryText} />}
-        />
-        <Text testID={`own-post-card-${id}-likes`} style={st.count}>
-          {String(o.likes.length)}
-        </Text>
-      </View>
-      <Counter icon={<FontIcon family="IconeJob" codePoint={0xe812} size={20} color={mine(o.ontPostuler)} />} count={o.ontPostuler.length} label="a11yApplications" testID={`own-post-card-${id}-applications`} />
-      <Counter icon={<MaterialIcons name="remove-red-eye" size={20} color={mine(o.vuePar)} />} count={o.vuePar.length} label="a11yViews" testID={`own-post-card-${id}-views`} />
-      <Counter icon={<MaterialIcons name="mode-comment" size={20} color={colors.secondaryText} />} count={o.numCommentaire} label="a11yComments" testID={`own-post-card-${id}-comments`} />
-    </View>
-  );
-}
-
 /**
  * One of the user's own posts: its logo, its counts, age and title, company and salary, place,
  * the start of its description and "En savoir plus", which opens it (every post here is his own,
@@ -100,13 +52,20 @@ export const OwnPostCard = memo(function OwnPostCard({ post, viewer }: { post: J
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const l10n = useLocalizations();
-  const context = useBuildContext();
+  const press: CardPressContext = actionContext(useBuildContext(), { l10n, colors });
   const o = post.offreEmploi;
   const id = post.reference.id;
   return (
     <View testID={`own-post-card-${id}`} style={st.card}>
       <CachedNetworkImage url={o.entrepriseLogo} style={st.logo} />
-      <Counters post={post} viewer={viewer} />
+      <PostCounters
+        post={post}
+        viewer={viewer}
+        testID={`own-post-card-${id}`}
+        applicationsIcon={(color) => <FontIcon family="IconeJob" codePoint={0xe812} size={20} color={color} />}
+        // The heart turns when the post comes back changed; a failed like only leaves a line in the log.
+        onLike={() => reportPressFailure(pressLike(press, kEvents.like, post, viewer))}
+      />
       <View style={st.spread}>
         <Text testID={`own-post-card-${id}-age`} style={st.age}>
           {formatRelativeTime(o.createAt, l10n.languageCode)}
@@ -134,7 +93,7 @@ export const OwnPostCard = memo(function OwnPostCard({ post, viewer }: { post: J
       <FFButtonWidget
         testID={`own-post-card-${id}-open`}
         text={l10n.getText(kTexts.learnMore)}
-        onPressed={() => openPostFromCard(post, viewer, kEvents.learnMore, context.nav).catch((e: unknown) => logFailure('Recording the view', e))}
+        onPressed={() => pressSeeMore(press, kEvents.learnMore, post, viewer)}
         options={buttonOptions('outline', tokens, {
           width: 135,
           height: 40,
