@@ -134,7 +134,7 @@ describe('the country icon', () => {
 
 describe('the currency', () => {
   type Case = 'new' | 'same' | 'write fails' | 'not an option';
-  it.each<[Case, string, string | null, string, string[]]>([
+  it.each<[Case, string, string, string, string[]]>([
     ['new', '', EUR, EUR, ['Success!']],
     ['same', USD, USD, USD, []],
     ['write fails', USD, EUR, USD, [kNotUpdated]],
