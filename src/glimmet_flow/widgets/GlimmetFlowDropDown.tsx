@@ -81,7 +81,7 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={{ flex: 1, justifyContent: 'center', padding: space.xl }} onPress={close}>
-          <Pressable style={{ backgroundColor: colors.secondaryBackground, borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
+          <Pressable style={{ backgroundColor: colors.primaryBackground, borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
             {props.isSearchable ? (
               <View style={{ height: 50, paddingLeft: space.sm, paddingTop: space.sm, paddingRight: space.sm, paddingBottom: space.xs }}>
                 <TextInput

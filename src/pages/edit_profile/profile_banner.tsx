@@ -16,7 +16,7 @@ const kPhotoSize = 100;
 const kAddSize = 40;
 
 const sheet = themed({
-  banner: ({ colors }) => ({ width: '100%', height: kBannerHeight, backgroundColor: colors.secondaryBackground, overflow: 'hidden' }),
+  banner: ({ colors }) => ({ width: '100%', height: kBannerHeight, backgroundColor: colors.primary, overflow: 'hidden' }),
   layer: () => ({ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }),
   photo: ({ colors, space }) => ({
     position: 'absolute',
@@ -28,7 +28,7 @@ const sheet = themed({
     borderWidth: 2,
     borderColor: colors.primary,
     overflow: 'hidden',
-    backgroundColor: colors.secondaryBackground,
+    backgroundColor: colors.primaryBackground,
   }),
   add: ({ space }) => ({ position: 'absolute', left: space.lg + kPhotoSize - kAddSize + 4, bottom: -kPhotoSize / 2 - 4 }),
   frame: () => ({ marginBottom: kPhotoSize / 2 + 8 }),
@@ -59,13 +59,18 @@ export function ProfileBanner({ background, picked, onAddPhoto }: ProfileBannerP
   const picture = useMemo(() => pickedPicture(picked), [picked]);
   return (
     <View style={st.frame}>
-      <View style={st.banner}>
+      {/* Decorative: the photo circle below carries the name. */}
+      <View style={st.banner} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {background !== '' ? <CachedNetworkImage url={background} style={st.layer} /> : null}
         <Image source={kMontage} contentFit="cover" style={st.layer} accessibilityIgnoresInvertColors />
       </View>
       <View testID="edit-profile-photo" style={st.photo} accessible accessibilityRole="image" accessibilityLabel={ownText(l10n, 'a11yProfilePhoto')}>
         <CachedNetworkImage url={platform.settings.defaultPictures.editProfileAvatar} fallback={kDefaultAvatar} style={st.layer} />
-        {picture !== null ? <Image testID="edit-profile-picked-photo" source={{ uri: picture }} contentFit="cover" style={st.layer} /> : null}
+        {picture !== null ? (
+          <View style={st.layer} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Image testID="edit-profile-picked-photo" source={{ uri: picture }} contentFit="cover" style={st.layer} />
+          </View>
+        ) : null}
       </View>
       <View style={st.add}>
         <GlimmetFlowIconButton

@@ -22,7 +22,7 @@ const sheet = themed({
     borderColor: colors.success,
     borderRadius: radius.md,
     elevation: elevation.raised,
-    backgroundColor: colors.secondaryBackground,
+    backgroundColor: colors.primaryBackground,
     justifyContent: 'center',
   }),
   currencyText: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
