@@ -4,10 +4,9 @@
  * every panel open. The journeys read the stored documents back.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { seriousViolations } from './axe';
 import { baseUrl, screenshot, sharedBrowser } from './browser';
-import { createAccountToFeed, dismissRating, feed, freshPassword, kSeededAt, openSettings, signInToFeed, until } from './journey_steps';
-import { seedBeforeStart, storedDocuments } from './seed';
+import { createAccountToFeed, dismissRating, feed, freshPassword, kSeededAt, openSettings, settledViolations, signInToFeed, storedUserByEmail, until } from './journey_steps';
+import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
 
@@ -52,11 +51,6 @@ async function openFromSettings(page: Page, entry: 'settings-edit-profile' | 'se
   await page.getByTestId(entry).click();
 }
 
-async function storedUserByEmail(page: Page, email: string): Promise<Record<string, unknown>> {
-  for (const [path, data] of (await storedDocuments(page)).documents) if (path.startsWith('users/') && data.email === email) return data as Record<string, unknown>;
-  throw new Error(`no user ${email}`);
-}
-
 /** The currency options the open list shows for a search. */
 async function searchCurrency(page: Page, text: string): Promise<string[]> {
   await page.getByTestId('edit-profile-currency-search').fill(text);
@@ -71,13 +65,6 @@ async function searchCurrency(page: Page, text: string): Promise<string[]> {
     return settled && shown.length > 0;
   });
   return shown;
-}
-
-/** Axe's serious and critical findings once the panels have come to rest (none within 20 s fails with the last ones). */
-async function settledViolations(page: Page): Promise<string[]> {
-  let found: string[] = [];
-  await until(async () => (found = await seriousViolations(page)).length === 0).catch(() => undefined);
-  return found;
 }
 
 /** Picks a file as the gallery's picture. */
@@ -135,7 +122,7 @@ describe('the profile-editing page', () => {
       await searchCurrency(page, 'EUR');
       await page.getByTestId('edit-profile-currency-option-EUR\neuro').click();
       await page.getByText('Success!', { exact: true }).waitFor();
-      expect((await storedUserByEmail(page, email)).devise).toBe('EUR\neuro');
+      expect((await storedUserByEmail(page, email))?.devise).toBe('EUR\neuro');
       await page.reload();
       await inPage(page, 'edit-profile-currency').getByText(/^EUR\s+euro$/).waitFor();
 
@@ -153,7 +140,7 @@ describe('the profile-editing page', () => {
       await inPage(page, 'edit-profile-save').click();
       await feed(page).waitFor();
       await editPage(page).waitFor({ state: 'detached' });
-      const photo = (await storedUserByEmail(page, email)).photo_url as string;
+      const photo = (await storedUserByEmail(page, email))?.photo_url as string;
       expect(photo).toMatch(/^data:image\/png;base64,/);
       await openFromSettings(page, 'settings-my-profile');
       const shown = page.getByTestId('page-profilPrive').last().getByTestId('profil-prive-left-photo-image-picture');

@@ -74,6 +74,7 @@ export function CurrencyRow({ model, onChoose, onPhotoSide }: CurrencyRowProps) 
       <GlimmetFlowIconButton
         testID="edit-profile-photo-side"
         accessibilityLabel={l10n.getText(kTexts.photoSideTooltip)}
+        tooltip={l10n.getText(kTexts.photoSideTooltip)}
         icon={<MaterialIcons name="photo-size-select-large" size={24} color={onPhotoSide ? colors.primaryText : colors.secondaryText} />}
         borderRadius={8}
         buttonSize={44}

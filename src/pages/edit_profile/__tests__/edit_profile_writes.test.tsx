@@ -214,6 +214,16 @@ describe('the photo-side button', () => {
     ]);
   });
 
+  it('long-pressed shows its hint until released, and writes nothing', async () => {
+    const who = await signInAs(t, { display_name: 'Ada99' }, { awaitRecord: true });
+    await openPage(t, who, 'fr');
+    fireEvent(screen.getByTestId('edit-profile-photo-side'), 'longPress');
+    expect(screen.getByTestId('edit-profile-photo-side-tooltip', { includeHiddenElements: true })).toHaveTextContent('Mettre à jour le côté de la photo de profil');
+    fireEvent(screen.getByTestId('edit-profile-photo-side'), 'pressOut');
+    expect(screen.queryByTestId('edit-profile-photo-side-tooltip', { includeHiddenElements: true })).toBeNull();
+    expect((await storedUser(t, who)).CG).toBeUndefined();
+  });
+
   it('that cannot write leaves the counter raised, so the next press stores 2', async () => {
     const who = await signInAs(t, { display_name: 'Ada99' }, { awaitRecord: true });
     const r = await openPage(t, who);

@@ -30,11 +30,11 @@ describe('picking a photo', () => {
     await pickPhoto(t, name, bytes);
     if (refusedAs === null) {
       expect(shown).toEqual(['Uploading file...', 'Success!']);
-      expect(screen.getByTestId('edit-profile-picked-photo')).toBeTruthy();
+      expect(screen.getByTestId('edit-profile-picked-photo', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.getByTestId('edit-profile-save')).toBeTruthy();
     } else {
       expect(shown).toEqual([`Invalid file format: ${refusedAs}`]);
-      expect(screen.queryByTestId('edit-profile-picked-photo')).toBeNull();
+      expect(screen.queryByTestId('edit-profile-picked-photo', { includeHiddenElements: true })).toBeNull();
       // A named user gets Save Changes only for a kept photo.
       expect(screen.queryByTestId('edit-profile-save')).toBeNull();
     }
@@ -132,7 +132,7 @@ describe('Save Changes', () => {
     else if (!expected.pageStays) expect(pages(r)).toEqual([kInitialRoute]);
     expect(shown).toEqual(expected.messages);
     if (kase === 'empty country') expect(screen.getByTestId('edit-profile-country-error')).toHaveTextContent('Field is required');
-    if (expected.pageStays && withPhoto && kase !== 'page left') expect(screen.getByTestId('edit-profile-picked-photo')).toBeTruthy();
+    if (expected.pageStays && withPhoto && kase !== 'page left') expect(screen.getByTestId('edit-profile-picked-photo', { includeHiddenElements: true })).toBeTruthy();
     if (kase === 'new user') {
       expect(events()).toEqual(['EDIT_PROFILE_SAVE_CHANGES_BTN_ON_TAP', 'Button_validate_form', 'Button_CG', 'Button_backend_call', 'Button_CG', 'Button_CG', 'Button_navigate_back']);
     }
