@@ -124,7 +124,7 @@ describe('the profile-editing page', () => {
       await page.getByText('Success!', { exact: true }).waitFor();
       expect((await storedUserByEmail(page, email))?.devise).toBe('EUR\neuro');
       await page.reload();
-      await inPage(page, 'edit-profile-currency').getByText(/^EUR\s+euro$/).waitFor();
+      await inPage(page, 'edit-profile-currency').getByText('EUR', { exact: true }).waitFor();
 
       await pickFile(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
       await page.getByText('Invalid file format: image/png', { exact: true }).waitFor();

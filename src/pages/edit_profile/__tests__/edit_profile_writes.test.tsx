@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { screenTestSetup, settle, signInAs } from '../../../test-utils';
 import { disabled, eventsFrom, openPage, press, refuseUpdates, snacks, storedCounter, storedUser, type } from './edit_profile_fixture';
 
@@ -12,6 +12,9 @@ const USD = 'USD\ndollar des Etats-Unis';
 
 /** The options the open list holds (it draws only those on screen). */
 const listed = (): string[] => screen.UNSAFE_getByType(FlatList).props.data as string[];
+
+/** What the closed drop-down shows. */
+const closedCurrency = (): string => String(screen.getByTestId('edit-profile-currency').findAllByType(Text)[0]!.props.children);
 
 /** Opens the currency's list, narrows it to the option's code and takes it. */
 async function choose(option: string): Promise<void> {
@@ -40,7 +43,7 @@ describe('the profile-editing page before and after the record arrives', () => {
     expect(screen.queryByTestId('edit-profile-first-name')).toBeNull();
     expect(screen.getByTestId('edit-profile-last-name').props.value).toBe('Lovelace');
     expect(screen.getByTestId('edit-profile-last-name').props.editable).toBe(true);
-    expect(screen.getByTestId('edit-profile-currency')).toHaveTextContent(/EUR\s+euro/);
+    expect(closedCurrency()).toBe('EUR');
     expect(disabled('edit-profile-save')).toBe(false);
     expect(disabled('edit-profile-save-country')).toBe(false);
     expect(disabled('edit-profile-photo-side')).toBe(false);
@@ -155,7 +158,7 @@ describe('the currency', () => {
       kase === 'same' ? [] : kase === 'write fails' ? ['EDIT_PROFILE_DropDown_uem2g3n5_ON_FORM_W', 'DropDown_backend_call'] : ['EDIT_PROFILE_DropDown_uem2g3n5_ON_FORM_W', 'DropDown_backend_call', 'DropDown_show_snack_bar'],
     );
     // The closed drop-down shows what is stored, its code line only.
-    expect(screen.getByTestId('edit-profile-currency')).toHaveTextContent(after.split('\n')[0]!, { exact: false });
+    expect(closedCurrency()).toBe(after.split('\n')[0]);
   });
 
   it.each([
