@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
 import { TamsiroFirebaseUser } from './auth/firebase_auth/firebase_user_provider';
@@ -177,6 +178,20 @@ export async function settle(rounds = 20): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
   });
+}
+
+/**
+ * Records the back handlers the views register from now on; the function it gives presses
+ * Android's back as the system does: the newest handler first, until one takes the press.
+ */
+export function systemBack(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const add = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+    handlers.push(handler);
+    return add(name, handler);
+  });
+  return () => act(() => void [...handlers].reverse().some((h) => h() === true));
 }
 
 /**

@@ -108,6 +108,18 @@ async function mouseDrag(page: Page, from: Locator, to: Locator): Promise<void> 
   await page.mouse.up();
 }
 
+/** Drags with one finger from the middle of one element to the middle of another, in steps. */
+async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: a.x + a.width / 2 + (b.x - a.x) * t, y: a.y + a.height / 2 + (b.y - a.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 8) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the own profile page', () => {
   it('a new account: photo left, an empty target right; a drag right stores the side, which a reload keeps; back goes to the feed', async () => {
     const email = `new.profile.${Date.now().toString(36)}@example.com`;
@@ -170,6 +182,17 @@ describe('the own profile page', () => {
         ['Ghost User', '--'],
       ]);
       await screenshot(page, 'own-profile-followers');
+    });
+  });
+
+  it('moves the photo right with a finger too', async () => {
+    await journey('touch', () => seededAuthor(), async (page) => {
+      await openMyProfile(page);
+      await touchDrag(page, inProfile(page, 'profil-prive-left-photo'), inProfile(page, 'profil-prive-right-target'));
+      await page.getByText('Mise a jour avec succes', { exact: true }).waitFor();
+      await inProfile(page, 'profil-prive-right-photo').waitFor();
+      await inProfile(page, 'profil-prive-left-target').waitFor();
+      expect((await storedDocuments(page)).documents.get(`users/${author.uid}`)).toEqual(expect.objectContaining({ CG: 0, CD: 1 }));
     });
   });
 

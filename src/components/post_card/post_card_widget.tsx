@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { isPostForbidden } from '../../backend/schema/post_kind';
-import { formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';
 import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
 import { FontIcon } from '../../glimmet_flow/theme/FontIcon';
@@ -15,7 +14,9 @@ import { CachedNetworkImage } from '../../glimmet_flow/widgets/CachedNetworkImag
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import type { DocRef } from '../../platform/database/port';
 import { pressLike, pressSeeMore, type CardPressContext } from './card_presses';
-import { descriptionStart, feedEntryKind, salaryText } from './feed_entry';
+import { feedEntryKind } from './feed_entry';
+import { postCardSheet } from './post_card_sheet';
+import { PostFacts } from './post_facts';
 import { PostCounters } from './post_counters';
 import { sameEntryProps, type FeedEntryProps } from './same_entry';
 
@@ -35,30 +36,6 @@ const kEvents = {
 } as const satisfies Record<CardVariant, { readonly like: string; readonly button: string }>;
 
 const sheet = themed({
-  // On the page's own ground with a border: the theme's secondary background is as dark as the
-  // primary text in the light theme, which would leave the counters and labels unreadable.
-  card: ({ colors, radius, space }) => ({
-    backgroundColor: colors.primaryBackground,
-    borderColor: colors.secondaryText,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: space.md,
-    gap: space.sm,
-    alignItems: 'stretch',
-  }),
-  logo: ({ colors, radius }) => ({ width: '100%', height: 100, borderRadius: radius.md, backgroundColor: colors.alternate }),
-  spread: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: space.xxl }),
-  spreadPlain: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: space.sm }),
-  age: ({ colors, styles }) => override(styles.bodySmall, { color: colors.secondaryText }),
-  title: ({ colors, radius, space }) => ({ backgroundColor: colors.accent1, borderRadius: radius.md, padding: space.sm, flexShrink: 1 }),
-  titleText: ({ colors, styles }) => override(styles.labelMedium, { color: colors.onAccent1 }),
-  company: ({ colors, styles }) => ({ ...override(styles.titleSmall, { color: colors.secondaryText }), flexShrink: 1 }),
-  salary: ({ colors, styles }) => override(styles.titleSmall, { color: colors.primary }),
-  place: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
-  placeText: ({ colors, styles }) => ({ ...override(styles.bodyMedium, { color: colors.secondaryText }), flexShrink: 1 }),
-  description: ({ space }) => ({ gap: space.sm }),
-  descriptionLabel: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText, fontWeight: '700' }),
-  descriptionText: ({ colors, styles }) => override(styles.bodySmall, { color: colors.secondaryText }),
   buttonRow: () => ({ flexDirection: 'row', justifyContent: 'flex-end' }),
 });
 
@@ -83,6 +60,7 @@ interface CardProps {
 
 function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boolean }) {
   const st = useThemedStyles(sheet);
+  const card = useThemedStyles(postCardSheet);
   const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const context = useBuildContext();
@@ -90,9 +68,9 @@ function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boo
   const o = post.offreEmploi;
   const id = post.reference.id;
   return (
-    <View testID={`post-card-${id}`} style={st.card}>
+    <View testID={`post-card-${id}`} style={card.card}>
       <FontIcon family="IconeJob" codePoint={59420} size={24} color={colors.secondaryText} />
-      <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={st.logo} />
+      <CachedNetworkImage testID={`post-card-${id}-logo`} url={o.entrepriseLogo} style={card.logo} />
       <PostCounters
         post={post}
         viewer={viewer}
@@ -100,30 +78,7 @@ function PostCard({ post, viewer, variant, enabled }: CardProps & { enabled: boo
         applicationsIcon={(color) => <MaterialIcons name="group-add" size={20} color={color} />}
         onLike={viewer === null ? undefined : () => reportPressFailure(pressLike(press, kEvents[variant].like, post, viewer))}
       />
-      <View style={st.spread}>
-        <Text style={st.age}>{formatRelativeTime(o.createAt, l10n.languageCode)}</Text>
-        <View style={st.title}>
-          <Text testID={`post-card-${id}-title`} style={st.titleText}>
-            {o.poste}
-          </Text>
-        </View>
-      </View>
-      <View style={st.spreadPlain}>
-        <Text style={st.company}>{o.nomEntreprise}</Text>
-        <Text testID={`post-card-${id}-salary`} style={st.salary}>
-          {salaryText(o.devise, o.salaireMin)}
-        </Text>
-      </View>
-      <View style={st.place}>
-        <MaterialIcons name="location-on" size={20} color={colors.secondaryText} />
-        <Text style={st.placeText}>{o.localisation}</Text>
-      </View>
-      <View style={st.description}>
-        <Text style={st.descriptionLabel}>{l10n.getText(kTexts[variant].label)}</Text>
-        <Text testID={`post-card-${id}-description`} numberOfLines={3} style={st.descriptionText}>
-          {descriptionStart(o.descriptionPoste)}
-        </Text>
-      </View>
+      <PostFacts post={post} testID={`post-card-${id}`} descriptionLabel={l10n.getText(kTexts[variant].label)} />
       <View style={st.buttonRow}>
         <SeeMoreButton post={post} viewer={viewer} variant={variant} press={enabled ? press : null} />
       </View>

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { openLiveKeys } from '../../../backend/live';
 import { kInitialRoute } from '../../../glimmet_flow/nav/route_names';
 import type { DocData } from '../../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, systemBack } from '../../../test-utils';
 import { kBackWaitMs } from '../profil_prive_presses';
 import { initialOf, shownName } from '../profil_prive_texts';
 import { eventsFrom, openProfile, pages, screenOf, signIn, stored } from './profil_prive_fixture';
@@ -130,15 +129,10 @@ describe('the page', () => {
   });
 
   it("is not left by Android's back", async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = BackHandler.addEventListener.bind(BackHandler);
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-      handlers.push(handler);
-      return add(name, handler);
-    });
+    const pressBack = systemBack();
     const who = await signIn(t, { CG: 1 });
     const r = await openProfile(t, who);
-    act(() => void [...handlers].reverse().some((h) => h() === true));
+    pressBack();
     await settle();
     expect(pages(r)).toEqual([kInitialRoute, 'profilPrive']);
   });
