@@ -119,7 +119,12 @@ export function lastNameFocusChanged(ctx: Pick<PressContext, 'platform' | 'model
 /** Once the user's record is loaded: his absence message into the app state. */
 export function copyAbsentMessage(appState: FFAppState, record: UsersRecord): void {
   logFirebaseEvent(kEvents.firstFrameCopy);
-  appState.absentMessage = [...record.absentMessage];
+  try {
+    appState.absentMessage = [...record.absentMessage];
+  } catch (e) {
+    // Only a copy for later pages: the page works on without it.
+    logFailure('Keeping the absence message', e);
+  }
 }
 
 /** The back arrow: back, or home when nothing is below. */

@@ -13,6 +13,7 @@ import type { FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { kInitialRoute } from '../../glimmet_flow/nav/route_names';
 import { uploadHeldFiles, type UploadContext } from '../../glimmet_flow/uploads';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { DocRef } from '../../platform/database/port';
 import type { EditProfileModel, ProfileField } from './edit_profile_model';
 
@@ -96,8 +97,9 @@ export async function saveChanges(ctx: SaveChangesContext, events: ActionEvents)
   events.step('Button_CG');
   try {
     await resetPhotoSideCounter(ctx.appState, 'CG');
-  } catch {
+  } catch (e) {
     // The profile is stored; a counter left raised only makes the next marker 2, which shows the same.
+    logFailure('Resetting the photo-side counter', e);
   }
   ctx.refresh();
   events.step('Button_navigate_back');
