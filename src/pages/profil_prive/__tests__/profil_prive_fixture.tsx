@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { isValidElement } from 'react';
 import { Dimensions } from 'react-native';
 import type { FFAppState } from '../../../app_state';
 import type { DocData, DocRef } from '../../../platform/database/port';
@@ -30,18 +29,6 @@ export async function openProfile(t: T, who: SignedIn, options: { locale?: strin
 
 /** The names of the pages on the stack, bottom first. */
 export const pages = (r: Rendered): string[] => (r.nav.ref.getRootState()?.routes ?? []).map((route) => route.name);
-
-/** Every snack bar's text from now on, in order. */
-export function snacks(r: Rendered): string[] {
-  const shown: string[] = [];
-  const show = r.messenger.showSnackBar.bind(r.messenger);
-  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
-    const c = options.content;
-    shown.push(typeof c === 'string' ? c : isValidElement<{ children: string }>(c) ? c.props.children : String(c));
-    return show(options);
-  });
-  return shown;
-}
 
 /** A stored document's data, read past the rights. */
 export async function stored(t: T, ref: DocRef): Promise<DocData> {
