@@ -6,15 +6,9 @@ import { isStoredPictureLink } from '../../platform/storage/links';
 /** The profile picture bundled with the app, for a person without one and no default link set. */
 export const kDefaultAvatar: ImageSourcePropType = require('../../../assets/images/default_avatar.png');
 
-/**
- * Only web links load, and the self-contained links of pictures that the device's own file
- * storage gives (PNG, JPEG or GIF in Base64): any other text (empty, a file path, a script, an
- * SVG or an HTML page in a data link) is no picture.
- */
+/** Only web links load: any other text (empty, a file path, a script) is no picture. */
 export function isWebPictureLink(url: string | null | undefined): url is string {
-  if (typeof url !== 'string') return false;
-  const link = url.trim();
-  return /^https?:\/\/\S+$/i.test(link) || /^data:image\/(png|jpeg|gif);base64,[A-Za-z0-9+/]+={0,2}$/.test(link);
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
 }
 
 /** A web link, or one of the links this device's file storage gave for an uploaded picture. */

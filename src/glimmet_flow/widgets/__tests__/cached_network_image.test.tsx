@@ -11,11 +11,6 @@ describe('a remote picture with a bundled fallback', () => {
     [null, false],
     ['file:///etc/passwd', false],
     ['javascript:alert(1)', false],
-    // A picture the device's own storage links to.
-    ['data:image/png;base64,iVBORw0KGgo=', true],
-    ['data:image/svg+xml;base64,PHN2Zz4=', false],
-    ['data:text/html;base64,PHNjcmlwdD4=', false],
-    ['data:image/png;base64,iVBOR w0KGgo=', false],
   ])('%s shows the remote picture: %s, else the bundled one', (url, remote) => {
     render(<CachedNetworkImage {...props(url)} />);
     expect([shown('avatar-picture'), shown('avatar-fallback')]).toEqual([remote, !remote]);
