@@ -7,7 +7,7 @@ const path = require('node:path');
 // Vendor SDKs stay behind the platform ports.
 const vendor = [
   'firebase', 'firebase/*', '@firebase/*', 'expo-sqlite', 'expo-secure-store', 'expo-device', 'expo-network',
-  'expo-application', 'expo-clipboard', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
+  'expo-application', 'expo-clipboard', 'expo-haptics', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
   'expo-localization', '@react-native-async-storage/async-storage', 'expo-file-system', 'expo-crypto',
   'expo-cellular', 'expo-image-manipulator', 'react-native-webview', '@react-native-community/datetimepicker',
 ];

@@ -250,6 +250,8 @@ export const kOwnTexts = {
   // The own profile page's controls.
   a11yEditProfile: { en: 'Edit my profile', fr: 'Modifier mon profil' },
   a11yProfilePhoto: { en: 'My profile photo', fr: 'Ma photo de profil' },
+  a11yAddPhoto: { en: 'Add a profile photo', fr: 'Ajouter une photo de profil' },
+  a11ySaveCountry: { en: 'Save my country', fr: 'Enregistrer mon pays' },
   a11yMovePhotoLeft: { en: 'Move my photo to the left', fr: 'Mettre ma photo à gauche' },
   a11yMovePhotoRight: { en: 'Move my photo to the right', fr: 'Mettre ma photo à droite' },
   profileSignedOut: { en: 'Sign in to see your profile.', fr: 'Connectez-vous pour voir votre profil.' },

@@ -8,6 +8,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const kMaterialGlyphs = {
   'add': 0xe145,
+  'add-a-photo': 0xe439,
   'add-circle': 0xe147,
   'bar-chart': 0xe26b,
   'business': 0xe0af,
@@ -18,6 +19,7 @@ export const kMaterialGlyphs = {
   'clear': 0xe14c,
   'close': 0xe5cd,
   'content-copy': 0xe14d,
+  'currency-exchange': 0xeb70,
   'delete': 0xe872,
   'delete-outline': 0xe92e,
   'edit': 0xe3c9,
@@ -42,6 +44,7 @@ export const kMaterialGlyphs = {
   'person-add': 0xe7fe,
   'person-off': 0xe510,
   'phone': 0xe0cd,
+  'photo-size-select-large': 0xe433,
   'picture-as-pdf': 0xe415,
   'pie-chart': 0xe6c4,
   'privacy-tip': 0xf0dc,
@@ -56,6 +59,7 @@ export const kMaterialGlyphs = {
   'star-outline': 0xf06f,
   'stop': 0xe047,
   'system-update': 0xe62a,
+  'update': 0xe923,
   'visibility': 0xe8f4,
   'visibility-off': 0xe8f5,
   'work-off': 0xe942,
