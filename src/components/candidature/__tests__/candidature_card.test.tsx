@@ -217,21 +217,19 @@ describe('an applicant card on the applicants page', () => {
     expect((await stored())?.statut).toBe('Pending');
   });
 
-  it('reads a missing post and a missing applicant as empty, so the marker card stays usable', async () => {
+  it('reads a missing post and a missing applicant as empty, the card usable; the sign-up marker has no card', async () => {
     const notifier = await signIn();
     const s = t.platform.seed!;
+    // The marker: own application, no status.
     await s.setDoc(ref('Postule_Job/app1'), { UserRef: me, userReceive: me, jobPostedRef: ref('JobPosted/ZJpXN8o3cUk8Nz32RiQL'), number: 1, create_at: Timestamp.fromDate(applied) });
     await s.setDoc(ref('Postule_Job/app2'), { UserRef: ref('users/gone'), userReceive: me, jobPostedRef: ref('JobPosted/gone'), statut: 'Pending', number: 1, create_at: Timestamp.fromDate(applied) });
     renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
-    await waitFor(() => expect(card()).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('candidature-card-app2')).toBeTruthy());
-    // The marker: own application, no status.
-    expect(screen.queryByTestId('candidature-card-app1-chip')).toBeNull();
-    expect(control('Contacter – call').props.accessibilityState.disabled).toBe(true);
-    expect(control('Contacter – SMS').props.accessibilityState.disabled).toBe(true);
-    expect(control('Read').props.accessibilityState.disabled).toBe(false);
-    expect(control('Rejected')).toBeTruthy();
-    expect(control('Interview Scheduled')).toBeTruthy();
+    expect(screen.queryByTestId('candidature-card-app1')).toBeNull();
+    expect(control('Contacter – call', 'app2').props.accessibilityState.disabled).toBe(true);
+    expect(control('Read', 'app2').props.accessibilityState.disabled).toBe(false);
+    expect(control('Rejected', 'app2')).toBeTruthy();
+    expect(control('Interview Scheduled', 'app2')).toBeTruthy();
     expect(screen.getByTestId('candidature-card-app2-salary').props.children).toBe('0 XAF');
     expect(control('Applicant Information', 'app2').props.accessibilityState?.disabled).toBe(true);
   });
