@@ -30,13 +30,14 @@ export async function stampLastSeen(p: Platform): Promise<StampOutcome> {
 
 /**
  * The opening's reads: the `lastSeen` stamp, then one read of the signed-in user's document into
- * the model (none with nobody signed in). A failed stamp is logged and the read still runs; a
- * failed read leaves no record. The feature idea waits until this is over.
+ * the model (none with nobody signed in). A failed stamp is logged and ends the opening there, as
+ * the opening awaits each step; a failed read leaves no record. The feature idea waits until this
+ * is over.
  */
 export async function stampAndReadUser(p: Platform, model: ParamettresModel): Promise<void> {
   try {
     logFirebaseEvent('Paramettres_custom_action');
-    await stampLastSeen(p);
+    if ((await stampLastSeen(p)).kind === 'not-stamped') return;
     logFirebaseEvent('Paramettres_backend_call');
     const ref = currentUserReference();
     if (ref === null) return;

@@ -147,7 +147,7 @@ describe('the opening sequence', () => {
     expect(t.appState.isDejaNoterApp).toBe(false);
   });
 
-  it('a failed stamp is logged and the read still runs', async () => {
+  it('a failed stamp is logged and ends the opening before the read', async () => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, 'ada@tamsiro.test');
     const order = watch();
@@ -160,7 +160,8 @@ describe('the opening sequence', () => {
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSheet();
-    expect(order).toEqual(['stamp', 'read']);
+    expect(order).toEqual(['stamp']);
+    expect(eventNames(t.p)).not.toContain('Paramettres_backend_call');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('lastSeen'));
   });
 });
