@@ -109,6 +109,25 @@ describe('the home feed', () => {
     expect(screen.getByTestId('post-card-seeker-likes')).toHaveTextContent('1');
   });
 
+  it('opens the details once for taps repeated while "See more" is busy, and records one view', async () => {
+    await signIn();
+    const other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('cook', { poste: 'Cook', categories: 'Software Development', create_by: other, postuler: true });
+    const r = await show();
+    const push = jest.spyOn(r.nav, 'pushNamed').mockImplementation(() => undefined);
+    const views = jest.spyOn(t.platform.database, 'updateDoc');
+    const open = screen.getByRole('button', { name: 'See more' });
+    expect(open.props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => {
+      fireEvent.press(open);
+      fireEvent.press(open);
+      fireEvent.press(open);
+    });
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(views.mock.calls.filter(([ref]) => ref.path === 'JobPosted/cook')).toHaveLength(1);
+  });
+
   it.each([
     ['en', ['My applications: 1', 'Notifications', 'Settings', 'Search', 'Post a job offer', 'Like', 'See more'], ['Applications: 0', 'Views: 2', 'Comments: 5']],
     ['fr', ['Mes candidatures : 1', 'Notifications', 'Paramètres', 'Rechercher', "Publier une offre d'emploi", "J'aime", 'En savoir plus'], ['Candidatures : 0', 'Vues : 2', 'Commentaires : 5']],
