@@ -62,6 +62,18 @@ describe('the home feed', () => {
     expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
   });
 
+  it('shows the empty state, not a blank list, for a search that matches nothing', async () => {
+    await signIn();
+    await post('b', { poste: 'Designer', categories: 'Software Development' });
+    await show();
+    expect(screen.queryByTestId('acceuil-feed-empty')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search a job or position'), 'plumber');
+    await act(async () => t.platform.clock.advance(25));
+    await settle();
+    expect(screen.queryByTestId('post-card-b')).toBeNull();
+    expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
+  });
+
   it('closes the search: the text is cleared and the field refuses typing until it is opened again', async () => {
     await signIn();
     await show();
