@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp, type DocRef } from '../../../platform/database/port';
 import { AppNavigator } from '../../../glimmet_flow/nav/app_navigator';
 import { renderWithProviders, screenTestSetup, settle, signInAs } from '../../../test-utils';
@@ -72,6 +72,20 @@ describe('the home feed', () => {
     await settle();
     expect(screen.queryByTestId('post-card-b')).toBeNull();
     expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
+  });
+
+  it("puts under an own post the other authors' posts of exactly its title, whatever their category, none hidden", async () => {
+    await signIn();
+    const other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('mine', { poste: 'Cook', categories: 'Software Development', create_by: me, create_at: Timestamp.fromDate(new Date('2024-12-31')) });
+    await post('theirs', { poste: 'Cook', categories: 'Sales', create_by: other });
+    await post('hidden', { poste: 'Cook', categories: 'Sales', create_by: other, ontMasquer: [me] });
+    await post('lower', { poste: 'cook', categories: 'Sales', create_by: other });
+    await post('mine2', { poste: 'Cook', categories: 'Sales', create_by: me });
+    await show();
+    const row = screen.getByTestId('own-post-mine');
+    expect(within(row).getByTestId('matching-post-theirs')).toBeTruthy();
+    for (const id of ['hidden', 'lower', 'mine', 'mine2']) expect(within(row).queryByTestId(`matching-post-${id}`)).toBeNull();
   });
 
   it('closes the search: the text is cleared and the field refuses typing until it is opened again', async () => {
