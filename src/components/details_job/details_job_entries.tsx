@@ -27,8 +27,9 @@ export interface SimulateContext extends DetailsPressContext {
 
 /**
  * What the user sees of "Simulate": the no-internet sheet has said "offline" already; an
- * interview that is over has its dialog; a failure its snack bar. The other refusals cannot be
- * pressed for (the button is not there or not enabled), so they show nothing.
+ * interview that is over has its dialog; a failure, and a user record that could not be had,
+ * their snack bars. The other refusals cannot be pressed for (the button is not there or not
+ * enabled), so they show nothing.
  */
 export function simulateFeedback(outcome: SimulateOutcome, { l10n, colors }: Pick<SimulateContext, 'l10n' | 'colors'>): DetailsFeedback {
   switch (outcome.kind) {
@@ -36,6 +37,8 @@ export function simulateFeedback(outcome: SimulateOutcome, { l10n, colors }: Pic
     case 'opened':
       return kNoFeedback;
     case 'refused':
+      // The record could not be had (it is missing, or did not come in time): the user is told why nothing opens.
+      if (outcome.why === 'no-record') return { kind: 'snack', snack: { snack: { content: ownText(l10n, 'profileNotLoaded'), duration: kDetailsSnackMs, backgroundColor: colors.error }, replacesCurrent: true } };
       if (outcome.why !== 'interview-over') return kNoFeedback;
       return { kind: 'dialog', title: pairText(l10n, 'simulatorTitle'), content: pairText(l10n, 'interviewOver'), action: pairText(l10n, 'ok'), testID: 'simulator-over-dialog' };
     case 'failed':

@@ -114,6 +114,14 @@ describe('the home feed', () => {
     expect(screen.getByTestId('acceuil-own-applications-badge')).toHaveTextContent('1');
   });
 
+  it('gives a viewer without a users document the own-applications button at once, with no badge', async () => {
+    await signInAs(t, {}, { withoutDocument: true });
+    await show();
+    expect(screen.queryByTestId('acceuil-own-applications-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'My applications' })).toBeTruthy();
+    expect(screen.queryByTestId('acceuil-own-applications-badge')).toBeNull();
+  });
+
   it('gives a company account the applicants button with the newest application’s count', async () => {
     await signIn({ entreprise: true });
     const s = t.platform.seed!;

@@ -111,6 +111,17 @@ describe('what the job-details page shows', () => {
     expect(t.platform.urlLauncher.opened.at(-1)).toContain('com.example.housing');
   });
 
+  it.each([
+    ["a company's post: shown, as to an employee account", true, 'sheet'],
+    ["another job seeker's post: the kind message", false, 'forbidden'],
+  ])('judges a viewer without a users document at once: %s', async (_, postuler, expected) => {
+    const { notifier } = await signInAs(t, {}, { withoutDocument: true });
+    other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('p1', { poste: 'Developer', create_by: other, postuler });
+    await openAt('/jobDetails?jobRef=p1', notifier);
+    await waitFor(() => expect(shown()).toBe(expected));
+  });
+
   it('reads a post named by its location once, with progress until the read ends', async () => {
     const notifier = await signIn();
     await post('p1', { poste: 'Developer', create_by: other });
