@@ -115,6 +115,7 @@ export const kOwnTexts = {
   a11yBack: { en: 'Back', fr: 'Retour' },
   // The applicant card's two "Contacter" buttons, told apart.
   a11yByCall: { en: 'call', fr: 'appel' },
+  coverLetter: { en: 'Cover letter', fr: 'Lettre de motivation' },
   a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },

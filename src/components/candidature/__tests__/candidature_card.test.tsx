@@ -99,8 +99,21 @@ describe('the texts and buttons of an applicant card', () => {
     const theirs = PostuleJobRecord.getDocumentFromData({ UserRef: db.docFromPath('users/bob'), number: 0, statut: 'Active' }, db.docFromPath('Postule_Job/b'));
     const noPhone = UsersRecord.getDocumentFromData({}, db.docFromPath('users/bob'));
     const viewer = db.docFromPath('users/me');
-    expect(cardControls(own, post, noPhone, viewer, 'en')).toEqual({ call: null, text: null, read: true, reject: true, interview: true });
-    expect(cardControls(theirs, post, noPhone, viewer, 'en')).toEqual({ call: null, text: expect.stringMatching(/^sms:\?body=/), read: false, reject: true, interview: false });
+    expect(cardControls(own, post, noPhone, viewer, 'en')).toEqual({ call: null, text: null, read: true, reject: true, interview: true, letter: null });
+    expect(cardControls(theirs, post, noPhone, viewer, 'en')).toEqual({ call: null, text: expect.stringMatching(/^sms:\?body=/), read: false, reject: true, interview: false, letter: null });
+  });
+
+  it.each([
+    ['a web link, to its receiver', 'https://files.tamsiro.test/letter.pdf', 'users/me', 'https://files.tamsiro.test/letter.pdf'],
+    ['a web link, to anybody else', 'https://files.tamsiro.test/letter.pdf', 'users/other', null],
+    ['no letter', '', 'users/me', null],
+    ['a script, not a web link', 'javascript:alert(1)', 'users/me', null],
+  ])('gives the cover letter of %s', (_, maLettre, receiver, expected) => {
+    const db = t.platform.database;
+    const post = JobPostedRecord.getDocumentFromData({}, db.docFromPath('JobPosted/p'));
+    const a = PostuleJobRecord.getDocumentFromData({ UserRef: db.docFromPath('users/bob'), userReceive: db.docFromPath(receiver), maLettre }, db.docFromPath('Postule_Job/a'));
+    const bob = UsersRecord.getDocumentFromData({}, db.docFromPath('users/bob'));
+    expect(cardControls(a, post, bob, db.docFromPath('users/me'), 'en').letter).toBe(expected);
   });
 
   it('reads "..." for an experience without dates or description', () => {
@@ -191,6 +204,27 @@ describe('an applicant card on the applicants page', () => {
     fireEvent.press(control('Contacter – call'));
     await settle();
     expect(t.platform.urlLauncher.opened.at(-1)).toBe('tel:+237690000000');
+  });
+
+  it.each([
+    ['en', 'Cover letter'],
+    ['fr', 'Lettre de motivation'],
+  ] as const)('shows its receiver the cover letter link, which opens the letter (%s)', async (locale, label) => {
+    const notifier = await signIn();
+    await seedApplication({ maLettre: 'https://files.tamsiro.test/letter.pdf' });
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants', locale });
+    await waitFor(() => expect(card()).toBeTruthy());
+    fireEvent.press(within(card()).getByRole('link', { name: label }));
+    await settle();
+    expect(t.platform.urlLauncher.opened.at(-1)).toBe('https://files.tamsiro.test/letter.pdf');
+  });
+
+  it('shows no cover letter link for an application without a letter', async () => {
+    const notifier = await signIn();
+    await seedApplication();
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
+    await waitFor(() => expect(card()).toBeTruthy());
+    expect(screen.queryByTestId('candidature-card-app1-letter')).toBeNull();
   });
 
   it('in French: the lines, and the "Active" chip without text', async () => {
