@@ -26,6 +26,8 @@ export const kCardEvents = {
   letter: 'CANDIDATURE_COMP_COVER_LETTER_ON_TAP',
 } as const;
 
+const kFailureTexts = { write: 'changeNotSaved', link: 'linkNotOpened', 'no-link': 'linkNotAvailable' } as const;
+
 /**
  * What the user sees of an outcome: nothing when it worked (the live query redraws the card, or
  * another app has opened); a failure says so and the card keeps its last state.
@@ -36,7 +38,7 @@ export function applicantCardFeedback(outcome: ApplicantCardOutcome, l10n: Pick<
     case 'opened':
       return null;
     case 'failed':
-      return { snack: { content: ownText(l10n, outcome.step === 'write' ? 'changeNotSaved' : 'linkNotOpened'), duration: kCardSnackMs } };
+      return { snack: { content: ownText(l10n, kFailureTexts[outcome.step]), duration: kCardSnackMs } };
   }
 }
 

@@ -10,7 +10,7 @@ import { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import type { ThemeColors } from '../../glimmet_flow/theme';
-import { openPlayStore } from '../../glimmet_flow/util/links';
+import { openConfiguredStorePage } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie/details_cout_de_la_vie_widget';
 import { runWhenOnline } from '../disconnected_internet/open';
@@ -102,7 +102,7 @@ export async function pressEdit(ctx: Pick<BuildContext, 'sheets'>, model: Detail
 }
 
 /** The housing card's "Open": the housing app's page in the store (the store helper says when it cannot). */
-export async function pressHousing(ctx: Pick<BuildContext, 'platform' | 'messenger'>): Promise<void> {
+export async function pressHousing(ctx: Pick<BuildContext, 'platform' | 'messenger'> & { l10n: Pick<FFLocalizations, 'getVariableText'> }): Promise<void> {
   actionEvents(kEvents.housing);
-  await openPlayStore(ctx, ctx.platform.settings.housingAppPackageId);
+  await openConfiguredStorePage(ctx, ctx.platform.settings.housingAppPackageId, 'The housing app');
 }

@@ -39,6 +39,10 @@ export const kOwnTexts = {
     en: 'This change could not be saved. Please try again.',
     fr: "Cette modification n'a pas pu être enregistrée. Veuillez réessayer.",
   },
+  linkNotAvailable: {
+    en: 'This link is not available.',
+    fr: "Ce lien n'est pas disponible.",
+  },
   linkNotOpened: {
     en: 'This link could not be opened.',
     fr: "Ce lien n'a pas pu être ouvert.",

@@ -123,6 +123,17 @@ describe('the texts and buttons of an applicant card', () => {
   });
 });
 
+describe('what the card says of a failure', () => {
+  const en = { getVariableText: (english: string) => english };
+  it.each<[ApplicantCardOutcome, string]>([
+    [{ kind: 'failed', step: 'write', code: 'permission-denied' }, 'This change could not be saved. Please try again.'],
+    [{ kind: 'failed', step: 'link' }, 'This link could not be opened.'],
+    [{ kind: 'failed', step: 'no-link' }, 'This link is not available.'],
+  ])('%j', (outcome, text) => {
+    expect(applicantCardFeedback(outcome, en)?.snack.content).toBe(text);
+  });
+});
+
 describe('the card’s actions themselves, without the screen', () => {
   type Act = 'interview' | 'reject' | 'read';
   const act = (what: Act, application: PostuleJobRecord) =>

@@ -101,7 +101,9 @@ describe('what the job-details page shows', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     await settle();
-    expect(screen.getByText("Impossible d'ouvrir le Play Store: Le package Android est requis")).toBeTruthy();
+    // In the UI's language, never the store helper's own French message.
+    expect(screen.getByText('This link is not available.')).toBeTruthy();
+    expect(t.platform.urlLauncher.opened).toEqual([]);
     expect(t.platform.analytics.names()).toContain('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
     expect(r.messenger.current?.options.duration).toBe(3000);
 
