@@ -142,7 +142,8 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
     'company',
     async (page) => {
       await feed(page).getByTestId('acceuil-create').last().click();
-      await page.getByTestId('create-new-job-simulator').click();
+      await page.getByTestId('create-new-job').waitFor();
+      await page.getByTestId('create-new-job-simulate').click();
       await page.getByTestId('freq-paie').waitFor();
     },
   ],
