@@ -235,6 +235,23 @@ describe('the new-offer form', () => {
     expect((await userDoc()).Languages).toEqual([{}]);
   });
 
+  it.each([
+    ['a new first language is added to the list', 'Espagnol', [{ Language: 'Anglais' }, { Language: 'Espagnol' }]],
+    ['a first language already listed is not added again', 'Anglais', [{ Language: 'Anglais' }]],
+  ])("a job seeker's post resets the interview count, and %s", async (_, language, expected) => {
+    await signIn({ Languages: [{ Language: 'Anglais' }] });
+    await show();
+    fillRequired();
+    type('Language', language);
+    fireEvent.press(screen.getByRole('button', { name: 'Add More Languages' }));
+    await create();
+    const [offer] = await posts();
+    expect(offer.languesObligatoire).toEqual([language]);
+    const user = await userDoc();
+    expect(user.accessGPT).toEqual({ ...kAccess, currentAccess: 0 });
+    expect(user.Languages).toEqual(expected);
+  });
+
   it('waits for a late record, so a company still publishes a company offer', async () => {
     await signIn({ entreprise: true });
     setCurrentUserRecord(null);
