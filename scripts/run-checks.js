@@ -1,6 +1,7 @@
 // The whole check: lint, types, unit tests, the web build with its browser journeys, the Android bundle,
 // and the Firebase stage when the Firestore emulator is on the machine. Every stage runs; the summary
 // line counts Jest and Playwright tests together.
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { root, results, bin, failures, stage, jestCounts } = require('./checks');
@@ -73,15 +74,31 @@ fs.rmSync(unitFile, { force: true });
 stage('unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${unitFile}`]);
 const unit = jestCounts(unitFile);
 
+/**
+ * A loopback port for the journeys' chat stub, free now. The web build is made to call it, so it is
+ * chosen before the build, below the range the system hands out by itself, where only another
+ * program asking for that very port could take it before the journeys start.
+ */
+function chatStubPort() {
+  const probe = (port) =>
+    spawnSync(process.execPath, ['-e', `require('node:net').createServer().once('error', () => process.exit(1)).listen(${port}, '127.0.0.1', function () { this.close(() => process.exit(0)); })`]);
+  for (let i = 0; i < 50; i++) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (probe(port).status === 0) return port;
+  }
+  throw new Error('No free loopback port for the chat stub');
+}
+const chatPort = chatStubPort();
+
 const e2eFile = path.join(results, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });
 let e2e = { passed: 0, failed: 1 };
 fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 // --clear: a setting changed or removed since the last build must never ship from the bundler's cache.
-if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'])) {
+if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_CHAT_HOST: `http://127.0.0.1:${chatPort}` })) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
-  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
+  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`], { E2E_CHAT_PORT: String(chatPort) });
   e2e = jestCounts(e2eFile);
   // On the cache the export above left: a build after one with other settings carries only its own.
   stage('export settings', process.execPath, [path.join(__dirname, 'check-export-settings.js')]);
