@@ -101,7 +101,7 @@ export function currentUserRecordMissing(): boolean {
  * service's authentication states: for each uid it listens to users/<uid>, dropping the previous
  * document; signed out it gives one null. A missing or unreadable document leaves a record already
  * delivered as it was; before any record of the uid it gives one null and marks the record as
- * missing (see `currentUserRecordMissing`), so that nothing waits for it. Every event becomes
+ * missing (see `currentUserRecordMissing`), so that no view waits for it. Every event becomes
  * `currentUserRecord` first.
  */
 export function authenticatedUserStream(): Stream<UsersRecord | null> {

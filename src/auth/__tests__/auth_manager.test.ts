@@ -141,7 +141,7 @@ describe("the signed-in user's record", () => {
     const user = await p.auth.signUp('ada@example.com', 'Str0ng!pass');
     const ref = p.database.doc(UsersRecord.collection(), user.uid);
     await settle();
-    // No document yet: one null, and the record is known to be missing, so nothing waits for it.
+    // No document yet: one null, and the record is known to be missing, so no view waits for it.
     expect(records).toEqual([null, null]);
     expect(currentUserRecordMissing()).toBe(true);
     await p.database.setDoc(ref, { display_name: 'Ada', email: 'ada@example.com' });

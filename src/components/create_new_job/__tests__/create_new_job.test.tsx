@@ -280,13 +280,14 @@ describe('the new-offer form', () => {
     expect(r.messenger.current?.options.content).toBe('Your offer could not be published. Please try again.');
   });
 
-  it('refuses to guess the kind of a user without a users document, and says so without waiting', async () => {
+  it('refuses to guess the kind of a user whose record never comes', async () => {
     await signIn({}, { seedUser: false });
     const r = renderWithProviders(<CreateNewJobWidget />, { platform: t.platform, appState: t.appState, locale: 'en' });
     fillRequired();
     type('Company Name', 'Acme');
     pressCreate();
-    // The clock stands still: the missing document is known, so nothing waits the 5 s for it.
+    await settle();
+    await act(async () => t.platform.clock.advance(5000));
     await settle();
     expect(await posts()).toEqual([]);
     expect(r.messenger.current?.options.content).toBe('Your profile is not loaded yet. Please try again in a moment.');

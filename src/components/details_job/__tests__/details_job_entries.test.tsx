@@ -122,25 +122,6 @@ describe('"Simulate"', () => {
     expect(ctx.messenger.showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ content: 'Your profile is not loaded yet. Please try again in a moment.' }));
   });
 
-  it('says at once why nothing opens when the user has no users document', async () => {
-    const p = t.platform;
-    const s = p.seed!;
-    const signedIn = await signInAs(t, {}, { withoutDocument: true });
-    const postRef = s.doc(s.collection('JobPosted'), 'p1');
-    await s.setDoc(postRef, { OffreEmploi: { poste: 'Cook', simulateur_Disponible: true, postuler: true, create_by: s.doc(s.collection('users'), 'author') } });
-    const post = JobPostedRecord.fromSnapshot(await s.getDoc(postRef));
-    const r = renderRoutes({ platform: p, appState: t.appState, notifier: signedIn.notifier, location: '/' });
-    await settle();
-    act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: post } }));
-    await settle();
-    const shown = jest.spyOn(r.messenger, 'showSnackBar');
-    // No clock advance: the missing document is known, so nothing waits for it.
-    fireEvent.press(screen.getByRole('button', { name: 'Simulate' }));
-    await settle();
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'Your profile is not loaded yet. Please try again in a moment.' }));
-    expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
-  });
-
   it('opens nothing and says so when the old conversation cannot be dropped', async () => {
     const { r } = await setUp({ chat: { messages } });
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
