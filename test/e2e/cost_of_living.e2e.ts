@@ -109,7 +109,8 @@ describe('the cost-of-living sheets', () => {
     // From the keyboard: the 195 chips are one Tab stop, the arrows move inside, Enter chooses.
     await estimator(page).getByTestId('details-cout-de-la-vie-close').focus();
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Afghanistan');
+    // Focus moves as the browser gets to it: waited for, not read at once.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Afghanistan');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');

@@ -57,7 +57,8 @@ describe('the home feed on the web build', () => {
       await inFeed(page, 'acceuil-notifications').click();
       const barrier = page.getByTestId('sheet-barrier').last();
       await expect(barrier.getAttribute('aria-label')).resolves.toBe('Fermer');
-      await page.keyboard.press('Escape');
+      // A tap outside, at the top, where no sheet lies.
+      await barrier.click({ position: { x: 10, y: 10 } });
       await barrier.waitFor({ state: 'detached' });
       await card(page, 'devEn').getByRole('button', { name: 'En savoir plus', exact: true }).click();
       const back = page.getByTestId('page-JobDetails').last().getByTestId('job-details-back');
