@@ -71,6 +71,9 @@ const editForm = (page: Page) => page.getByTestId('edit-cout-de-la-vie');
 async function openEstimator(page: Page) {
   await page.getByTestId('page-JobDetails').last().getByTestId('details-job-cost-of-living').click();
   await estimator(page).getByTestId('details-cout-de-la-vie-close').waitFor();
+  // The sheet is a dialog once it has slid in, and only then does its focus trap take the focus:
+  // a keyboard step before that loses its focus to it.
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="details-cout-de-la-vie"]')?.closest('[role="dialog"]'));
 }
 
 async function chooseCountry(page: Page, country: string) {
@@ -109,8 +112,7 @@ describe('the cost-of-living sheets', () => {
     // From the keyboard: the 195 chips are one Tab stop, the arrows move inside, Enter chooses.
     await estimator(page).getByTestId('details-cout-de-la-vie-close').focus();
     await page.keyboard.press('Tab');
-    // Focus moves as the browser gets to it: waited for, not read at once.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Afghanistan');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Afghanistan');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
