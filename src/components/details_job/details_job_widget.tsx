@@ -144,7 +144,7 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
         controls={controls}
         button={button}
         onEdit={() => pressEdit(context, model, post, redraw)}
-        onOpenHousing={() => pressHousing(context)}
+        onOpenHousing={() => pressHousing(press)}
       />
     </View>
   );

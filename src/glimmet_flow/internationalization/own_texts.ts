@@ -39,6 +39,10 @@ export const kOwnTexts = {
     en: 'This change could not be saved. Please try again.',
     fr: "Cette modification n'a pas pu être enregistrée. Veuillez réessayer.",
   },
+  linkNotAvailable: {
+    en: 'This link is not available.',
+    fr: "Ce lien n'est pas disponible.",
+  },
   linkNotOpened: {
     en: 'This link could not be opened.',
     fr: "Ce lien n'a pas pu être ouvert.",
@@ -146,6 +150,7 @@ export const kOwnTexts = {
   a11yBack: { en: 'Back', fr: 'Retour' },
   // The applicant card's two "Contacter" buttons, told apart.
   a11yByCall: { en: 'call', fr: 'appel' },
+  coverLetter: { en: 'Cover letter', fr: 'Lettre de motivation' },
   a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },

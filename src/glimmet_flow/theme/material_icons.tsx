@@ -22,6 +22,7 @@ export const kMaterialGlyphs = {
   'currency-exchange': 0xeb70,
   'delete': 0xe872,
   'delete-outline': 0xe92e,
+  'description': 0xe873,
   'edit': 0xe3c9,
   'email': 0xe0be,
   'error-outline': 0xe001,

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { Paged } from '../../backend/paged_live';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { EmptyStateSimpleWidget } from '../../components/empty_state_simple/EmptyStateSimpleWidget';
+import { feedEntryKind } from '../../components/post_card/feed_entry';
 import { FeedEntryWidget, type FeedEntryProps } from '../../components/post_card/post_card_widget';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -47,7 +48,8 @@ function FeedEmpty({ loading }: { loading: boolean }) {
 
 /**
  * The posts of the chosen category, one entry each (an entry may be empty), under `header`; none
- * until the first result.
+ * until the first result. When no entry would show anything (a search that matches nothing, only
+ * hidden posts), the empty state shows instead of a blank list.
  */
 export function FeedList({
   posts,
@@ -61,10 +63,11 @@ export function FeedList({
     ({ item }: { item: JobPostedRecord }) => <FeedEntryWidget post={item} viewer={viewer} searchText={searchText} viewerIsCompany={viewerIsCompany} />,
     [viewer, searchText, viewerIsCompany],
   );
+  const anyShown = posts !== null && posts.some((p) => feedEntryKind(p.offreEmploi, viewer, searchText) !== 'none');
   return (
     <FlashList
       testID="acceuil-feed"
-      data={(posts ?? []) as JobPostedRecord[]}
+      data={(anyShown ? posts : []) as JobPostedRecord[]}
       keyExtractor={(p) => p.reference.path}
       renderItem={renderItem}
       ListHeaderComponent={header}
