@@ -181,6 +181,23 @@ export async function settle(rounds = 20): Promise<void> {
 }
 
 /**
+ * Every text a snack bar shows from now on, in order: a text as it is, an element by its text
+ * child or its `message` (an upload message).
+ */
+export function snackTexts(r: Pick<Rendered, 'messenger'>): string[] {
+  const shown: string[] = [];
+  const show = r.messenger.showSnackBar.bind(r.messenger);
+  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
+    const c = options.content;
+    if (typeof c === 'string') shown.push(c);
+    else if (isValidElement<{ children?: unknown; message?: unknown }>(c)) shown.push(String(c.props.message ?? c.props.children));
+    else shown.push(String(c));
+    return show(options);
+  });
+  return shown;
+}
+
+/**
  * Records the back handlers the views register from now on; the function it gives presses
  * Android's back as the system does: the newest handler first, until one takes the press.
  */

@@ -48,7 +48,6 @@ export type ActionStep =
   | 'Icon_show_snack_bar'
   | 'Vue_backend_call'
   | 'Vue_bottom_sheet'
-  | 'Creation_bottom_sheet'
   | 'IconButton_wait__delay'
   | 'DragTarget_wait__delay'
   | 'DragTarget_CG'
@@ -58,7 +57,16 @@ export type ActionStep =
   | 'DragTarget_bordColorCD'
   | 'DragTarget_show_snack_bar'
   | 'unfollow_backend_call'
-  | 'unfollow_show_snack_bar';
+  | 'unfollow_show_snack_bar'
+  | 'Button_CG'
+  | 'Button_upload_media_to_firebase'
+  | 'Button_navigate_back'
+  | 'DropDown_backend_call'
+  | 'DropDown_show_snack_bar'
+  | 'Container_haptic_feedback'
+  | 'Container_set_form_field'
+  | 'profilUrl_store_media_for_upload'
+  | 'Creation_bottom_sheet';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

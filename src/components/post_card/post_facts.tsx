@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { formatRelativeTime } from '../../glimmet_flow/custom_functions/dates';

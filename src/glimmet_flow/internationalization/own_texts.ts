@@ -39,6 +39,10 @@ export const kOwnTexts = {
     en: 'This change could not be saved. Please try again.',
     fr: "Cette modification n'a pas pu être enregistrée. Veuillez réessayer.",
   },
+  linkNotAvailable: {
+    en: 'This link is not available.',
+    fr: "Ce lien n'est pas disponible.",
+  },
   linkNotOpened: {
     en: 'This link could not be opened.',
     fr: "Ce lien n'a pas pu être ouvert.",
@@ -146,6 +150,7 @@ export const kOwnTexts = {
   a11yBack: { en: 'Back', fr: 'Retour' },
   // The applicant card's two "Contacter" buttons, told apart.
   a11yByCall: { en: 'call', fr: 'appel' },
+  coverLetter: { en: 'Cover letter', fr: 'Lettre de motivation' },
   a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },
@@ -250,6 +255,8 @@ export const kOwnTexts = {
   // The own profile page's controls.
   a11yEditProfile: { en: 'Edit my profile', fr: 'Modifier mon profil' },
   a11yProfilePhoto: { en: 'My profile photo', fr: 'Ma photo de profil' },
+  a11yAddPhoto: { en: 'Add a profile photo', fr: 'Ajouter une photo de profil' },
+  a11ySaveCountry: { en: 'Save my country', fr: 'Enregistrer mon pays' },
   a11yMovePhotoLeft: { en: 'Move my photo to the left', fr: 'Mettre ma photo à gauche' },
   a11yMovePhotoRight: { en: 'Move my photo to the right', fr: 'Mettre ma photo à droite' },
   // The public profile page and the sample company page.

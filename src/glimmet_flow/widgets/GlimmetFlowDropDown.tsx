@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 import { FormFieldController, useControllerValue } from './form_field_controller';
 import { radius, space } from '../theme/tokens';
+import { useStyleTokens } from '../theme/themed';
 
 export interface GlimmetFlowDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -33,6 +34,7 @@ export function filterOptions<T>(options: readonly T[], search: string): T[] {
 export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
   const { controller, options, onChanged, textStyle, testID } = props;
   const value = useControllerValue(controller);
+  const { colors } = useStyleTokens();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
 
@@ -73,13 +75,14 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
         style={{ flexDirection: 'row', alignItems: 'center', paddingStart: m.start, paddingEnd: m.end, paddingTop: m.top, paddingBottom: m.bottom }}
       >
         <Text numberOfLines={1} style={[textStyle, { flex: 1 }]}>
-          {currentValue === null ? props.hintText : String(currentValue)}
+          {/* One line: a value of several lines shows its first, as a one-line text box does on Android. */}
+          {currentValue === null ? props.hintText : String(currentValue).split('\n')[0]}
         </Text>
         {props.icon}
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={{ flex: 1, justifyContent: 'center', padding: space.xl }} onPress={close}>
-          <Pressable style={{ backgroundColor: '#ffffff', borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
+          <Pressable style={{ backgroundColor: colors.primaryBackground, borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
             {props.isSearchable ? (
               <View style={{ height: 50, paddingLeft: space.sm, paddingTop: space.sm, paddingRight: space.sm, paddingBottom: space.xs }}>
                 <TextInput

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
 import { currentUserDisplayName } from '../../auth/auth_util';
 import type { UsersRecord } from '../../backend/schema/users_record';

@@ -66,7 +66,7 @@ export function PhotoCircle({ place, photoUrl, displayName, testID }: { place: P
   return (
     <View style={st.circle}>
       {photoUrl !== '' ? (
-        <CachedNetworkImage testID={testID && `${testID}-image`} url={photoUrl} style={place === 'left' ? st.filled : st.small} />
+        <CachedNetworkImage testID={testID && `${testID}-image`} url={photoUrl} storedFiles style={place === 'left' ? st.filled : st.small} />
       ) : (
         <View style={st.initial}>
           {initial !== '' ? (

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { useFFAppState } from '../../app_state';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';

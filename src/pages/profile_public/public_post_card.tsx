@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { memo } from 'react';
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useCallback } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useOwnPosts, type JobPostedRecord } from '../../backend/schema/job_posted_record';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pendingWritesDone } from '../../../app_state_storage';
 import { kInitialRoute } from '../../../glimmet_flow/nav/route_names';
 import type { WriteBatch } from '../../../platform/database/port';
-import { screenTestSetup, settle } from '../../../test-utils';
+import { screenTestSetup, settle, snackTexts } from '../../../test-utils';
 import type { PhotoPlace } from '../photo_drag';
 import { kDropWaitMs } from '../drop_photo';
-import { eventsFrom, openProfile, pages, signIn, snacks, stored } from './profil_prive_fixture';
+import { eventsFrom, openProfile, pages, signIn, stored } from './profil_prive_fixture';
 
 const t = screenTestSetup();
 
@@ -38,7 +38,7 @@ describe('dropping the photo on a target', () => {
     }
     const who = await signIn(t, before(place));
     const r = await openProfile(t, who);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     const events = eventsFrom(t);
     const shownPage = r.nav.currentRouteKey;
     fireEvent.press(screen.getByTestId(`profil-prive-${place}-target`));
@@ -77,7 +77,7 @@ describe('dropping the photo on a target', () => {
   ] as const)('when %s stores no marker and says the profile was not updated', async (_what, failure, raisedLeft) => {
     const who = await signIn(t, before('right'));
     const r = await openProfile(t, who);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     if (failure === 'step') jest.spyOn(t.platform.secureStore, 'delete').mockRejectedValue(new Error('store locked'));
     else {
       const db = t.platform.database;
