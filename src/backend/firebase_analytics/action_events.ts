@@ -11,7 +11,22 @@ export type ActionStep =
   | 'Button_navigate_to'
   | 'Button_update_app_state'
   | 'Button_update_component_state'
-  | 'Button_close_dialog_drawer_etc';
+  | 'Button_close_dialog_drawer_etc'
+  | 'Button_navigate_back'
+  | 'Button_firestore_query'
+  | 'IconButton_custom_action'
+  | 'IconButton_bottom_sheet'
+  | 'IconButton_backend_call'
+  | 'IconButton_update_component_state'
+  | 'IconButton_scroll_to'
+  | 'IconButton_show_snack_bar'
+  | 'IconButton_close_dialog_drawer_etc'
+  | 'IconButton_drawer'
+  | 'ListView_refresh_database_request'
+  | 'SwitchListTile_backend_call'
+  | 'SwitchListTile_close_dialog_drawer_etc'
+  | 'Showreleasenotes_backend_call'
+  | 'Showreleasenotes_close_dialog_drawer_etc';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

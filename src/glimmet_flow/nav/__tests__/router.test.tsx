@@ -165,6 +165,21 @@ describe('navigation', () => {
     expect(page('PageSplash1')).toBeTruthy();
   });
 
+  it.each([
+    [false, 'built anew'],
+    [true, 'kept as it was'],
+  ])('going to a route with keepRoot %s leaves the page at "/" %s', (keepRoot) => {
+    const r = renderRoutes({ platform: p });
+    const rootKey = () => r.nav.ref.getRootState()!.routes[0].key;
+    const before = rootKey();
+    act(() => r.nav.goNamed('NewVersion', { keepRoot }));
+    expect(page('NewVersion')).toBeTruthy();
+    expect(rootKey() === before).toBe(keepRoot);
+    act(() => r.nav.safePop());
+    expect(page('PageSplash1')).toBeTruthy();
+    expect(rootKey() === before).toBe(keepRoot);
+  });
+
   it('safePop on the only page goes to "/"', () => {
     const r = renderRoutes({ platform: p, location: '/nowhere' });
     expect(r.nav.ref.getRootState()!.routes).toHaveLength(1);
