@@ -38,7 +38,7 @@ import { showMessageErreur } from '../messages';
 import { ParamettresModel } from './paramettres_model';
 import { logOut, runOpeningSequence, submitFeatureIdea, switchToBusinessMode } from './paramettres_actions';
 import { accountEntries, footerParts, isAdministrator, type AccountEntry } from './paramettres_rules';
-import { UpdateAppVersionWidget } from './update_app_version_placeholder';
+import { UpdateAppVersionWidget } from '../update_app_version/update_app_version_widget';
 import { elevation, radius, space } from '../../glimmet_flow/theme/tokens';
 import { errorText } from '../../platform/error_text';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 import { FormFieldController, useControllerValue } from './form_field_controller';
 import { radius, space } from '../theme/tokens';
+import { useStyleTokens } from '../theme/themed';
 
 export interface GlimmetFlowDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -20,6 +21,8 @@ export interface GlimmetFlowDropDownProps<T> {
   margin?: { start?: number; top?: number; end?: number; bottom?: number };
   isOverButton?: boolean;
   isSearchable?: boolean;
+  /** What a screen reader calls the control; the hint when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,6 +38,7 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
   const value = useControllerValue(controller);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const { colors } = useStyleTokens();
 
   // onChanged follows every change of the controller, whoever made it.
   useEffect(() => {
@@ -66,6 +70,8 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={props.accessibilityLabel ?? props.hintText}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingStart: m.start, paddingEnd: m.end, paddingTop: m.top, paddingBottom: m.bottom }}
       >
@@ -76,7 +82,7 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={{ flex: 1, justifyContent: 'center', padding: space.xl }} onPress={close}>
-          <Pressable style={{ backgroundColor: '#ffffff', borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
+          <Pressable style={{ backgroundColor: colors.primaryBackground, borderRadius: radius.xs, elevation: 2, maxHeight: '70%' }} onPress={() => undefined}>
             {props.isSearchable ? (
               <View style={{ height: 50, paddingLeft: space.sm, paddingTop: space.sm, paddingRight: space.sm, paddingBottom: space.xs }}>
                 <TextInput
