@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
 import { TamsiroFirebaseUser } from './auth/firebase_auth/firebase_user_provider';
@@ -183,10 +184,13 @@ export async function settle(rounds = 20): Promise<void> {
  * The set-up screen tests share: a test platform made the process's platform, fresh auth streams
  * and first-frame queue, and a loaded app state; all undone after each test.
  */
-export function screenTestSetup(): { readonly platform: TestPlatform; readonly appState: FFAppState } {
+export function screenTestSetup(
+  /** Services in place of the stand-ins (settings, an HTTP client…), made afresh for each test. */
+  overrides: () => Partial<Platform> = () => ({}),
+): { readonly platform: TestPlatform; readonly appState: FFAppState } {
   const current: { platform?: TestPlatform; appState?: FFAppState } = {};
   beforeEach(async () => {
-    const platform = (await installTestPlatform()) as TestPlatform;
+    const platform = (await installTestPlatform(overrides())) as TestPlatform;
     current.platform = platform;
     resetAuthStreamsForTests();
     resetPostFrameQueue();
@@ -258,4 +262,22 @@ export async function signInAs(
   const notifier = settledNotifier();
   notifier.update(user);
   return { uid: account.uid, me, user, notifier };
+}
+
+/**
+ * Android's back button for a test: the handlers views register, asked newest first as Android
+ * asks them, until one says it took the press. Call before rendering.
+ */
+export function captureBackButton(): { press(): void; readonly handlers: number } {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.unshift(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return {
+    press: () => act(() => void handlers.find((h) => h() === true)),
+    get handlers() {
+      return handlers.length;
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useReduceMotion } from '../animations/reduce_motion';
 import { themed, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
 
@@ -49,17 +50,25 @@ export function StartDrawer({ open, onOpenChange, openLabel, closeLabel, childre
   const [built, setBuilt] = useState(open);
   const [shown, setShown] = useState(open);
   const [edgeFocused, setEdgeFocused] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  // Without motion the drawer is in or out at once, save under the finger.
+  const reduceMotion = useReduceMotion();
   // Opening builds the content (once) and shows the drawer at once; closing hides it once it is out.
   if (open && !built) setBuilt(true);
   if (open && !shown) setShown(true);
+  if (!open && shown && reduceMotion && !dragging) setShown(false);
 
   useEffect(() => {
+    if (reduceMotion) {
+      offset.setValue(open ? 0 : -width);
+      return;
+    }
     const run = Animated.timing(offset, { toValue: open ? 0 : -width, duration: kSlideMs, useNativeDriver: nativeDriver });
     run.start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
     return () => run.stop();
-  }, [open, offset, width]);
+  }, [open, offset, width, reduceMotion]);
 
   useEffect(() => {
     if (!open) return;
@@ -73,8 +82,14 @@ export function StartDrawer({ open, onOpenChange, openLabel, closeLabel, childre
   const responders = useMemo(() => {
     const settle = (dx: number, vx: number, from: 'closed' | 'open') => {
       const opening = from === 'closed' ? dx > width / 3 || vx > 0.5 : !(dx < -width / 3 || vx < -0.5);
+      setDragging(false);
       if (opening !== open) {
         onOpenChange(opening);
+        return;
+      }
+      if (reduceMotion) {
+        offset.setValue(opening ? 0 : -width);
+        if (!opening) setShown(false);
         return;
       }
       // Back where it was: a drawer pulled out a little and let go goes away again.
@@ -88,13 +103,14 @@ export function StartDrawer({ open, onOpenChange, openLabel, closeLabel, childre
         onPanResponderGrant: () => {
           setBuilt(true);
           setShown(true);
+          setDragging(true);
         },
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(-width, Math.min(0, (from === 'closed' ? -width : 0) + g.dx))),
         onPanResponderRelease: (_e, g) => settle(g.dx, g.vx, from),
         onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx, from),
       });
     return { edge: make('closed'), panel: make('open') };
-  }, [offset, width, open, onOpenChange]);
+  }, [offset, width, open, onOpenChange, reduceMotion]);
 
   const dim = offset.interpolate({ inputRange: [-width, 0], outputRange: [0, 0.54], extrapolate: 'clamp' });
   return (
