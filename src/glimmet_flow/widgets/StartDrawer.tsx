@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useReduceMotion } from '../animations/reduce_motion';
 import { themed, useThemedStyles } from '../theme/themed';
 import { override } from '../theme/typography';
@@ -23,7 +23,8 @@ const kSlideMs = 250;
 const nativeDriver = Platform.OS !== 'web';
 
 const sheet = themed({
-  edge: () => ({ position: 'absolute', top: 0, bottom: 0, left: 0, width: kEdgeWidth, justifyContent: 'center' }),
+  edge: () => ({ position: 'absolute', top: 0, bottom: 0, left: 0, width: kEdgeWidth }),
+  edgeButton: () => ({ flex: 1, justifyContent: 'center' }),
   edgeLabel: ({ colors, styles, space, radius }) => ({
     ...override(styles.labelMedium, { color: colors.onPrimary }),
     position: 'absolute',
@@ -99,7 +100,8 @@ export function StartDrawer({ open, onOpenChange, openLabel, closeLabel, childre
     };
     const make = (from: 'closed' | 'open') =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy) && (from === 'closed' ? g.dx > 0 : g.dx < 0),
+        // Taken from the controls under the finger (the edge's own button, a card) once it moves sideways.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy) && (from === 'closed' ? g.dx > 0 : g.dx < 0),
         onPanResponderGrant: () => {
           setBuilt(true);
           setShown(true);
@@ -116,18 +118,19 @@ export function StartDrawer({ open, onOpenChange, openLabel, closeLabel, childre
   return (
     <>
       {/* Kept while the drawer is out, so a swipe it began is not cut off when the drawer shows. */}
-      <Pressable
-        testID={`${testID}-edge`}
-        accessibilityRole="button"
-        accessibilityLabel={openLabel}
-        onPress={() => onOpenChange(true)}
-        onFocus={() => setEdgeFocused(true)}
-        onBlur={() => setEdgeFocused(false)}
-        style={st.edge}
-        {...responders.edge.panHandlers}
-      >
-        {edgeFocused && !shown ? <Text style={st.edgeLabel}>{openLabel}</Text> : null}
-      </Pressable>
+      <View style={st.edge} {...responders.edge.panHandlers}>
+        <Pressable
+          testID={`${testID}-edge`}
+          accessibilityRole="button"
+          accessibilityLabel={openLabel}
+          onPress={() => onOpenChange(true)}
+          onFocus={() => setEdgeFocused(true)}
+          onBlur={() => setEdgeFocused(false)}
+          style={st.edgeButton}
+        >
+          {edgeFocused && !shown ? <Text style={st.edgeLabel}>{openLabel}</Text> : null}
+        </Pressable>
+      </View>
       {shown ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: dim }]}>
