@@ -3,6 +3,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { e2eBuildEnv } = require('../test/e2e/build_settings');
 
 const root = path.join(__dirname, '..');
 const results = path.join(root, 'test-results');
@@ -100,7 +101,8 @@ fs.rmSync(e2eFile, { force: true });
 let e2e = { passed: 0, failed: 1 };
 fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 // --clear: a setting changed or removed since the last build must never ship from the bundler's cache.
-if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'])) {
+// The journeys' build: their installed version, administrator and translation stub (test/e2e/build_settings.js).
+if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], e2eBuildEnv())) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
   stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
