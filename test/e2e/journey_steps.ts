@@ -60,3 +60,20 @@ export async function signInToFeed(page: Page, email: string, password: string):
   await page.goto(baseUrl());
   await feed(page).waitFor();
 }
+
+// Signed in, the root page below is the feed too: the page on top is the last one.
+export const settingsSheet = (page: Page) => page.getByTestId('paramettres');
+export const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
+
+/** Opens the settings sheet from the feed on top. */
+export async function openSettings(page: Page): Promise<void> {
+  await feed(page).getByTestId('acceuil-settings').click();
+  await settingsSheet(page).waitFor();
+}
+
+/** Closes the rating sheet the settings show first on a device that has not rated the app. */
+export async function dismissRating(page: Page): Promise<void> {
+  await ratingSheet(page).waitFor();
+  await page.getByTestId('in-app-review-more').click();
+  await ratingSheet(page).waitFor({ state: 'detached' });
+}

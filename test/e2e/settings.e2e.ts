@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { feed, freshPassword, registerTyped } from './journey_steps';
+import { dismissRating, feed, freshPassword, openSettings, ratingSheet, registerTyped, settingsSheet } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
@@ -40,22 +40,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('page-Onboarding').or(page.getByTestId('page-AcceuilJob')).last().waitFor();
   await page.goto(baseUrl());
   await feed(page).waitFor();
-}
-
-// Signed in, the root page below is the feed too: the page on top is the last one.
-const settingsSheet = (page: Page) => page.getByTestId('paramettres');
-const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
-
-async function openSettings(page: Page): Promise<void> {
-  await feed(page).getByTestId('acceuil-settings').click();
-  await settingsSheet(page).waitFor();
-}
-
-/** Closes the rating sheet the settings show first on a device that has not rated the app. */
-async function dismissRating(page: Page): Promise<void> {
-  await ratingSheet(page).waitFor();
-  await page.getByTestId('in-app-review-more').click();
-  await ratingSheet(page).waitFor({ state: 'detached' });
 }
 
 async function closeSettings(page: Page): Promise<void> {
