@@ -9,7 +9,7 @@ const vendor = [
   'firebase', 'firebase/*', '@firebase/*', 'expo-sqlite', 'expo-secure-store', 'expo-device', 'expo-network',
   'expo-application', 'expo-clipboard', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
   'expo-localization', '@react-native-async-storage/async-storage', 'expo-file-system', 'expo-crypto',
-  'expo-cellular', 'expo-image-manipulator', 'react-native-webview',
+  'expo-cellular', 'expo-image-manipulator', 'react-native-webview', '@react-native-community/datetimepicker',
 ];
 
 // The layers of src/, top to bottom; a module imports only from its own layer's folders or below.
@@ -31,7 +31,7 @@ const shows = {
   create_account: ['legal', 'disconnected_internet'],
   login4: ['disconnected_internet'],
   informations: ['information'],
-  'messages.tsx': ['message_erreur', 'message_succes'],
+  'messages.tsx': ['message_erreur', 'message_succes', 'disconnected_internet'],
   liste_canditure_widget: ['empty_state_simple'],
   job_offer_form: ['jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
   create_new_job: ['job_offer_form', 'jmsj', 'avantage_sociaux', 'freq_paie', 'disconnected_internet'],
@@ -41,9 +41,10 @@ const shows = {
   app_version_info: ['release_notes'],
   app_version: ['release_notes'],
   release_notes: ['disconnected_internet'],
-  change_themelightdark: ['disconnected_internet'],
+  change_themelightdark: ['disconnected_internet', 'messages.tsx'],
   liste_comptes: ['disconnected_internet', 'empty_state_simple', 'messages.tsx'],
   details_job: ['message_erreur', 'message_succes', 'edit_job', 'details_cout_de_la_vie', 'disconnected_internet'],
+  update_profil_widget: ['disconnected_internet'],
   details_cout_de_la_vie: ['details_cout_vie'],
   details_cout_vie: ['add_cout_de_la_vie', 'edit_cout_de_la_vie'],
 };
@@ -71,7 +72,7 @@ const layerZones = Object.entries(below).map(([target, allowed]) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-firebase/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
   {
     // Build scripts, the test harness and tool configs run on Node.
     files: ['scripts/**/*.{js,ts}', 'test/**/*.{js,ts}', '*.config.js', '*.config.ts'],
@@ -98,6 +99,16 @@ module.exports = defineConfig([
           message: 'Build queries in their record file under src/backend/schema/ and use its named query or hook.',
         },
       ],
+    },
+  },
+  {
+    // Screens are small named components: a view that outgrows this is split into parts, and a
+    // function that needs more than four values takes an options object.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipComments: true, skipBlankLines: true }],
+      'max-params': ['error', 4],
     },
   },
   {

@@ -1,33 +1,11 @@
-// The whole check: lint, types, unit tests, the web build with its browser journeys, the Android bundle.
-// Every stage runs; the summary line counts Jest and Playwright tests together.
-const { spawnSync } = require('node:child_process');
+// The whole check: lint, types, unit tests, the web build with its browser journeys, the Android bundle,
+// and the Firebase stage when the Firestore emulator is on the machine. Every stage runs; the summary
+// line counts Jest and Playwright tests together.
 const fs = require('node:fs');
 const path = require('node:path');
+const { root, results, bin, failures, stage, jestCounts } = require('./checks');
+const { firebaseStage } = require('./firebase-stage');
 const { e2eBuildEnv } = require('../test/e2e/build_settings');
-
-const root = path.join(__dirname, '..');
-const results = path.join(root, 'test-results');
-fs.mkdirSync(results, { recursive: true });
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const env = { ...process.env, TZ: 'UTC', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-const failures = [];
-function stage(name, cmd, args, extraEnv = {}) {
-  console.log(`\n=== ${name}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
-  if (r.status !== 0) failures.push(name);
-  return r.status === 0;
-}
-
-function jestCounts(file) {
-  try {
-    const j = JSON.parse(fs.readFileSync(file, 'utf8'));
-    // A suite that fails to run counts as one failure, so it cannot hide.
-    return { passed: j.numPassedTests, failed: j.numFailedTests + j.numRuntimeErrorTestSuites };
-  } catch {
-    return { passed: 0, failed: 1 };
-  }
-}
 
 function size(dir, pattern) {
   const found = [];
@@ -116,10 +94,18 @@ if (stage('android export', bin('expo'), ['export', '-p', 'android', '--output-d
   if (!checkAndroidBudget(path.join(root, 'dist-android'))) failures.push('Android bundle budget');
 }
 
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed;
-if (failures.length) console.log(`\nFailed stages: ${failures.join(', ')}`);
-const summary = `${passed} passed, ${failed} failed`;
-fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
-console.log(summary);
-process.exit(failures.length || failed ? 1 : 0);
+function finish(firebase) {
+  const passed = unit.passed + e2e.passed + firebase.passed;
+  const failed = unit.failed + e2e.failed + firebase.failed;
+  if (failures.length) console.log(`\nFailed stages: ${failures.join(', ')}`);
+  const summary = `${passed} passed, ${failed} failed`;
+  fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
+  console.log(summary);
+  process.exit(failures.length || failed ? 1 : 0);
+}
+
+firebaseStage({ unitFile }).then(finish, (e) => {
+  console.log(`The Firebase stage failed: ${e instanceof Error ? e.message : String(e)}`);
+  failures.push('Firebase');
+  finish({ passed: 0, failed: 1 });
+});

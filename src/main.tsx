@@ -23,6 +23,7 @@ import { OpenElsewherePage } from './glimmet_flow/util/open_elsewhere_page';
 import { StartupNotice } from './glimmet_flow/util/startup_notice';
 import { reportUiErrorsAsFatal, UiErrorBoundary } from './glimmet_flow/util/ui_errors';
 import { SheetController } from './glimmet_flow/widgets/sheet_host/sheet_controller';
+import { DatePickerHost } from './glimmet_flow/widgets/date_picker/date_picker_host';
 import { RootSnackBars, SheetHost, SheetProvider } from './glimmet_flow/widgets/sheet_host/sheet_host';
 import { SnackBarController } from './glimmet_flow/widgets/snack_bar_host/snack_bar_controller';
 import { SnackBarProvider } from './glimmet_flow/widgets/snack_bar_host/snack_bar_host';
@@ -183,6 +184,7 @@ export function MyApp() {
                     >
                       <Navigator />
                       <SheetHost controller={root.sheets} messenger={root.messenger} />
+                      <DatePickerHost sheets={root.sheets} />
                       <RootSnackBars sheets={root.sheets} messenger={root.messenger} />
                       <StartupNotice messenger={root.messenger} />
                     </NavigationContainer>

@@ -1,20 +1,11 @@
 /**
  * @jest-environment node
  */
-import path from 'node:path';
-import { ESLint, type Linter } from 'eslint';
-import config from '../../eslint.config.js';
+import { lintRefusals } from './lint_probe';
 
 // Queries are built only in the data layer: lint refuses their builders anywhere else but in tests.
-const ROOT = path.join(__dirname, '../..');
 const refusing = new Set(['no-restricted-imports', 'no-restricted-syntax']);
-
-async function refusals(file: string, code: string): Promise<string[]> {
-  // The config is handed over as a value: Jest cannot load it by a dynamic import.
-  const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config as Linter.Config[] });
-  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
-  return result.messages.filter((m) => m.ruleId !== null && refusing.has(m.ruleId)).map((m) => m.ruleId!);
-}
+const refusals = (file: string, code: string) => lintRefusals(file, code, refusing);
 
 describe('query builders outside the data layer', () => {
   const where = "import { where } from '../../platform/database/port';\nexport const f = where('a', '==', 1);\n";

@@ -4,6 +4,11 @@ import * as z from 'zod/mini';
 
 /** Every deployment setting, read from EXPO_PUBLIC_… variables. Nothing secret has a default here. */
 const text = z._default(z.string().check(z.trim()), '');
+/** "host:port" of a local emulator, or empty (the project's real service). */
+const hostPort = z._default(
+  z.string().check(z.trim(), z.regex(/^$|^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+):[0-9]{1,5}$/, 'host:port (for example 127.0.0.1:8080)')),
+  '',
+);
 const list = z.pipe(
   z._default(z.string(), ''),
   z.transform((v: string) => v.split(',').map((s) => s.trim()).filter(Boolean)),
@@ -21,6 +26,8 @@ export const settingsSchema = z.object({
     appId: text,
     measurementId: text,
   }),
+  /** Local emulators to talk to instead of the project's services (development and tests only). */
+  firebaseEmulators: z.object({ firestore: hostPort, auth: hostPort, storage: hostPort }),
   chatHost: z._default(z.string().check(z.trim()), 'https://api.openai.com'),
   chatApiKey: text,
   adminEmail: text,
@@ -81,6 +88,11 @@ export function rawSettingsFrom(env: Record<string, string | undefined>) {
       messagingSenderId: v('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
       appId: v('EXPO_PUBLIC_FIREBASE_APP_ID'),
       measurementId: v('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
+    },
+    firebaseEmulators: {
+      firestore: v('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
+      auth: v('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'),
+      storage: v('EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST'),
     },
     chatHost: v('EXPO_PUBLIC_CHAT_HOST'),
     chatApiKey: v('EXPO_PUBLIC_CHAT_API_KEY'),

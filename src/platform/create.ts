@@ -12,6 +12,7 @@ import { FetchHttpClient } from './http/fetch_client';
 import { ExpoDeviceLocales } from './locales/expo';
 import { createNetworkFacts } from './network_facts/device';
 import { createPackageInfo } from './package_info/device';
+import { createDatePicker } from './pickers/date_picker';
 import { ExpoFilePicker, ExpoImagePicker } from './pickers/expo';
 import type { Platform } from './platform';
 import { AsyncStoragePreferences } from './preferences/async_storage';
@@ -77,6 +78,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     clipboard: new ExpoClipboardAdapter(),
     filePicker: new ExpoFilePicker(),
     imagePicker: new ExpoImagePicker(),
+    datePicker: createDatePicker(),
     webViewHost: new ConstantDocumentWebViewHost(settings.clickToChatHost),
     translator: createTranslator(settings, http),
     ...(unreadable !== undefined ? { unreadableDocumentsAtStart: unreadable } : {}),

@@ -11,7 +11,7 @@ import type { HttpClient } from './http/port';
 import type { DeviceLocales } from './locales/port';
 import type { NetworkFacts } from './network_facts/port';
 import type { PackageInfo } from './package_info/port';
-import type { FilePicker, ImagePicker } from './pickers/port';
+import type { DatePicker, FilePicker, ImagePicker } from './pickers/port';
 import type { PreferencesStore } from './preferences/port';
 import type { RandomSource } from './random/port';
 import type { SecureStore } from './secure_store/port';
@@ -44,6 +44,7 @@ export interface Platform {
   clipboard: Clipboard;
   filePicker: FilePicker;
   imagePicker: ImagePicker;
+  datePicker: DatePicker;
   webViewHost: WebViewHost;
   translator: Translator;
   /**

@@ -13,7 +13,7 @@ import { FakeHttpClient } from './http/fake';
 import { FakeDeviceLocales } from './locales/fake';
 import { FakeNetworkFacts } from './network_facts/fake';
 import { FixedPackageInfo } from './package_info/fixed';
-import { ScriptedFilePicker, ScriptedImagePicker } from './pickers/fake';
+import { ScriptedDatePicker, ScriptedFilePicker, ScriptedImagePicker } from './pickers/fake';
 import { setPlatform, type Platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
 import { SeededRandom } from './random/scripted';
@@ -33,7 +33,7 @@ export { FakeHttpClient, type FakeHttpHandler } from './http/fake';
 export { FakeDeviceLocales } from './locales/fake';
 export { FakeNetworkFacts } from './network_facts/fake';
 export { FixedPackageInfo } from './package_info/fixed';
-export { ScriptedFilePicker, ScriptedImagePicker, type ScriptedDocument } from './pickers/fake';
+export { ScriptedDatePicker, ScriptedFilePicker, ScriptedImagePicker, type ScriptedDocument } from './pickers/fake';
 export { MemoryPreferences } from './preferences/memory';
 export { ScriptedRandom, SeededRandom } from './random/scripted';
 export { MemorySecureStore } from './secure_store/memory';
@@ -67,6 +67,7 @@ export interface DefaultTestPlatform extends Platform {
   clipboard: MemoryClipboard;
   filePicker: ScriptedFilePicker;
   imagePicker: ScriptedImagePicker;
+  datePicker: ScriptedDatePicker;
   webViewHost: ConstantDocumentWebViewHost;
   /**
    * The embedded documents past the rights, to seed what is made outside the app (versions,
@@ -122,6 +123,7 @@ export async function createTestPlatform<O extends Partial<Platform> = Record<ne
     clipboard: new MemoryClipboard(),
     filePicker: new ScriptedFilePicker(),
     imagePicker: new ScriptedImagePicker(),
+    datePicker: new ScriptedDatePicker(),
     webViewHost: new ConstantDocumentWebViewHost(settings.clickToChatHost),
     translator: overrides.translator ?? createTranslator(settings, http),
   };

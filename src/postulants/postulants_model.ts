@@ -1,3 +1,4 @@
+import { logScreenView } from '../backend/firebase_analytics/analytics';
 import { CandidatureModel } from '../components/candidature/candidature_model';
 import type { BuildContext } from '../glimmet_flow/model/build_context';
 import { createModel } from '../glimmet_flow/model/create_model';
@@ -8,6 +9,7 @@ export class PostulantsModel extends GlimmetFlowModel {
   candidatureModel!: CandidatureModel;
 
   initState(context: BuildContext): void {
+    logScreenView('Postulants');
     this.candidatureModel = createModel(context, null, CandidatureModel, () => new CandidatureModel());
   }
 

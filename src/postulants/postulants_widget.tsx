@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logFirebaseEvent, logScreenView } from '../backend/firebase_analytics/analytics';
+import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { CandidatureWidget } from '../components/candidature/candidature_widget';
 import { useLocalizations } from '../glimmet_flow/internationalization';
 import { useModelState, wrapWithModel } from '../glimmet_flow/model/create_model';
@@ -9,10 +8,12 @@ import { themed, useThemedStyles } from '../glimmet_flow/theme/themed';
 import { updateLastSeen } from '../glimmet_flow/util/app_actions';
 import { useDenyBackNavigation } from '../glimmet_flow/util/handlers';
 import { BackAppBar } from '../glimmet_flow/widgets/BackAppBar';
+import { logFailure } from '../glimmet_flow/widgets/snack_bar_host/feedback';
 import { PostulantsModel } from './postulants_model';
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
+  fill: () => ({ flex: 1 }),
 });
 
 /**
@@ -25,7 +26,7 @@ export async function stampPresence(): Promise<void> {
   try {
     await updateLastSeen();
   } catch (e) {
-    console.log(`updateLastSeen failed: ${String(e)}`);
+    logFailure('updateLastSeen', e);
   }
 }
 
@@ -35,7 +36,6 @@ export function PostulantsWidget() {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   useDenyBackNavigation();
-  useState(() => logScreenView('Postulants'));
 
   return (
     <View testID="page-Postulants" style={st.page}>
@@ -48,9 +48,9 @@ export function PostulantsWidget() {
           context.nav.safePop();
         }}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={st.fill}>
         {/* The list's free space: a tap there only stamps the presence, without a colour of its own. */}
-        <Pressable testID="postulants-area" accessible={false} focusable={false} onPress={() => void stampPresence()} style={{ flex: 1 }}>
+        <Pressable testID="postulants-area" accessible={false} focusable={false} onPress={() => void stampPresence()} style={st.fill}>
           {wrapWithModel(model.candidatureModel, <CandidatureWidget />, () => safeSetState())}
         </Pressable>
       </SafeAreaView>

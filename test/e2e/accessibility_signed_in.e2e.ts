@@ -46,6 +46,15 @@ async function openSettingsSheet(page: Page): Promise<void> {
   await page.getByTestId('in-app-review').waitFor({ state: 'detached' });
 }
 
+/** The settings sheet with every panel open, the theme editor's style panel out and filled. */
+async function openEverySettingsPanel(page: Page): Promise<void> {
+  await openSettingsSheet(page);
+  for (const panel of ['theme', 'account', 'app']) await page.getByTestId(`settings-panel-${panel}-header`).click();
+  await page.getByTestId('theme-style-toggle').click();
+  await page.getByTestId('theme-checkbox-filling').click();
+  await page.getByTestId('theme-swatch-border').waitFor();
+}
+
 async function signIn(page: Page, who: 'company' | 'seeker'): Promise<void> {
   const passwords = { company: freshPassword(), seeker: freshPassword() };
   await seedBeforeStart(page.context(), {
@@ -71,6 +80,23 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the success sheet of an application',
+    'seeker',
+    async (page) => {
+      await page.goto(`${baseUrl()}/jobDetails?jobRef=axeOffer`);
+      await page.getByTestId('page-JobDetails').last().getByTestId('details-job-apply').click();
+      await page.getByTestId('message-succes').waitFor();
+    },
+  ],
+  [
+    'the own-applications sheet',
+    'seeker',
+    async (page) => {
+      await feed(page).getByTestId('acceuil-own-applications').click();
+      await page.getByTestId('liste-canditure').waitFor();
+    },
+  ],
+  [
     'the applicants page',
     'company',
     async (page) => {
@@ -82,6 +108,17 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
     'the settings sheet',
     'company',
     openSettingsSheet,
+  ],
+  ['the settings sheet with every panel open', 'seeker', openEverySettingsPanel],
+  [
+    'the saved accounts',
+    'seeker',
+    async (page) => {
+      await openSettingsSheet(page);
+      await page.getByTestId('settings-panel-account-header').click();
+      await page.getByTestId('settings-change-account').click();
+      await page.getByTestId('liste-comptes').waitFor();
+    },
   ],
   [
     'the picture viewer',

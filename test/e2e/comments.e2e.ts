@@ -49,6 +49,14 @@ describe('comments under fictitious names on the web build', () => {
     const chip = details(a.page).getByTestId('details-job-name-0');
     const name = (await chip.getAttribute('aria-label')) ?? '';
     expect(name).toMatch(/tamsirobyOSTRALUNE$/);
+    // The proposals are one Tab stop; the arrow keys move between them.
+    const tabIndexes = await details(a.page).getByTestId(/^details-job-name-\d+$/).evaluateAll((chips) => chips.map((c) => c.getAttribute('tabindex')));
+    expect(tabIndexes).toEqual(['0', ...Array(tabIndexes.length - 1).fill('-1')]);
+    await chip.focus();
+    await a.page.keyboard.press('ArrowRight');
+    expect(await a.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('details-job-name-1');
+    await a.page.keyboard.press('Home');
+    expect(await a.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('details-job-name-0');
     await chip.click();
     await a.page.getByTestId('message-succes').getByText('Fictitious name updated successfully!').waitFor();
     await screenshot(a.page, 'comments-name-chosen');

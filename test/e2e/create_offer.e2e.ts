@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { freshPassword, kSeededAt, until } from './journey_steps';
+import { fill, freshPassword, kSeededAt, until } from './journey_steps';
 import { seedBeforeStart, storedDocuments, type SeedDocument } from './seed';
 
 const browser = sharedBrowser();
@@ -32,10 +32,6 @@ async function signedInFeed(
   if (options.openForm === false) return;
   await page.getByTestId('acceuil-create').last().click();
   await page.getByTestId('create-new-job').waitFor();
-}
-
-async function fill(page: Page, labels: Record<string, string>) {
-  for (const [label, text] of Object.entries(labels)) await page.getByLabel(label, { exact: true }).first().fill(text);
 }
 
 async function offers(page: Page): Promise<Record<string, unknown>[]> {

@@ -10,7 +10,8 @@ const listen = (server, port) =>
   });
 
 module.exports = async () => {
-  const server = createStaticServer(path.join(__dirname, '../../dist'));
+  // The Firebase stage serves its own build (E2E_DIST); the journeys, the default one.
+  const server = createStaticServer(path.resolve(__dirname, '../..', process.env.E2E_DIST || 'dist'));
   await listen(server, 0);
   globalThis.__E2E_SERVER__ = server;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}`;

@@ -40,6 +40,18 @@ describe('the home feed on the web build', () => {
       expect(await card(page, 'marketing').count()).toBe(0);
       // A first sign-in leaves one welcome notification.
       await expect(inFeed(page, 'acceuil-notifications-badge').textContent()).resolves.toBe('1');
+      // The controls are named in French too.
+      const named = async (testID: string) => inFeed(page, testID).getAttribute('aria-label');
+      await expect(named('acceuil-own-applications')).resolves.toBe('Mes candidatures');
+      await expect(named('acceuil-notifications')).resolves.toBe('Notifications : 1');
+      await expect(named('acceuil-settings')).resolves.toBe('Paramètres');
+      await expect(named('acceuil-search-toggle')).resolves.toBe('Rechercher');
+      await expect(named('acceuil-create')).resolves.toBe("Publier une offre d'emploi");
+      await expect(named('post-card-devEn-like')).resolves.toBe("J'aime");
+      await expect(named('post-card-devEn-views')).resolves.toBe('Vues : 0');
+      await feedPage(page).getByRole('button', { name: 'En savoir plus', exact: true }).first().waitFor();
+      await inFeed(page, 'acceuil-search').fill('dev');
+      await expect(named('acceuil-search-clear')).resolves.toBe('Effacer la recherche');
     });
   });
 

@@ -61,11 +61,24 @@ export async function signInToFeed(page: Page, email: string, password: string):
   await feed(page).waitFor();
 }
 
+/** Creates an account on the account-creation page, which signs it in and shows onboarding. */
+export async function createAccount(page: Page, email: string, password: string): Promise<void> {
+  await registerTyped(page, email, password);
+  await page.getByTestId('page-Onboarding').waitFor();
+}
+
+/** Creates an account (as `createAccount`) and opens the home feed signed in as it. */
+export async function createAccountToFeed(page: Page, email: string, password: string): Promise<void> {
+  await createAccount(page, email, password);
+  await page.goto(baseUrl());
+  await feed(page).waitFor();
+}
+
 // Signed in, the root page below is the feed too: the page on top is the last one.
 export const settingsSheet = (page: Page) => page.getByTestId('paramettres');
 export const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
 
-/** Opens the settings sheet from the feed on top. */
+/** Opens the settings sheet from the feed. */
 export async function openSettings(page: Page): Promise<void> {
   await feed(page).getByTestId('acceuil-settings').click();
   await settingsSheet(page).waitFor();
@@ -76,4 +89,9 @@ export async function dismissRating(page: Page): Promise<void> {
   await ratingSheet(page).waitFor();
   await page.getByTestId('in-app-review-more').click();
   await ratingSheet(page).waitFor({ state: 'detached' });
+}
+
+/** Types each text into the field of that label (the first of that label). */
+export async function fill(page: Page, labels: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(labels)) await page.getByLabel(label, { exact: true }).first().fill(text);
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { dismissRating, feed, freshPassword, openSettings, ratingSheet, registerTyped, settingsSheet } from './journey_steps';
+import { createAccountToFeed as createAccount, dismissRating, feed, freshPassword, openSettings, ratingSheet, settingsSheet } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
@@ -15,14 +15,6 @@ async function fixedPage(options: { locale?: string; colorScheme?: 'light' | 'da
   // Installed, not frozen: time starts there and flows, so the sheets' animations still run.
   await opened.context.clock.install({ time: kMorning });
   return opened;
-}
-
-/** Creates an account on the account-creation page and opens the home feed signed in as it. */
-async function createAccount(page: Page, email: string, password: string): Promise<void> {
-  await registerTyped(page, email, password);
-  await page.getByTestId('page-Onboarding').waitFor();
-  await page.goto(baseUrl());
-  await feed(page).waitFor();
 }
 
 /** A screenshot once the sheets have slid in. */
@@ -162,6 +154,24 @@ describe('the settings sheet', () => {
     expect(stored).not.toContain(ada.password);
     expect(stored).not.toContain(bob.password);
   }, 180_000);
+
+  it('on a 360×640 phone, with every panel open, the sheet scrolls down to Log Out; the keyboard opens a panel', async () => {
+    const { page } = await newPage(browser(), { viewport: { width: 360, height: 640 } });
+    await createAccount(page, `small.${Date.now().toString(36)}@example.com`, freshPassword());
+    await openSettings(page);
+    await dismissRating(page);
+    await page.getByTestId('settings-close').focus();
+    // Tab from the close button reaches the panels' headers; Enter opens the one it is on.
+    for (const name of ['Dark mode vs light mode', 'Account Details', 'App Details']) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(name);
+    }
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settings-log-out').waitFor();
+    for (const panel of ['theme', 'account']) await page.getByTestId(`settings-panel-${panel}-header`).click();
+    await page.getByTestId('settings-log-out').click();
+    await page.getByTestId('page-PageLogin').last().waitFor();
+  }, 120_000);
 
   it('Log Out shows the sign-in page with no sheet over it', async () => {
     const { page } = await fixedPage();

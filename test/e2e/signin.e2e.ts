@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage } from './browser';
-import { feed, freshPassword } from './journey_steps';
+import { createAccount, feed, freshPassword } from './journey_steps';
 
 const browser = sharedBrowser();
 
@@ -71,15 +71,7 @@ describe('signing in on the web build', () => {
     const email = `journey.${Date.now().toString(36)}@example.com`;
     const password = freshPassword();
 
-    // The account is made on the account-creation page, which signs it in and shows onboarding.
-    await page.goto(`${baseUrl()}/createNewAccount`);
-    await page.getByTestId('informations-close').click();
-    await page.getByTestId('create-account-email').fill(email);
-    await page.getByTestId('create-account-password').fill(password);
-    await page.getByTestId('create-account-confirm').fill(password);
-    await page.getByTestId('create-account-terms-box').click();
-    await page.getByTestId('create-account-register').click();
-    await page.getByTestId('page-Onboarding').waitFor();
+    await createAccount(page, email, password);
 
     // Onboarding is not finished on this device yet: signing in leads to it again.
     await signInAt(page, email, password);

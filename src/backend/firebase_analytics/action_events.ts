@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from './analytics';
 
-/** The steps a button's action reports as it reaches them. */
+/** The steps a control's action reports as it reaches them, named after the control's kind. */
 export type ActionStep =
   | 'Button_validate_form'
   | 'Button_bottom_sheet'
@@ -26,7 +26,17 @@ export type ActionStep =
   | 'SwitchListTile_backend_call'
   | 'SwitchListTile_close_dialog_drawer_etc'
   | 'Showreleasenotes_backend_call'
-  | 'Showreleasenotes_close_dialog_drawer_etc';
+  | 'Showreleasenotes_close_dialog_drawer_etc'
+  | 'ToggleIcon_backend_call'
+  | 'ToggleIcon_custom_action'
+  | 'Column_navigate_to'
+  | 'Container_backend_call'
+  | 'Container_navigate_to'
+  | 'Container_show_snack_bar'
+  | 'Icon_update_page_state'
+  | 'Icon_clear_text_fields_pin_codes'
+  | 'IconButton_navigate_to'
+  | 'Creation_bottom_sheet';
 
 export interface ActionEvents {
   /** Reports one step, in the order the action reaches it. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
@@ -7,16 +7,17 @@ import type { Live } from '../../backend/live';
 import { JobPostedRecord, useJobPostedRecord } from '../../backend/schema/job_posted_record';
 import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import { UsersRecord, useUsersRecord } from '../../backend/schema/users_record';
-import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
-import { useBuildContext } from '../../glimmet_flow/model/build_context';
+import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
+import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage, kDefaultAvatar, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
-import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
+import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
-import { contactApplicant, markApplicationRead, openApplicantProfile, openContractGenerator, setApplicationStatus, type CardOutcome } from './candidature_actions';
+import { pressContact, pressContract, pressProfile, pressRead, pressStatus, type CardPressContext } from './candidature_presses';
 import {
   cardChip,
   cardControls,
@@ -25,8 +26,12 @@ import {
   minimumAgeLine,
   salaryLine,
   workExperienceLine,
+  type CardControls,
   type Language,
 } from './candidature_texts';
+
+/** The applicant's photo, a 48 px circle. */
+const kAvatar = 48;
 
 const sheet = themed({
   card: ({ colors, space, radius, elevation }) => ({
@@ -37,7 +42,7 @@ const sheet = themed({
     padding: space.lg,
     gap: space.sm,
     elevation: elevation.low,
-    shadowColor: '#000000',
+    // A black shadow (the colour's default) at 20 %, 1 down, blurred 3.
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -48,17 +53,30 @@ const sheet = themed({
   heading: ({ styles, colors }) => override(styles.labelLarge, { color: colors.primaryText, fontWeight: '700' }),
   post: ({ styles, colors }) => ({ ...override(styles.headlineSmall, { color: colors.primaryText }), flexShrink: 1 }),
   row: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.sm }),
+  wrapRow: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm }),
   chip: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.primary, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.xxs }),
   value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   secondary: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.secondaryText }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
-  avatar: ({ colors, radius }) => ({ width: 48, height: 48, borderRadius: radius.pill, backgroundColor: colors.alternate }),
+  avatar: ({ colors, radius }) => ({ width: kAvatar, height: kAvatar, borderRadius: radius.pill, backgroundColor: colors.alternate }),
   scrollRow: ({ space }) => ({ gap: space.sm, alignItems: 'center' }),
   education: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.alternate, borderRadius: radius.md, padding: space.sm, gap: space.xs }),
   lines: ({ space }) => ({ gap: space.lg }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** What the card's blocks share: styles, texts, the language, the buttons' look and the presses' context. */
+interface CardKit {
+  readonly st: Styles;
+  readonly t: (key: TextKey) => string;
+  readonly lang: Language;
+  /** A filled button; on the error colour for a refusal. */
+  readonly button: (ground?: 'error') => FFButtonOptions;
+  readonly icon: (name: IconName, color?: string) => ReactNode;
+  readonly press: CardPressContext;
+}
 
 /** A live record, or an empty one when its document is missing or unreadable; null while it loads. */
 function orEmpty<T>(live: Live<T>, empty: () => T): T | null {
@@ -82,42 +100,40 @@ export function ApplicantCard({ application }: { application: PostuleJobRecord }
   return <CardBody application={application} post={post} applicant={applicant} hasApplicant={userRef !== null && liveApplicant.status === 'ready'} />;
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function CardBody({ application, post, applicant, hasApplicant }: { application: PostuleJobRecord; post: JobPostedRecord; applicant: UsersRecord; hasApplicant: boolean }) {
+function useCardKit(): CardKit {
   const st = useThemedStyles(sheet);
   const tokens = useStyleTokens();
-  const { colors } = tokens;
   const l10n = useLocalizations();
   const context = useBuildContext();
+  return useMemo(() => {
+    const { colors, space } = tokens;
+    return {
+      st,
+      t: (key) => l10n.getText(key),
+      lang: l10n.languageCode === 'fr' ? 'fr' : 'en',
+      button: (ground) =>
+        buttonOptions('filled', tokens, {
+          height: 40,
+          padding: { start: space.md, end: space.md },
+          disabledColor: colors.secondaryText,
+          disabledTextColor: readableTextOn(colors.secondaryText),
+          ...(ground === 'error' ? { color: colors.error } : {}),
+          label: { fontSize: 14, ...(ground === 'error' ? { color: colors.onError } : {}) },
+        }),
+      icon: (name, color = colors.onPrimary) => <MaterialIcons name={name} size={18} color={color} />,
+      press: actionContext(context, { l10n }),
+    };
+  }, [st, tokens, l10n, context]);
+}
+
+function CardBody({ application, post, applicant, hasApplicant }: { application: PostuleJobRecord; post: JobPostedRecord; applicant: UsersRecord; hasApplicant: boolean }) {
+  const kit = useCardKit();
+  const { st, t, lang } = kit;
   // The salary line follows the viewer's record (his currency).
   const viewerRecord = useAuthUserRecord();
-  const lang: Language = l10n.languageCode === 'fr' ? 'fr' : 'en';
-  const t = l10n.getText.bind(l10n);
   const o = post.offreEmploi;
   const id = application.reference.id;
   const chip = cardChip(application.statut);
-  const controls = cardControls(application, post, applicant, currentUserReference(), lang);
-
-  const report = (outcome: CardOutcome) => {
-    if (outcome.kind === 'failed') context.messenger.showSnackBar({ content: ownText(l10n, 'changeNotSaved'), duration: 4000 });
-  };
-  const reportLink = (outcome: CardOutcome) => {
-    if (outcome.kind === 'failed') context.messenger.showSnackBar({ content: ownText(l10n, 'linkNotOpened'), duration: 4000 });
-  };
-  const button = (look: 'filled' | 'outline', color?: string) =>
-    buttonOptions(look, tokens, {
-      height: 40,
-      padding: { start: 12, end: 12 },
-      disabledColor: colors.secondaryText,
-      disabledTextColor: '#FFFFFF',
-      ...(color ? { color } : {}),
-      label: { fontSize: 14 },
-    });
-  const icon = (name: IconName, color = colors.onPrimary) => <MaterialIcons name={name} size={18} color={color} />;
-  const photo = isWebPictureLink(applicant.photoUrl) ? applicant.photoUrl : context.platform.settings.defaultAvatarLink;
-  const logOnly = () => console.log('Button pressed ...');
-
   return (
     <View testID={`candidature-card-${id}`} style={st.card}>
       <View style={st.top}>
@@ -140,14 +156,29 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
       <Text testID={`candidature-card-${id}-age`} style={st.value}>{minimumAgeLine(post, lang)}</Text>
       <Text testID={`candidature-card-${id}-experience`} style={st.value}>{experienceYearsLine(post, lang)}</Text>
       <View style={st.divider} />
+      <ApplicantBlock kit={kit} id={id} applicant={applicant} hasApplicant={hasApplicant} />
+      <View style={st.divider} />
+      <CvBlocks kit={kit} id={id} applicant={applicant} />
+      <View style={st.divider} />
+      <DecisionBlock kit={kit} id={id} application={application} controls={cardControls(application, post, applicant, currentUserReference(), lang)} />
+    </View>
+  );
+}
 
+/** Who applied: his photo and name (to his profile), his e-mail, phone and city. */
+function ApplicantBlock({ kit, id, applicant, hasApplicant }: { kit: CardKit; id: string; applicant: UsersRecord; hasApplicant: boolean }) {
+  const { st, t, press } = kit;
+  const { colors } = useStyleTokens();
+  const photo = isWebPictureLink(applicant.photoUrl) ? applicant.photoUrl : press.platform.settings.defaultAvatarLink;
+  return (
+    <>
       <Text accessibilityRole="header" style={st.heading}>{t('0qcxyuaj')}</Text>
       <Pressable
         testID={`candidature-card-${id}-profile`}
         accessibilityRole="button"
         accessibilityLabel={applicant.displayName === '' ? t('0qcxyuaj') : applicant.displayName}
         disabled={!hasApplicant}
-        onPress={() => openApplicantProfile(context.nav, applicant)}
+        onPress={() => pressProfile(press, applicant)}
         style={st.row}
       >
         <CachedNetworkImage url={photo} fadeMs={500} fallback={kDefaultAvatar} style={st.avatar} />
@@ -156,12 +187,20 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
       <Line st={st} icon="email" color={colors.primary} text={applicant.email} />
       <Line st={st} icon="phone" color={colors.primary} text={applicant.phoneNumber} selectable />
       <Line st={st} icon="home" color={colors.primary} text={applicant.userCity} selectable />
-      <View style={st.divider} />
+    </>
+  );
+}
 
+/** The applicant's skills, experience and education. Their buttons only write to the log. */
+function CvBlocks({ kit, id, applicant }: { kit: CardKit; id: string; applicant: UsersRecord }) {
+  const { st, t, lang, button, icon } = kit;
+  const logOnly = () => console.log('Button pressed ...');
+  return (
+    <>
       <Text accessibilityRole="header" style={st.heading}>{t('akcn79tu')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
         {applicant.competences.map((c, i) => (
-          <FFButtonWidget key={`${i}-${c.competenceName}`} text={c.competenceName} icon={icon('check-circle')} options={button('filled')} onPressed={logOnly} />
+          <FFButtonWidget key={`${i}-${c.competenceName}`} text={c.competenceName} icon={icon('check-circle')} options={button()} onPressed={logOnly} />
         ))}
       </ScrollView>
       <View style={st.divider} />
@@ -181,7 +220,7 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
           return (
             <View key={i} style={st.education}>
               <Text style={st.value}>{e.institutionName}</Text>
-              <FFButtonWidget text={e.diploma} icon={icon('check-circle')} options={button('filled')} onPressed={logOnly} />
+              <FFButtonWidget text={e.diploma} icon={icon('check-circle')} options={button()} onPressed={logOnly} />
               <View style={st.row}>
                 <Text style={st.secondary}>{years.start}</Text>
                 <Text style={st.secondary}>{years.end}</Text>
@@ -190,36 +229,59 @@ function CardBody({ application, post, applicant, hasApplicant }: { application:
           );
         })}
       </ScrollView>
-      <View style={st.divider} />
-
-      <Text accessibilityRole="header" style={st.heading}>{t('ucq4wmrc')}</Text>
-      <View style={[st.row, { flexWrap: 'wrap' }]}>
-        <Action testID={`candidature-card-${id}-call`} label={`${t('83dh3egc')} – ${l10n.getVariableText('call', 'appel')}`} text={t('83dh3egc')} icon={icon('phone')} options={button('filled')} onPressed={controls.call ? async () => reportLink(await contactApplicant(controls.call!, 'call')) : undefined} />
-        <Action testID={`candidature-card-${id}-read`} text={t('wfj5nw29')} icon={icon('visibility')} options={button('filled')} onPressed={controls.read ? async () => report(await markApplicationRead(application)) : undefined} />
-        <Action testID={`candidature-card-${id}-sms`} label={`${t('7j7jhd9t')} – SMS`} text={t('7j7jhd9t')} icon={icon('sms')} options={button('filled')} onPressed={controls.text ? async () => reportLink(await contactApplicant(controls.text!, 'text')) : undefined} />
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
-        {controls.reject ? (
-          <Action testID={`candidature-card-${id}-reject`} text={t('nzcamx8i')} options={button('filled', colors.error)} onPressed={async () => report(await setApplicationStatus(application, 'Rejected'))} />
-        ) : null}
-        <Action
-          testID={`candidature-card-${id}-contract`}
-          text={t('mjf7e5xv')}
-          icon={icon('picture-as-pdf')}
-          options={button('filled')}
-          onPressed={async () => reportLink(await openContractGenerator(context.platform.settings.contractGeneratorLink))}
-        />
-        {controls.interview ? (
-          <Action testID={`candidature-card-${id}-interview`} text={t('858djocv')} options={button('filled')} onPressed={async () => report(await setApplicationStatus(application, 'Active'))} />
-        ) : null}
-      </ScrollView>
-    </View>
+    </>
   );
 }
 
-/** A card button; `label` names it apart when its text is shared ("Contacter" twice). */
-function Action({ label, ...props }: ComponentProps<typeof FFButtonWidget> & { label?: string }) {
-  return <FFButtonWidget {...props} accessibilityLabel={label} />;
+/** The contact row (call, read, text) and the decision row (reject, contract, interview). */
+function DecisionBlock({ kit, id, application, controls }: { kit: CardKit; id: string; application: PostuleJobRecord; controls: CardControls }) {
+  const { st, t, button, icon, press } = kit;
+  const { call, text } = controls;
+  const named = (key: 'a11yByCall' | 'a11yBySms', base: string) => `${base} – ${ownText(press.l10n, key)}`;
+  return (
+    <>
+      <Text accessibilityRole="header" style={st.heading}>{t('ucq4wmrc')}</Text>
+      <View style={st.wrapRow}>
+        <FFButtonWidget
+          testID={`candidature-card-${id}-call`}
+          accessibilityLabel={named('a11yByCall', t('83dh3egc'))}
+          text={t('83dh3egc')}
+          icon={icon('phone')}
+          options={button()}
+          onPressed={call ? async () => void (await pressContact(press, call, 'call')) : undefined}
+        />
+        <FFButtonWidget
+          testID={`candidature-card-${id}-read`}
+          text={t('wfj5nw29')}
+          icon={icon('visibility')}
+          options={button()}
+          onPressed={controls.read ? async () => void (await pressRead(press, application)) : undefined}
+        />
+        <FFButtonWidget
+          testID={`candidature-card-${id}-sms`}
+          accessibilityLabel={named('a11yBySms', t('7j7jhd9t'))}
+          text={t('7j7jhd9t')}
+          icon={icon('sms')}
+          options={button()}
+          onPressed={text ? async () => void (await pressContact(press, text, 'text')) : undefined}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
+        {controls.reject ? (
+          <FFButtonWidget
+            testID={`candidature-card-${id}-reject`}
+            text={t('nzcamx8i')}
+            options={button('error')}
+            onPressed={async () => void (await pressStatus(press, application, 'Rejected'))}
+          />
+        ) : null}
+        <FFButtonWidget testID={`candidature-card-${id}-contract`} text={t('mjf7e5xv')} icon={icon('picture-as-pdf')} options={button()} onPressed={async () => void (await pressContract(press))} />
+        {controls.interview ? (
+          <FFButtonWidget testID={`candidature-card-${id}-interview`} text={t('858djocv')} options={button()} onPressed={async () => void (await pressStatus(press, application, 'Active'))} />
+        ) : null}
+      </ScrollView>
+    </>
+  );
 }
 
 function Line({ st, icon, color, text, selectable }: { st: Styles; icon: IconName; color: string; text: string; selectable?: boolean }): ReactNode {

@@ -1,16 +1,16 @@
 import { FlatList, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { currentUserReference } from '../../auth/auth_util';
 import { useReceivedApplications } from '../../backend/schema/postule_job_record';
 import { useModelState } from '../../glimmet_flow/model/create_model';
-import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { themed, useThemedStyles } from '../../glimmet_flow/theme/themed';
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { ApplicantCard } from './candidature_card';
 import { CandidatureModel } from './candidature_model';
 
 const sheet = themed({
   list: ({ space }) => ({ padding: space.lg }),
   gap: ({ space }) => ({ height: space.lg }),
-  progress: ({ space }) => ({ padding: space.lg }),
+  progress: ({ space }) => ({ paddingHorizontal: space.lg }),
 });
 
 /**
@@ -20,12 +20,11 @@ const sheet = themed({
 export function CandidatureWidget() {
   useModelState(CandidatureModel, () => new CandidatureModel());
   const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
   const received = useReceivedApplications(currentUserReference());
   if (received.status !== 'ready') {
     return (
-      <View testID="candidature-loading" style={st.progress}>
-        <ProgressBar indeterminate color={colors.secondary} />
+      <View style={st.progress}>
+        <LoadingBar testID="candidature-loading" padding="lg" />
       </View>
     );
   }

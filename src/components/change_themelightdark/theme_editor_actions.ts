@@ -7,7 +7,8 @@ import { parseRealNumber } from '../../backend/values/forms';
 import { showInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
 import type { TextKey } from '../../glimmet_flow/internationalization';
-import type { Debouncer } from '../../glimmet_flow/util/debounce';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import type { ChangeThemelightdarkModel } from './change_themelightdark_model';
 
@@ -65,35 +66,23 @@ export function readFieldNumber(text: string, fallback: number): number {
   return n === null || !Number.isFinite(n) ? fallback : n;
 }
 
-export interface EditorDeps {
-  readonly appState: FFAppState;
-  /** Redraws the editor (and, through its model, the host). */
-  readonly refresh: () => void;
+/** A number field's text stored in its variable: the whole text as a number, else the fallback. */
+export function storeNumberField(appState: FFAppState, field: NumberField, text: string): void {
+  storeNumber(appState, field, readFieldNumber(text, field.fallback));
 }
 
-function storeNumber(deps: EditorDeps, field: NumberField, value: number): void {
+function storeNumber(appState: FFAppState, field: NumberField, value: number): void {
   logFirebaseEvent(field.events[0]);
   logFirebaseEvent(field.events[1]);
-  deps.appState.update(() => {
-    deps.appState[field.variable] = value;
+  appState.update(() => {
+    appState[field.variable] = value;
   });
-  deps.refresh();
 }
 
-/** A change of a number field: stored 20 ms after the last change under the field's own tag. */
-export function numberFieldChanged(deps: EditorDeps & { debouncer: Debouncer }, field: NumberField, text: string): void {
-  deps.debouncer.run(field.tag, kFieldDebounceMs, () => storeNumber(deps, field, readFieldNumber(text, field.fallback)));
-}
-
-/** The clear icon: empties the field and stores the empty text's value at once. */
-export function numberFieldCleared(
-  deps: EditorDeps & { debouncer: Debouncer },
-  model: ChangeThemelightdarkModel,
-  field: NumberField,
-): void {
-  deps.debouncer.cancel(field.tag);
-  model[field.controller]?.setText('');
-  storeNumber(deps, field, field.fallback);
+/** The clear icon: empties the field and stores the empty text's value. */
+export function clearNumberField(appState: FFAppState, model: ChangeThemelightdarkModel, field: NumberField): void {
+  model[field.controller].setText('');
+  storeNumber(appState, field, field.fallback);
 }
 
 export type StyleCheckboxId = 'preview' | 'typedShadow' | 'hintShadow' | 'filling';
@@ -107,22 +96,20 @@ const kCheckboxes: Readonly<
   filling: { tick: 'checkboxValue5', events: ['CHANGE_THEMELIGHTDARK_Checkbox_heslgi4h_', 'Checkbox_update_app_state'] },
 };
 
-/** A style-panel checkbox: the tick, a redraw, the events, then the setting and a redraw again. */
-export function styleCheckboxChanged(deps: EditorDeps, model: ChangeThemelightdarkModel, id: StyleCheckboxId, value: boolean): void {
+/** A style-panel checkbox: the tick, the events, then the setting. */
+export function styleCheckboxChanged(appState: FFAppState, model: ChangeThemelightdarkModel, id: StyleCheckboxId, value: boolean): void {
   const box = kCheckboxes[id];
   model[box.tick] = value;
-  deps.refresh();
   logFirebaseEvent(box.events[0]);
   logFirebaseEvent(box.events[1]);
   if (id === 'preview') {
     model.isPreviewMode = value;
   } else {
     const variable = id === 'typedShadow' ? 'TextFieldInitialValueShadow' : id === 'hintShadow' ? 'HintTextShadow' : 'fillingTextField';
-    deps.appState.update(() => {
-      deps.appState[variable] = value;
+    appState.update(() => {
+      appState[variable] = value;
     });
   }
-  deps.refresh();
 }
 
 export type SwatchId = 'shadow' | 'border' | 'fill' | 'focusBorder';
@@ -157,33 +144,30 @@ export const kSwatches: Readonly<Record<SwatchId, { events: readonly [string, st
  * colour becomes the pick and the variable. A picker dismissed before any pick changes nothing.
  */
 export async function pickSwatchColor(
-  deps: EditorDeps & { pickColor: (initial: Color) => Promise<Color | null> },
+  deps: { readonly appState: FFAppState; readonly pickColor: (initial: Color) => Promise<Color | null> },
   model: ChangeThemelightdarkModel,
   id: SwatchId,
 ): Promise<void> {
   const swatch = kSwatches[id];
   logFirebaseEvent(swatch.events[0]);
   logFirebaseEvent(swatch.events[1]);
-  const chosen = await deps.pickColor(model[swatch.picked] ?? deps.appState[swatch.variable]);
-  if (chosen) {
-    model[swatch.picked] = chosen;
-    deps.refresh();
-  }
+  const { appState } = deps;
+  const chosen = await deps.pickColor(model[swatch.picked] ?? appState[swatch.variable]);
+  if (chosen) model[swatch.picked] = chosen;
   logFirebaseEvent(swatch.events[2]);
   const picked = model[swatch.picked];
   if (picked) {
-    deps.appState.update(() => {
-      deps.appState[swatch.variable] = picked;
+    appState.update(() => {
+      appState[swatch.variable] = picked;
     });
   }
-  deps.refresh();
 }
 
 export type ApplyOutcome =
-  | { kind: 'offline' }
-  | { kind: 'incomplete-profile' }
-  | { kind: 'applied' }
-  | { kind: 'write-failed'; error: unknown };
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'incomplete-profile' }
+  | { readonly kind: 'applied' }
+  | { readonly kind: 'write-failed'; readonly code: FailureCode };
 
 /**
  * "Apply to my profile name": online only; the ad first, then, for a profile with a name and a
@@ -198,10 +182,7 @@ export async function applyToProfileName(deps: { appState: FFAppState; platform:
   logFirebaseEvent('Button_ad_mob');
   await showInterstitialAd();
   const ref = currentUserReference();
-  if (currentUserDisplayName() === '' || currentUserPhoto() === '' || ref === null) {
-    logFirebaseEvent('Button_show_snack_bar');
-    return { kind: 'incomplete-profile' };
-  }
+  if (currentUserDisplayName() === '' || currentUserPhoto() === '' || ref === null) return { kind: 'incomplete-profile' };
   logFirebaseEvent('Button_backend_call');
   const { appState } = deps;
   try {
@@ -215,7 +196,8 @@ export async function applyToProfileName(deps: { appState: FFAppState; platform:
       }),
     );
   } catch (error) {
-    return { kind: 'write-failed', error };
+    logFailure('Applying the text style to the profile name', error);
+    return { kind: 'write-failed', code: failureCode(error) };
   }
   return { kind: 'applied' };
 }

@@ -53,8 +53,8 @@ export class CreateAccountModel extends GlimmetFlowModel {
   fingerprint: string | null = null;
   fingerprintKnown: boolean | null = null;
 
-  /** The terms box; absent until the form is first drawn, which stores false. */
-  checkboxValue: boolean | null = null;
+  /** The terms box, unticked until the user ticks it. */
+  checkboxValue = false;
 
   private passwordDebounce: TimerHandle | null = null;
 

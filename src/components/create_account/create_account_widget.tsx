@@ -69,9 +69,6 @@ export function CreateAccountWidget() {
   const showSocialButtons = useResponsiveVisibility({ phone: false, desktop: false });
   const refresh = () => safeSetState();
 
-  // Stored as false at the first build, so Register reads a flag.
-  model.checkboxValue ??= false;
-
   useAfterFirstFrame(() => logFirebaseEvent('CREATE_ACCOUNT_CreateAccount_ON_INIT_STA'));
 
   // The fields carry no validators: the form validates whenever it is on screen.

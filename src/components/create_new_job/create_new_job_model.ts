@@ -1,6 +1,14 @@
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import type { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
-import { JobOfferFormModel } from '../job_offer_form/job_offer_form_model';
+import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
+import { JobOfferFormModel, type OfferOpening } from '../job_offer_form/job_offer_form_model';
+
+/** The default chip labels of a new offer, in the form's language. */
+export interface NewOfferDefaults {
+  readonly contract: string;
+  readonly workingTime: string;
+  readonly category: string;
+  readonly level: string;
+}
 
 const first = (c: FormFieldController<string[]> | null): string | null => c?.value?.[0] ?? null;
 const store = (c: FormFieldController<string[]> | null, v: string | null) => c?.setValue(v === null ? [] : [v]);
@@ -18,6 +26,27 @@ export class CreateNewJobModel extends JobOfferFormModel {
 
   initState(context: BuildContext): void {
     super.initState(context);
+  }
+
+  /**
+   * A new offer's entries: the inputs as `open` makes them, each chip group on its default
+   * label in the language the form opens in, both switches off.
+   */
+  openNew(opening: OfferOpening, defaults: NewOfferDefaults): void {
+    this.open(opening);
+    this.choiceChipsValueController1 ??= new FormFieldController<string[]>([defaults.contract]);
+    this.choiceChipsValueController2 ??= new FormFieldController<string[]>([defaults.workingTime]);
+    this.categoriesValueController ??= new FormFieldController<string[]>([defaults.category]);
+    this.niveauPosteValueController ??= new FormFieldController<string[]>([defaults.level]);
+    this.switchListTileValue ??= false;
+    this.lettreDeMotivationValue ??= false;
+  }
+
+  /** The chip groups' controllers, which `openNew` makes before the form's first frame. */
+  get chips(): Readonly<Record<keyof NewOfferDefaults, FormFieldController<string[]>>> {
+    const { choiceChipsValueController1: contract, choiceChipsValueController2: workingTime, categoriesValueController: category, niveauPosteValueController: level } = this;
+    if (!contract || !workingTime || !category || !level) throw new Error('The new-offer form has no chips before it opens');
+    return { contract, workingTime, category, level };
   }
 
   get niveauPosteValue(): string | null {

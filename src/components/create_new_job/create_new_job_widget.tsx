@@ -15,7 +15,8 @@ import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
-import { OfferChips, SwitchRow, type ChipIconName } from '../job_offer_form/form_parts';
+import { KeyedChoiceChips, type ChipIconName } from '../../glimmet_flow/widgets/KeyedChoiceChips';
+import { SwitchRow } from '../job_offer_form/form_parts';
 import { OfferFormFields, type OfferFormEvents, type OfferFormTexts } from '../job_offer_form/offer_form_fields';
 import { useOfferFormValidation } from '../job_offer_form/use_offer_form_validation';
 import { createNewJobCreate } from './create_new_job_action';
@@ -81,30 +82,29 @@ const sheet = themed({
 /** The new job-offer form; the company-only controls follow the signed-in user's live record. */
 export function CreateNewJobWidget() {
   const { model, context, safeSetState } = useModelState(CreateNewJobModel, () => new CreateNewJobModel());
-  // Complete before the first frame: the company name holds the user's name, the rest is empty.
-  useState(() => model.open({ companyName: currentUserDisplayName() }));
   const tokens = useStyleTokens();
   const { colors } = tokens;
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
+  // Complete before the first frame: the company name holds the user's name, the rest is empty,
+  // the chips are on their defaults.
+  useState(() =>
+    model.openNew(
+      { companyName: currentUserDisplayName() },
+      { contract: l10n.getText('rddetg7c'), workingTime: l10n.getText('j54c4s9j'), category: l10n.getText('52uerhei'), level: l10n.getText('ki0hospk') },
+    ),
+  );
   const record = useAuthUserRecord();
   const isCompany = record?.entreprise === true;
   const formSheet = useMaybeSheet();
   const { height } = useWindowDimensions();
   const refresh = () => safeSetState();
-
-  // The chips and switches get their defaults at the first build.
-  model.choiceChipsValueController1 ??= new FormFieldController<string[]>([l10n.getText('rddetg7c')]);
-  model.choiceChipsValueController2 ??= new FormFieldController<string[]>([l10n.getText('j54c4s9j')]);
-  model.categoriesValueController ??= new FormFieldController<string[]>([l10n.getText('52uerhei')]);
-  if (isCompany) model.niveauPosteValueController ??= new FormFieldController<string[]>([l10n.getText('ki0hospk')]);
-  if (isCompany) model.switchListTileValue ??= false;
-  model.lettreDeMotivationValue ??= false;
+  const { chips } = model;
 
   useOfferFormValidation(model, l10n, safeSetState);
 
   const chipGroup = (testID: string, keys: readonly TextKey[], controller: FormFieldController<string[]>, icons?: readonly IconName[]) => (
-    <OfferChips testID={testID} keys={keys} controller={controller} icons={icons} onChanged={refresh} />
+    <KeyedChoiceChips testID={testID} keys={keys} controller={controller} icons={icons} onChanged={refresh} />
   );
 
   const toggleCoverLetter = (on: boolean) => {
@@ -115,10 +115,6 @@ export function CreateNewJobWidget() {
     // The switch stays on whether or not the page opens.
     launchURL(link, context.platform).catch((e: unknown) => console.log(`Cover-letter generator: ${e instanceof Error ? e.name : 'unknown error'}`));
   };
-
-  const switchRow = (testID: string, title: string, subtitle: string, value: boolean, onToggle: (v: boolean) => void) => (
-    <SwitchRow testID={testID} title={title} subtitle={subtitle} value={value} onToggle={onToggle} />
-  );
 
   return (
     <View testID="create-new-job" style={[st.panel, { maxHeight: height * 0.95 }]}>
@@ -145,24 +141,34 @@ export function CreateNewJobWidget() {
           texts={kTexts}
           events={kEvents}
           withSpecialty={isCompany}
-          contractController={model.choiceChipsValueController1}
-          workingTimeController={model.choiceChipsValueController2}
+          contractController={chips.contract}
+          workingTimeController={chips.workingTime}
         />
-        {isCompany && model.niveauPosteValueController ? (
+        {isCompany ? (
           <View style={{ gap: tokens.space.sm }}>
             <Text accessibilityRole="header" style={st.heading}>
               {l10n.getText('1p3a6ipz')}
             </Text>
-            {chipGroup('create-new-job-level', kLevelKeys, model.niveauPosteValueController)}
+            {chipGroup('create-new-job-level', kLevelKeys, chips.level)}
           </View>
         ) : null}
 
-        {isCompany
-          ? switchRow('create-new-job-simulator', l10n.getText('pl4h1jhy'), l10n.getText('31uvnckv'), model.switchListTileValue === true, (on) =>
-              safeSetState(() => (model.switchListTileValue = on)),
-            )
-          : null}
-        {switchRow('create-new-job-cover-letter', l10n.getText('0wt79gvy'), l10n.getText('g07z5fx1'), model.lettreDeMotivationValue === true, toggleCoverLetter)}
+        {isCompany ? (
+          <SwitchRow
+            testID="create-new-job-simulator"
+            title={l10n.getText('pl4h1jhy')}
+            subtitle={l10n.getText('31uvnckv')}
+            value={model.switchListTileValue === true}
+            onToggle={(on) => safeSetState(() => (model.switchListTileValue = on))}
+          />
+        ) : null}
+        <SwitchRow
+          testID="create-new-job-cover-letter"
+          title={l10n.getText('0wt79gvy')}
+          subtitle={l10n.getText('g07z5fx1')}
+          value={model.lettreDeMotivationValue === true}
+          onToggle={toggleCoverLetter}
+        />
 
         <Text accessibilityRole="header" style={st.heading}>
           {l10n.getText('sirwwqo0')}
@@ -170,7 +176,7 @@ export function CreateNewJobWidget() {
         {chipGroup(
           'create-new-job-category',
           kCategories.map(([k]) => k),
-          model.categoriesValueController,
+          chips.category,
           kCategories.map(([, icon]) => icon),
         )}
 

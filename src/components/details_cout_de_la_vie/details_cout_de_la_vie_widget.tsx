@@ -144,7 +144,7 @@ function CityBlock({ st, state, records }: { st: Styles; state: ViewState<Detail
                 testID={`details-cout-de-la-vie-city-${i}`}
                 cityName={name}
                 selectedCity={model.selectedCity}
-                onTap={() => openCity(context, model, records, { index: i, name }, refresh)}
+                onTap={() => openCity({ sheets: context.sheets, refresh }, model, records, { index: i, name })}
               />,
               refresh,
             )}

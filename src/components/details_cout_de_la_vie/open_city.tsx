@@ -13,12 +13,12 @@ export type OpenCityOutcome = { readonly kind: 'shown' } | { readonly kind: 'sta
  * country's, and nothing happens.
  */
 export async function openCity(
-  ctx: { readonly sheets: SheetController },
+  ctx: { readonly sheets: SheetController; readonly refresh: () => void },
   model: DetailsCoutDeLaVieModel,
   records: readonly CoutDeLaVieRecord[],
   city: { readonly index: number; readonly name: string },
-  refresh: () => void,
 ): Promise<OpenCityOutcome> {
+  const { refresh } = ctx;
   const document = documentFor(records, model.selectedCountry);
   if (document === null) return { kind: 'stale-list' };
   logFirebaseEvent('DETAILS_COUT_DE_LA_VIE_Container_k14xyx7');

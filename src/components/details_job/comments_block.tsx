@@ -1,31 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
-import { currentUserReference } from '../../auth/auth_util';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { useCompanyComments, type PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
 import { useUsersRecord } from '../../backend/schema/users_record';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
-import { ownText, useLocalizations, type FFLocalizations } from '../../glimmet_flow/internationalization';
-import type { BuildContext } from '../../glimmet_flow/model/build_context';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { updateLastSeen } from '../../glimmet_flow/util/app_actions';
 import { CachedNetworkImage, kDefaultAvatar } from '../../glimmet_flow/widgets/CachedNetworkImage';
-import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
+import { useRovingTabStop } from '../../glimmet_flow/widgets/roving_tab_stop';
 import { usePlatform } from '../../platform/context';
-import { MessageErreurWidget } from '../message_erreur/MessageErreurWidget';
-import { MessageSuccesWidget } from '../message_succes/MessageSuccesWidget';
+import { pressNameChoice, type CommentPressContext } from './comment_presses';
 import { commentItemTexts } from './comments';
 import type { DetailsJobModel } from './details_job_model';
-import { chooseFictitiousName, nameChoiceFeedback } from './name_choice';
+import { kTexts, pairText } from './details_job_texts';
 
 const kAvatar = 44;
 const kOnlineDot = 18;
+/** The smallest a proposal's name shrinks to, against the chip's 14. */
+const kNameMinScale = 10 / 14;
 
 const sheet = themed({
   block: ({ space }) => ({ gap: space.sm }),
@@ -33,6 +29,7 @@ const sheet = themed({
   list: ({ space }) => ({ gap: space.md }),
   item: ({ space }) => ({ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }),
   avatarBox: () => ({ width: kAvatar, height: kAvatar }),
+  picture: () => ({ position: 'absolute', width: '100%', height: '100%' }),
   avatar: ({ colors, radius }) => ({
     width: kAvatar,
     height: kAvatar,
@@ -43,10 +40,10 @@ const sheet = themed({
     justifyContent: 'center',
     overflow: 'hidden',
   }),
-  dot: ({ colors, radius }) => ({
+  dot: ({ colors, radius, space }) => ({
     position: 'absolute',
-    right: -2,
-    bottom: -2,
+    right: -space.xxs,
+    bottom: -space.xxs,
     width: kOnlineDot,
     height: kOnlineDot,
     borderRadius: radius.pill,
@@ -61,6 +58,8 @@ const sheet = themed({
   prompt: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   nameChip: ({ space, radius }) => ({ paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.pill, maxWidth: 220 }),
   nameChipText: ({ styles }) => override(styles.bodyMedium, {}),
+  // 14 between two proposals.
+  proposals: ({ space }) => ({ gap: space.md + space.xxs }),
 });
 
 type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]> };
@@ -68,9 +67,7 @@ type Styles = { readonly [K in keyof typeof sheet]: ReturnType<(typeof sheet)[K]
 export interface CommentsBlockProps {
   readonly post: JobPostedRecord;
   readonly model: DetailsJobModel;
-  readonly context: BuildContext;
-  /** Redraws the component while it is shown. */
-  readonly redraw: () => void;
+  readonly press: CommentPressContext;
   readonly itemAnimation: AnimationInfo;
   readonly chipAnimation: AnimationInfo;
 }
@@ -79,31 +76,18 @@ export interface CommentsBlockProps {
  * The comments of the offer's company, newest first, each under its author's current fictitious
  * name; and, while there are proposals, the chips to choose the name to comment under.
  */
-export function CommentsBlock({ post, model, context, redraw, itemAnimation, chipAnimation }: CommentsBlockProps) {
+export function CommentsBlock({ post, model, press, itemAnimation, chipAnimation }: CommentsBlockProps) {
   const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const comments = useCompanyComments(post.offreEmploi.nomEntreprise);
-  const choosing = useRef(false);
-
-  const choose = async (name: string) => {
-    // One choice at a time: its sheet covers the chips until it is closed.
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      await runNameChoice(context, model, name, l10n, redraw);
-    } finally {
-      choosing.current = false;
-    }
-  };
 
   return (
     <View testID="details-job-comments" style={st.block}>
       <Text accessibilityRole="header" style={st.heading}>
-        {l10n.getVariableText('What do others think?', 'Que pensent les autres')}
+        {pairText(l10n, 'commentsHeading')}
       </Text>
       {comments.status === 'loading' ? (
-        <ProgressBar testID="details-job-comments-loading" indeterminate color={colors.secondary} />
+        <LoadingBar testID="details-job-comments-loading" padding="xxs" />
       ) : (
         <View testID="details-job-comments-list" style={st.list}>
           {(comments.status === 'ready' ? comments.data : []).map((comment) => (
@@ -111,67 +95,52 @@ export function CommentsBlock({ post, model, context, redraw, itemAnimation, chi
           ))}
         </View>
       )}
-      {model.fictitiousNames.length > 0 ? (
-        <View testID="details-job-name-proposals" style={st.block}>
-          <Text style={st.prompt}>
-            {l10n.getVariableText('Choose a fictitious name for your comment', 'Choisissez un nom fictif pour votre pour votre commentaire')}
-          </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 14 }}>
-            {model.fictitiousNames.map((name, i) => {
-              const ground = name === model.chosenFictitiousName ? colors.success : colors.blueViolet;
-              return (
-                <View key={`${i}-${name}`}>
-                  {animateOnPageLoad(
-                    <Pressable
-                      testID={`details-job-name-${i}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={name}
-                      accessibilityState={{ selected: name === model.chosenFictitiousName }}
-                      onPress={() => void choose(name)}
-                      style={[st.nameChip, { backgroundColor: ground }]}
-                    >
-                      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 14} style={[st.nameChipText, { color: readableTextOn(ground) }]}>
-                        {name}
-                      </Text>
-                    </Pressable>,
-                    chipAnimation,
-                  )}
-                </View>
-              );
-            })}
-          </ScrollView>
-        </View>
-      ) : null}
+      {model.fictitiousNames.length > 0 ? <NameProposals st={st} model={model} press={press} animation={chipAnimation} /> : null}
     </View>
   );
 }
 
 /**
- * A tap on a proposal: the check and the write, then its sheet (which a tap outside does not
- * close), then the user's presence stamp whatever the outcome.
+ * The proposed names, the chosen one on the success colour. On the web the row is one Tab stop;
+ * the arrow keys move between the names.
  */
-async function runNameChoice(context: BuildContext, model: DetailsJobModel, name: string, l10n: FFLocalizations, redraw: () => void): Promise<void> {
-  logFirebaseEvent('DETAILS_JOB_Container_6ei69ndr_ON_TAP');
-  logFirebaseEvent('Container_firestore_query');
-  const outcome = await chooseFictitiousName(context.platform.database, model, name, currentUserReference(), redraw);
-  if (outcome.kind === 'failed') console.log(`The fictitious name was not saved (${outcome.stage}): ${String(outcome.error)}`);
-  const feedback = nameChoiceFeedback(outcome, l10n);
-  logFirebaseEvent('Container_bottom_sheet');
-  const card =
-    feedback.card === 'success' ? (
-      <MessageSuccesWidget message={feedback.message} signOutOnClose={false} />
-    ) : (
-      <MessageErreurWidget message={feedback.message} />
-    );
-  await openFeedbackSheet(context.sheets, card, { isDismissible: false, testID: feedback.card === 'success' ? 'message-succes-sheet' : 'message-erreur-sheet' });
-  redraw();
-  logFirebaseEvent('Container_custom_action');
-  try {
-    await updateLastSeen(context.platform);
-  } catch (e) {
-    console.log(`updateLastSeen failed: ${String(e)}`);
-  }
-  redraw();
+function NameProposals({ st, model, press, animation }: { st: Styles; model: DetailsJobModel; press: CommentPressContext; animation: AnimationInfo }) {
+  const { colors } = useStyleTokens();
+  const l10n = useLocalizations();
+  const names = model.fictitiousNames;
+  const roving = useRovingTabStop(names.length, names.indexOf(model.chosenFictitiousName ?? ''));
+  const prompt = pairText(l10n, 'chooseName');
+  return (
+    <View testID="details-job-name-proposals" style={st.block}>
+      <Text style={st.prompt}>{prompt}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.proposals} accessibilityRole="toolbar" accessibilityLabel={prompt}>
+        {names.map((name, i) => {
+          const chosen = name === model.chosenFictitiousName;
+          const ground = chosen ? colors.success : colors.blueViolet;
+          return (
+            <View key={`${i}-${name}`}>
+              {animateOnPageLoad(
+                <Pressable
+                  {...roving(i)}
+                  testID={`details-job-name-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => void pressNameChoice(press, model, name)}
+                  style={[st.nameChip, { backgroundColor: ground }]}
+                >
+                  <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={kNameMinScale} style={[st.nameChipText, { color: readableTextOn(ground) }]}>
+                    {name}
+                  </Text>
+                </Pressable>,
+                animation,
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
 }
 
 /** One comment: the neutral picture with the author's presence, his fictitious name, the text and its age. */
@@ -180,7 +149,7 @@ function CommentItem({ comment, st }: { comment: PosteCommentaireRecord; st: Sty
   const l10n = useLocalizations();
   const p = usePlatform();
   const author = useUsersRecord(comment.user);
-  if (comment.user !== null && author.status === 'loading') return <ProgressBar indeterminate color={colors.secondary} />;
+  if (comment.user !== null && author.status === 'loading') return <LoadingBar padding="xxs" />;
   const texts = commentItemTexts(comment, author.status === 'ready' ? author.data : null, l10n.languageCode, p.clock.now());
   const ring = texts.online ? colors.success : colors.secondaryText;
   return (
@@ -188,7 +157,7 @@ function CommentItem({ comment, st }: { comment: PosteCommentaireRecord; st: Sty
       <View style={st.avatarBox}>
         <View testID={`details-job-comment-${comment.reference.id}-avatar`} style={[st.avatar, { borderColor: ring }]}>
           <MaterialIcons name="person" size={28} color={colors.secondaryText} />
-          <CachedNetworkImage url={p.settings.defaultAvatarLink} fallback={kDefaultAvatar} style={{ position: 'absolute', width: '100%', height: '100%' }} />
+          <CachedNetworkImage url={p.settings.defaultAvatarLink} fallback={kDefaultAvatar} style={st.picture} />
         </View>
         {texts.online ? (
           <View
@@ -206,7 +175,7 @@ function CommentItem({ comment, st }: { comment: PosteCommentaireRecord; st: Sty
           {texts.text}
         </Text>
         <View style={st.postedLine}>
-          <Text style={st.posted}>{l10n.getText('f6yowc0w')}</Text>
+          <Text style={st.posted}>{l10n.getText(kTexts.posted)}</Text>
           <Text testID={`details-job-comment-${comment.reference.id}-posted`} style={st.posted}>
             {texts.posted}
           </Text>

@@ -1,22 +1,21 @@
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { launchURL } from '../../glimmet_flow/util/links';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { Platform } from '../../platform/platform';
 
-export type GeneratorOutcome = { readonly kind: 'opened' } | { readonly kind: 'failed'; readonly error: unknown };
+export type GeneratorOutcome = { readonly kind: 'opened' } | { readonly kind: 'failed'; readonly step: 'no-link' | 'launch' };
 
 /**
  * "Generate a cover letter": the hosted generator in the external browser. An unset link is a
  * failure like a link that cannot be opened; nothing is ever loaded for it.
  */
 export async function openCoverLetterGenerator(p: Platform): Promise<GeneratorOutcome> {
-  logFirebaseEvent('DETAILS_JOB_GENERATE_A_COVER_LETTER_BTN_');
   const link = p.settings.coverLetterGeneratorLink.trim();
+  if (link === '') return { kind: 'failed', step: 'no-link' };
   try {
-    if (link === '') throw new Error('Could not launch : no cover letter generator link is set');
     await launchURL(link, p);
   } catch (error) {
-    console.log(String(error));
-    return { kind: 'failed', error };
+    logFailure('Opening the cover letter generator', error);
+    return { kind: 'failed', step: 'launch' };
   }
   return { kind: 'opened' };
 }

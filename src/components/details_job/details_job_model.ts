@@ -26,8 +26,8 @@ export class DetailsJobModel extends GlimmetFlowModel {
   generatedNames: readonly unknown[] | null = null;
   allUsers: UsersRecord[] | null = null;
   isNameTaken: boolean | null = null;
-  textFieldFocusNode: FocusNode | null = null;
-  textController: TextEditingController | null = null;
+  readonly textFieldFocusNode = new FocusNode();
+  readonly textController = new TextEditingController('');
   textControllerValidator: CommentValidator | null = null;
   /** The comment field's message after the last validation; an empty one still marks the field. */
   commentError: string | null = null;
@@ -41,26 +41,21 @@ export class DetailsJobModel extends GlimmetFlowModel {
   shownOffer: JobPostedRecord | null = null;
   /** Which application press runs, if one does: the two exclude each other. */
   applying: 'apply' | 'letter' | null = null;
+  /** True while a name choice runs: its sheet covers the chips until it is closed. */
+  choosingName = false;
 
   initState(_context: BuildContext): void {
     this.textControllerValidator = commentValidator;
   }
 
-  /** The comment field's controller and focus node, made when absent (the component asks at its start). */
-  ensureCommentField(): { controller: TextEditingController; focus: FocusNode } {
-    this.textController ??= new TextEditingController('');
-    this.textFieldFocusNode ??= new FocusNode();
-    return { controller: this.textController, focus: this.textFieldFocusNode };
-  }
-
   /** Validates the comment field as Post asks; false when it refuses. */
   validateComment(l10n: Pick<FFLocalizations, 'getText'>): boolean {
-    this.commentError = (this.textControllerValidator ?? commentValidator)(l10n, this.textController?.text);
+    this.commentError = (this.textControllerValidator ?? commentValidator)(l10n, this.textController.text);
     return this.commentError === null;
   }
 
   dispose(): void {
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
+    this.textFieldFocusNode.dispose();
+    this.textController.dispose();
   }
 }

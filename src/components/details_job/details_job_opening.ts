@@ -1,4 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { DetailsJobModel } from './details_job_model';
 
@@ -30,7 +31,7 @@ export async function detailsJobFirstFrame(model: DetailsJobModel, deps: Opening
   try {
     answer = await deps.generateNames();
   } catch (error) {
-    console.log(`Fictitious names could not be generated: ${String(error)}`);
+    logFailure('Generating fictitious names', error);
     return { kind: 'failed', error };
   }
   model.generatedNames = answer;

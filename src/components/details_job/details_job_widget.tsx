@@ -1,34 +1,36 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
+import { useFFAppState } from '../../app_state';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserRecord, currentUserReference } from '../../auth/auth_util';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { randomUsername } from '../../custom_code/actions/random_username';
 import { loadInterstitialAd } from '../../glimmet_flow/ads/interstitial';
-import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
+import type { AnimationInfo, AnimationsMap } from '../../glimmet_flow/animations/animation_info';
 import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
-import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
-import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
+import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { defaultButtonPressed } from '../../glimmet_flow/util/handlers';
-import { openPlayStore } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
-import { applyNow, sendCoverLetter } from './apply_action';
-import { applyFeedback, kApplySnackMs } from './apply_feedback';
+import { pressApplication, type ApplicationPress } from './apply_presses';
 import { CommentRow, GenerateLetterButton } from './comment_form';
+import type { CommentPressContext } from './comment_presses';
 import { CommentsBlock } from './comments_block';
 import { detailsJobAnimations } from './details_job_animations';
-import { detailsJobCostOfLiving, detailsJobEdit, detailsJobSimulate } from './details_job_entries';
+import { pressCostOfLiving, pressEdit, pressHousing, pressSimulate, type SimulateContext } from './details_job_entries';
 import { DetailsJobModel } from './details_job_model';
 import { detailsJobFirstFrame } from './details_job_opening';
-import { detailsControls, offerSheetTexts, type Control } from './details_job_rules';
+import { detailsControls, offerSheetTexts, type Control, type DetailsControls, type OfferSheetTexts } from './details_job_rules';
+import { kTexts, pairText } from './details_job_texts';
 
 const kHousingPicture = require('../../../assets/images/logo3_11_54546.png');
+/** The buttons of the sheet are lower than the kit's default. */
+const kButtonHeight = 40;
 
 const sheet = themed({
   body: ({ space }) => ({ padding: space.lg, gap: space.lg }),
@@ -47,6 +49,7 @@ const sheet = themed({
     minHeight: 28,
     justifyContent: 'center',
   }),
+  start: () => ({ alignSelf: 'flex-start' }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
   columns: ({ space }) => ({ flexDirection: 'row', gap: space.md }),
   column: ({ space }) => ({ flex: 1, gap: space.xs }),
@@ -64,86 +67,93 @@ export interface DetailsJobWidgetProps {
   jobRef: JobPostedRecord;
 }
 
+/** The look of the sheet's buttons: filled, greyed when disabled. */
+function useSheetButton(): FFButtonOptions {
+  const tokens = useStyleTokens();
+  const { colors, space } = tokens;
+  return useMemo(
+    () =>
+      buttonOptions('filled', tokens, {
+        height: kButtonHeight,
+        disabledColor: colors.secondaryText,
+        disabledTextColor: readableTextOn(colors.secondaryText),
+        padding: { start: space.lg, end: space.lg },
+      }),
+    [tokens, colors, space],
+  );
+}
+
 /**
  * The offer in full: its sixteen sections, the comments block, the comment form with the action
- * row, and the author's "Edit" or everyone else's housing card. Its model comes from the page.
+ * row, and the author's "Edit" or everyone else's housing card. Its model comes from the page;
+ * each press goes to its runner with this view's context.
  */
 export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
-  const { model, context, safeSetState, afterFirstFrame } = useModelState(DetailsJobModel, () => new DetailsJobModel());
+  const { model, context, safeSetState } = useModelState(DetailsJobModel, () => new DetailsJobModel());
   const post = model.shownOffer ?? jobRef;
-  const tokens = useStyleTokens();
-  const { colors } = tokens;
+  const { colors } = useStyleTokens();
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
+  const appState = useFFAppState();
+  const button = useSheetButton();
   const [animations] = useState(() => detailsJobAnimations({ secondary: colors.secondary, warning: colors.warning }));
-  model.ensureCommentField();
-  useState(() => {
-    afterFirstFrame(() => {
-      void detailsJobFirstFrame(model, {
-        loadAd: loadInterstitialAd,
-        userRecord: currentUserRecord,
-        generateNames: () => randomUsername(),
-        redraw: () => safeSetState(),
-      });
-    });
-    return null;
+  useAfterFirstFrame(() => {
+    void detailsJobFirstFrame(model, { loadAd: loadInterstitialAd, userRecord: currentUserRecord, generateNames: () => randomUsername(), redraw: () => safeSetState() });
   });
   const redraw = useCallback(() => safeSetState(), [safeSetState]);
+  const press = useMemo(
+    () => actionContext(context, { l10n, colors, redraw, notifyAppState: () => appState.update(() => undefined) }),
+    [context, l10n, colors, redraw, appState],
+  );
   // The record's every event rebuilds the rule-bound buttons.
   const user = useAuthUserRecord();
-  const viewer = currentUserReference();
-  const controls = detailsControls(post, viewer, user, context.platform.clock.now());
-  const texts = offerSheetTexts(post, { years: l10n.getVariableText('years', 'ans') });
-  const t = (key: TextKey) => l10n.getText(key);
+  const controls = detailsControls(post, currentUserReference(), user, context.platform.clock.now());
+  const texts = offerSheetTexts(post, { years: pairText(l10n, 'years') });
 
-  const filled = (overrides: Partial<FFButtonOptions> = {}) =>
-    buttonOptions('filled', tokens, { height: 40, disabledColor: colors.secondaryText, disabledTextColor: '#FFFFFF', padding: { start: 16, end: 16 }, ...overrides });
-  const actionButton = (
-    testID: string,
-    key: TextKey,
-    control: Control,
-    animation?: AnimationInfo,
-    action: { onPressed: () => Promise<void>; busy: boolean } | null = null,
-  ): ReactNode => {
-    if (!control.shown) return null;
-    const button = (
-      <FFButtonWidget
-        testID={testID}
-        text={t(key)}
-        options={filled()}
-        busy={action?.busy ?? false}
-        onPressed={control.enabled ? (action?.onPressed ?? defaultButtonPressed) : undefined}
-      />
-    );
-    return <View key={testID}>{animation ? animateOnPageLoad(button, animation) : button}</View>;
-  };
-
-  // One application press at a time: while one runs, its twin shows busy too.
-  const applyPress = (which: 'apply' | 'letter') => ({
+  const application = (which: ApplicationPress) => ({
     busy: model.applying !== null && model.applying !== which,
-    onPressed: async () => {
-      if (model.applying !== null) return;
-      safeSetState(() => (model.applying = which));
-      try {
-        const deps = { languageCode: l10n.languageCode === 'fr' ? ('fr' as const) : ('en' as const), redraw: () => safeSetState() };
-        const outcome = which === 'apply' ? await applyNow(context, model, post, deps) : await sendCoverLetter(context, model, post, deps);
-        if (outcome.kind === 'failed') console.log(`The application was not sent (${outcome.stage}): ${String(outcome.error)}`);
-        const snack = applyFeedback(outcome, l10n);
-        if (snack !== null) context.messenger.showSnackBar({ content: snack, duration: kApplySnackMs });
-      } finally {
-        model.applying = null;
-        safeSetState();
-      }
-    },
+    onPressed: async () => void (await pressApplication(press, model, post, which)),
   });
-
-  const openHousing = async () => {
-    logFirebaseEvent('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
-    await openPlayStore(context, context.platform.settings.housingAppPackageId);
-  };
 
   return (
     <View testID="details-job" style={st.body}>
+      <OfferHeader st={st} texts={texts} button={button} onCostOfLiving={() => pressCostOfLiving(context, redraw)} />
+      <View style={st.divider} />
+      <OfferFacts st={st} texts={texts} />
+      <View style={st.divider} />
+      <OfferSections st={st} texts={texts} />
+
+      <CommentsBlock post={post} model={model} press={press} itemAnimation={animations.containerOnPageLoadAnimation1} chipAnimation={animations.containerOnPageLoadAnimation2} />
+
+      <View style={st.form}>
+        <CommentRow post={post} model={model} press={press} user={user} buttonOptions={button} />
+        <ActionRow
+          st={st}
+          controls={controls}
+          button={button}
+          animations={animations}
+          press={press}
+          onSendLetter={application('letter')}
+          onApply={application('apply')}
+          onSimulate={async () => void (await pressSimulate(press, model, post))}
+        />
+      </View>
+
+      <EndRow
+        st={st}
+        controls={controls}
+        button={button}
+        onEdit={() => pressEdit(context, model, post, redraw)}
+        onOpenHousing={() => pressHousing(context)}
+      />
+    </View>
+  );
+}
+
+function OfferHeader({ st, texts, button, onCostOfLiving }: { st: Styles; texts: OfferSheetTexts; button: FFButtonOptions; onCostOfLiving: () => Promise<void> }) {
+  const l10n = useLocalizations();
+  return (
+    <>
       <View style={st.header}>
         <View style={st.headerText}>
           <Text testID="details-job-title" selectable accessibilityRole="header" style={st.title}>
@@ -158,48 +168,65 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
           </Text>
         </View>
       </View>
-      <View style={{ alignSelf: 'flex-start' }}>
-        <FFButtonWidget testID="details-job-cost-of-living" text={t('aafz9uca')} options={filled()} onPressed={() => detailsJobCostOfLiving(context, () => safeSetState())} />
+      <View style={st.start}>
+        <FFButtonWidget testID="details-job-cost-of-living" text={l10n.getText(kTexts.costOfLiving)} options={button} onPressed={onCostOfLiving} />
       </View>
-      <View style={st.divider} />
+    </>
+  );
+}
 
+/** The two rows of three columns: where, for how much and with what experience; contract and ages. */
+function OfferFacts({ st, texts }: { st: Styles; texts: OfferSheetTexts }) {
+  const l10n = useLocalizations();
+  const t = (key: (typeof kTexts)[keyof typeof kTexts]) => l10n.getText(key);
+  return (
+    <>
       <View style={st.columns}>
-        <Column st={st} label={t('cgfps7uu')}>
+        <Column st={st} label={t(kTexts.location)}>
           <IconLine st={st} icon="location-on" testID="details-job-location" text={texts.location} />
         </Column>
-        <Column st={st} label={t('dcsexj50')}>
+        <Column st={st} label={t(kTexts.salaryRange)}>
           <Text testID="details-job-currency" style={st.value}>{texts.currency}</Text>
           <Text testID="details-job-salary" style={st.value}>{texts.salary}</Text>
         </Column>
-        <Column st={st} label={t('ocxpatku')}>
+        <Column st={st} label={t(kTexts.experience)}>
           <Text testID="details-job-experience" style={st.value}>{texts.experience}</Text>
         </Column>
       </View>
       <View style={st.columns}>
-        <Column st={st} label={t('mszaexpw')}>
+        <Column st={st} label={t(kTexts.contractType)}>
           <Text testID="details-job-contract" style={st.value}>{texts.contract}</Text>
         </Column>
-        <Column st={st} label={t('l9vh5rb0')}>
+        <Column st={st} label={t(kTexts.minimumAge)}>
           <Text testID="details-job-age-min" style={st.value}>{texts.ageMin}</Text>
         </Column>
-        <Column st={st} label={t('wer980w9')}>
+        <Column st={st} label={t(kTexts.maximumAge)}>
           <Text testID="details-job-age-max" style={st.value}>{texts.ageMax}</Text>
         </Column>
       </View>
-      <Section st={st} label={t('elc0grnl')}>
+    </>
+  );
+}
+
+/** The sectors, the description and the lists of the offer, and its deadline. */
+function OfferSections({ st, texts }: { st: Styles; texts: OfferSheetTexts }) {
+  const l10n = useLocalizations();
+  const t = (key: (typeof kTexts)[keyof typeof kTexts]) => l10n.getText(key);
+  return (
+    <>
+      <Section st={st} label={t(kTexts.sectors)}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row}>
           {texts.sectors.map((s, i) => <IconLine key={`${i}-${s}`} st={st} icon="business" text={s} />)}
         </ScrollView>
       </Section>
       <View style={st.divider} />
-
-      <Section st={st} label={t('cd25fca9')}>
+      <Section st={st} label={t(kTexts.description)}>
         <Text testID="details-job-description" style={st.value}>{texts.description}</Text>
       </Section>
-      <Section st={st} label={t('oc2f1wed')}>
+      <Section st={st} label={t(kTexts.responsibilities)}>
         {texts.responsibilities.map((r, i) => <IconLine key={`${i}-${r}`} st={st} icon="check" text={r} />)}
       </Section>
-      <Section st={st} label={t('lprd2fq9')}>
+      <Section st={st} label={t(kTexts.skills)}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row}>
           {texts.skills.map((s, i) => (
             <View key={`${i}-${s}`} style={st.chip}>
@@ -208,47 +235,64 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
           ))}
         </ScrollView>
       </Section>
-      <CheckRow st={st} label={t('vef2snih')} items={texts.benefits} />
-      <CheckRow st={st} label={t('wlg8ufbr')} items={texts.diplomas} />
-      <CheckRow st={st} label={t('x6v07coy')} items={texts.languages} />
-      <Section st={st} label={t('od86pdtk')}>
+      <CheckRow st={st} label={t(kTexts.benefits)} items={texts.benefits} />
+      <CheckRow st={st} label={t(kTexts.diplomas)} items={texts.diplomas} />
+      <CheckRow st={st} label={t(kTexts.languages)} items={texts.languages} />
+      <Section st={st} label={t(kTexts.deadline)}>
         <Text testID="details-job-deadline" style={st.value}>{texts.deadline}</Text>
       </Section>
+    </>
+  );
+}
 
-      <CommentsBlock
-        post={post}
-        model={model}
-        context={context}
-        redraw={redraw}
-        itemAnimation={animations.containerOnPageLoadAnimation1}
-        chipAnimation={animations.containerOnPageLoadAnimation2}
-      />
+interface PressProps {
+  readonly onPressed: () => Promise<void>;
+  /** Busy because its twin runs. */
+  readonly busy: boolean;
+}
 
-      <View style={st.form}>
-        <CommentRow post={post} model={model} context={context} user={user} buttonOptions={filled()} redraw={redraw} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
-          {controls.generateLetter.shown ? <GenerateLetterButton context={context} buttonOptions={filled()} animation={animations.buttonOnPageLoadAnimation1} /> : null}
-          {actionButton('details-job-send-letter', 'p2lsuam4', controls.sendLetter, animations.buttonOnPageLoadAnimation2, applyPress('letter'))}
-          {actionButton('details-job-simulate', '5z39sj95', controls.simulate, animations.buttonOnPageLoadAnimation3, {
-            onPressed: () => detailsJobSimulate(actionContext(context, { l10n, colors, refresh: () => safeSetState() }), model, post).then(() => undefined),
-            busy: false,
-          })}
-          {actionButton('details-job-apply', '84km94vi', controls.apply, undefined, applyPress('apply'))}
-        </ScrollView>
-      </View>
+/** The form's row of actions: generate and send a letter, simulate, apply; each by its rule. */
+function ActionRow(props: {
+  st: Styles;
+  controls: DetailsControls;
+  button: FFButtonOptions;
+  animations: AnimationsMap;
+  press: CommentPressContext & SimulateContext;
+  onSendLetter: PressProps;
+  onApply: PressProps;
+  onSimulate: () => Promise<void>;
+}) {
+  const { st, controls, button, animations } = props;
+  const l10n = useLocalizations();
+  const action = (testID: string, label: string, control: Control, press: PressProps & { animation?: AnimationInfo }): ReactNode => {
+    const { animation } = press;
+    if (!control.shown) return null;
+    const widget = <FFButtonWidget testID={testID} text={label} options={button} busy={press.busy} onPressed={control.enabled ? press.onPressed : undefined} />;
+    return <View key={testID}>{animation ? animateOnPageLoad(widget, animation) : widget}</View>;
+  };
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.row} keyboardShouldPersistTaps="handled">
+      {controls.generateLetter.shown ? <GenerateLetterButton press={props.press} buttonOptions={button} animation={animations.buttonOnPageLoadAnimation1} /> : null}
+      {action('details-job-send-letter', l10n.getText(kTexts.sendLetter), controls.sendLetter, { ...props.onSendLetter, animation: animations.buttonOnPageLoadAnimation2 })}
+      {action('details-job-simulate', l10n.getText(kTexts.simulate), controls.simulate, { onPressed: props.onSimulate, busy: false, animation: animations.buttonOnPageLoadAnimation3 })}
+      {action('details-job-apply', l10n.getText(kTexts.apply), controls.apply, props.onApply)}
+    </ScrollView>
+  );
+}
 
-      <View style={st.end}>
-        {controls.edit.shown ? (
-          <FFButtonWidget testID="details-job-edit" text={t('ny15s3ji')} options={filled()} onPressed={() => detailsJobEdit(context, model, post, () => safeSetState())} />
-        ) : null}
-        {controls.housing.shown ? (
-          <View testID="details-job-housing" style={st.row}>
-            <Text style={st.label}>{t('xkbli3st')}</Text>
-            <Image source={kHousingPicture} accessibilityIgnoresInvertColors style={st.housingPicture} />
-            <FFButtonWidget testID="details-job-housing-open" text={t('vbbme7e2')} options={filled()} onPressed={openHousing} />
-          </View>
-        ) : null}
-      </View>
+/** The author's "Edit", or everyone else's housing card. */
+function EndRow({ st, controls, button, onEdit, onOpenHousing }: { st: Styles; controls: DetailsControls; button: FFButtonOptions; onEdit: () => Promise<void>; onOpenHousing: () => Promise<void> }) {
+  const l10n = useLocalizations();
+  return (
+    <View style={st.end}>
+      {controls.edit.shown ? <FFButtonWidget testID="details-job-edit" text={l10n.getText(kTexts.edit)} options={button} onPressed={onEdit} /> : null}
+      {controls.housing.shown ? (
+        <View testID="details-job-housing" style={st.row}>
+          <Text style={st.label}>{l10n.getText(kTexts.housing)}</Text>
+          <Image source={kHousingPicture} accessibilityIgnoresInvertColors style={st.housingPicture} />
+          <FFButtonWidget testID="details-job-housing-open" text={l10n.getText(kTexts.open)} options={button} onPressed={onOpenHousing} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -14,37 +14,37 @@ export class FreqPaieModel extends GlimmetFlowModel {
   total: number | null = 0;
   readonly formKey = new FormKey();
   /** The selection by label, as the chips show it. */
-  choiceChipsValueController: FormFieldController<string[]> | null = null;
+  readonly choiceChipsValueController: FormFieldController<string[]>;
   /** The selected row, which keeps the choice across a change of language. */
   selectedRow = kDefaultPayRow;
-  textFieldFocusNode: FocusNode | null = null;
-  textController: TextEditingController | null = null;
+  readonly textFieldFocusNode = new FocusNode();
+  readonly textController = new TextEditingController();
   textControllerValidator: FieldValidator | null = null;
   /** The amount field's message from the last confirmation ("" marks it without words). */
   amountError: string | null = null;
+
+  /** `defaultLabel`: the default row's label in the language the simulator opens in. */
+  constructor(defaultLabel: string) {
+    super();
+    this.choiceChipsValueController = new FormFieldController<string[]>([defaultLabel]);
+  }
 
   initState(_context: BuildContext): void {
     this.textControllerValidator = requiredFieldValidator('0vzy6jyq');
   }
 
   get choiceChipsValue(): string | null {
-    return this.choiceChipsValueController?.value?.[0] ?? null;
+    return this.choiceChipsValueController.value?.[0] ?? null;
   }
 
   set choiceChipsValue(v: string | null) {
-    this.choiceChipsValueController?.setValue(v === null ? [] : [v]);
-  }
-
-  /** Creates the amount field's controller and focus node when the model has none. */
-  open(): void {
-    this.textController ??= new TextEditingController();
-    this.textFieldFocusNode ??= new FocusNode();
+    this.choiceChipsValueController.setValue(v === null ? [] : [v]);
   }
 
   dispose(): void {
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
-    this.choiceChipsValueController?.dispose();
+    this.textFieldFocusNode.dispose();
+    this.textController.dispose();
+    this.choiceChipsValueController.dispose();
   }
 }
 
@@ -56,7 +56,7 @@ export class FreqPaieModel extends GlimmetFlowModel {
 export function confirmAmount(model: FreqPaieModel, l10n: Pick<FFLocalizations, 'getText' | 'getVariableText' | 'languageCode'>): void {
   logFirebaseEvent('FREQ_PAIE_TextField_g6o90ca6_ON_TEXTFIEL');
   logFirebaseEvent('TextField_validate_form');
-  const amount = model.textController?.text ?? '';
+  const amount = model.textController.text;
   model.amountError = model.textControllerValidator?.(l10n, amount) ?? null;
   if (model.amountError !== null) return;
   logFirebaseEvent('TextField_update_component_state');

@@ -9,7 +9,6 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
 import { GlimmetFlowChoiceChips } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
@@ -33,18 +32,15 @@ const sheet = themed({
  * keyboard to see what it comes to per month, in the user's currency. It writes nothing.
  */
 export function FreqPaieWidget() {
-  const { model, safeSetState } = useModelState(FreqPaieModel, () => new FreqPaieModel());
-  model.open();
-  const amount = model.textController!;
+  const l10n = useLocalizations();
+  const { model, safeSetState } = useModelState(FreqPaieModel, () => new FreqPaieModel(l10n.getText('9x1x1uko')));
+  const amount = model.textController;
   const typed = useControllerText(amount);
   const sheetHandle = useMaybeSheet();
   const tokens = useStyleTokens();
   const { colors, styles, radius } = tokens;
   const st = useThemedStyles(sheet);
-  const l10n = useLocalizations();
   const record = useAuthUserRecord();
-
-  model.choiceChipsValueController ??= new FormFieldController<string[]>([l10n.getText('9x1x1uko')]);
   const chips = model.choiceChipsValueController;
   // The chosen row stays chosen across a change of language, under its label in the new one.
   const languageCode = l10n.languageCode;

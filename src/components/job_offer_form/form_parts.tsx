@@ -1,11 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
-import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
-import type { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
-import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widgets/GlimmetFlowChoiceChips';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
@@ -14,9 +9,6 @@ import { useControllerText } from '../../glimmet_flow/widgets/text_field_control
 import type { JobOfferFormModel, OfferTextField } from './job_offer_form_model';
 
 const sheet = themed({
-  entries: ({ space }) => ({ alignItems: 'center', gap: space.sm }),
-  entry: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xxs }),
-  entryText: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
   block: ({ space }) => ({ gap: space.sm }),
   title: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primaryText }),
   switchRow: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.md }),
@@ -24,50 +16,6 @@ const sheet = themed({
   switchTitle: ({ colors, styles }) => override(styles.bodyLarge, { color: colors.primaryText }),
   switchSubtitle: ({ colors, styles }) => override(styles.bodySmall, { color: colors.primaryText }),
 });
-
-export type ChipIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** One group of single-choice chips, by their labels' keys in the current language. */
-export function OfferChips({
-  testID,
-  keys,
-  controller,
-  icons,
-  onChanged,
-}: {
-  testID: string;
-  keys: readonly TextKey[];
-  controller: FormFieldController<string[]>;
-  icons?: readonly ChipIconName[];
-  onChanged: () => void;
-}) {
-  const tokens = useStyleTokens();
-  const { colors, styles } = tokens;
-  const l10n = useLocalizations();
-  const look = (selected: boolean): ChipStyle => ({
-    backgroundColor: selected ? colors.primary : colors.primaryBackground,
-    textStyle: override(styles.bodyMedium, { color: selected ? colors.onPrimary : colors.primaryText }),
-    iconColor: selected ? colors.onPrimary : colors.primaryText,
-    borderColor: selected ? colors.primary : colors.secondaryText,
-    elevation: tokens.elevation.none,
-  });
-  return (
-    <GlimmetFlowChoiceChips
-      testID={testID}
-      options={keys.map((k, i) => ({ label: l10n.getText(k), iconData: icons?.[i] }))}
-      controller={controller}
-      onChanged={onChanged}
-      selectedChipStyle={look(true)}
-      unselectedChipStyle={look(false)}
-      chipSpacing={tokens.space.sm}
-      rowSpacing={tokens.space.sm}
-      multiselect={false}
-      initialized
-      alignment="start"
-      wrapped
-    />
-  );
-}
 
 /** A switch with its title (also its accessible name) and explanation. */
 export function SwitchRow({ testID, title, subtitle, value, onToggle }: { testID: string; title: string; subtitle: string; value: boolean; onToggle: (v: boolean) => void }) {
@@ -133,32 +81,6 @@ export function OfferField({ model, field, label, testID, keyboardType, multilin
         </HelperText>
       ) : null}
     </View>
-  );
-}
-
-/** The entries of one list, in order, each with the icon that deletes it. */
-export function ListEntries({ entries, testID, onDelete }: { entries: readonly string[]; testID: string; onDelete: (entry: string) => void }) {
-  const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
-  const l10n = useLocalizations();
-  if (entries.length === 0) return null;
-  return (
-    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={st.entries}>
-      {entries.map((entry, i) => (
-        <View key={`${i}:${entry}`} style={st.entry}>
-          <Text style={st.entryText}>{entry}</Text>
-          <Pressable
-            testID={`${testID}-delete-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${l10n.getVariableText('Delete', 'Supprimer')} ${entry}`.trim()}
-            hitSlop={6}
-            onPress={() => onDelete(entry)}
-          >
-            <MaterialIcons name="delete" size={24} color={colors.error} />
-          </Pressable>
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 

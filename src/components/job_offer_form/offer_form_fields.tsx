@@ -13,7 +13,9 @@ import type { FormFieldController } from '../../glimmet_flow/widgets/form_field_
 import { AvantageSociauxWidget } from '../avantage_sociaux/avantage_sociaux_widget';
 import { FreqPaieWidget } from '../freq_paie/freq_paie_widget';
 import { JmsjWidget } from '../jmsj/jmsj_widget';
-import { AddButton, ListBlock, ListEntries, OfferChips, OfferField } from './form_parts';
+import { KeyedChoiceChips } from '../../glimmet_flow/widgets/KeyedChoiceChips';
+import { ListEntries } from '../../glimmet_flow/widgets/ListEntries';
+import { AddButton, ListBlock, OfferField } from './form_parts';
 import type { JobOfferFormModel, OfferListName, OfferTextField } from './job_offer_form_model';
 
 /** Each form's own keys for the labels the two forms share in meaning. */
@@ -226,8 +228,8 @@ export function OfferFormFields({
         : null}
       {field('locationTextController', l10n.getVariableText('Location', 'Localisation'), 'location')}
 
-      <OfferChips testID={id('contract')} keys={texts.contract} controller={contractController} onChanged={refresh} />
-      <OfferChips testID={id('time')} keys={texts.workingTime} controller={workingTimeController} onChanged={refresh} />
+      <KeyedChoiceChips testID={id('contract')} keys={texts.contract} controller={contractController} onChanged={refresh} />
+      <KeyedChoiceChips testID={id('time')} keys={texts.workingTime} controller={workingTimeController} onChanged={refresh} />
     </>
   );
 }

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { JobPostedRecord, useJobPostedRecord } from '../../backend/schema/job_posted_record';
 import { usePostuleJobRecord } from '../../backend/schema/postule_job_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { DocRef } from '../../platform/database/port';
-import { useLocalizations } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useBuildContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
+import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { dateTimeFormat } from '../../glimmet_flow/util/date_format';
@@ -19,14 +19,18 @@ import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
 import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWidget';
 import { ListeCanditureModel } from './liste_canditure_model';
+import { pressClose, pressViewDetails } from './liste_canditure_presses';
 import { canViewDetails, cutTitle, statusTexts } from './liste_canditure_texts';
+
+/** The sheet's card, and the size of its "View Details" button. */
+const kSheetSize = { width: 350, height: 480 } as const;
+const kDetailsButton = { width: 120, height: 36 } as const;
 
 const sheet = themed({
   frame: ({ space }) => ({ alignItems: 'center', padding: space.sm }),
   box: ({ colors, space, radius }) => ({
-    width: 350,
+    ...kSheetSize,
     maxWidth: '100%',
-    height: 480,
     backgroundColor: colors.primaryBackground,
     borderWidth: 1,
     borderColor: colors.alternate,
@@ -36,20 +40,20 @@ const sheet = themed({
   }),
   header: () => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }),
   title: ({ styles, colors }) => override(styles.headlineSmall, { color: colors.primaryText }),
-  list: ({ space }) => ({ gap: 12, paddingBottom: space.sm }),
+  list: ({ space }) => ({ gap: space.md, paddingBottom: space.sm }),
   empty: () => ({ flex: 1, justifyContent: 'center' }),
-  card: ({ colors, space, radius }) => ({
+  card: ({ colors, space, radius, elevation }) => ({
     backgroundColor: colors.primaryBackground,
     borderWidth: 1,
     borderColor: colors.alternate,
     borderRadius: radius.lg,
     padding: space.md,
     gap: space.sm,
-    shadowColor: '#000000',
+    // A black shadow (the colour's default) at 20 %, 1 down, blurred 3.
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    elevation: elevation.hairline,
   }),
   titleRow: ({ space }) => ({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: space.sm }),
   titles: () => ({ flex: 1 }),
@@ -75,12 +79,6 @@ export function ListeCanditureWidget() {
   const user = useAuthUserRecord();
   const refs = user?.docRefCandidatures ?? [];
 
-  const close = () => {
-    logFirebaseEvent('LISTE_CANDITURE_close_rounded_ICN_ON_TAP');
-    logFirebaseEvent('IconButton_navigate_back');
-    context.nav.safePop();
-  };
-
   return (
     <View testID="liste-canditure" style={st.frame}>
       <View style={st.box}>
@@ -90,11 +88,11 @@ export function ListeCanditureWidget() {
           </Text>
           <GlimmetFlowIconButton
             testID="liste-canditure-close"
-            accessibilityLabel={l10n.getVariableText('Close', 'Fermer')}
+            accessibilityLabel={ownText(l10n, 'a11yClose')}
             icon={<MaterialIcons name="close" size={24} color={colors.secondaryText} />}
             borderRadius={20}
             buttonSize={40}
-            onPressed={close}
+            onPressed={() => pressClose(context.nav)}
           />
         </View>
         {refs.length === 0 ? (
@@ -151,19 +149,13 @@ function ApplicationCard({
 }) {
   const st = useThemedStyles(sheet);
   const tokens = useStyleTokens();
-  const { colors, styles } = tokens;
+  const { colors, styles, radius } = tokens;
   const context = useBuildContext();
   const l10n = useLocalizations();
   const texts = statusTexts(statut);
   const lineColor = texts?.status === 'Active' ? colors.primary : texts?.status === 'Rejected' ? colors.error : colors.secondaryText;
   const lineStyle = texts?.status === 'Rejected' ? override(styles.labelSmall, { color: lineColor }) : override(styles.bodyMedium, { color: lineColor });
   const enabled = canViewDetails(post, postExists, viewer);
-
-  const viewDetails = () => {
-    logFirebaseEvent('LISTE_CANDITURE_VIEW_DETAILS_BTN_ON_TAP');
-    logFirebaseEvent('Button_navigate_to');
-    context.nav.pushNamed('JobDetails', { params: { jobRef: post } });
-  };
 
   return (
     <View testID={`liste-canditure-card-${id}`} style={st.card}>
@@ -191,15 +183,14 @@ function ApplicationCard({
           testID={`liste-canditure-card-${id}-details`}
           text={l10n.getText('cq8z8z10')}
           options={buttonOptions('outline', tokens, {
-            width: 120,
-            height: 36,
+            ...kDetailsButton,
             color: colors.primaryBackground,
-            borderRadius: 18,
+            borderRadius: radius.pill,
             disabledColor: colors.secondaryText,
-            disabledTextColor: '#FFFFFF',
+            disabledTextColor: readableTextOn(colors.secondaryText),
             textStyle: override(styles.bodySmall, { color: colors.primary }),
           })}
-          onPressed={enabled ? viewDetails : undefined}
+          onPressed={enabled ? () => pressViewDetails(context.nav, post) : undefined}
         />
       </View>
     </View>

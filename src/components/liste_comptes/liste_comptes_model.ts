@@ -11,17 +11,27 @@ export class ListeComptesModel extends GlimmetFlowModel {
   myAccountList: CompteStruct[] = [];
   /** The account type chosen in the header; kept between edits of one showing. */
   accountTypeValue: string | null = null;
-  accountTypeController: FormFieldController<string> | null = null;
-  searchFocusNode: FocusNode | null = null;
-  textController: TextEditingController | null = null;
+  readonly accountTypeController = new FormFieldController<string>(null);
+  readonly searchFocusNode = new FocusNode();
+  readonly textController = new TextEditingController('');
   /** The search text the list filters by, 20 ms after the last keystroke. */
   appliedSearch = '';
   switchConnected = false;
   addConnected = false;
 
-  initState(_context: BuildContext): void {
-    this.textController ??= new TextEditingController('');
-    this.searchFocusNode ??= new FocusNode();
+  initState(_context: BuildContext): void {}
+
+  /** The manage icon of any item: every item offers to save its type. */
+  startTypeEditing(): void {
+    this.isTypeEditing = true;
+  }
+
+  chooseAccountType(value: string | null): void {
+    this.accountTypeValue = value;
+  }
+
+  applySearch(text: string): void {
+    this.appliedSearch = text;
   }
 
   removeAtIndexFromMyAccountList(index: number): CompteStruct | undefined {
@@ -29,7 +39,8 @@ export class ListeComptesModel extends GlimmetFlowModel {
   }
 
   dispose(): void {
-    this.searchFocusNode?.dispose();
-    this.textController?.dispose();
+    this.searchFocusNode.dispose();
+    this.textController.dispose();
+    this.accountTypeController.dispose();
   }
 }

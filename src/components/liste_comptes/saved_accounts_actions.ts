@@ -1,22 +1,21 @@
 import type { FFAppState } from '../../app_state';
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto, currentUserReference } from '../../auth/auth_util';
-import { signInWithEmail, signOut } from '../../auth/firebase_auth/firebase_auth_manager';
+import { signInWithEmail } from '../../auth/firebase_auth/firebase_auth_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CompteStruct } from '../../backend/schema/structs/compte_struct';
 import { deleteSavedPassword, readSavedPassword } from '../../custom_code/actions/saved_password';
 import { greetUser } from '../../glimmet_flow/custom_functions/dates';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import { clearRedirectLocation, rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
+import { announcedSignOut, type SignOutOutcome } from '../../glimmet_flow/nav/announced_sign_out';
+import { rearmAuthEvent, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import { randomInteger } from '../../glimmet_flow/util/misc';
 import type { ListeComptesModel } from './liste_comptes_model';
 
-export interface AccountsDeps extends Pick<BuildContext, 'platform' | 'messenger' | 'nav' | 'mounted'> {
+export interface AccountsDeps extends Pick<BuildContext, 'platform' | 'messenger'> {
   readonly appState: FFAppState;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The signed-in account's item: its reference is the signed-in user's document. */
@@ -26,10 +25,12 @@ export function isOwnAccount(account: CompteStruct): boolean {
 }
 
 export type SwitchOutcome =
-  | { kind: 'offline' }
-  | { kind: 'own-account'; tellUser: boolean }
-  | { kind: 'refused' }
-  | { kind: 'switched'; greeting: string; picture: string };
+  | { readonly kind: 'offline' }
+  /** The signed-in account's own item; `tellUser` while the offer to add an account stands. */
+  | { readonly kind: 'own-account'; readonly tellUser: boolean }
+  /** The service refused the sign-in and has said so itself. */
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'switched'; readonly greeting: string; readonly picture: string };
 
 /** The greeting shown once switched: written as the app always has, "TYPE DE COMPTE" in French. */
 export function switchGreeting(languageCode: string, now: Date, account: CompteStruct): string {
@@ -39,8 +40,8 @@ export function switchGreeting(languageCode: string, now: Date, account: CompteS
 
 /**
  * Switching to a saved account: signs in with its e-mail and the password this device last kept
- * for it (the saved one when the device keeps none), without signing out first, then goes to the
- * home feed. Nothing of the saved accounts changes.
+ * for it (the saved one when the device keeps none), without signing out first. Nothing of the
+ * saved accounts changes. The list then opens the home feed and greets.
  */
 export async function switchAccount(deps: AccountsDeps & { languageCode: string }, model: ListeComptesModel, account: CompteStruct): Promise<SwitchOutcome> {
   logFirebaseEvent('LISTE_COMPTES_COMP_BUTTON_BTN_ON_TAP');
@@ -54,7 +55,7 @@ export async function switchAccount(deps: AccountsDeps & { languageCode: string 
     try {
       password = (await readSavedPassword(uid, deps.platform)) ?? password;
     } catch (e) {
-      console.log(`Saved accounts: the stored password could not be read: ${e instanceof Error ? e.name : 'unknown error'}`);
+      logFailure('Saved accounts: the stored password could not be read', e);
     }
   }
   const signedInBefore = deps.platform.auth.currentUser()?.uid ?? null;
@@ -65,7 +66,6 @@ export async function switchAccount(deps: AccountsDeps & { languageCode: string 
   if (!user?.uid) return { kind: 'refused' };
   // The same account again sends no event that would take the announcement back.
   if (user.uid === signedInBefore) rearmAuthEvent();
-  deps.nav.goNamedAuth('AcceuilJob', deps.mounted);
   const picture = account.imagePathUrl ?? '';
   return {
     kind: 'switched',
@@ -74,36 +74,29 @@ export async function switchAccount(deps: AccountsDeps & { languageCode: string 
   };
 }
 
-async function signOutToLogin(deps: AccountsDeps): Promise<void> {
-  await withAuthEvent(() => signOut());
-  clearRedirectLocation();
-  deps.nav.goNamedAuth('PageLogin', deps.mounted);
-}
-
-export type AddOutcome = { kind: 'offline' } | { kind: 'already-saved' } | { kind: 'added' } | { kind: 'failed'; error: unknown };
+export type AddOutcome =
+  | { readonly kind: 'offline' }
+  /** The signed-in account's reference is saved already: nothing added. */
+  | { readonly kind: 'already-saved' }
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'not-saved'; readonly code: FailureCode };
 
 /**
- * "Add an account": saves the signed-in account (unless its reference is saved already), shows
- * the notice, then signs out once, whichever way the notice was closed, and opens the sign-in page.
+ * "Add an account": saves the signed-in account, with the password this device keeps for it,
+ * unless its reference is saved already. The list then signs out for the next account.
  */
-export async function addAccount(
-  deps: AccountsDeps & { showNotice: (message: string) => Promise<unknown>; noticeText: string },
-): Promise<AddOutcome> {
+export async function addAccount(deps: AccountsDeps): Promise<AddOutcome> {
   logFirebaseEvent('LISTE_COMPTES_ADD_AN_ACCOUNT_BTN_ON_TAP');
   const { appState, platform: p } = deps;
   if (!(await checkInternetConnection(p))) return { kind: 'offline' };
   const me = currentUserReference();
+  if (me === null || appState.usersAccounts.some((r) => r.path === me.path)) return { kind: 'already-saved' };
   try {
-    if (me === null || appState.usersAccounts.some((r) => r.path === me.path)) {
-      await signOutToLogin(deps);
-      appState.isAddAccount = false;
-      return { kind: 'already-saved' };
-    }
     let password = '';
     try {
       password = (await readSavedPassword(me.id, p)) ?? '';
     } catch (e) {
-      console.log(`Saved accounts: the stored password could not be read: ${e instanceof Error ? e.name : 'unknown error'}`);
+      logFailure('Saved accounts: the stored password could not be read', e);
     }
     appState.addToCollectionUsers(
       new CompteStruct({
@@ -116,15 +109,23 @@ export async function addAccount(
       }),
     );
     appState.addToUsersAccounts(me);
-    await deps.showNotice(deps.noticeText);
-    await p.clock.sleep(300);
-    await signOutToLogin(deps);
-    appState.isAddAccount = false;
-    return { kind: 'added' };
-  } catch (error) {
-    console.log(`Saved accounts: adding failed: ${describe(error)}`);
-    return { kind: 'failed', error };
+  } catch (e) {
+    logFailure('Saved accounts: adding', e);
+    return { kind: 'not-saved', code: failureCode(e) };
   }
+  return { kind: 'saved' };
+}
+
+export type LeaveOutcome = SignOutOutcome;
+
+/**
+ * After "Add an account": signs out (see `announcedSignOut`) and withdraws the offer to add an
+ * account until the next sign-in. A failed sign-out keeps the user and the offer.
+ */
+export async function signOutForNextAccount(deps: Pick<AccountsDeps, 'appState'>): Promise<LeaveOutcome> {
+  const outcome = await announcedSignOut('Saved accounts: the sign-out');
+  if (outcome.kind === 'signed-out') deps.appState.isAddAccount = false;
+  return outcome;
 }
 
 /** Saves the chosen type on the item at `index` and leaves type editing; no choice clears the type. */
@@ -153,6 +154,6 @@ export async function deleteSavedAccount(appState: FFAppState, index: number, p:
   try {
     await deleteSavedPassword(ref.id, p);
   } catch (e) {
-    console.log(`Saved accounts: the stored password could not be removed: ${e instanceof Error ? e.name : 'unknown error'}`);
+    logFailure('Saved accounts: the stored password could not be removed', e);
   }
 }

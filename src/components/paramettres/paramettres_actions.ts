@@ -1,58 +1,49 @@
 import type { FFAppState } from '../../app_state';
 import { currentUserDisplayName, currentUserEmail, currentUserRecord, currentUserReference, currentUserUid } from '../../auth/auth_util';
-import { signOut } from '../../auth/firebase_auth/firebase_auth_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_record';
 import { greetUser } from '../../glimmet_flow/custom_functions/dates';
-import type { BuildContext } from '../../glimmet_flow/model/build_context';
-import { clearRedirectLocation, withAuthEvent } from '../../glimmet_flow/nav/app_state_notifier';
-import { kTransitionInfoKey, TransitionInfo } from '../../glimmet_flow/nav/transition_info';
+import { announcedSignOut, type SignOutOutcome } from '../../glimmet_flow/nav/announced_sign_out';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
+import { launchURL } from '../../glimmet_flow/util/links';
+import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
+import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
 import type { ParamettresModel } from './paramettres_model';
 import { featureIdeaMailto } from './paramettres_rules';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
+// The settings sheet's actions: each does its work on the platform and the app state and gives
+// back what happened; the sheet's press runners (settings_press.ts) show it.
 
-export interface OpeningDeps {
-  readonly platform: Platform;
-  readonly appState: FFAppState;
-  readonly refresh: () => void;
-  /** Opens the rating sheet and settles once it has closed. */
-  readonly openRatingSheet: () => Promise<unknown>;
+export type StampOutcome = { readonly kind: 'stamped' } | { readonly kind: 'not-stamped'; readonly code: FailureCode };
+
+/** The signed-in user's `lastSeen` stamp; a failure is only logged, as nothing waits on it. */
+export async function stampLastSeen(p: Platform): Promise<StampOutcome> {
+  try {
+    await updateLastSeen(p);
+    return { kind: 'stamped' };
+  } catch (e) {
+    logFailure('Settings: the lastSeen stamp', e);
+    return { kind: 'not-stamped', code: failureCode(e) };
+  }
 }
 
 /**
- * What runs after the sheet's first frame: the rating sheet while the app is not rated (and
- * nothing else until it has closed), then the `lastSeen` stamp, then one read of the user's
- * document. A failed stamp is logged and the read still runs; a failed read leaves no record.
+ * The opening's reads: the `lastSeen` stamp, then one read of the signed-in user's document into
+ * the model (none with nobody signed in). A failed stamp is logged and the read still runs; a
+ * failed read leaves no record. The feature idea waits until this is over.
  */
-export async function runOpeningSequence(deps: OpeningDeps, model: ParamettresModel): Promise<void> {
+export async function stampAndReadUser(p: Platform, model: ParamettresModel): Promise<void> {
   try {
-    logFirebaseEvent('PARAMETTRES_Paramettres_ON_INIT_STATE');
-    logFirebaseEvent('Paramettres_update_app_state');
-    deps.refresh();
-    if (!deps.appState.isDejaNoterApp) {
-      logFirebaseEvent('Paramettres_bottom_sheet');
-      await deps.openRatingSheet();
-      deps.refresh();
-    }
     logFirebaseEvent('Paramettres_custom_action');
-    try {
-      await updateLastSeen(deps.platform);
-    } catch (e) {
-      console.log(`Settings: the lastSeen stamp failed: ${describe(e)}`);
-    }
+    await stampLastSeen(p);
     logFirebaseEvent('Paramettres_backend_call');
     const ref = currentUserReference();
-    if (ref !== null) {
-      try {
-        model.fetchedUserRecord = await UsersRecord.getDocumentOnce(ref);
-      } catch (e) {
-        console.log(`Settings: the user's document could not be read: ${describe(e)}`);
-      }
+    if (ref === null) return;
+    try {
+      model.fetchedUserRecord = await UsersRecord.getDocumentOnce(ref);
+    } catch (e) {
+      logFailure("Settings: the user's document could not be read", e);
     }
   } finally {
     model.markFetchSettled();
@@ -60,10 +51,10 @@ export async function runOpeningSequence(deps: OpeningDeps, model: ParamettresMo
 }
 
 export type FeatureIdeaOutcome =
-  | { kind: 'offline' }
-  | { kind: 'incomplete-profile' }
-  | { kind: 'mail-opened'; link: string }
-  | { kind: 'mail-failed'; error: unknown };
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'incomplete-profile' }
+  | { readonly kind: 'mail-opened'; readonly link: string }
+  | { readonly kind: 'mail-not-opened'; readonly code: FailureCode };
 
 /**
  * "Submit a feature idea": offline, nothing; otherwise, once the opening read is over, a mail to
@@ -76,16 +67,10 @@ export async function submitFeatureIdea(
   logFirebaseEvent('PARAMETTRES_Submitafeatureidea_ON_TAP');
   logFirebaseEvent('Submitafeatureidea_custom_action');
   model.internetAvailable = await checkInternetConnection(deps.platform);
-  if (!model.internetAvailable) {
-    logFirebaseEvent('Submitafeatureidea_bottom_sheet');
-    return { kind: 'offline' };
-  }
+  if (!model.internetAvailable) return { kind: 'offline' };
   await model.fetchedUserRecordSettled;
   const fetched = model.fetchedUserRecord;
-  if (!fetched || fetched.displayName === '' || fetched.photoUrl === '') {
-    logFirebaseEvent('Submitafeatureidea_bottom_sheet');
-    return { kind: 'incomplete-profile' };
-  }
+  if (!fetched || fetched.displayName === '' || fetched.photoUrl === '') return { kind: 'incomplete-profile' };
   logFirebaseEvent('Submitafeatureidea_send_email');
   const { settings } = deps.platform;
   const record = currentUserRecord();
@@ -102,13 +87,18 @@ export async function submitFeatureIdea(
   });
   try {
     await deps.platform.urlLauncher.open(link);
-  } catch (error) {
-    return { kind: 'mail-failed', error };
+  } catch (e) {
+    logFailure('Settings: the feature-idea mail', e);
+    return { kind: 'mail-not-opened', code: failureCode(e) };
   }
   return { kind: 'mail-opened', link };
 }
 
-export type BusinessModeOutcome = { kind: 'unchanged' } | { kind: 'switched' } | { kind: 'failed'; error: unknown };
+export type BusinessModeOutcome =
+  /** A company already, or nobody signed in: nothing written. */
+  | { readonly kind: 'unchanged' }
+  | { readonly kind: 'switched' }
+  | { readonly kind: 'not-switched'; readonly code: FailureCode };
 
 /** The long press of the business-mode tile: an employee's account becomes a company's, once and for all. */
 export async function switchToBusinessMode(p: Platform): Promise<BusinessModeOutcome> {
@@ -119,29 +109,31 @@ export async function switchToBusinessMode(p: Platform): Promise<BusinessModeOut
   if (ref === null) return { kind: 'unchanged' };
   try {
     await p.database.updateDoc(ref, createUsersRecordData({ entreprise: true }));
-  } catch (error) {
-    return { kind: 'failed', error };
+  } catch (e) {
+    logFailure('Settings: the switch to business mode', e);
+    return { kind: 'not-switched', code: failureCode(e) };
   }
   return { kind: 'switched' };
 }
 
-export type LogOutOutcome = { kind: 'signed-out' } | { kind: 'failed'; error: unknown };
+export type LinkOutcome = { readonly kind: 'opened' } | { readonly kind: 'not-opened'; readonly code: FailureCode };
 
-/**
- * Log Out: the router is told the change is coming, the user is signed out and the sign-in page
- * comes down from the top. A failed sign-out re-arms the router and navigates nowhere.
- */
-export async function logOut(context: Pick<BuildContext, 'nav' | 'mounted'>): Promise<LogOutOutcome> {
+/** One of the sheet's configured links, in the app that opens it; an unset link opens nothing. */
+export async function openSettingsLink(p: Platform, link: string): Promise<LinkOutcome> {
+  try {
+    await launchURL(link, p);
+    return { kind: 'opened' };
+  } catch (e) {
+    logFailure('Settings: a link', e);
+    return { kind: 'not-opened', code: failureCode(e) };
+  }
+}
+
+export type LogOutOutcome = SignOutOutcome;
+
+/** Log Out: the user signed out with the router told beforehand (see `announcedSignOut`). */
+export async function logOut(): Promise<LogOutOutcome> {
   logFirebaseEvent('PARAMETTRES_COMP_LOG_OUT_BTN_ON_TAP');
   logFirebaseEvent('Button_auth');
-  try {
-    await withAuthEvent(() => signOut());
-  } catch (error) {
-    console.log(`Settings: the sign-out failed: ${describe(error)}`);
-    return { kind: 'failed', error };
-  }
-  clearRedirectLocation();
-  logFirebaseEvent('Button_navigate_to');
-  context.nav.goNamedAuth('PageLogin', context.mounted, { [kTransitionInfoKey]: new TransitionInfo(true, 'topToBottom', 300) });
-  return { kind: 'signed-out' };
+  return announcedSignOut('Settings: the sign-out');
 }

@@ -2,7 +2,7 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
 import { ExpandableController } from '../../glimmet_flow/widgets/ExpandablePanel';
-import { ChangeThemelightdarkModel } from '../change_themelightdark/change_themelightdark_model';
+import { ChangeThemelightdarkModel, type EditorStart } from '../change_themelightdark/change_themelightdark_model';
 
 /** The settings sheet's state for one opening: every panel collapsed, the user not read yet. */
 export class ParamettresModel extends GlimmetFlowModel {
@@ -13,16 +13,18 @@ export class ParamettresModel extends GlimmetFlowModel {
   private settleFetch: () => void = () => undefined;
   readonly expandableExpandableController1 = new ExpandableController();
   readonly expandableExpandableController2 = new ExpandableController();
-  readonly changeThemelightdarkModel = new ChangeThemelightdarkModel();
+  readonly changeThemelightdarkModel: ChangeThemelightdarkModel;
   readonly expandableExpandableController3 = new ExpandableController();
-  /** The business-mode tile's tick; null until the tile is first built. */
+  /** The business-mode tile's tick; null until the tile is first shown, which takes the company flag. */
   checkboxListTileValue: boolean | null = null;
   readonly expandableExpandableController5 = new ExpandableController();
   internetAvailable = false;
   private openingStarted = false;
 
-  constructor() {
+  /** `editorStart`: the app-state values the embedded theme editor starts from. */
+  constructor(editorStart: EditorStart) {
     super();
+    this.changeThemelightdarkModel = new ChangeThemelightdarkModel(editorStart);
     this.fetchedUserRecordSettled = new Promise<void>((resolve) => {
       this.settleFetch = resolve;
     });
@@ -31,6 +33,19 @@ export class ParamettresModel extends GlimmetFlowModel {
   /** Ends the wait of `fetchedUserRecordSettled`. */
   markFetchSettled(): void {
     this.settleFetch();
+  }
+
+  /**
+   * The tile's tick as it is first shown: the company flag of that moment, kept for the rest of
+   * the opening whatever the flag becomes.
+   */
+  takeTileTick(isCompany: boolean): void {
+    this.checkboxListTileValue ??= isCompany;
+  }
+
+  /** An employee's tap on the tile: the tick turns over, nothing is written. */
+  setTileTick(ticked: boolean): void {
+    this.checkboxListTileValue = ticked;
   }
 
   /** True the first time only: the opening sequence runs once per opening of the sheet. */

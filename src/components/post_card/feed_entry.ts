@@ -1,6 +1,7 @@
 import type { DocRef } from '../../platform/database/port';
 import type { OffreEmploiStruct } from '../../backend/schema/structs/offre_emploi_struct';
 import { showSearchResult } from '../../glimmet_flow/custom_functions/texts';
+import { maybeHandleOverflow } from '../../glimmet_flow/util/texts';
 
 /** The title that marks an author's trial post: shown to its author only, whatever the search. */
 export const kTestPostTitle = 'Test';
@@ -24,4 +25,14 @@ export function feedEntryKind(offer: OffreEmploiStruct, viewer: DocRef | null, s
   if (!showSearchResult(searchText, offer.poste)) return 'none';
   if (holdsRef(offer.ontMasquer, viewer)) return 'none';
   return 'feed';
+}
+
+/** The card's salary text: the currency right before the minimum salary, per year ("EUR3000/y"). */
+export function salaryText(devise: string, salaireMin: number): string {
+  return `${devise}${salaireMin}/y`;
+}
+
+/** The start of a description: its first 74 characters and "…" when it is longer. */
+export function descriptionStart(text: string): string {
+  return maybeHandleOverflow(text, 74, '…');
 }

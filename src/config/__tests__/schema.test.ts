@@ -35,6 +35,10 @@ describe('settings', () => {
     [{ EXPO_PUBLIC_BACKEND_MODE: 'cloud' }, /backendMode/],
     [{ EXPO_PUBLIC_APP_VERSION: '1.0 beta' }, /appVersion/],
     [{ EXPO_PUBLIC_BACKEND_MODE: 'firebase' }, /FIREBASE_PROJECT_ID/],
+    // An address, not a link: the SDK is handed host and port.
+    [{ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: 'http://127.0.0.1:8080' }, /firebaseEmulators\.firestore: host:port/],
+    [{ EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1' }, /firebaseEmulators\.auth/],
+    [{ EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: '127.0.0.1:91 99' }, /firebaseEmulators\.storage/],
   ])('refuses %j', (env, message) => {
     expect(() => parseSettings(env)).toThrow(message);
   });

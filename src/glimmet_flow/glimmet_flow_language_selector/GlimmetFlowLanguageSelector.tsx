@@ -22,6 +22,8 @@ export interface GlimmetFlowLanguageSelectorProps {
   dropdownIconColor?: string;
   /** Prefix of the test ids: the box, "-menu", "-option-<code>", "-backdrop", "-hint". */
   testID?: string;
+  /** What a screen reader calls the box, before the language it shows ("Language"). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -43,6 +45,7 @@ export function GlimmetFlowLanguageSelector({
   flagTextGap = 8,
   dropdownIconColor = '#FFFFFF',
   testID = 'language-selector',
+  accessibilityLabel,
 }: GlimmetFlowLanguageSelectorProps) {
   const offered = languageMap(languages);
   const itemBuilder = (language: Language) => (
@@ -67,6 +70,7 @@ export function GlimmetFlowLanguageSelector({
         borderRadius={borderRadius}
         dropdownIconColor={dropdownIconColor}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );
@@ -86,6 +90,7 @@ function LanguagePickerDropdown(props: {
   borderRadius: number;
   dropdownIconColor: string;
   testID: string;
+  accessibilityLabel?: string;
 }) {
   const { itemBuilder, value, onChanged, languages, backgroundColor, testID } = props;
   const anchor = useRef<View>(null);
@@ -119,8 +124,12 @@ function LanguagePickerDropdown(props: {
     >
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        // A button that opens the menu of languages, named with the one it shows.
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel && selected ? `${props.accessibilityLabel}: ${selected.name}` : props.accessibilityLabel}
+        aria-haspopup="menu"
         accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={menu !== null}
         onPress={open}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >

@@ -2,4 +2,4 @@ export { currentLocalizations, FFLocalizations, kLocaleStorageKey } from './ff_l
 export { AppLocale, createLocale, isSupportedLocale, resolveLocale, supportedLanguages } from './locale';
 export { LocalizationScope, setAppLanguage, useLocalizations, useSetAppLanguage } from './localization_scope';
 export type { TextKey } from './table';
-export { kOwnTexts, ownText, type OwnTextKey } from './own_texts';
+export { failureText, kOwnTexts, ownText, ownTextWithCount, type OwnTextKey } from './own_texts';

@@ -71,6 +71,11 @@ export function useLocalizations(): FFLocalizations {
   return useScope().localizations;
 }
 
+/** The scope's texts, or null for a kit part drawn outside any scope (it then names itself in English). */
+export function useMaybeLocalizations(): FFLocalizations | null {
+  return useContext(LocalizationsContext)?.localizations ?? null;
+}
+
 /** Switches the app language at once and stores the code without waiting for the write. */
 export function useSetAppLanguage(): (code: string) => void {
   return useScope().setLocale;

@@ -1,5 +1,6 @@
 import type { FFLocalizations } from './ff_localizations';
 import type { TranslationRow } from './table';
+import { isUnreachable, type FailureCode } from '../../platform/error_code';
 
 /**
  * The app's texts that the translation table has no row for (messages for failures the screens
@@ -56,6 +57,10 @@ export const kOwnTexts = {
     en: 'The interview simulator could not be opened. Please try again.',
     fr: "Le simulateur d'entretien n'a pas pu être ouvert. Veuillez réessayer.",
   },
+  profileNotUpdated: {
+    en: 'Your profile could not be updated. Please try again.',
+    fr: "Votre profil n'a pas pu être mis à jour. Veuillez réessayer.",
+  },
   profileNotLoaded: {
     en: 'Your profile is not loaded yet. Please try again in a moment.',
     fr: "Votre profil n'est pas encore chargé. Veuillez réessayer dans un instant.",
@@ -78,6 +83,13 @@ export const kOwnTexts = {
     fr: 'Une erreur est survenue sur cette page.',
   },
   pageFailedHome: { en: 'Back to the home page', fr: "Retour à l'accueil" },
+  datePickerTitle: { en: 'Select date', fr: 'Choisir une date' },
+  datePickerConfirm: { en: 'OK', fr: 'OK' },
+  datePickerCancel: { en: 'Cancel', fr: 'Annuler' },
+  dateInvalid: { en: 'Invalid format.', fr: 'Format non valide.' },
+  dateOutOfRange: { en: 'Out of range.', fr: 'Hors limites.' },
+  editProfileTitle: { en: 'Edit profil', fr: 'Modifier le profil' },
+  otherInformation: { en: 'Other information', fr: 'Autres infos' },
   cityListNotLoaded: {
     en: "This country's cities could not be read. Close this form and try again.",
     fr: "Les villes de ce pays n'ont pas pu être lues. Fermez ce formulaire et réessayez.",
@@ -101,6 +113,13 @@ export const kOwnTexts = {
   // Accessible names of icon-only controls, which the table has no rows for.
   a11yClose: { en: 'Close', fr: 'Fermer' },
   a11yBack: { en: 'Back', fr: 'Retour' },
+  // The applicant card's two "Contacter" buttons, told apart.
+  a11yByCall: { en: 'call', fr: 'appel' },
+  a11yBySms: { en: 'SMS', fr: 'SMS' },
+  a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
+  a11yStartDate: { en: 'Start date', fr: 'Date de début' },
+  a11yEndDate: { en: 'End date', fr: 'Date de fin' },
+  a11yAddJobPreference: { en: 'Add this job preference', fr: "Ajouter cette préférence d'emploi" },
   a11yOfferComparator: { en: 'Job offer comparator', fr: "Comparateur d'offres d'emploi" },
   a11yShowPassword: { en: 'Show password', fr: 'Afficher le mot de passe' },
   a11yHidePassword: { en: 'Hide password', fr: 'Masquer le mot de passe' },
@@ -111,6 +130,7 @@ export const kOwnTexts = {
   a11yPrevious: { en: 'Previous', fr: 'Précédent' },
   a11yNext: { en: 'Next', fr: 'Suivant' },
   a11yDelete: { en: 'Delete (long press)', fr: 'Supprimer (appui long)' },
+  deleteEntry: { en: 'Delete', fr: 'Supprimer' },
   a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
   a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
   a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
@@ -137,6 +157,66 @@ export const kOwnTexts = {
     en: 'No version is published yet: there is nothing to edit here.',
     fr: "Aucune version n'est encore publiée : il n'y a rien à modifier ici.",
   },
+  a11yLoading: { en: 'Loading', fr: 'Chargement' },
+  // The home feed's and the post card's controls.
+  a11yMyApplications: { en: 'My applications', fr: 'Mes candidatures' },
+  a11yApplicants: { en: 'Applicants', fr: 'Candidats' },
+  a11yNotifications: { en: 'Notifications', fr: 'Notifications' },
+  a11ySettings: { en: 'Settings', fr: 'Paramètres' },
+  a11ySearch: { en: 'Search', fr: 'Rechercher' },
+  a11yCloseSearch: { en: 'Close the search', fr: 'Fermer la recherche' },
+  a11yClearSearch: { en: 'Clear the search', fr: 'Effacer la recherche' },
+  a11yPostJobOffer: { en: 'Post a job offer', fr: "Publier une offre d'emploi" },
+  a11yLike: { en: 'Like', fr: "J'aime" },
+  a11yUnlike: { en: 'Unlike', fr: "Je n'aime plus" },
+  a11yApplications: { en: 'Applications', fr: 'Candidatures' },
+  a11yViews: { en: 'Views', fr: 'Vues' },
+  a11yComments: { en: 'Comments', fr: 'Commentaires' },
+  a11yHideByLongPress: { en: 'Long press to hide this post', fr: 'Appui long pour masquer cette publication' },
+  postHidden: { en: 'The post has been hidden', fr: 'La publication a été masqué' },
+  signOutNotCompleted: {
+    en: 'You could not be signed out. Please try again.',
+    fr: "La déconnexion n'a pas pu aboutir. Veuillez réessayer.",
+  },
+  accountNotSaved: {
+    en: 'This account could not be saved on this device. Please try again.',
+    fr: "Ce compte n'a pas pu être enregistré sur cet appareil. Veuillez réessayer.",
+  },
+  serviceUnreachable: {
+    en: 'The service cannot be reached. Check your connection and try again.',
+    fr: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+  },
+  // The settings sheet, the theme editor and the saved accounts: texts given in place, both
+  // languages; where both are the same, the app shows that one text in either language.
+  settingsYourId: { en: 'Your ID', fr: 'Your ID' },
+  settingsMyProfile: { en: 'My profile', fr: 'Mon profil' },
+  settingsChangeAccount: { en: 'Change account', fr: 'Changer de compte' },
+  settingsInteractiveCv: { en: 'Create an interactive CV', fr: 'Créer un CV interactif' },
+  settingsOfferComparison: { en: 'Job Offer Comparison', fr: "Comparateur d'Offres d'Emploi" },
+  settingsExpenseManager: { en: 'Expense Manager', fr: 'Gestionnaire de Dépenses' },
+  settingsEmployeeMode: { en: 'Mode employee', fr: 'Mode employé' },
+  settingsBusinessMode: { en: 'Business mode', fr: 'Mode entreprise' },
+  settingsBusinessModeNotice: {
+    en: 'By switching to business mode you will no longer be able to apply for any jobs in the platform, but you will have the business features.',
+    fr: 'En passant au mode entreprise vous ne pourrez plus postuler dans aucun emploi dans la plate-forme, mais vous aurez les fonctionnalités des entreprises.',
+  },
+  settingsCompleteProfile: { en: 'Complate your profile ', fr: 'Complétez votre profil' },
+  themeCompleteProfile: { en: 'Complate your profile ', fr: 'Complate your profile ' },
+  accountConnected: { en: 'Connected', fr: 'Connected' },
+  accountSignIn: { en: 'Se connecter', fr: 'Se connecter' },
+  a11yAddAccount: { en: 'ajouter un compte ', fr: 'ajouter un compte ' },
+  a11yShowLogo: { en: 'Show the Tamsiro logo', fr: 'Afficher le logo de Tamsiro' },
+  a11ySwitchToBusiness: { en: 'Switch to business mode', fr: 'Passer en mode entreprise' },
+  a11yYouTube: { en: 'YouTube', fr: 'YouTube' },
+  a11yInstagram: { en: 'Instagram', fr: 'Instagram' },
+  a11yFacebook: { en: 'Facebook', fr: 'Facebook' },
+  a11yLinkedIn: { en: 'LinkedIn', fr: 'LinkedIn' },
+  a11yTextStyle: { en: 'Text style', fr: 'Style du texte' },
+  a11yLanguage: { en: 'Language', fr: 'Langue' },
+  a11yClearField: { en: 'Clear', fr: 'Effacer' },
+  a11ySaveAccountType: { en: 'Save the type', fr: 'Enregistrer le type' },
+  a11yEditAccountType: { en: 'Edit the account type', fr: 'Modifier le type de compte' },
+  a11yForgetAccount: { en: 'Forget this account', fr: 'Oublier ce compte' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",
@@ -145,8 +225,22 @@ export const kOwnTexts = {
 
 export type OwnTextKey = keyof typeof kOwnTexts;
 
+/**
+ * The words of a failure, from its code: a service that could not be reached says so; any other
+ * code gives the action's own text (`otherwise`).
+ */
+export function failureText(l10n: Pick<FFLocalizations, 'getVariableText'>, code: FailureCode, otherwise: OwnTextKey): string {
+  return ownText(l10n, isUnreachable(code) ? 'serviceUnreachable' : otherwise);
+}
+
 /** The active language's text of one of the app's own texts. */
 export function ownText(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey): string {
   const row = kOwnTexts[key];
   return l10n.getVariableText(row.en, row.fr);
+}
+
+/** A name followed by its count, as each language writes it: "Views: 3", "Vues : 3". */
+export function ownTextWithCount(l10n: Pick<FFLocalizations, 'getVariableText'>, key: OwnTextKey, count: number | string): string {
+  const name = ownText(l10n, key);
+  return l10n.getVariableText(`${name}: ${count}`, `${name} : ${count}`);
 }

@@ -183,13 +183,17 @@ export class AppNavigator {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.key : undefined;
   }
 
+  /** Whether the page `routeKey` is the one on top, with no sheet over it. */
+  isOnTop(routeKey: string | undefined): boolean {
+    return routeKey !== undefined && this.currentRouteKey === routeKey && (this.sheets?.visible.length ?? 0) === 0;
+  }
+
   /**
    * Closes the page `routeKey` only while it is still on top, with no sheet over it: an action
    * that closes its page after a wait leaves alone whatever the user opened meanwhile.
    */
   popPage(routeKey: string | undefined): boolean {
-    if (routeKey === undefined || this.currentRouteKey !== routeKey) return false;
-    if ((this.sheets?.visible.length ?? 0) > 0) return false;
+    if (!this.isOnTop(routeKey)) return false;
     if (!this.ref.canGoBack()) return false;
     this.ref.dispatch(StackActions.pop());
     return true;

@@ -26,6 +26,11 @@ export const COLOR_ROLES = [
   'onPrimary',
   'onError',
   'onSuccess',
+  // What text takes on the secondary and the first accent colour, light grounds in both themes.
+  'onSecondary',
+  'onAccent1',
+  // What pictures such as company logos sit on: white in both themes, as logos are made for it.
+  'pictureGround',
 ] as const;
 
 export type ColorRole = (typeof COLOR_ROLES)[number];
@@ -60,6 +65,10 @@ export const lightPalette: Palette = {
   onError: 0xffffffff,
   // White on this green reads at 2.8:1; this near-black at 6.4:1.
   onSuccess: 0xff14181b,
+  // The primary blue read at 2.8:1 on the amber.
+  onSecondary: 0xff212121,
+  onAccent1: 0xff14181b,
+  pictureGround: 0xffffffff,
 };
 
 export const darkPalette: Palette = {
@@ -88,6 +97,10 @@ export const darkPalette: Palette = {
   onPrimary: 0xffffffff,
   onError: 0xffffffff,
   onSuccess: 0xffffffff,
+  // Both are orange here, which carries white at 2.8:1 only.
+  onSecondary: 0xff212121,
+  onAccent1: 0xff14181b,
+  pictureGround: 0xffffffff,
 };
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');

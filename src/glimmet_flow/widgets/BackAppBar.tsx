@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { ownText, useLocalizations } from '../internationalization';
 import { FontIcon } from '../theme/FontIcon';
 import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
@@ -12,6 +13,8 @@ export interface BackAppBarProps {
   backTestID: string;
   /** What the back button does (its page logs and pops). */
   onBack: () => void;
+  /** The title's style, over the bar's own (headlineMedium, on the primary colour). */
+  titleStyle?: TextStyle;
 }
 
 const sheet = themed({
@@ -19,7 +22,7 @@ const sheet = themed({
 });
 
 /** A page's elevated app bar with the round back arrow and, after it, a large title if it has one. */
-export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
+export function BackAppBar({ title, backTestID, onBack, titleStyle }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const { colors } = useStyleTokens();
@@ -35,5 +38,5 @@ export function BackAppBar({ title, backTestID, onBack }: BackAppBarProps) {
       onPressed={onBack}
     />
   );
-  return <AppBar title={title} titleStyle={st.title} leading={back} elevated />;
+  return <AppBar title={title} titleStyle={titleStyle ? { ...st.title, ...titleStyle } : st.title} leading={back} elevated />;
 }

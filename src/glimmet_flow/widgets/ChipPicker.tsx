@@ -13,22 +13,22 @@ import { GlimmetFlowChoiceChips, type ChipStyle } from './GlimmetFlowChoiceChips
 /** The picker's change callback: the whole selection, in the order it was made. */
 export type PickerChanged = (selection: string[]) => Promise<void> | void;
 
-/** A multi-select picker's model: its selection, made at its first build. */
+/** A multi-select picker's model: its selection, nothing selected at first. */
 export abstract class ChipPickerModel extends GlimmetFlowModel {
-  choiceChipsValueController: FormFieldController<string[]> | null = null;
+  readonly choiceChipsValueController = new FormFieldController<string[]>([]);
 
   get choiceChipsValues(): string[] | null {
-    return this.choiceChipsValueController?.value ?? null;
+    return this.choiceChipsValueController.value;
   }
 
   set choiceChipsValues(values: string[] | null) {
-    this.choiceChipsValueController?.setValue(values === null ? [] : [...values]);
+    this.choiceChipsValueController.setValue(values === null ? [] : [...values]);
   }
 
   initState(_context: BuildContext): void {}
 
   dispose(): void {
-    this.choiceChipsValueController?.dispose();
+    this.choiceChipsValueController.dispose();
   }
 }
 
@@ -84,7 +84,6 @@ export const ChipPicker = memo(function ChipPicker({ model: type, build, options
   const tokens = useStyleTokens();
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
-  model.choiceChipsValueController ??= new FormFieldController<string[]>([]);
   const labels = options.map((key) => ({ label: l10n.getText(key) }));
   const [changed] = useState(() => ({ current: onChanged }));
   changed.current = onChanged;

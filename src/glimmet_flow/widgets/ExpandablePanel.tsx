@@ -40,12 +40,14 @@ export interface ExpandablePanelProps {
   /** What a screen reader calls the header. */
   label: string;
   iconColor: string;
+  /** What shows under the header while the panel is collapsed. */
+  collapsed?: ReactNode;
   children: ReactNode;
   testID?: string;
 }
 
 /** A panel whose header expands or collapses its body; taps on the body do not. */
-export function ExpandablePanel({ controller, header, label, iconColor, children, testID }: ExpandablePanelProps) {
+export function ExpandablePanel({ controller, header, label, iconColor, collapsed, children, testID }: ExpandablePanelProps) {
   const expanded = useSyncExternalStore(controller.subscribe, () => controller.expanded);
   return (
     <View testID={testID}>
@@ -54,13 +56,14 @@ export function ExpandablePanel({ controller, header, label, iconColor, children
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => controller.toggle()}
         style={s.header}
       >
         <View style={s.headerContent}>{header}</View>
         <MaterialIcons name={expanded ? 'keyboard-arrow-down' : 'chevron-right'} size={24} color={iconColor} />
       </Pressable>
-      {expanded ? <View testID={testID ? `${testID}-body` : undefined}>{children}</View> : null}
+      {expanded ? <View testID={testID ? `${testID}-body` : undefined}>{children}</View> : (collapsed ?? null)}
     </View>
   );
 }

@@ -25,6 +25,9 @@ export function GlimmetFlowCheckbox({ value, onChanged, label, activeColor, outl
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: disabled === true }}
+      // The web reads the ARIA form.
+      aria-checked={value}
+      aria-disabled={disabled === true}
       disabled={disabled || !onChanged}
       hitSlop={8}
       onPress={() => onChanged?.(!value)}

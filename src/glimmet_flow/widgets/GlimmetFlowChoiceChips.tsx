@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { radiusStyle, type BorderRadius } from './FFButtonWidget';
+import { useRovingTabStop } from './roving_tab_stop';
 import { FormFieldController, useControllerValue } from './form_field_controller';
 import { space } from '../theme/tokens';
 
@@ -40,26 +41,6 @@ export interface GlimmetFlowChoiceChipsProps {
   /** The group's name for screen readers (with `oneTabStop`). */
   accessibilityLabel?: string;
   testID?: string;
-}
-
-type KeyEvent = { key: string; preventDefault(): void };
-
-/** The chip a key moves the focus to in a row of `count`; null for a key that moves nothing. */
-export function chipAfterKey(key: string, from: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return Math.min(from + 1, count - 1);
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return Math.max(from - 1, 0);
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 /** The selection after a tap on a chip, as the group's rules make it. */
@@ -105,33 +86,13 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
   };
 
   const roving = props.oneTabStop === true && Platform.OS === 'web';
-  const chipRefs = useRef<({ focus(): void } | null)[]>([]);
-  const [focused, setFocused] = useState<number | null>(null);
-  const chosen = options.findIndex((o) => selectedValues.includes(o.label));
-  const tabStop = focused ?? Math.max(chosen, 0);
-  const rovingProps = (index: number) =>
-    roving
-      ? {
-          tabIndex: index === tabStop ? (0 as const) : (-1 as const),
-          onFocus: () => setFocused(index),
-          onKeyDown: (e: KeyEvent) => {
-            const next = chipAfterKey(e.key, index, options.length);
-            if (next === null) return;
-            e.preventDefault();
-            setFocused(next);
-            chipRefs.current[next]?.focus();
-          },
-        }
-      : {};
+  const rovingProps = useRovingTabStop(options.length, options.findIndex((o) => selectedValues.includes(o.label)), props.oneTabStop === true);
 
   const chips = options.map((o, index) => {
     const selected = selectedValues.includes(o.label);
     const style = selected ? props.selectedChipStyle : props.unselectedChipStyle;
     return (
       <Pressable
-        ref={(chip) => {
-          chipRefs.current[index] = chip as { focus(): void } | null;
-        }}
         {...rovingProps(index)}
         // Options with one label act as one, yet each is its own chip.
         key={`${index}:${o.label}`}

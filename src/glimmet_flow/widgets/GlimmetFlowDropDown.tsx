@@ -21,8 +21,6 @@ export interface GlimmetFlowDropDownProps<T> {
   margin?: { start?: number; top?: number; end?: number; bottom?: number };
   isOverButton?: boolean;
   isSearchable?: boolean;
-  /** What a screen reader calls the control; the hint when absent. */
-  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -69,9 +67,10 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
     >
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={props.accessibilityLabel ?? props.hintText}
-        accessibilityState={{ expanded: open }}
+        // A button that opens a list: its name is what it shows, the value or the hint.
+        accessibilityRole="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingStart: m.start, paddingEnd: m.end, paddingTop: m.top, paddingBottom: m.bottom }}
       >

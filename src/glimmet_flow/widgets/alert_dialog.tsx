@@ -1,26 +1,9 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { themed, useThemedStyles } from '../theme/themed';
-import { override } from '../theme/typography';
+import { ownText, useLocalizations } from '../internationalization';
+import { useThemedStyles } from '../theme/themed';
+import { kDialogLook as look } from './dialog_look';
 import type { SheetController } from './sheet_host/sheet_controller';
 import { useMaybeSheet } from './sheet_host/sheet_host';
-
-const look = themed({
-  fill: ({ space }) => ({ justifyContent: 'center', alignItems: 'center', padding: space.xl }),
-  card: ({ colors, space, radius }) => ({
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colors.primaryBackground,
-    borderWidth: 1,
-    borderColor: colors.alternate,
-    borderRadius: radius.xl,
-    padding: space.xl,
-    gap: space.lg,
-  }),
-  title: ({ colors, styles }) => override(styles.headlineSmall, { color: colors.primaryText }),
-  content: ({ colors, styles }) => override(styles.bodyMedium, { color: colors.primaryText }),
-  actions: () => ({ flexDirection: 'row', justifyContent: 'flex-end' }),
-  action: ({ colors, styles, space }) => ({ ...override(styles.labelLarge, { color: colors.primary }), paddingHorizontal: space.md, paddingVertical: space.sm }),
-});
 
 export interface AlertDialogTexts {
   readonly title: string;
@@ -34,10 +17,12 @@ function AlertDialog({ title, content, action, testID }: AlertDialogTexts) {
   const st = useThemedStyles(look);
   const { height } = useWindowDimensions();
   const sheet = useMaybeSheet();
+  const l10n = useLocalizations();
   const close = () => sheet?.close();
   return (
     <View style={[st.fill, { height }]}>
-      <Pressable testID={testID ? `${testID}-barrier` : undefined} accessibilityLabel="Close" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} onPress={close} />
+      {/* The space around the card closes it too: a button, named in the app's language. */}
+      <Pressable testID={testID ? `${testID}-barrier` : undefined} accessibilityRole="button" accessibilityLabel={ownText(l10n, 'a11yClose')} style={st.barrier} onPress={close} />
       <View testID={testID} role="alertdialog" aria-label={title} style={st.card}>
         <Text role="heading" style={st.title}>
           {title}

@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { Text, View } from 'react-native';
+import type { Live } from '../../backend/live';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { useGlimmetFlowTheme } from '../../glimmet_flow/theme';
+import { ownText, ownTextWithCount, useLocalizations, type OwnTextKey } from '../../glimmet_flow/internationalization';
+import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { formatNumber } from '../../glimmet_flow/util/number_format';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
-import { radius, space } from '../../glimmet_flow/theme/tokens';
-
-/** The number a badge shows, or null for no badge (none at 0). */
-export type BadgeCount = number | null;
+import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 
 /** The own-applications badge: how many posts the user applied to, in compact form; none at 0. */
 export function ownApplicationsBadge(record: UsersRecord | null): string | null {
@@ -22,13 +20,37 @@ export function countBadge(value: number | null | undefined): string | null {
   return value !== null && value !== undefined && value > 0 ? String(value) : null;
 }
 
+/** The badge of a button fed by the newest document of a live query, and whether that query is still loading. */
+export function newestCountBadge<T>(newest: Live<readonly T[]>, count: (doc: T) => number): { badge: string | null; loading: boolean } {
+  const doc = newest.status === 'ready' ? newest.data[0] : undefined;
+  return { badge: doc === undefined ? null : countBadge(count(doc)), loading: newest.status === 'loading' };
+}
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const sheet = themed({
+  box: () => ({ width: 40, height: 40 }),
+  loading: () => ({ width: 40, justifyContent: 'center' }),
+  badge: ({ colors, radius, space }) => ({
+    position: 'absolute',
+    top: -space.xs,
+    right: -space.xs,
+    width: 24,
+    height: 24,
+    borderRadius: radius.pill,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xxs,
+  }),
+  badgeText: ({ colors }) => ({ color: colors.onError, fontSize: 14 }),
+});
 
 /** A 40-pixel icon button with its badge at the top-right corner; a thin bar stands in until it knows. */
 export function BadgeButton({
   icon,
   iconSize,
-  label,
+  nameKey,
   badge,
   loading,
   onPressed,
@@ -36,25 +58,28 @@ export function BadgeButton({
 }: {
   icon: IconName;
   iconSize: number;
-  label: string;
+  /** The button's accessible name; the badge's count follows it. */
+  nameKey: OwnTextKey;
   badge: string | null;
   loading: boolean;
   onPressed: () => void | Promise<void>;
   testID: string;
 }) {
-  const { colors } = useGlimmetFlowTheme();
+  const st = useThemedStyles(sheet);
+  const { colors, radius } = useStyleTokens();
+  const l10n = useLocalizations();
   if (loading) {
     return (
-      <View testID={`${testID}-loading`} style={s.loading}>
-        <ProgressBar indeterminate color={colors.secondary} />
+      <View style={st.loading}>
+        <LoadingBar testID={`${testID}-loading`} padding="xxs" />
       </View>
     );
   }
   return (
-    <View style={s.box}>
+    <View style={st.box}>
       <GlimmetFlowIconButton
         testID={testID}
-        accessibilityLabel={badge ? `${label}: ${badge}` : label}
+        accessibilityLabel={badge === null ? ownText(l10n, nameKey) : ownTextWithCount(l10n, nameKey, badge)}
         icon={<MaterialIcons name={icon} size={iconSize} color={colors.onPrimary} />}
         borderRadius={radius.md}
         buttonSize={40}
@@ -62,27 +87,10 @@ export function BadgeButton({
         onPressed={onPressed}
       />
       {badge !== null ? (
-        <View testID={`${testID}-badge`} pointerEvents="none" style={[s.badge, { backgroundColor: colors.error }]}>
-          <Text style={[s.badgeText, { color: colors.onError }]}>{badge}</Text>
+        <View testID={`${testID}-badge`} pointerEvents="none" style={st.badge}>
+          <Text style={st.badgeText}>{badge}</Text>
         </View>
       ) : null}
     </View>
   );
 }
-
-const s = StyleSheet.create({
-  box: { width: 40, height: 40 },
-  loading: { width: 40, justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 24,
-    height: 24,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xxs,
-  },
-  badgeText: { fontSize: 14 },
-});

@@ -1,3 +1,4 @@
+import { logScreenView } from '../../backend/firebase_analytics/analytics';
 import { DetailsJobModel } from '../../components/details_job/details_job_model';
 import { createModel } from '../../glimmet_flow/model/create_model';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
@@ -8,6 +9,7 @@ export class JobDetailsModel extends GlimmetFlowModel {
   detailsJobModel!: DetailsJobModel;
 
   initState(context: BuildContext): void {
+    logScreenView('JobDetails');
     this.detailsJobModel = createModel(context, null, DetailsJobModel, () => new DetailsJobModel());
   }
 

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserReference } from '../../auth/auth_util';
-import { logFirebaseEvent, logScreenView } from '../../backend/firebase_analytics/analytics';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { DetailsJobWidget } from '../../components/details_job/details_job_widget';
 import { showInterstitialAd } from '../../glimmet_flow/ads/interstitial';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
-import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
+import { useAfterFirstFrame, useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
@@ -26,27 +25,24 @@ export interface JobDetailsWidgetProps {
 
 const sheet = themed({
   page: ({ colors }) => ({ flex: 1, backgroundColor: colors.primaryBackground }),
+  fill: () => ({ flex: 1 }),
   centre: ({ space }) => ({ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.lg }),
   message: ({ styles, colors }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), textAlign: 'center' }),
 });
 
 /** The page of one post: "More info", a back button, and the offer sheet as its body. */
 export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetProps) {
-  const { model, context, safeSetState, afterFirstFrame } = useModelState(JobDetailsModel, () => new JobDetailsModel(), { disposeDirectly: true });
+  const { model, context, safeSetState } = useModelState(JobDetailsModel, () => new JobDetailsModel(), { disposeDirectly: true });
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
   const l10n = useLocalizations();
   const viewerRecord = useAuthUserRecord();
   useDenyBackNavigation();
-  useState(() => {
-    logScreenView('JobDetails');
-    // Registered before the component's own task: the cached ad is shown before the next is asked for.
-    afterFirstFrame(() => {
-      logFirebaseEvent('JOB_DETAILS_JobDetails_ON_INIT_STATE');
-      logFirebaseEvent('JobDetails_ad_mob');
-      void showInterstitialAd();
-    });
-    return null;
+  // Registered before the component's own task: the cached ad is shown before the next is asked for.
+  useAfterFirstFrame(() => {
+    logFirebaseEvent('JOB_DETAILS_JobDetails_ON_INIT_STATE');
+    logFirebaseEvent('JobDetails_ad_mob');
+    void showInterstitialAd();
   });
 
   const view = jobDetailsView({ reading: loading, post: jobRef, viewer: currentUserReference(), viewerRecord });
@@ -62,10 +58,10 @@ export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetPr
           context.nav.safePop();
         }}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={st.fill}>
         {view.kind === 'loading' ? (
           <View testID="job-details-loading" style={st.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" />
+            <ActivityIndicator accessibilityLabel={ownText(l10n, 'pageLoading')} color={colors.primary} size="large" />
           </View>
         ) : view.kind === 'missing' ? (
           <View testID="job-details-empty" style={st.centre}>

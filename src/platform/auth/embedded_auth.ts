@@ -177,6 +177,8 @@ export class EmbeddedAuth implements AuthService {
 
   signUp(email: string, password: string): Promise<AuthUser> {
     return this.change(async () => {
+      // The service names a missing address at sign-up, and calls it badly formatted at sign-in.
+      if (email === '') throw authError('missing-email');
       this.checkEmail(email);
       if (password === '') throw authError('missing-password');
       if (password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');

@@ -1,7 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 import { initFirebaseAuth } from './firebase_persistence';
+import { isWellFormedEmail } from './email';
 import { toAuthError } from './firebase_errors';
+import { authError } from './messages';
 import type { AuthService, AuthUser } from './port';
 
 const parseTime = (t: string | undefined): Date | null => {
@@ -73,7 +75,17 @@ export async function createFirebaseAuth(app: FirebaseApp, options: FirebaseAuth
     signUp: (email, password) =>
       translated(async () => toUser((await mod.createUserWithEmailAndPassword(auth, email, password)).user)),
     signOut: () => translated(() => mod.signOut(auth)),
-    sendPasswordResetEmail: (email) => translated(() => mod.sendPasswordResetEmail(auth, email)),
+    sendPasswordResetEmail: (email) =>
+      translated(async () => {
+        // A project without enumeration protection (the emulator among them) takes any text and
+        // tells which addresses have no account: judge the shape here, and keep the rest to itself.
+        if (email !== '' && !isWellFormedEmail(email)) throw authError('invalid-email');
+        try {
+          await mod.sendPasswordResetEmail(auth, email);
+        } catch (e) {
+          if ((e as { code?: unknown }).code !== 'auth/user-not-found') throw e;
+        }
+      }),
     onAuthStateChanged: (next) =>
       deferFirst<User | null>((deliver) => mod.onAuthStateChanged(auth, deliver), (u) => next(u && toUser(u))),
     onIdTokenChanged: (next) => {

@@ -2,7 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import type { Settings } from '../../config/schema';
 import { createFirebaseAuth } from '../auth/firebase_auth';
 import type { AuthService } from '../auth/port';
-import { createFirestoreDocStore } from '../database/firebase';
+import { createFirestoreDocStore, parseEmulatorHost } from '../database/firebase';
 import type { DocStore } from '../database/port';
 import { createFirebaseStorage } from '../storage/firebase_storage';
 import type { FileStorage } from '../storage/port';
@@ -13,7 +13,7 @@ export interface FirebaseBackend {
   storage: FileStorage;
 }
 
-/** Local emulators to talk to instead of the project (tests only). */
+/** Local emulators to talk to instead of the project (development and tests only). */
 export interface FirebaseEmulators {
   firestore?: { host: string; port: number };
   /** "http://127.0.0.1:9099" */
@@ -36,11 +36,21 @@ export function firebaseOptionsFrom(settings: Settings): FirebaseOptions {
   return options;
 }
 
+/** The emulators the settings name ("host:port" each); a service left empty is the project's own. */
+export function emulatorsFrom(settings: Settings): FirebaseEmulators {
+  const { firestore, auth, storage } = settings.firebaseEmulators;
+  const emulators: FirebaseEmulators = {};
+  if (firestore) emulators.firestore = parseEmulatorHost(firestore);
+  if (auth) emulators.authUrl = `http://${auth}`;
+  if (storage) emulators.storage = parseEmulatorHost(storage);
+  return emulators;
+}
+
 /**
- * Firestore, Authentication and Storage of the configured project. The SDK is loaded here, on first
+ * Firestore, Authentication and Storage of the configured project, or of the emulators it names. The SDK is loaded here, on first
  * call, so the embedded default never pays for it (on the web it lands in chunks of its own).
  */
-export async function createFirebaseBackend(settings: Settings, emulators: FirebaseEmulators = {}): Promise<FirebaseBackend> {
+export async function createFirebaseBackend(settings: Settings, emulators: FirebaseEmulators = emulatorsFrom(settings)): Promise<FirebaseBackend> {
   const options = firebaseOptionsFrom(settings);
   const { getApps, initializeApp } = await import('firebase/app');
   const app = getApps().find((a) => a.name === '[DEFAULT]') ?? initializeApp(options);

@@ -33,13 +33,13 @@ export function usableProbeTargets(targets: readonly string[]): string[] {
 
 /**
  * The addresses the check tries: the configured ones; in Firebase mode without any, the
- * well-known endpoints above; in embedded mode without any, none (its backend is on the device,
- * so only the platform's own no-connection report makes it offline).
+ * well-known endpoints above, unless the database is a local emulator; otherwise none (the backend
+ * is on the device or beside it, so only the platform's own no-connection report makes it offline).
  */
-export function probeTargetsFor(settings: Pick<Settings, 'backendMode' | 'connectivityTargets'>): string[] {
+export function probeTargetsFor(settings: Pick<Settings, 'backendMode' | 'connectivityTargets' | 'firebaseEmulators'>): string[] {
   const configured = usableProbeTargets(settings.connectivityTargets);
   if (configured.length > 0) return configured;
-  return settings.backendMode === 'firebase' ? [...DEFAULT_PROBE_TARGETS] : [];
+  return settings.backendMode === 'firebase' && !settings.firebaseEmulators.firestore ? [...DEFAULT_PROBE_TARGETS] : [];
 }
 
 export interface ProbeConnectivityOptions {

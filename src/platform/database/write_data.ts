@@ -102,11 +102,17 @@ function checkDepth(depth: number, field: string): void {
 /** The real service's bound on a field's path: its names and the dots between them, in UTF-8 bytes. */
 export const MAX_FIELD_PATH_BYTES = 1500;
 
+/**
+ * The bound on an update's own keys: the service refuses one of 1,500 bytes there, though it stores a
+ * field of that path through a set or inside a map (measured on the Firestore emulator).
+ */
+const MAX_UPDATE_KEY_BYTES = MAX_FIELD_PATH_BYTES - 1;
+
 // Arrays add nothing to a path: "a.b" names b in the maps of list a as it does in map a.
-function checkPathLength(path: string): void {
+function checkPathLength(path: string, max = MAX_FIELD_PATH_BYTES): void {
   const bytes = utf8Length(path);
-  if (bytes > MAX_FIELD_PATH_BYTES) {
-    throw invalid(`A field path must not be longer than ${MAX_FIELD_PATH_BYTES} bytes, got ${bytes}${found(`${path.slice(0, 200)}…`)}`);
+  if (bytes > max) {
+    throw invalid(`A field path must not be longer than ${max} bytes, got ${bytes}${found(`${path.slice(0, 200)}…`)}`);
   }
 }
 
@@ -219,7 +225,7 @@ export function mapUpdateData<V>(data: DocData, m: WriteMapper<V>): MappedUpdate
   const nested: Walk<V> = { m, place: 'update-nested' };
   for (const key of keys) {
     const segments = parseFieldPath(key);
-    checkPathLength(key);
+    checkPathLength(key, MAX_UPDATE_KEY_BYTES);
     for (const s of segments) checkFieldName(s, found(key));
     const v = data[key];
     // A dotted key's value sits as deep as its path: "a.b" holds its value inside map "a".

@@ -1,4 +1,4 @@
-import type { FilePicker, ImagePicker, ImagePickOptions, PickedDocument, PickedFile } from './port';
+import type { CalendarDay, DatePicker, DateRequest, FilePicker, ImagePicker, ImagePickOptions, PickedDocument, PickedFile } from './port';
 
 export interface ScriptedDocument {
   name: string;
@@ -57,5 +57,24 @@ export class ScriptedImagePicker implements ImagePicker {
   async pickImages(options: ImagePickOptions): Promise<PickedFile[]> {
     this.requests.push({ ...options });
     return this.queue.shift() ?? [];
+  }
+}
+
+/** Gives the scripted days in order (null, or nothing left = the user closes the dialog); records each request. */
+export class ScriptedDatePicker implements DatePicker {
+  readonly requests: DateRequest[] = [];
+  private readonly queue: (CalendarDay | null)[];
+
+  constructor(picks: (CalendarDay | null)[] = []) {
+    this.queue = [...picks];
+  }
+
+  push(pick: CalendarDay | null): void {
+    this.queue.push(pick);
+  }
+
+  async pickDate(request: DateRequest): Promise<CalendarDay | null> {
+    this.requests.push(request);
+    return this.queue.shift() ?? null;
   }
 }

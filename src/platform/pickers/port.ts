@@ -42,3 +42,26 @@ export interface ImagePicker {
   /** The camera prefers the rear lens. An empty list when the user cancels or refuses access. */
   pickImages(options: ImagePickOptions): Promise<PickedFile[]>;
 }
+
+/** A day of the calendar as the user picks it: no time of day, no time zone. */
+export interface CalendarDay {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+}
+
+export interface DateRequest {
+  /** The earliest and the latest day that can be picked; their time of day does not count. */
+  readonly first: Date;
+  readonly last: Date;
+  /** The day the calendar opens on. */
+  readonly initial: Date;
+  /** The dialog's title and buttons, in the app's language. */
+  readonly texts: { readonly title: string; readonly confirm: string; readonly cancel: string };
+}
+
+export interface DatePicker {
+  /** The day picked; null when the dialog is closed without a pick. */
+  pickDate(request: DateRequest): Promise<CalendarDay | null>;
+}

@@ -81,7 +81,8 @@ describe('the applicants page', () => {
     jest.spyOn(t.platform.database, 'updateDoc').mockRejectedValueOnce(new Error('offline'));
     await act(async () => fireEvent.press(screen.getByTestId('postulants-area')));
     await settle();
-    expect(log).toHaveBeenCalledWith('updateLastSeen failed: Error: offline');
+    // Logged by the error's kind only.
+    expect(log).toHaveBeenCalledWith('updateLastSeen: Error');
     expect(screen.getByTestId('candidature-list')).toBeTruthy();
   });
 });

@@ -2,8 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { PostuleJobRecord } from '../../../backend/schema/postule_job_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
-import { Timestamp, type DocRef } from '../../../platform/database/port';
+import { FFLocalizations } from '../../../glimmet_flow/internationalization';
+import { AppLocale } from '../../../glimmet_flow/internationalization/locale';
+import { DbError, Timestamp, type DocRef } from '../../../platform/database/port';
 import { renderRoutes, screenTestSetup, settle, signInAs } from '../../../test-utils';
+import { markApplicationRead, openCardLink, openContractGenerator, setApplicationStatus, type ApplicantCardOutcome } from '../candidature_actions';
+import { applicantCardFeedback } from '../candidature_presses';
 import { cardChip, cardControls, smsBody, textLink, callLink, workExperienceLine } from '../candidature_texts';
 
 const t = screenTestSetup();
@@ -106,8 +110,52 @@ describe('the texts and buttons of an applicant card', () => {
   });
 });
 
+describe('the card’s actions themselves, without the screen', () => {
+  type Act = 'interview' | 'reject' | 'read';
+  const act = (what: Act, application: PostuleJobRecord) =>
+    what === 'read' ? markApplicationRead(t.platform, application) : setApplicationStatus(t.platform, application, what === 'interview' ? 'Active' : 'Rejected');
+
+  it.each<[Act, 'stored' | 'refused', ApplicantCardOutcome, Record<string, unknown>]>([
+    ['interview', 'stored', { kind: 'saved' }, { statut: 'Active', number: 1 }],
+    ['reject', 'stored', { kind: 'saved' }, { statut: 'Rejected', number: 1 }],
+    ['read', 'stored', { kind: 'saved' }, { statut: 'Pending', number: 0 }],
+    ['interview', 'refused', { kind: 'failed', step: 'write', code: 'permission-denied' }, { statut: 'Pending', number: 1 }],
+    ['read', 'refused', { kind: 'failed', step: 'write', code: 'permission-denied' }, { statut: 'Pending', number: 1 }],
+  ])('%s, %s', async (what, write, outcome, document) => {
+    await signIn();
+    await seedApplication();
+    const application = PostuleJobRecord.fromSnapshot(await t.platform.seed!.getDoc(ref('Postule_Job/app1')));
+    if (write === 'refused') jest.spyOn(t.platform.database, 'updateDoc').mockRejectedValueOnce(new DbError('permission-denied', 'refused'));
+    expect(await act(what, application)).toEqual(outcome);
+    expect(await stored()).toEqual(expect.objectContaining(document));
+  });
+
+  it.each<[string, string, boolean, ApplicantCardOutcome['kind'] | 'no-link' | 'link', string[]]>([
+    ['a contract link that opens', 'https://contracts.example/new', true, 'opened', ['https://contracts.example/new']],
+    ['a contract link nothing opens', 'https://contracts.example/new', false, 'link', ['https://contracts.example/new']],
+    ['no contract link', '', true, 'no-link', []],
+    ['a contract link of another scheme', 'javascript:alert(1)', true, 'no-link', []],
+  ])('%s', async (_what, link, answer, expected, opened) => {
+    jest.replaceProperty(t.platform, 'settings', { ...t.platform.settings, contractGeneratorLink: link });
+    t.platform.urlLauncher.answer = answer;
+    const outcome = await openContractGenerator(t.platform);
+    expect(outcome.kind === 'failed' ? outcome.step : outcome.kind).toBe(expected);
+    expect(t.platform.urlLauncher.opened).toEqual(opened);
+  });
+
+  it('a call link nothing can open fails, and says so in either language', async () => {
+    t.platform.urlLauncher.answer = false;
+    const outcome = await openCardLink(t.platform, 'tel:+237690000000');
+    expect(outcome).toEqual({ kind: 'failed', step: 'link' });
+    const say = (lang: string, o: ApplicantCardOutcome) => applicantCardFeedback(o, new FFLocalizations(new AppLocale(lang)))?.snack.content ?? null;
+    expect(say('en', outcome)).toBe('This link could not be opened.');
+    expect(say('fr', { kind: 'failed', step: 'write', code: 'unavailable' })).toBe("Cette modification n'a pas pu être enregistrée. Veuillez réessayer.");
+    expect([say('en', { kind: 'saved' }), say('en', { kind: 'opened' })]).toEqual([null, null]);
+  });
+});
+
 describe('an applicant card on the applicants page', () => {
-  it('shows the Part’s lines, then schedules an interview and marks the application read through the live query', async () => {
+  it('shows the card’s lines, then schedules an interview and marks the application read through the live query', async () => {
     const notifier = await signIn();
     await seedApplication();
     renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });

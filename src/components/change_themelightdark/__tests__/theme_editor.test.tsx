@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { UsersRecord } from '../../../backend/schema/users_record';
 import { Color } from '../../../backend/values/color';
+import { DbError } from '../../../platform/database/port';
 import type { ThemeMode } from '../../../glimmet_flow/theme/glimmet_flow_theme';
 import { MyAppContext, type MyAppState } from '../../../glimmet_flow/util/root_state';
 import { renderWithProviders, settle } from '../../../test-utils';
@@ -18,7 +18,7 @@ function Host({ model, setThemeMode }: { model: ChangeThemelightdarkModel; setTh
   return <MyAppContext.Provider value={app}>{wrapWithModel(model, <ChangeThemelightdarkWidget />, () => setTick((n) => n + 1))}</MyAppContext.Provider>;
 }
 
-async function renderEditor(brightness: 'light' | 'dark' = 'light', model = new ChangeThemelightdarkModel()) {
+async function renderEditor(brightness: 'light' | 'dark' = 'light', model = new ChangeThemelightdarkModel(t.appState)) {
   const setThemeMode = jest.fn();
   const r = renderWithProviders(<Host model={model} setThemeMode={setThemeMode} />, { platform: t.p, locale: 'en', appState: t.appState, brightness });
   await settle();
@@ -31,7 +31,10 @@ async function advance(ms: number) {
   });
 }
 
-const openPanel = () => fireEvent.press(screen.getByTestId('theme-style-toggle'));
+const openPanel = () => fireEvent.press(screen.getByRole('button', { name: 'Text style' }));
+const kFieldNames = { TextblurRadius: 'Text blur radius', TextShadowYoffset: 'Textshadowy-offset', TextShadowXoffset: 'Text shadow x-offset' } as const;
+const field = (variable: keyof typeof kFieldNames) => screen.getByLabelText(kFieldNames[variable]);
+const styleBox = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('the number fields', () => {
   const fields = [
@@ -53,7 +56,7 @@ describe('the number fields', () => {
     openPanel();
     await settle();
     const update = jest.spyOn(t.appState, 'update');
-    fireEvent.changeText(screen.getByTestId(`theme-field-${variable}`), text);
+    fireEvent.changeText(field(variable), text);
     await advance(19);
     expect(update).not.toHaveBeenCalled();
     await advance(1);
@@ -67,9 +70,9 @@ describe('the number fields', () => {
     await renderEditor();
     openPanel();
     await settle();
-    expect(screen.getByTestId('theme-field-TextblurRadius').props.value).toBe('2.0');
-    expect(screen.getByTestId('theme-field-TextShadowYoffset').props.value).toBe('1.5');
-    expect(screen.getByTestId('theme-field-TextShadowXoffset').props.value).toBe('1.0');
+    expect(field('TextblurRadius').props.value).toBe('2.0');
+    expect(field('TextShadowYoffset').props.value).toBe('1.5');
+    expect(field('TextShadowXoffset').props.value).toBe('1.0');
     const stored: number[] = [];
     const update = t.appState.update.bind(t.appState);
     jest.spyOn(t.appState, 'update').mockImplementation((change) => {
@@ -77,7 +80,7 @@ describe('the number fields', () => {
       stored.push(t.appState.TextblurRadius);
     });
     for (const text of ['1', '12', '125']) {
-      fireEvent.changeText(screen.getByTestId('theme-field-TextblurRadius'), text);
+      fireEvent.changeText(field('TextblurRadius'), text);
       await advance(10);
     }
     await advance(20);
@@ -90,7 +93,7 @@ describe('the number fields', () => {
     await settle();
     fireEvent.press(screen.getByTestId('theme-field-TextShadowYoffset-clear'));
     expect(t.appState.TextShadowYoffset).toBe(4);
-    expect(screen.getByTestId('theme-field-TextShadowYoffset').props.value).toBe('');
+    expect(field('TextShadowYoffset').props.value).toBe('');
     expect(eventNames(t.p).slice(-2)).toEqual(['CHANGE_THEMELIGHTDARK_Textshadowy-offset', 'Textshadowy-offset_update_app_state']);
   });
 });
@@ -98,22 +101,22 @@ describe('the number fields', () => {
 describe('the checkboxes', () => {
   it('only the card of the mode in use shows its checkbox, ticked; toggling it changes no setting', async () => {
     const { setThemeMode } = await renderEditor('light');
-    expect(screen.queryByTestId('theme-card-dark-checkbox')).toBeNull();
-    const box = () => screen.getByTestId('theme-card-light-checkbox');
+    expect(screen.queryByRole('checkbox', { name: 'Dark Mode' })).toBeNull();
+    const box = () => screen.getByRole('checkbox', { name: 'Light Mode' });
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(box());
     await settle();
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     expect(setThemeMode).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('theme-card-dark'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dark Mode' }));
     expect(setThemeMode).toHaveBeenCalledWith('dark');
     expect(eventNames(t.p).slice(-2)).toEqual(['CHANGE_THEMELIGHTDARK_Container_l3rgfopm', 'Container_set_dark_mode_settings']);
   });
 
   it('in dark mode the checkbox is on the dark card', async () => {
     await renderEditor('dark');
-    expect(screen.getByTestId('theme-card-dark-checkbox')).toBeTruthy();
-    expect(screen.queryByTestId('theme-card-light-checkbox')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Dark Mode' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Light Mode' })).toBeNull();
   });
 
   it('ticks start from their settings; filling shows the three swatches; the preview replaces the cards', async () => {
@@ -121,17 +124,17 @@ describe('the checkboxes', () => {
     await renderEditor();
     openPanel();
     await settle();
-    expect(screen.getByTestId('theme-checkbox-hintShadow').props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.queryByTestId('theme-swatch-border')).toBeNull();
-    fireEvent.press(screen.getByTestId('theme-checkbox-filling'));
+    expect(styleBox('Shadow on the hint of the text field').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryByRole('button', { name: 'Border color' })).toBeNull();
+    fireEvent.press(styleBox('Filling of the text field'));
     await settle();
     expect(t.appState.fillingTextField).toBe(true);
     expect(await t.p.secureStore.read('ff_fillingTextField')).toBe('true');
-    expect(['border', 'fill', 'focusBorder'].every((id) => screen.queryByTestId(`theme-swatch-${id}`) !== null)).toBe(true);
-    fireEvent.press(screen.getByTestId('theme-checkbox-preview'));
+    expect(['Border color', 'Fill color', 'Focus border color'].filter((name) => screen.queryByRole('button', { name }) === null)).toEqual([]);
+    fireEvent.press(styleBox('Edit the text field'));
     await settle();
-    expect(screen.getByTestId('theme-preview-field')).toBeTruthy();
-    expect(screen.queryByTestId('theme-card-light')).toBeNull();
+    expect(screen.getByLabelText('This allows you to have a real-time overview...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Light Mode' })).toBeNull();
     expect(await t.p.secureStore.read('ff_isPreviewMode')).toBeNull();
   });
 });
@@ -141,7 +144,7 @@ describe('the swatches', () => {
     await renderEditor();
     openPanel();
     await settle();
-    fireEvent.press(screen.getByTestId('theme-swatch-shadow'));
+    fireEvent.press(screen.getByRole('button', { name: 'Text shadow color' }));
     await settle();
     expect(screen.getByTestId('color-picker')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-barrier'));
@@ -149,7 +152,7 @@ describe('the swatches', () => {
     expect(t.appState.colorShadowText.value).toBe(0xffffffff);
     expect(eventNames(t.p).slice(-3)).toEqual(['CHANGE_THEMELIGHTDARK_Container_s6mqiltv', 'Container_color_picker', 'Container_update_app_state']);
 
-    fireEvent.press(screen.getByTestId('theme-swatch-shadow'));
+    fireEvent.press(screen.getByRole('button', { name: 'Text shadow color' }));
     await settle();
     fireEvent.press(screen.getByTestId('color-picker-#4b39ef'));
     fireEvent.press(screen.getByTestId('color-picker-select'));
@@ -161,69 +164,74 @@ describe('the swatches', () => {
 
 describe('Apply to my profile name', () => {
   const complete = { display_name: 'Ada', photo_url: 'https://img.tamsiro.test/ada.png' };
+  const refused = (code: 'permission-denied' | 'unavailable') => () =>
+    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new DbError(code, 'refused by the rights, as typed: Ada'));
+  type Row = {
+    profile: Record<string, string>;
+    online?: boolean;
+    write?: () => void;
+    /** The events after the tap and the custom-action step. */
+    events: string[];
+    shown: 'no-internet sheet' | string | null;
+    stored: boolean;
+  };
+  const rows: [string, Row][] = [
+    ['offline', { profile: complete, online: false, events: ['Button_bottom_sheet'], shown: 'no-internet sheet', stored: false }],
+    ['no photo', { profile: { display_name: 'Ada' }, events: ['Button_ad_mob', 'Button_show_snack_bar'], shown: 'Complate your profile ', stored: false }],
+    ['no name', { profile: { photo_url: complete.photo_url }, events: ['Button_ad_mob', 'Button_show_snack_bar'], shown: 'Complate your profile ', stored: false }],
+    ['complete', { profile: complete, events: ['Button_ad_mob', 'Button_backend_call'], shown: null, stored: true }],
+    [
+      'complete, the write refused',
+      { profile: complete, write: refused('permission-denied'), events: ['Button_ad_mob', 'Button_backend_call'], shown: 'This change could not be saved. Please try again.', stored: false },
+    ],
+    [
+      'complete, the service unreachable',
+      {
+        profile: complete,
+        write: refused('unavailable'),
+        events: ['Button_ad_mob', 'Button_backend_call'],
+        shown: 'The service cannot be reached. Check your connection and try again.',
+        stored: false,
+      },
+    ],
+  ];
 
-  async function apply() {
-    fireEvent.press(screen.getByTestId('theme-apply'));
-    await settle();
-  }
-
-  it('offline: the no-internet sheet, no ad, no write', async () => {
-    await signInUser(t.p, 'ada@tamsiro.test', complete);
-    const update = jest.spyOn(t.p.database, 'updateDoc');
-    t.p.connectivity.setOnline(false);
-    await renderEditor();
-    await apply();
-    expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
-    expect(eventNames(t.p)).not.toContain('Button_ad_mob');
-    expect(update).not.toHaveBeenCalled();
-  });
-
-  it('no photo: the ad first, then "Complate your profile " for 4 s; nothing written', async () => {
-    await signInUser(t.p, 'ada@tamsiro.test', { display_name: 'Ada' });
-    const { r } = await renderEditor();
-    const update = jest.spyOn(t.p.database, 'updateDoc');
-    const show = jest.spyOn(r.messenger, 'showSnackBar');
-    await apply();
-    expect(eventNames(t.p).slice(-4)).toEqual(['CHANGE_THEMELIGHTDARK_APPLY_TO_MY_PROFIL', 'Button_custom_action', 'Button_ad_mob', 'Button_show_snack_bar']);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ duration: 4000 }));
-    expect(screen.getByText('Complate your profile ')).toBeTruthy();
-    expect(update).not.toHaveBeenCalled();
-  });
-
-  it('complete: one update of the four keys, the colour as CSS text', async () => {
-    const uid = await signInUser(t.p, 'ada@tamsiro.test', complete);
+  it.each(rows)('%s', async (_, row) => {
+    const uid = await signInUser(t.p, 'ada@tamsiro.test', row.profile);
     t.appState.TextShadowXoffset = -3;
     t.appState.colorShadowText = new Color(0xff4b39ef);
-    await renderEditor();
-    await apply();
-    const doc = await UsersRecord.getDocumentOnce(t.p.database.doc(t.p.database.collection('users'), uid));
-    expect([doc.offsetXShadowDisplayName, doc.offsetYShadowDisplayName, doc.blurRadiusDisplayName]).toEqual([-3, 1.5, 2]);
-    const raw = (await t.p.database.getDoc(doc.reference)).data();
-    expect(raw?.color_Shadow_display_name).toBe('#4b39ef');
-  });
-
-  it('a failed write shows its error; the app state keeps its values', async () => {
-    await signInUser(t.p, 'ada@tamsiro.test', complete);
+    if (row.online === false) t.p.connectivity.setOnline(false);
     const { r } = await renderEditor();
-    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new Error('permission-denied'));
+    row.write?.();
     const show = jest.spyOn(r.messenger, 'showSnackBar');
-    await apply();
-    expect(screen.getByText('permission-denied')).toBeTruthy();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ duration: 4000 }));
-    expect(t.appState.TextblurRadius).toBe(2);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    t.p.analytics.events.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Apply to my profile name' }));
+    await settle();
+
+    expect(eventNames(t.p)).toEqual(['CHANGE_THEMELIGHTDARK_APPLY_TO_MY_PROFIL', 'Button_custom_action', ...row.events]);
+    expect(screen.queryByTestId('no-internet-sheet') !== null).toBe(row.shown === 'no-internet sheet');
+    const snacks = show.mock.calls.map(([o]) => o.content);
+    expect(snacks).toEqual(row.shown === null || row.shown === 'no-internet sheet' ? [] : [row.shown]);
+    if (snacks.length > 0) expect(show).toHaveBeenCalledWith(expect.objectContaining({ duration: 4000 }));
+    const raw = (await t.p.database.getDoc(t.p.database.doc(t.p.database.collection('users'), uid))).data();
+    const written = ['offsetX_Shadow_display_name', 'offsetY_Shadow_display_name', 'blur_Radius_display_name', 'color_Shadow_display_name'].map((k) => raw?.[k]);
+    // The colour goes to the profile in its CSS form; the app state keeps its values whatever happens.
+    expect(written).toEqual(row.stored ? [-3, 1.5, 2, '#4b39ef'] : [undefined, undefined, undefined, undefined]);
+    expect([t.appState.TextShadowXoffset, t.appState.TextblurRadius]).toEqual([-3, 2]);
   });
 });
 
 describe('the model', () => {
   it('keeps the field texts and ticks with its host across a new mount of the editor', async () => {
-    const model = new ChangeThemelightdarkModel();
+    const model = new ChangeThemelightdarkModel(t.appState);
     const { r } = await renderEditor('light', model);
     openPanel();
     await settle();
-    fireEvent.changeText(screen.getByTestId('theme-field-TextShadowXoffset'), 'abc');
+    fireEvent.changeText(field('TextShadowXoffset'), 'abc');
     r.unmount();
     await renderEditor('light', model);
     expect(model.isStylePanelOpen).toBe(true);
-    expect(screen.getByTestId('theme-field-TextShadowXoffset').props.value).toBe('abc');
+    expect(field('TextShadowXoffset').props.value).toBe('abc');
   });
 });

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
+import { UsersRecord } from '../../../backend/schema/users_record';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
-import { query, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
+import { FFLocalizations } from '../../../glimmet_flow/internationalization';
+import { AppLocale } from '../../../glimmet_flow/internationalization/locale';
+import { DbError, query, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import type { ScriptedDocument } from '../../../platform/testing';
 import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
-import { applicationNotificationBody, applicationSuccessMessage } from '../apply_action';
+import { applicationNotificationBody, applyForPost, newApplicationRef, type Applicant, type ApplyOutcome } from '../apply_action';
+import { applicationSuccessMessage, applyFeedback } from '../apply_feedback';
 
 const t = screenTestSetup();
 let me: DocRef;
@@ -81,6 +85,100 @@ const rows: [Press, Case, 'four' | 'none', string[]][] = [
   ['Send my cover letter', 'commit refused', 'none', ['Uploading file...', 'Success!', kNotSent]],
   ['Send my cover letter', 'lastSeen fails', 'none', ['Uploading file...', 'Success!', kNotSent]],
 ];
+
+/** A refused write with the database's own code. */
+const refused = (code: 'permission-denied' | 'unavailable') => new DbError(code, `${code}: refused`);
+
+describe('the application itself, without the screen', () => {
+  type Seeded = 'nothing' | 'applicant of the post' | 'post among his applications' | 'no author' | 'signed out';
+  type Fault = 'commit refused' | 'lastSeen fails';
+  interface Row {
+    readonly what: string;
+    readonly seeded: Seeded;
+    readonly fault?: Fault;
+    readonly letter?: string;
+    readonly expected: ApplyOutcome['kind'] | 'failed at commit' | 'failed at last-seen';
+    readonly documents: 'four' | 'none';
+  }
+  const rows: Row[] = [
+    { what: 'a first application', seeded: 'nothing', expected: 'applied', documents: 'four' },
+    { what: 'a first application with a letter', seeded: 'nothing', letter: 'https://files.example/letter.pdf', expected: 'applied', documents: 'four' },
+    { what: 'a user the page lists among the applicants', seeded: 'applicant of the post', expected: 'already-applied', documents: 'none' },
+    { what: 'a user whose live record holds the post', seeded: 'post among his applications', expected: 'already-applied', documents: 'none' },
+    { what: 'nobody signed in', seeded: 'signed out', expected: 'signed-out', documents: 'none' },
+    { what: 'a refused commit', seeded: 'nothing', fault: 'commit refused', expected: 'failed at commit', documents: 'none' },
+    { what: 'a failed presence stamp', seeded: 'nothing', fault: 'lastSeen fails', expected: 'failed at last-seen', documents: 'none' },
+  ];
+
+  it.each(rows)('$what', async ({ seeded, fault, letter = null, expected, documents }) => {
+    await signIn(seeded === 'post among his applications' ? { Mes_Candidatures_Postes: [t.platform.seed!.doc(t.platform.seed!.collection('JobPosted'), 'offer1')] } : {});
+    const post = await seedPost(seeded === 'applicant of the post' ? { ontPostuler: [me] } : {});
+    const db = t.platform.database;
+    if (fault === 'commit refused') {
+      const batch = db.batch.bind(db);
+      // The action's own batch; the stamp may write through one of its own.
+      jest.spyOn(db, 'batch').mockImplementationOnce(() => Object.assign(batch(), { commit: () => Promise.reject(refused('permission-denied')) }));
+    }
+    if (fault === 'lastSeen fails') jest.spyOn(db, 'updateDoc').mockRejectedValue(refused('unavailable'));
+    const record = UsersRecord.fromSnapshot(await t.platform.seed!.getDoc(me));
+    const applicant: Applicant = { ref: seeded === 'signed out' ? null : me, record, displayName: 'Ada', languageCode: 'fr' };
+
+    // A letter is uploaded for the application it names, which then takes that reference.
+    const named = letter === null ? null : { link: letter, application: newApplicationRef(db) };
+    const outcome = await applyForPost(t.platform, post, applicant, named);
+
+    const kind = outcome.kind === 'failed' ? `failed at ${outcome.step}` : outcome.kind;
+    expect(kind).toBe(expected);
+    if (outcome.kind === 'failed') expect(outcome.code).toBe(fault === 'commit refused' ? 'permission-denied' : 'unavailable');
+    const s = await stored();
+    if (documents === 'none') {
+      expect({ applications: s.applications, notifications: s.notifications, refs: s.refs }).toEqual({ applications: [], notifications: [], refs: [] });
+      return;
+    }
+    expect(s.applications).toHaveLength(1);
+    expect(outcome.kind === 'applied' ? outcome.application.reference.path : null).toBe(s.refs[0].path);
+    if (named !== null) expect(s.refs[0].path).toBe(named.application.path);
+    expect(s.applicants.map((x) => x.path)).toEqual([me.path]);
+    expect(s.posts.map((x) => x.path)).toEqual([post.reference.path]);
+    expect(s.applications[0]).toEqual(expect.objectContaining({ statut: 'Pending', number: 1, userReceive: expect.objectContaining({ path: author.path }) }));
+    if (letter === null) expect(s.applications[0]).not.toHaveProperty('maLettre');
+    else expect(s.applications[0].maLettre).toBe(letter);
+    // Written in the applicant's language.
+    expect(String(s.notifications[0].body)).toMatch(/Société ou Entreprise\( Ada Trading \) Ada, Vous a envoyé sa candidature pour le poste: Sales Manager\.$/);
+    expect((await t.platform.seed!.getDoc(me)).data()?.lastSeen).toBeDefined();
+  });
+
+  it('an offer without an author: the application and its notification name no receiver', async () => {
+    await signIn();
+    const s0 = t.platform.seed!;
+    await s0.setDoc(s0.doc(s0.collection('JobPosted'), 'offer1'), { OffreEmploi: { poste: 'Sales Manager', nomEntreprise: 'Ada Trading', postuler: true } });
+    const post = JobPostedRecord.fromSnapshot(await s0.getDoc(s0.doc(s0.collection('JobPosted'), 'offer1')));
+    const record = UsersRecord.fromSnapshot(await t.platform.seed!.getDoc(me));
+    const outcome = await applyForPost(t.platform, post, { ref: me, record, displayName: '', languageCode: 'en' }, null);
+    const s = await stored();
+    expect(outcome.kind).toBe('applied');
+    expect(s.applications).toHaveLength(1);
+    expect(s.applications[0]).not.toHaveProperty('userReceive');
+    expect(s.notifications[0]).not.toHaveProperty('user');
+    expect(String(s.notifications[0].body)).toContain('Ghost user, You sent his application');
+  });
+});
+
+describe('what an application’s outcome shows', () => {
+  const l10n = new FFLocalizations(new AppLocale('fr'));
+  const texts = { l10n, applicantName: '', imagePath: 'https://example.com/logo.png' };
+  it.each<[string, ApplyOutcome, unknown]>([
+    ['sent', { kind: 'applied', application: {} as never }, { kind: 'sheet', card: 'success', message: 'Ghost user Votre candidature a été envoyé avec succès...', imagePath: 'https://example.com/logo.png', closesPage: true }],
+    ['already applied', { kind: 'already-applied' }, { kind: 'snack', snack: { snack: { content: 'Vous avez déjà postulé à cette offre', duration: 4000 } } }],
+    ['no file', { kind: 'no-file' }, { kind: 'none' }],
+    ['an upload that said so', { kind: 'upload-failed', said: true }, { kind: 'none' }],
+    ['an upload that threw', { kind: 'upload-failed', said: false }, { kind: 'snack', snack: { snack: { content: 'Failed to upload file', duration: 4000 } } }],
+    ['signed out', { kind: 'signed-out' }, { kind: 'snack', snack: { snack: { content: "Votre candidature n'a pas pu être envoyée. Veuillez réessayer.", duration: 4000 } } }],
+    ['a refused commit', { kind: 'failed', step: 'commit', code: 'permission-denied' }, { kind: 'snack', snack: { snack: { content: "Votre candidature n'a pas pu être envoyée. Veuillez réessayer.", duration: 4000 } } }],
+  ])('%s', (_what, outcome, feedback) => {
+    expect(applyFeedback(outcome, texts)).toEqual(expect.objectContaining(feedback as object));
+  });
+});
 
 describe('applying from the job details', () => {
   it.each(rows)('%s, %s: %s of the documents stored, the messages %j', async (press, kase, documents, messages) => {
@@ -242,8 +340,9 @@ describe('the texts of an application', () => {
   });
 
   it('the success message, and empty offer texts', () => {
-    expect(applicationSuccessMessage('', 'en')).toBe('Ghost user Your application has been sent successfully...');
-    expect(applicationSuccessMessage('Ada', 'fr')).toBe('Ada Votre candidature a été envoyé avec succès...');
+    const l10n = (lang: string) => new FFLocalizations(new AppLocale(lang));
+    expect(applicationSuccessMessage('', l10n('en'))).toBe('Ghost user Your application has been sent successfully...');
+    expect(applicationSuccessMessage('Ada', l10n('fr'))).toBe('Ada Votre candidature a été envoyé avec succès...');
     expect(applicationNotificationBody(post({}), 'Ada', 'en', at(14))).toBe('Good afternoon! Company or Business(  ) Ada, You sent his application for the position: .');
   });
 });

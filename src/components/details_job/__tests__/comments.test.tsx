@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { randomUsername } from '../../../custom_code/actions/random_username';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
-import { query, Timestamp, where, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
+import { DbError, query, Timestamp, where, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered, type SignedIn } from '../../../test-utils';
-import { commentNotificationBody } from '../post_comment';
+import { chooseFictitiousName } from '../name_choice';
+import { commentNotificationBody, postComment, type PostOutcome } from '../post_comment';
 
 jest.mock('../../../custom_code/actions/random_username', () => ({ randomUsername: jest.fn() }));
 const kProposals = ['alpha', 'beta', 'gamma', 'delta', 'epsilon', 'zeta', 'eta', 'theta', 'iota', 'kappa'];
@@ -181,6 +182,56 @@ describe('choosing a fictitious name', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'beta' })));
     await settle();
     expect(screen.getByText('beta existe déjà')).toBeTruthy();
+  });
+});
+
+describe('the comment and the name choice themselves, without the screen', () => {
+  const refuseNextCommit = () => {
+    const db = t.platform.database;
+    const real = db.batch.bind(db);
+    jest.spyOn(db, 'batch').mockImplementationOnce(() => Object.assign(real(), { commit: () => Promise.reject(new DbError('permission-denied', 'refused')) }));
+  };
+
+  it.each<[string, { author: boolean; signedOut?: boolean; refuse?: boolean }, PostOutcome['kind'], number]>([
+    ['a comment on an authored offer', { author: true }, 'posted', 1],
+    ['a comment on an offer without author', { author: false }, 'posted', 1],
+    ['nobody signed in', { author: true, signedOut: true }, 'signed-out', 0],
+    ['a refused commit', { author: true, refuse: true }, 'failed', 0],
+  ])('%s', async (_what, c, kind, written) => {
+    await signIn();
+    const record = await post('p1', { poste: 'Developer', nomEntreprise: 'Acme', numCommentaire: 2, ...(c.author ? { create_by: author } : {}) });
+    if (c.refuse) refuseNextCommit();
+    const outcome = await postComment(t.platform, record, { ref: c.signedOut ? null : me, displayName: 'Ada', languageCode: 'en' }, 'Great team');
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'failed') expect(outcome.code).toBe('permission-denied');
+    const comments = await all('PosteCommentaire');
+    const notifications = await all('notification');
+    expect([comments.length, notifications.length]).toEqual([written, written]);
+    expect((await stored('JobPosted/p1'))?.OffreEmploi).toEqual(expect.objectContaining({ numCommentaire: 2 + written }));
+    if (outcome.kind !== 'posted') return;
+    expect(comments[0].id).toBe(outcome.comment.id);
+    expect(comments[0]).toEqual(expect.objectContaining({ Commentaire: 'Great team', user: expect.objectContaining({ path: me.path }) }));
+    if (c.author) expect((notifications[0].user as DocRef).path).toBe(author.path);
+    else expect(notifications[0]).not.toHaveProperty('user');
+  });
+
+  it.each([
+    ['a free name', null, 'chosen', 'alpha'],
+    ['a name another user holds', 'users/other', 'taken', ''],
+    ['the user’s own name', 'me', 'taken', 'alpha'],
+  ] as const)('choosing %s', async (_what, holder, kind, storedName) => {
+    await signIn({ FictitiousName: '' });
+    if (holder === 'me') await seed().updateDoc(me, { FictitiousName: 'alpha' });
+    else if (holder !== null) await seed().setDoc(docRef(holder), { FictitiousName: 'alpha' });
+    const outcome = await chooseFictitiousName(t.platform, 'alpha', me);
+    expect(outcome.kind).toBe(kind);
+    expect((await stored(me.path))?.FictitiousName).toBe(storedName);
+  });
+
+  it('choosing with nobody signed in reads and writes nothing', async () => {
+    const reads = jest.spyOn(t.platform.database, 'getDocs');
+    expect(await chooseFictitiousName(t.platform, 'alpha', null)).toEqual({ kind: 'signed-out' });
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

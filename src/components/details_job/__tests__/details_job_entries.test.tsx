@@ -6,7 +6,7 @@ import { UsersRecord } from '../../../backend/schema/users_record';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
 import type { DocData, DocRef } from '../../../platform/database/port';
 import { DetailsJobModel } from '../details_job_model';
-import { detailsJobSimulate, type SimulateContext } from '../details_job_entries';
+import { pressSimulate, type SimulateContext } from '../details_job_entries';
 import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
 
 const t = screenTestSetup();
@@ -51,7 +51,7 @@ async function setUp(c: Case): Promise<{ r: Rendered; post: JobPostedRecord; cha
   return { r, post, chat };
 }
 
-async function pressSimulate() {
+async function tapSimulate() {
   fireEvent.press(screen.getByRole('button', { name: 'Simulate' }));
   await settle();
 }
@@ -68,7 +68,7 @@ describe('"Simulate"', () => {
   ])('%s', async (_what, c, expected) => {
     const { chat } = await setUp(c);
     const writes = jest.spyOn(t.platform.database, 'batch');
-    await pressSimulate();
+    await tapSimulate();
     const shows = screen.queryByTestId('no-internet-sheet')
       ? 'no-internet'
       : screen.queryByTestId('simulator-over-dialog')
@@ -109,9 +109,9 @@ describe('"Simulate"', () => {
       nav,
       l10n: { getVariableText: (en: string) => en },
       colors: { error: 'red' },
-      refresh: jest.fn(),
+      redraw: jest.fn(),
     } as unknown as SimulateContext;
-    const pending = detailsJobSimulate(ctx, new DetailsJobModel(), post);
+    const pending = pressSimulate(ctx, new DetailsJobModel(), post);
     await settle();
     await act(async () => p.clock.advance(kUserRecordWaitMs + 10));
     expect(await pending).toEqual({ kind: 'refused', why: 'no-record' });
@@ -126,10 +126,10 @@ describe('"Simulate"', () => {
     jest.spyOn(t.platform.database, 'batch').mockImplementation(() => {
       throw new Error('refused');
     });
-    // Asked of the messenger: pressSimulate's clock advance (past the wait for the user's record)
+    // Asked of the messenger: tapSimulate's clock advance (past the wait for the user's record)
     // outlasts the snack bar's 4 s whenever the record was there before the press.
     const shown = jest.spyOn(r.messenger, 'showSnackBar');
-    await pressSimulate();
+    await tapSimulate();
     expect(screen.queryByTestId('page-TamsiroSimulateurEmbaucheIA')).toBeNull();
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'The interview simulator could not be opened. Please try again.' }));
   });

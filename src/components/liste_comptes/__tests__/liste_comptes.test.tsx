@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CompteStruct } from '../../../backend/schema/structs/compte_struct';
+import { AuthError } from '../../../platform/auth/port';
 import { contrastRatio } from '../../../glimmet_flow/theme/contrast';
 import { readSavedPassword, storeSavedPassword } from '../../../custom_code/actions/saved_password';
 import { renderRoutes, settle, settledNotifier, type Rendered } from '../../../test-utils';
@@ -41,6 +42,11 @@ async function twoAccounts() {
   return { ada, bob };
 }
 
+const button = (name: string) => screen.getByRole('button', { name });
+/** The control named `name` on the item at `index` of the saved list. */
+const onItem = (index: number, name: string) => within(screen.getByTestId(`saved-account-${index}`)).getByRole('button', { name });
+const search = () => screen.getByLabelText('Search for an account...');
+
 const names = () => screen.queryAllByTestId(/^saved-account-\d+-name$/).map((n) => n.props.children as string);
 
 describe('saved accounts', () => {
@@ -49,7 +55,7 @@ describe('saved accounts', () => {
     t.appState.isAddAccount = true;
     const signOut = jest.spyOn(t.p.auth, 'signOut');
     const r = await openList();
-    fireEvent.press(screen.getByTestId('saved-accounts-add'));
+    fireEvent.press(button('ajouter un compte '));
     await settle();
     expect(screen.getByText('Please provide information about your new account')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
@@ -73,7 +79,7 @@ describe('saved accounts', () => {
     saveAll([saved(ada, 'Ada', 'ada@tamsiro.test')]);
     t.appState.isAddAccount = true;
     const r = await openList();
-    fireEvent.press(screen.getByTestId('saved-accounts-add'));
+    fireEvent.press(button('ajouter un compte '));
     await settle();
     expect(t.appState.collectionUsers).toHaveLength(1);
     expect(t.p.auth.currentUser()).toBeNull();
@@ -86,7 +92,7 @@ describe('saved accounts', () => {
     saveAll([saved(bob, 'Bob', 'bob@tamsiro.test', { passeWord: 'an-old-password' })]);
     const signOut = jest.spyOn(t.p.auth, 'signOut');
     const r = await openList();
-    fireEvent.press(screen.getByTestId('saved-account-0-connect'));
+    fireEvent.press(onItem(0, 'Se connecter'));
     await settle(40);
     expect(t.p.auth.currentUser()?.uid).toBe(bob);
     expect(signOut).not.toHaveBeenCalled();
@@ -103,9 +109,9 @@ describe('saved accounts', () => {
     const { ada } = await twoAccounts();
     saveAll([saved(ada, 'Ada', 'ada@tamsiro.test')]);
     await openList(brightness);
-    const button = screen.getByTestId('saved-account-0-connect');
-    const ground = StyleSheet.flatten(button.props.style).backgroundColor as string;
-    const label = StyleSheet.flatten(within(button).getByText('Connected').props.style).color as string;
+    const connected = screen.getByTestId('saved-account-0-connect');
+    const ground = StyleSheet.flatten(connected.props.style).backgroundColor as string;
+    const label = StyleSheet.flatten(within(connected).getByText('Connected').props.style).color as string;
     expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
@@ -115,7 +121,7 @@ describe('saved accounts', () => {
     saveAll([saved(bob, 'Bob', 'bob@tamsiro.test')]);
     const r = await openList();
     const show = jest.spyOn(r.messenger, 'showSnackBar');
-    fireEvent.press(screen.getByTestId('saved-account-0-connect'));
+    fireEvent.press(onItem(0, 'Se connecter'));
     await settle(40);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: expect.stringMatching(/^Error: /) }));
     expect(t.p.auth.currentUser()?.email).toBe('ada@tamsiro.test');
@@ -132,9 +138,7 @@ describe('saved accounts', () => {
     t.appState.isAddAccount = isAdd;
     const signIn = jest.spyOn(t.p.auth, 'signIn');
     await openList();
-    const button = screen.getByTestId('saved-account-0-connect');
-    expect(within(button).getByText('Connected')).toBeTruthy();
-    fireEvent.press(button);
+    fireEvent.press(onItem(0, 'Connected'));
     await settle();
     expect(screen.queryByText('You are currently logged in to this account') !== null).toBe(isAdd);
     expect(signIn).not.toHaveBeenCalled();
@@ -147,15 +151,15 @@ describe('saved accounts', () => {
     const { ada, bob } = await twoAccounts();
     saveAll([saved(ada, 'Ada', 'ada@tamsiro.test', { typeCompte: 'Main' }), saved(bob, 'Bob', 'bob@tamsiro.test')]);
     await openList();
-    fireEvent.press(screen.getByTestId('saved-account-0-edit-type'));
+    fireEvent.press(onItem(0, 'Edit the account type'));
     await settle();
-    expect(screen.queryByTestId('saved-account-1-delete')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Forget this account' })).toBeNull();
     if (choose) {
       fireEvent.press(screen.getByTestId('saved-accounts-type'));
       fireEvent.press(screen.getByText('Secondary'));
       await settle();
     }
-    fireEvent.press(screen.getByTestId('saved-account-0-save-type'));
+    fireEvent.press(onItem(0, 'Save the type'));
     await settle();
     expect(t.appState.collectionUsers[0].isSet('typeCompte') ? t.appState.collectionUsers[0].typeCompte : undefined).toBe(type);
     expect(t.appState.collectionUsers[0].passeWord).toBe('');
@@ -169,15 +173,15 @@ describe('saved accounts', () => {
     await twoAccounts();
     saveAll(['Ada', 'Bob', 'Carla', 'Dan', 'Eve'].slice(0, count).map((n, i) => saved(`u${i}`, n, `${n.toLowerCase()}@x.io`)));
     await openList();
-    expect(screen.queryByTestId('saved-accounts-search') !== null).toBe(shown);
+    expect(screen.queryByLabelText('Search for an account...') !== null).toBe(shown);
     if (!shown) return;
-    fireEvent.changeText(screen.getByTestId('saved-accounts-search'), 'A');
+    fireEvent.changeText(search(), 'A');
     expect(names()).toHaveLength(5);
     await act(async () => {
       await t.p.clock.advance(20);
     });
     expect(names()).toEqual(['Ada', 'Carla', 'Dan']);
-    fireEvent.changeText(screen.getByTestId('saved-accounts-search'), 'zz');
+    fireEvent.changeText(search(), 'zz');
     await act(async () => {
       await t.p.clock.advance(20);
     });
@@ -191,12 +195,12 @@ describe('saved accounts', () => {
     saveAll(accounts);
     await storeSavedPassword('u3', 'dan-password', t.p);
     await openList();
-    fireEvent.changeText(screen.getByTestId('saved-accounts-search'), 'Dan');
+    fireEvent.changeText(search(), 'Dan');
     await act(async () => {
       await t.p.clock.advance(20);
     });
     expect(names()).toEqual(['Dan']);
-    fireEvent.press(screen.getByTestId('saved-account-3-delete'));
+    fireEvent.press(onItem(3, 'Forget this account'));
     await settle();
     expect(t.appState.collectionUsers.map((a) => a.displayName)).toEqual(['Ada', 'Bob', 'Carla', 'Eve']);
     expect(t.appState.usersAccounts.map((r) => r.id)).toEqual(['u0', 'u1', 'u2', 'u4']);
@@ -216,5 +220,44 @@ describe('saved accounts', () => {
     expect(names()).toEqual(['A'.repeat(15), `${'B'.repeat(15)}…`]);
     expect(screen.getByText('abcdef')).toBeTruthy();
     expect(screen.getByText('abcdef…')).toBeTruthy();
+  });
+});
+
+describe('what a press leaves when it cannot go through', () => {
+  type Row = { press: 'add' | 'switch'; offline?: boolean; signOut?: 'fails'; sheet: string | null; snack: string | null; saved: number; signedIn: boolean; addOffered: boolean };
+  const rows: [string, Row][] = [
+    ['add, offline', { press: 'add', offline: true, sheet: 'no-internet-sheet', snack: null, saved: 0, signedIn: true, addOffered: true }],
+    [
+      // A sign-out that fails for want of a network says the service could not be reached.
+      'add, the sign-out failing after the notice',
+      { press: 'add', signOut: 'fails', sheet: null, snack: 'The service cannot be reached. Check your connection and try again.', saved: 1, signedIn: true, addOffered: true },
+    ],
+    ['switch, offline', { press: 'switch', offline: true, sheet: 'no-internet-sheet', snack: null, saved: 1, signedIn: true, addOffered: true }],
+  ];
+
+  it.each(rows)('%s', async (_, row) => {
+    const { bob } = await twoAccounts();
+    if (row.press === 'switch') saveAll([saved(bob, 'Bob', 'bob@tamsiro.test')]);
+    t.appState.isAddAccount = true;
+    if (row.offline) t.p.connectivity.setOnline(false);
+    if (row.signOut === 'fails') jest.spyOn(t.p.auth, 'signOut').mockRejectedValue(new AuthError('network-request-failed', 'offline'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const r = await openList();
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    fireEvent.press(screen.getByRole('button', { name: row.press === 'add' ? 'ajouter un compte ' : 'Se connecter' }));
+    await settle();
+    if (row.press === 'add' && !row.offline) {
+      fireEvent.press(screen.getByTestId('message-succes-close'));
+      await act(async () => {
+        await t.p.clock.advance(300);
+      });
+      await settle();
+    }
+    expect(screen.queryByTestId('no-internet-sheet') !== null).toBe(row.sheet === 'no-internet-sheet');
+    expect(show.mock.calls.map(([o]) => o.content)).toEqual(row.snack ? [row.snack] : []);
+    expect(t.appState.collectionUsers).toHaveLength(row.saved);
+    expect(t.p.auth.currentUser()?.email === 'ada@tamsiro.test').toBe(row.signedIn);
+    expect(t.appState.isAddAccount).toBe(row.addOffered);
+    expect(r.nav.currentRouteKey).not.toMatch(/^(PageLogin|AcceuilJob)/);
   });
 });

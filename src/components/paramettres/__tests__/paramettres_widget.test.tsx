@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { UsersRecord } from '../../../backend/schema/users_record';
+import { DbError } from '../../../platform/database/port';
 import { AppStateNotifier } from '../../../glimmet_flow/nav/app_state_notifier';
 import { renderRoutes, renderWithProviders, settle, settledNotifier, type Rendered } from '../../../test-utils';
 import { showParamettresSheet } from '../paramettres_widget';
@@ -18,9 +19,17 @@ async function openSheet(locale: 'en' | 'fr' = 'en'): Promise<{ r: Rendered; clo
   return { r, closed };
 }
 
-function expand(panel: 'admin' | 'theme' | 'account' | 'app') {
-  fireEvent.press(screen.getByTestId(`settings-panel-${panel}-header`));
+const kPanels = {
+  en: { admin: 'Team Ostralune', theme: 'Dark mode vs light mode', account: 'Account Details', app: 'App Details' },
+  fr: { admin: 'Equipe Ostralune', theme: 'Mode sombre vs mode clair', account: 'Détails du compte', app: "Détails de l'application" },
+} as const;
+
+function expand(panel: 'admin' | 'theme' | 'account' | 'app', locale: 'en' | 'fr' = 'en') {
+  fireEvent.press(screen.getByRole('button', { name: kPanels[locale][panel] }));
 }
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tile = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('the rows of the settings sheet', () => {
   const who = {
@@ -34,18 +43,12 @@ describe('the rows of the settings sheet', () => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, who[w].email, { ...who[w].doc, entreprise: kind === 'company' });
     await openSheet();
-    expect(screen.queryByTestId('settings-panel-admin') !== null).toBe(w === 'verified administrator');
+    expect(screen.queryByRole('button', { name: 'Team Ostralune' }) !== null).toBe(w === 'verified administrator');
     expand('account');
-    const shown = ['edit-profile', 'my-profile', 'change-account', 'interactive-cv', 'offer-comparison', 'expense-manager'].filter(
-      (id) => screen.queryByTestId(`settings-${id}`) !== null,
-    );
-    expect(shown).toEqual(
-      kind === 'company'
-        ? ['edit-profile', 'my-profile', 'change-account', 'expense-manager']
-        : ['edit-profile', 'my-profile', 'change-account', 'interactive-cv', 'offer-comparison', 'expense-manager'],
-    );
-    expect(screen.getByText(kind === 'company' ? 'Business mode' : 'Mode employee')).toBeTruthy();
-    expect(screen.getByTestId('settings-business-checkbox').props.accessibilityState).toMatchObject({ disabled: kind === 'company' });
+    const entries = ['Edit Profile', 'My profile', 'Change account', 'Create an interactive CV', 'Job Offer Comparison', 'Expense Manager'];
+    const shown = entries.filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(shown).toEqual(kind === 'company' ? ['Edit Profile', 'My profile', 'Change account', 'Expense Manager'] : entries);
+    expect(tile(kind === 'company' ? 'Business mode' : 'Mode employee').props.accessibilityState).toMatchObject({ disabled: kind === 'company' });
   });
 
   it('shows the user id, or "Your ID" with nobody signed in, and opens with every panel collapsed', async () => {
@@ -67,37 +70,40 @@ describe('the business-mode tile', () => {
     await openSheet();
     expand('account');
     const before = eventNames(t.p).length;
-    fireEvent.press(screen.getByTestId('settings-business-tile'));
+    fireEvent.press(tile('Mode employee'));
     await settle();
-    expect(screen.getByTestId('settings-business-checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(tile('Mode employee').props.accessibilityState).toMatchObject({ checked: true });
     expect(eventNames(t.p).length).toBe(before);
     expect(update.mock.calls.filter(([, data]) => 'entreprise' in data)).toEqual([]);
 
-    fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
+    fireEvent(tile('Mode employee'), 'longPress');
     await settle();
     expect((await t.p.database.getDoc(ref)).data()?.entreprise).toBe(true);
-    expect(screen.getByText('Business mode')).toBeTruthy();
     // The tick keeps its value; entries 4 and 5 leave at the next rebuild.
-    expect(screen.getByTestId('settings-business-checkbox').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(tile('Business mode').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     expect(eventNames(t.p).slice(-2)).toEqual(['PARAMETTRES_wrapWidget_ON_LONG_PRESS', 'wrapWidget_backend_call']);
 
-    fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
+    fireEvent(tile('Business mode'), 'longPress');
     await settle();
     expect(eventNames(t.p).slice(-1)).toEqual(['PARAMETTRES_wrapWidget_ON_LONG_PRESS']);
     expect(update.mock.calls.filter(([, data]) => 'entreprise' in data)).toHaveLength(1);
   });
 
-  it('a refused write shows its error for 4 s and leaves the tile as it was', async () => {
+  it.each([
+    ['refused', 'permission-denied', 'This change could not be saved. Please try again.'],
+    ['not reached', 'unavailable', 'The service cannot be reached. Check your connection and try again.'],
+  ] as const)('a write %s says so by its code for 4 s, never in its own words, and leaves the tile as it was', async (_, code, text) => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, 'ada@tamsiro.test');
     const { r } = await openSheet();
-    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new Error('permission-denied'));
+    jest.spyOn(t.p.database, 'updateDoc').mockRejectedValue(new DbError(code, 'the rules said no'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expand('account');
     const show = jest.spyOn(r.messenger, 'showSnackBar');
-    fireEvent(screen.getByTestId('settings-business-tile'), 'longPress');
+    fireEvent(tile('Mode employee'), 'longPress');
     await settle();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: 'permission-denied', duration: 4000 }));
-    expect(screen.getByText('Mode employee')).toBeTruthy();
+    expect(show.mock.calls.map(([o]) => [o.content, o.duration])).toEqual([[text, 4000]]);
+    expect(tile('Mode employee').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
 
@@ -155,36 +161,62 @@ describe('the opening sequence', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSheet();
     expect(order).toEqual(['stamp', 'read']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('unavailable'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('lastSeen'));
   });
 });
 
 describe('the feature idea', () => {
   const complete = { display_name: 'Ada', photo_url: 'https://img.tamsiro.test/ada.png', mon_pays: 'Cameroun' };
 
-  async function tapFeatureIdea() {
-    expand('app');
-    fireEvent.press(screen.getByTestId('settings-feature-idea'));
+  async function tapFeatureIdea(locale: 'en' | 'fr' = 'en') {
+    expand('app', locale);
+    press(locale === 'fr' ? 'Soumettre une idée de fonctionnalité' : 'Submit a feature idea');
     await settle();
   }
 
-  it('offline: the no-internet sheet whatever the profile, no mail', async () => {
+  type Shown = { sheet: 'no-internet-sheet' | 'message-erreur-sheet' | null; text: string | null; mails: number };
+  const rows: [string, { profile: Record<string, string>; locale?: 'en' | 'fr'; online?: boolean; launcher?: 'throws' }, Shown][] = [
+    ['offline, whatever the profile', { profile: complete, online: false }, { sheet: 'no-internet-sheet', text: null, mails: 0 }],
+    ['no photo', { profile: { display_name: 'Ada' } }, { sheet: 'message-erreur-sheet', text: 'Complate your profile ', mails: 0 }],
+    ['no photo, in French', { profile: { display_name: 'Ada' }, locale: 'fr' }, { sheet: 'message-erreur-sheet', text: 'Complétez votre profil', mails: 0 }],
+    ['no name', { profile: { photo_url: complete.photo_url } }, { sheet: 'message-erreur-sheet', text: 'Complate your profile ', mails: 0 }],
+    ['complete', { profile: complete }, { sheet: null, text: null, mails: 1 }],
+    ['complete, the mail app failing', { profile: complete, launcher: 'throws' }, { sheet: null, text: 'This link could not be opened.', mails: 0 }],
+  ];
+
+  it.each(rows)('%s', async (_, seed, shown) => {
     t.appState.isDejaNoterApp = true;
-    await signInUser(t.p, 'ada@tamsiro.test', complete);
-    t.p.connectivity.setOnline(false);
-    await openSheet();
-    await tapFeatureIdea();
-    expect(screen.getByTestId('no-internet-sheet')).toBeTruthy();
-    expect(t.p.urlLauncher.opened).toEqual([]);
+    await signInUser(t.p, 'ada@tamsiro.test', seed.profile);
+    if (seed.online === false) t.p.connectivity.setOnline(false);
+    if (seed.launcher === 'throws') jest.spyOn(t.p.urlLauncher, 'open').mockRejectedValue(new Error('no mail app for ada@tamsiro.test'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { r } = await openSheet(seed.locale);
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    await tapFeatureIdea(seed.locale);
+    expect(['no-internet-sheet', 'message-erreur-sheet'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown.sheet ? [shown.sheet] : []);
+    if (shown.sheet === 'message-erreur-sheet') expect(screen.getByText(shown.text!)).toBeTruthy();
+    else expect(show.mock.calls.map(([o]) => o.content)).toEqual(shown.text ? [shown.text] : []);
+    expect(t.p.urlLauncher.opened).toHaveLength(shown.mails);
   });
 
-  it('no photo: the error sheet "Complate your profile ", no mail; in French "Complétez votre profil"', async () => {
+  it('the error sheet stays on a tap outside; the no-internet sheet closes on one', async () => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, 'ada@tamsiro.test', { display_name: 'Ada' });
-    await openSheet('fr');
+    await openSheet();
     await tapFeatureIdea();
-    expect(screen.getByText('Complétez votre profil')).toBeTruthy();
-    expect(t.p.urlLauncher.opened).toEqual([]);
+    // That sheet's barrier is no control, so screen readers (and queries) skip it.
+    fireEvent.press(screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!);
+    await settle();
+    expect(screen.getByTestId('message-erreur-sheet')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('message-erreur-sheet')).getByRole('button', { name: 'Close' }));
+    await settle();
+    t.p.connectivity.setOnline(false);
+    press('Submit a feature idea');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await settle();
+    expect(screen.queryByTestId('no-internet-sheet')).toBeNull();
+    expect(screen.getByTestId('paramettres')).toBeTruthy();
   });
 
   it('complete: the mail link for the signed-in user', async () => {
@@ -217,6 +249,30 @@ describe('the feature idea', () => {
   });
 });
 
+describe('the links', () => {
+  // The documentation link is set by the fixture; the help link is not.
+  const rows: [string, 'app' | 'account', string, boolean, string | null][] = [
+    ['Documentation', 'app', 'Documentation', true, null],
+    ['Expense Manager', 'account', 'Expense Manager', true, null],
+    ['Help, not set in this build', 'app', 'Help', true, 'This link could not be opened.'],
+    ['Documentation, no app to open it', 'app', 'Documentation', false, 'This link could not be opened.'],
+  ];
+
+  it.each(rows)('%s', async (_, panel, name, answer, snack) => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    t.p.urlLauncher.answer = answer;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { r } = await openSheet();
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    expand(panel);
+    press(name);
+    await settle();
+    expect(show.mock.calls.map(([o]) => o.content)).toEqual(snack ? [snack] : []);
+    expect(eventNames(t.p).at(-1)).toMatch(/_launch_u_r_l$/);
+  });
+});
+
 describe('leaving the sheet', () => {
   async function openOverRoutes() {
     const r = renderRoutes({ platform: t.p, locale: 'en', appState: t.appState, notifier: settledNotifier() });
@@ -234,7 +290,7 @@ describe('leaving the sheet', () => {
     const r = await openOverRoutes();
     t.p.analytics.events.length = 0;
     expand('app');
-    fireEvent.press(screen.getByTestId('settings-log-out'));
+    press('Log Out');
     await settle();
     expect(t.p.auth.currentUser()).toBeNull();
     expect(eventNames(t.p).slice(0, 4)).toEqual(['PARAMETTRES_COMP_LOG_OUT_BTN_ON_TAP', 'Button_auth', 'SIGN_OUT', 'Button_navigate_to']);
@@ -249,10 +305,11 @@ describe('leaving the sheet', () => {
     jest.spyOn(t.p.auth, 'signOut').mockRejectedValue(new Error('network'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expand('app');
-    fireEvent.press(screen.getByTestId('settings-log-out'));
+    press('Log Out');
     await settle();
     expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
     expect(screen.getByTestId('paramettres')).toBeTruthy();
+    expect(screen.getByText('You could not be signed out. Please try again.')).toBeTruthy();
     expect(r.nav.currentRouteKey).not.toMatch(/^PageLogin/);
   });
 
@@ -261,7 +318,7 @@ describe('leaving the sheet', () => {
     await signInUser(t.p, 'ada@tamsiro.test');
     const r = await openOverRoutes();
     expand('account');
-    fireEvent.press(screen.getByTestId('settings-my-profile'));
+    press('My profile');
     await settle();
     expect(r.nav.currentRouteKey).toMatch(/^profilPrive/);
     expect(screen.queryByTestId('paramettres')).toBeNull();
@@ -270,7 +327,7 @@ describe('leaving the sheet', () => {
     await settle();
     expect(screen.getByTestId('paramettres')).toBeTruthy();
     expect(reads).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('settings-edit-profile'));
+    press('Edit Profile');
     await settle();
     expect(r.nav.currentRouteKey).toMatch(/^editProfile/);
     expect(r.sheets.openCount).toBe(0);
@@ -280,7 +337,7 @@ describe('leaving the sheet', () => {
     t.appState.isDejaNoterApp = true;
     await openSheet();
     expand('app');
-    fireEvent.press(screen.getByTestId('settings-privacy'));
+    press('Privacy Policy');
     await settle();
     expect(screen.getByTestId('privacy-policy-sheet')).toBeTruthy();
   });

@@ -52,9 +52,13 @@ describe('contrast', () => {
     ['light', 'primary', 'onPrimary', lightPalette],
     ['light', 'error', 'onError', lightPalette],
     ['light', 'success', 'onSuccess', lightPalette],
+    ['light', 'secondary', 'onSecondary', lightPalette],
+    ['light', 'accent1', 'onAccent1', lightPalette],
     ['dark', 'primary', 'onPrimary', darkPalette],
     ['dark', 'error', 'onError', darkPalette],
     ['dark', 'success', 'onSuccess', darkPalette],
+    ['dark', 'secondary', 'onSecondary', darkPalette],
+    ['dark', 'accent1', 'onAccent1', darkPalette],
   ] as [string, ColorRole, ColorRole, Palette][])('the %s theme draws text on %s in %s at 4.5:1 or more', (_, ground, on, palette) => {
     expect(contrastRatio(argbToCss(palette[on]), argbToCss(palette[ground]))).toBeGreaterThanOrEqual(4.5);
   });

@@ -35,6 +35,7 @@ describe('buttonOptions', () => {
   const t = tokensOf('light');
   it.each([
     ['filled', { color: t.colors.primary, elevation: elevation.raised, borderRadius: radius.lg }, t.colors.onPrimary],
+    ['compact', { color: t.colors.primary, elevation: 0, borderRadius: radius.md, height: 32 }, t.colors.onPrimary],
     ['outline', { color: 'transparent', elevation: 0, borderSide: { color: t.colors.primary, width: 1 } }, t.colors.primary],
     ['text', { color: 'transparent', elevation: 0 }, t.colors.primary],
   ] as const)('%s', (look, expected, labelColor) => {

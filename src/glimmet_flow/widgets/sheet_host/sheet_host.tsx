@@ -1,9 +1,11 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SnackBarView } from '../snack_bar_host/snack_bar_host';
 import type { SnackBarController } from '../snack_bar_host/snack_bar_controller';
 import { modalSemantics } from './modal_semantics';
 import type { SheetController, SheetEntry } from './sheet_controller';
+import { kOwnTexts, ownText } from '../../internationalization';
+import { useMaybeLocalizations } from '../../internationalization/localization_scope';
 
 const SheetControllerContext = createContext<SheetController | null>(null);
 
@@ -55,7 +57,7 @@ export function SheetHost({ controller, messenger }: { controller: SheetControll
   return (
     <>
       {sheets.map((s, i) => (
-        <SheetLayer key={s.id} entry={s} controller={controller} messenger={i === sheets.length - 1 ? messenger : undefined} />
+        <SheetLayer key={s.id} entry={s} controller={controller} covered={i < sheets.length - 1} messenger={i === sheets.length - 1 ? messenger : undefined} />
       ))}
     </>
   );
@@ -64,13 +66,17 @@ export function SheetHost({ controller, messenger }: { controller: SheetControll
 function SheetLayer({
   entry,
   controller,
+  covered,
   messenger,
 }: {
   entry: SheetEntry;
   controller: SheetController;
+  /** Another sheet lies over this one: it is out of reach until that one closes. */
+  covered: boolean;
   messenger?: SnackBarController;
 }) {
   const { height } = useWindowDimensions();
+  const l10n = useMaybeLocalizations();
   const { options } = entry;
   const dismissible = options.isDismissible !== false;
   const handle: SheetHandle = { id: entry.id, close: (result) => controller.close(entry.id, result) };
@@ -84,13 +90,17 @@ function SheetLayer({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => controller.close(entry.id)}
+      // On the web every sheet is in the one document: screen readers reach the one on top only,
+      // and a covered modal would keep its modal flag without its dialog role. Native sheets are
+      // windows of their own, and the system reaches the top one.
+      aria-hidden={covered && Platform.OS === 'web'}
     >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable
           testID="sheet-barrier"
           // A barrier that closes nothing is no control: screen readers skip it.
           {...(dismissible
-            ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' }
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: l10n ? ownText(l10n, 'a11yClose') : kOwnTexts.a11yClose.en }
             : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? kBarrierColor }]}
           onPress={dismissible ? () => controller.close(entry.id) : undefined}

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Timestamp, type DocRef } from '../../../platform/database/port';
+import { AppNavigator } from '../../../glimmet_flow/nav/app_navigator';
 import { renderWithProviders, screenTestSetup, settle, signInAs } from '../../../test-utils';
 import { AcceuilJobWidget } from '../acceuil_job_widget';
 
 const t = screenTestSetup();
 let me: DocRef;
+afterEach(() => jest.restoreAllMocks());
 
 async function signIn(data: Record<string, unknown> = {}) {
   ({ me } = await signInAs(t, { email: 'reader@example.com', ...data }));
@@ -105,5 +107,36 @@ describe('the home feed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     await settle();
     expect(screen.getByTestId('post-card-seeker-likes')).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['en', ['My applications: 1', 'Notifications', 'Settings', 'Search', 'Post a job offer', 'Like', 'See more'], ['Applications: 0', 'Views: 2', 'Comments: 5']],
+    ['fr', ['Mes candidatures : 1', 'Notifications', 'Paramètres', 'Rechercher', "Publier une offre d'emploi", "J'aime", 'En savoir plus'], ['Candidatures : 0', 'Vues : 2', 'Commentaires : 5']],
+  ])('names its controls and counts in %s', async (locale, buttons, counts) => {
+    const s = t.platform.seed!;
+    await signIn({ Mes_Candidatures_Postes: [s.doc(s.collection('JobPosted'), 'x')] });
+    const other = s.doc(s.collection('users'), 'other');
+    await post('p', { poste: 'Cook', categories: 'Software Development', vuePar: [other, s.doc(s.collection('users'), 'third')], numCommentaire: 5 });
+    await show(locale as 'en' | 'fr');
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of counts) expect(screen.getByLabelText(name)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(locale === 'fr' ? 'Rechercher un emploi ou un poste' : 'Search a job or position'), 'c');
+    fireEvent.press(screen.getByRole('button', { name: locale === 'fr' ? 'Rechercher' : 'Search' }));
+    expect(screen.getByRole('button', { name: locale === 'fr' ? 'Fermer la recherche' : 'Close the search' })).toBeTruthy();
+  });
+
+  it('logs its screen view before the version check, which runs once for the page and not again on a rebuild', async () => {
+    await signIn();
+    const s = t.platform.seed!;
+    await s.setDoc(s.doc(s.collection('Version_Application'), 'v'), { version: '999.0.0' });
+    const goes = jest.spyOn(AppNavigator.prototype, 'goNamed').mockImplementation(() => undefined);
+    await show();
+    const names = t.platform.analytics.events.map((e) => e.name);
+    expect(names.indexOf('screen_view')).toBeLessThan(names.indexOf('ACCEUIL_JOB_AcceuilJob_ON_INIT_STATE'));
+    expect(names.filter((n) => n === 'ACCEUIL_JOB_AcceuilJob_ON_INIT_STATE')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Marketing' }));
+    await settle();
+    expect(t.platform.analytics.events.filter((e) => e.name === 'ACCEUIL_JOB_AcceuilJob_ON_INIT_STATE')).toHaveLength(1);
+    expect(goes).toHaveBeenCalledTimes(1);
   });
 });

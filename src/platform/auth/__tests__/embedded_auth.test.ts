@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 import { FakeClock } from '../../clock/fake';
 import { SeededRandom } from '../../random/scripted';
 import { MemoryAccountStore } from '../account_store';
-import { createEmbeddedAuth, type EmbeddedAuth } from '../embedded_auth';
+import { failure } from '../contract';
+import { createEmbeddedAuth } from '../embedded_auth';
 import { MemoryOutbox } from '../outbox';
-import { AuthError, type AuthUser } from '../port';
+import type { AuthUser } from '../port';
 
 const FAST = { logN: 4, r: 8, p: 1 };
 const PASSWORD = 'correct horse 42';
@@ -23,16 +24,6 @@ function setup(store = new MemoryAccountStore(), clock = new FakeClock(Date.UTC(
   return { auth, store, clock, outbox, reports };
 }
 
-async function failure(p: Promise<unknown>): Promise<AuthError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof AuthError) return e;
-    throw e;
-  }
-  throw new Error('expected the call to fail');
-}
-
 /** Collects a stream's events; `settle` lets queued deliveries run. */
 function record<T>(subscribe: (next: (v: T) => void) => () => void) {
   const events: T[] = [];
@@ -41,6 +32,8 @@ function record<T>(subscribe: (next: (v: T) => void) => () => void) {
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+// What every adapter of the port does (refusals, streams, sessions across devices) is the auth
+// contract's (../contract), run on these accounts too; here is what only the embedded accounts do.
 describe('embedded accounts: sign-up and sign-in', () => {
   it('creates a signed-in, verified account with the clock times and a 28-character uid', async () => {
     const { auth } = setup();
@@ -69,67 +62,6 @@ describe('embedded accounts: sign-up and sign-in', () => {
     expect(user.lastSignInTime!.getTime() - user.creationTime!.getTime()).toBe(60_000);
   });
 
-  it('signs in over another signed-in account without a sign-out', async () => {
-    const { auth } = setup();
-    const a = await auth.signUp('a@example.com', PASSWORD);
-    const b = await auth.signUp('b@example.com', PASSWORD);
-    expect(auth.currentUser()?.uid).toBe(b.uid);
-    await auth.signIn('a@example.com', PASSWORD);
-    expect(auth.currentUser()?.uid).toBe(a.uid);
-  });
-
-  it('accepts a password of exactly six characters, blanks included', async () => {
-    const { auth } = setup();
-    await auth.signUp('six@example.com', ' 2345 ');
-    await auth.signOut();
-    await expect(auth.signIn('six@example.com', ' 2345 ')).resolves.toMatchObject({ email: 'six@example.com' });
-    await expect(failure(auth.signIn('six@example.com', '2345'))).resolves.toMatchObject({
-      code: 'INVALID_LOGIN_CREDENTIALS',
-    });
-  });
-});
-
-describe('embedded accounts: refusals carry the service codes and clean texts', () => {
-  type Case = [string, (auth: EmbeddedAuth) => Promise<unknown>, string, string];
-  const cases: Case[] = [
-    ['a taken address', (a) => a.signUp('TAKEN@example.com', PASSWORD), 'email-already-in-use', 'The email address is already in use by another account.'],
-    ['a password under six characters', (a) => a.signUp('new@example.com', '12345'), 'weak-password', 'Password should be at least 6 characters'],
-    ['an empty password at sign-up', (a) => a.signUp('new@example.com', ''), 'missing-password', 'A non-empty password must be provided'],
-    ['an empty password at sign-in', (a) => a.signIn('taken@example.com', ''), 'missing-password', 'A non-empty password must be provided'],
-    ['a wrong password', (a) => a.signIn('taken@example.com', 'wrong-password'), 'INVALID_LOGIN_CREDENTIALS', 'The supplied auth credential is incorrect, malformed or has expired.'],
-    ['an unknown address', (a) => a.signIn('nobody@example.com', PASSWORD), 'INVALID_LOGIN_CREDENTIALS', 'The supplied auth credential is incorrect, malformed or has expired.'],
-    ['an address without "@"', (a) => a.signUp('taken.example.com', PASSWORD), 'invalid-email', 'The email address is badly formatted.'],
-    ['an empty address', (a) => a.signIn('', PASSWORD), 'invalid-email', 'The email address is badly formatted.'],
-    ['an address with blanks around it', (a) => a.signIn(' taken@example.com ', PASSWORD), 'invalid-email', 'The email address is badly formatted.'],
-    ['a domain without a dot', (a) => a.signUp('x@localhost', PASSWORD), 'invalid-email', 'The email address is badly formatted.'],
-  ];
-
-  it.each(cases)('refuses %s', async (_name, call, code, message) => {
-    const { auth } = setup();
-    await auth.signUp('taken@example.com', PASSWORD);
-    const e = await failure(call(auth));
-    expect(e.code).toBe(code);
-    expect(e.message).toBe(message);
-    expect(e.message).not.toMatch(/Firebase|\(auth\//);
-  });
-
-  it('leaves the signed-in account as it was after a refused sign-in', async () => {
-    const { auth } = setup();
-    const me = await auth.signUp('me@example.com', PASSWORD);
-    await failure(auth.signIn('me@example.com', 'nope-nope'));
-    expect(auth.currentUser()?.uid).toBe(me.uid);
-  });
-
-  it('lets only one of two simultaneous sign-ups with one address through', async () => {
-    const { auth } = setup();
-    const results = await Promise.allSettled([
-      auth.signUp('twin@example.com', PASSWORD),
-      auth.signUp('Twin@example.com', PASSWORD),
-    ]);
-    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
-    const refused = results.find((r) => r.status === 'rejected') as PromiseRejectedResult;
-    expect(refused.reason).toMatchObject({ code: 'email-already-in-use' });
-  });
 });
 
 describe('embedded accounts: what is stored', () => {
@@ -254,33 +186,6 @@ describe('embedded accounts: the session survives a restart', () => {
 });
 
 describe('embedded accounts: state and token streams', () => {
-  it('gives the current state after the subscribe call returns, then each change, none after unsubscribe', async () => {
-    const { auth } = setup();
-    const states = record<AuthUser | null>((n) => auth.onAuthStateChanged(n));
-    expect(states.events).toEqual([]);
-    await settle();
-    expect(states.events).toEqual([null]);
-
-    const me = await auth.signUp('me@example.com', PASSWORD);
-    await settle();
-    await auth.signOut();
-    await settle();
-    expect(states.events.map((u) => u?.uid ?? null)).toEqual([null, me.uid, null]);
-
-    states.stop();
-    await auth.signIn('me@example.com', PASSWORD);
-    await settle();
-    expect(states.events).toHaveLength(3);
-  });
-
-  it('tells a signed-in listener of the change before the sign-in call resumes its caller', async () => {
-    const { auth } = setup();
-    const states = record<AuthUser | null>((n) => auth.onAuthStateChanged(n));
-    await settle();
-    await auth.signUp('me@example.com', PASSWORD);
-    expect(states.events.at(-1)?.email).toBe('me@example.com');
-  });
-
   it('gives a new token at every sign-in, the same account included, and null when signed out', async () => {
     const { auth } = setup();
     const tokens = record<string | null>((n) => auth.onIdTokenChanged(n));
@@ -299,14 +204,6 @@ describe('embedded accounts: state and token streams', () => {
     expect(states.events.map((u) => u?.email ?? null)).toEqual([null, 'me@example.com', null]);
   });
 
-  it('hands each listener its own copy of the user', async () => {
-    const { auth } = setup();
-    await auth.signUp('me@example.com', PASSWORD);
-    const states = record<AuthUser | null>((n) => auth.onAuthStateChanged(n));
-    await settle();
-    states.events[0]!.creationTime!.setTime(0);
-    expect(auth.currentUser()!.creationTime!.getTime()).not.toBe(0);
-  });
 });
 
 describe('embedded accounts: password reset', () => {
@@ -325,15 +222,11 @@ describe('embedded accounts: password reset', () => {
     expect(outbox.list()).toEqual([]);
   });
 
-  it.each([
-    ['   ', 'invalid-email', 'The email address is badly formatted.'],
-    [' me@example.com', 'invalid-email', 'The email address is badly formatted.'],
-    ['not-an-address', 'invalid-email', 'The email address is badly formatted.'],
-    ['', 'missing-email', 'An email address must be provided.'],
-  ])('refuses %j with %s', async (email, code, message) => {
+  // The codes and texts of the refusals are the auth contract's.
+  it('posts nothing for an address it refuses', async () => {
     const { auth, outbox } = setup();
     await auth.signUp('me@example.com', PASSWORD);
-    await expect(failure(auth.sendPasswordResetEmail(email))).resolves.toMatchObject({ code, message });
+    for (const email of ['   ', ' me@example.com', 'not-an-address', '']) await failure(auth.sendPasswordResetEmail(email));
     expect(outbox.list()).toEqual([]);
   });
 });

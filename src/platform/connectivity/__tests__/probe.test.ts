@@ -90,21 +90,25 @@ describe('usableProbeTargets', () => {
 });
 
 describe('probeTargetsFor', () => {
-  it.each<['embedded' | 'firebase', string[], string[]]>([
-    ['embedded', [], []],
-    ['firebase', [], [...DEFAULT_PROBE_TARGETS]],
-    ['embedded', ['https://status.example.test/'], ['https://status.example.test/']],
-    ['firebase', ['https://status.example.test/'], ['https://status.example.test/']],
-  ])('in %s mode with %p probes %p', (backendMode, connectivityTargets, expected) => {
-    expect(probeTargetsFor({ backendMode, connectivityTargets })).toEqual(expected);
+  const none = { firestore: '', auth: '', storage: '' };
+  const local = { firestore: '127.0.0.1:8080', auth: '127.0.0.1:9099', storage: '' };
+  it.each<['embedded' | 'firebase', string[], typeof none, string[]]>([
+    ['embedded', [], none, []],
+    ['firebase', [], none, [...DEFAULT_PROBE_TARGETS]],
+    // The backend is an emulator beside the app: nothing out there needs to answer.
+    ['firebase', [], local, []],
+    ['embedded', ['https://status.example.test/'], none, ['https://status.example.test/']],
+    ['firebase', ['https://status.example.test/'], none, ['https://status.example.test/']],
+    ['firebase', ['https://status.example.test/'], local, ['https://status.example.test/']],
+  ])('in %s mode with %p (emulators %j) probes %p', (backendMode, connectivityTargets, firebaseEmulators, expected) => {
+    expect(probeTargetsFor({ backendMode, connectivityTargets, firebaseEmulators })).toEqual(expected);
   });
 
   it('falls back to the defaults in Firebase mode when no configured target is usable', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(probeTargetsFor({ backendMode: 'firebase', connectivityTargets: ['http://plain.test/'] })).toEqual([...DEFAULT_PROBE_TARGETS]);
+    expect(probeTargetsFor({ backendMode: 'firebase', connectivityTargets: ['http://plain.test/'], firebaseEmulators: none })).toEqual([...DEFAULT_PROBE_TARGETS]);
     warn.mockRestore();
   });
-
 });
 
 describe('FakeConnectivity', () => {

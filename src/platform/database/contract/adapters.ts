@@ -2,7 +2,6 @@
  * Adapter factories for the contract suite (and for other suites that need a fresh store per case,
  * such as the rights table): the embedded engine on memory, and Firestore on an emulator.
  */
-import type { DocStore } from '../port';
 import { createEmbeddedDocStore, memoryPersistence, type EmbeddedDocStoreOptions } from '../embedded';
 import { SeededRandom } from '../../random/scripted';
 import type { DocStoreAdapter } from './harness';
@@ -28,43 +27,51 @@ export function embeddedAdapter(extra: Partial<EmbeddedDocStoreOptions> = {}): D
   };
 }
 
-/** The emulator named by FIRESTORE_EMULATOR_HOST, or null when none is configured. */
+/** Rules that let the contract's cases through: they test the adapter, not the rights. */
+const OPEN_RULES = "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents { match /{d=**} { allow read, write: if true; } } }";
+
+/**
+ * The emulator named by FIRESTORE_EMULATOR_HOST, or null when none is configured. Each case gets a
+ * client of its own, so that a stream the emulator breaks (it sometimes sends a malformed frame on a
+ * listen stream, after which the SDK backs off for a minute) stays within the case that met it.
+ */
 export function firestoreEmulatorAdapter(): DocStoreAdapter | null {
   const hostVar = process.env.FIRESTORE_EMULATOR_HOST;
   if (!hostVar) return null;
-  const projectId = process.env.GCLOUD_PROJECT || process.env.FIREBASE_PROJECT_ID || 'demo-tamsiro';
-  let shared: Promise<{ store: DocStore; other: DocStore; remove: () => Promise<void> }> | null = null;
+  // A project of its own: another suite on the same emulator loads rules of its own.
+  const projectId = 'demo-tamsiro-contract';
   let n = 0;
   const run = `t${Date.now().toString(36)}`;
-
-  const open = async () => {
-    // Loaded here, and with require: Jest runs no dynamic import() without VM modules.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
-    const fs = require('firebase/firestore') as typeof import('firebase/firestore');
-    const { FirestoreDocStore } = require('../firebase/store') as typeof import('../firebase/store');
-    const { parseEmulatorHost } = require('../firebase') as typeof import('../firebase');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    const app = initializeApp({ projectId, apiKey: 'contract-suite' }, `contract-${run}`);
-    const db = fs.getFirestore(app);
-    const { host, port } = parseEmulatorHost(hostVar);
-    fs.connectFirestoreEmulator(db, host, port);
-    const store = new FirestoreDocStore(fs, db);
-    // The same database through a second adapter instance, whose references the first must refuse.
-    const other = new FirestoreDocStore(fs, db);
-    return { store, other, remove: () => deleteApp(app) };
+  // Loaded here, and with require: Jest runs no dynamic import() without VM modules.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+  const fs = require('firebase/firestore') as typeof import('firebase/firestore');
+  const { FirestoreDocStore } = require('../firebase/store') as typeof import('../firebase/store');
+  const { parseEmulatorHost } = require('../firebase') as typeof import('../firebase');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { host, port } = parseEmulatorHost(hostVar);
+  let opened: Promise<void> | null = null;
+  const openRules = async () => {
+    const r = await fetch(`http://${hostVar}/emulator/v1/projects/${projectId}:securityRules`, {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: OPEN_RULES }] } }),
+    });
+    if (!r.ok) throw new Error(`The emulator refused the rules: ${await r.text()}`);
   };
 
   return {
     name: `Firestore emulator at ${hostVar}`,
     async create() {
-      shared ??= open();
-      const { store, other } = await shared;
-      const prefix = `${run}_${++n}_`;
-      return { store, other, col: (name) => store.collection(prefix + name), dispose: async () => undefined };
-    },
-    async teardown() {
-      if (shared) await (await shared).remove();
+      await (opened ??= openRules());
+      const i = ++n;
+      const app = initializeApp({ projectId, apiKey: 'contract-suite' }, `contract-${run}-${i}`);
+      const db = fs.getFirestore(app);
+      fs.connectFirestoreEmulator(db, host, port);
+      const store = new FirestoreDocStore(fs, db);
+      // The same database through a second adapter instance, whose references the first must refuse.
+      const other = new FirestoreDocStore(fs, db);
+      const prefix = `${run}_${i}_`;
+      return { store, other, col: (name) => store.collection(prefix + name), dispose: () => deleteApp(app) };
     },
   };
 }

@@ -16,8 +16,25 @@ export interface DocStoreUnderTest {
 export interface DocStoreAdapter {
   readonly name: string;
   create(): Promise<DocStoreUnderTest>;
-  /** Called once after the last case. */
-  teardown?(): Promise<void>;
+}
+
+/**
+ * A fresh value for each case of the enclosing describe, made before the case and disposed after
+ * it; the returned function gives the current case's.
+ */
+export function freshPerCase<T extends { dispose(): Promise<void> }>(create: () => Promise<T>): () => T {
+  let current: T | null = null;
+  beforeEach(async () => {
+    current = await create();
+  });
+  afterEach(async () => {
+    await current?.dispose();
+    current = null;
+  });
+  return () => {
+    if (!current) throw new Error('Nothing made for this case: it runs outside the suite');
+    return current;
+  };
 }
 
 /**

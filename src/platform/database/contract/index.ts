@@ -5,33 +5,18 @@
  *
  * Each case gets a fresh store (or, on a shared backend, collections of its own).
  */
-import type { DocStoreAdapter, DocStoreUnderTest } from './harness';
+import { freshPerCase, type DocStoreAdapter } from './harness';
 import { readCases } from './reads_cases';
 import { streamCases } from './streams_cases';
 import { valueCases } from './values_cases';
 import { writeCases } from './writes_cases';
 
 export { embeddedAdapter, firestoreEmulatorAdapter } from './adapters';
-export { codeOf, codeOfSync, ids, plain, Recorder, type DocStoreAdapter, type DocStoreUnderTest } from './harness';
+export { codeOf, codeOfSync, freshPerCase, ids, plain, Recorder, type DocStoreAdapter, type DocStoreUnderTest } from './harness';
 
 export function describeDocStoreContract(adapter: DocStoreAdapter): void {
   describe(`DocStore contract: ${adapter.name}`, () => {
-    let current: DocStoreUnderTest | null = null;
-    const sut = (): DocStoreUnderTest => {
-      if (!current) throw new Error('No store: the case runs outside the suite');
-      return current;
-    };
-    beforeEach(async () => {
-      current = await adapter.create();
-    });
-    afterEach(async () => {
-      await current?.dispose();
-      current = null;
-    });
-    afterAll(async () => {
-      await adapter.teardown?.();
-    });
-
+    const sut = freshPerCase(() => adapter.create());
     valueCases(sut);
     writeCases(sut);
     readCases(sut);

@@ -64,8 +64,11 @@ export function readCases(sut: () => DocStoreUnderTest): void {
       ['"!=" against another kind', () => where('OffreEmploi.n', '!=', 'two'), ['p1', 'p2', 'p3', 'p5']],
       ['"in" (both languages of a category)', () => where('OffreEmploi.categorie', 'in', ['IT', 'Informatique']), ['p1', 'p2', 'p3']],
       ['"in" with "=="', (s) => and(where('OffreEmploi.categorie', 'in', ['IT', 'Santé']), where('OffreEmploi.create_by', '==', me(s))), ['p1', 'p5']],
-      // A post lacking the author still matches through the equality branch.
-      ['OR of "!=" and "=="', (s) => or(where('OffreEmploi.create_by', '!=', me(s)), where('OffreEmploi.poste', '==', 'Dev')), ['p1', 'p2', 'p3', 'p4']],
+      // A "!=" orders the whole query by its field, and ordering leaves out a document without it:
+      // the post lacking its author is not found even through the equality branch (p4)…
+      ['OR of "!=" and "=="', (s) => or(where('OffreEmploi.create_by', '!=', me(s)), where('OffreEmploi.poste', '==', 'Dev')), ['p1', 'p2', 'p3']],
+      // …while a null author is a value: that post comes through the equality branch (p7).
+      ['OR of "!=" and "==" reaching a null through the equality', (s) => or(where('OffreEmploi.create_by', '!=', me(s)), where('OffreEmploi.poste', '==', 'Ops')), ['p2', 'p3', 'p5', 'p7']],
       ['OR of two equalities on different fields', (s) => or(where('OffreEmploi.create_by', '==', me(s)), where('OffreEmploi.poste', '==', 'Ops')), ['p1', 'p3', 'p5', 'p7']],
       ['the same field matched by both OR branches, each document once', () => or(where('OffreEmploi.poste', '==', 'Dev'), where('OffreEmploi.categorie', '==', 'IT')), ['p1', 'p2', 'p3', 'p4']],
     ])('%s', async (_, filter, expected) => {
@@ -132,6 +135,7 @@ export function readCases(sut: () => DocStoreUnderTest): void {
       ['limit after ordering', { orderBy: [desc('n')], limit: 2 }, ['d5', 'd3']],
       ['no ordering: by id', { limit: 3 }, ['d1', 'd2', 'd3']],
       ['"!=" without ordering: by that field, then id', { filter: where('n', '!=', 1) }, ['d1', 'd3', 'd5']],
+      ['OR with "!=": by that field, leaving out documents without it', { filter: or(where('n', '!=', 1), where('g', '==', 'a')) }, ['d2', 'd1', 'd3', 'd5']],
       ['"==" with ordering on another field', { filter: where('g', '==', 'a'), orderBy: [desc('n')] }, ['d3', 'd2']],
       ['"in" with ordering and a limit', { filter: where('g', 'in', ['a', 'b']), orderBy: [asc('n')], limit: 3 }, ['d2', 'd1', 'd3']],
     ])('%s', async (_, parts, expected) => {

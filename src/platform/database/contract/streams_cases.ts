@@ -129,10 +129,16 @@ export function streamCases(sut: () => DocStoreUnderTest): void {
       await b.commit();
     }
 
-    /** Waits for the live result to equal a fresh one-shot query (ids and order). */
-    async function agrees(store: DocStore, q: Query, rec: Recorder<QuerySnapshot>): Promise<string[]> {
+    /**
+     * Makes `change` (when given), then waits for a live result that equals a fresh one-shot query (ids
+     * and order) among the events from the change on: an earlier result that happens to be equal (a
+     * document moved out and back) does not count.
+     */
+    async function agrees(store: DocStore, q: Query, rec: Recorder<QuerySnapshot>, change?: () => Promise<unknown>): Promise<string[]> {
+      const from = rec.events.length;
+      await change?.();
       const expected = ids(await store.getDocs(q));
-      await rec.until((s) => ids(s).join() === expected.join());
+      await rec.until((s) => ids(s).join() === expected.join(), from);
       return expected;
     }
 
@@ -145,14 +151,12 @@ export function streamCases(sut: () => DocStoreUnderTest): void {
       const stop = store.onQuery(q, rec.next, rec.error);
       const first = await agrees(store, q, rec);
       // One by one, then many in one batch: the result always moves on to the next matches.
-      await store.deleteDoc(store.doc(c, first[0]));
-      const second = await agrees(store, q, rec);
+      const second = await agrees(store, q, rec, () => store.deleteDoc(store.doc(c, first[0])));
       expect(second).not.toContain(first[0]);
       expect(second.slice(0, -1)).toEqual(first.slice(1));
       const b = store.batch();
       for (let i = 0; i < 40; i += 1) if (i % 2 === 0 || i < 30) b.delete(store.doc(c, name(i)));
-      await b.commit();
-      const third = await agrees(store, q, rec);
+      const third = await agrees(store, q, rec, () => b.commit());
       expect(third.length).toBeGreaterThan(0);
       expect(third.every((id) => Number(id.slice(1)) >= 30 || Number(id.slice(1)) % 2 === 1)).toBe(true);
       stop();
@@ -169,16 +173,13 @@ export function streamCases(sut: () => DocStoreUnderTest): void {
       const descending = (q.orderBy[0]?.direction ?? 'asc') === 'desc';
       // A document from far outside the result moves to its head…
       const outsider = descending ? name(4) : name(36);
-      await store.updateDoc(store.doc(c, outsider), { n: descending ? 1000 : -1 });
-      const entered = await agrees(store, q, rec);
+      const entered = await agrees(store, q, rec, () => store.updateDoc(store.doc(c, outsider), { n: descending ? 1000 : -1 }));
       expect(entered[0]).toBe(outsider);
       expect(entered.slice(1)).toEqual(first.slice(0, -1));
       // …then the head moves far out, letting in the next match.
-      await store.updateDoc(store.doc(c, outsider), { n: descending ? -1000 : 1000 });
-      expect(await agrees(store, q, rec)).toEqual(first);
+      expect(await agrees(store, q, rec, () => store.updateDoc(store.doc(c, outsider), { n: descending ? -1000 : 1000 }))).toEqual(first);
       // A document inside the result leaves it by no longer matching the order's field.
-      await store.updateDoc(store.doc(c, first[0]), { n: deleteField() });
-      const left = await agrees(store, q, rec);
+      const left = await agrees(store, q, rec, () => store.updateDoc(store.doc(c, first[0]), { n: deleteField() }));
       expect(left).not.toContain(first[0]);
       expect(left.slice(0, -1)).toEqual(first.slice(1));
       stop();

@@ -287,6 +287,7 @@ export function valueCases(sut: () => DocStoreUnderTest): void {
       ['a field value inside a list', { l: [increment(1)] }],
       ['deleteField() inside a map', { m: { x: deleteField() } }],
       ['a dotted key over 1,500 bytes', { [`m.${'x'.repeat(1499)}`]: 1 }],
+      ['a key of 1,500 bytes exactly, which only a set may write', { [`m.${'x'.repeat(1498)}`]: 1 }],
       ['a map whose path goes past 1,500 bytes under its key', { [`m.${'x'.repeat(700)}`]: { ['y'.repeat(798)]: 1 } }],
     ])('refuses an update with %s and changes nothing', async (_, bad) => {
       const { store, col } = sut();
@@ -296,13 +297,13 @@ export function valueCases(sut: () => DocStoreUnderTest): void {
       expect((await store.getDoc(r)).data()).toEqual({ kept: 1 });
     });
 
-    it('accepts names and paths of 1,500 bytes exactly, counted in UTF-8', async () => {
+    it('accepts names and paths of 1,500 bytes exactly in a set, and update keys one byte shorter, counted in UTF-8', async () => {
       const { store, col } = sut();
       const r = store.doc(col('bounds'), 'b');
       const data = { ['é'.repeat(750)]: 1, ['x'.repeat(700)]: [{ ['y'.repeat(799)]: 2 }], m: { ['z'.repeat(1498)]: 3 } };
       await store.setDoc(r, data);
-      await store.updateDoc(r, { [`m.${'w'.repeat(1498)}`]: 4 });
-      expect((await store.getDoc(r)).data()).toEqual({ ...data, m: { ['z'.repeat(1498)]: 3, ['w'.repeat(1498)]: 4 } });
+      await store.updateDoc(r, { [`m.${'w'.repeat(1497)}`]: 4 });
+      expect((await store.getDoc(r)).data()).toEqual({ ...data, m: { ['z'.repeat(1498)]: 3, ['w'.repeat(1497)]: 4 } });
     });
   });
 

@@ -2,9 +2,11 @@
  * Filters, ordering and the index plan of a query, compiled once per query.
  *
  * Matching: `==` needs the field present and equal; `!=` needs it present, not null and different;
- * `in` needs it equal to one of the values; `array-contains` needs it a list holding the value. Ordering: the explicit orderings (a document lacking one of
- * their fields is left out), then the fields of `!=` filters not already ordered, then the document id,
- * these in the direction of the last explicit ordering.
+ * `in` needs it equal to one of the values; `array-contains` needs it a list holding the value.
+ * Ordering: the explicit orderings, then the fields of `!=` filters not already ordered, then the
+ * document id, these in the direction of the last explicit ordering. A document lacking the field of
+ * any of these orderings is left out, even when it matches an equality that an OR puts beside the
+ * `!=`: the backend serves the whole query in that order.
  */
 import type { MappedFilter, MappedQuery } from '../query_checks';
 import type { DocEntry } from './documents';
@@ -59,7 +61,7 @@ export interface CompiledQuery {
    * (they can share an ordered index).
    */
   readonly orderSignature: string;
-  /** The fields an explicit ordering needs present: documents lacking one never match. */
+  /** The fields the query orders by (explicitly or for a `!=`): documents lacking one never match. */
   readonly required: readonly (readonly string[])[];
   /**
    * Whether the candidates an index gives (documents with every `required` field, and the value of
@@ -220,7 +222,6 @@ function compareRows(x: SortRow, y: SortRow): number {
 
 export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   const filter = q.filter === null ? null : predicate(q.filter);
-  const explicit = q.orderBy.map((o) => o.segments);
   const segmentsOf = new Map<string, readonly string[]>();
   for (const o of q.orderBy) segmentsOf.set(o.path, o.segments);
   const inequalities: { path: string; segments: readonly string[] }[] = [];
@@ -228,20 +229,21 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   for (const i of inequalities) if (!segmentsOf.has(i.path)) segmentsOf.set(i.path, i.segments);
   const order = normalizedOrder(q);
   const keys: SortKey[] = order.map((o) => ({ segments: segmentsOf.get(o.path)!, descending: o.descending }));
+  const required = keys.map((k) => k.segments);
   const idDescending = q.orderBy.length > 0 && q.orderBy[q.orderBy.length - 1].direction === 'desc';
   const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending, o.explicit]), idDescending]);
   const f = q.filter;
   const candidatesMatch = f === null || (f.type === 'where' && f.op !== '!=' && f.op !== 'array-contains');
 
   const matches = (doc: StoredMap): boolean => {
-    for (const s of explicit) if (valueAt(doc, s) === undefined) return false;
+    for (const s of required) if (valueAt(doc, s) === undefined) return false;
     return filter === null || filter(doc);
   };
 
   const compareKeys = (va: StoredValue | undefined, vb: StoredValue | undefined, k: SortKey): number => {
     let c: number;
-    // Only the field of a `!=` inside an OR can be missing here (explicit orderings exclude such
-    // documents): a missing field sorts first.
+    // Candidates of an OR are sorted before they are filtered, so a field can be missing here: it
+    // sorts first.
     if (va === undefined || vb === undefined) c = va === vb ? 0 : va === undefined ? -1 : 1;
     else c = compareValues(va, vb);
     return k.descending ? -c : c;
@@ -294,7 +296,7 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
     numericKey,
     sort,
     orderSignature,
-    required: explicit,
+    required,
     candidatesMatch,
   };
 }

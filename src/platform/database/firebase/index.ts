@@ -14,12 +14,15 @@ function isFirebaseApp(v: FirebaseApp | FirebaseOptions): v is FirebaseApp {
   return typeof (v as FirebaseApp).name === 'string' && typeof (v as FirebaseApp).options === 'object';
 }
 
-/** "127.0.0.1:8080" (FIRESTORE_EMULATOR_HOST) as host and port. */
+/**
+ * "127.0.0.1:8080" (FIRESTORE_EMULATOR_HOST) as host and port. An IPv6 host keeps its brackets: the
+ * SDK writes host and port back together ("[::1]:8080").
+ */
 export function parseEmulatorHost(value: string): { host: string; port: number } {
   const at = value.lastIndexOf(':');
   const port = Number(value.slice(at + 1));
-  if (at <= 0 || !Number.isInteger(port) || port <= 0) throw new Error(`Not a host:port: "${value}"`);
-  return { host: value.slice(0, at).replace(/^\[|\]$/g, ''), port };
+  if (at <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`Not a host:port: "${value}"`);
+  return { host: value.slice(0, at), port };
 }
 
 export async function createFirestoreDocStore(

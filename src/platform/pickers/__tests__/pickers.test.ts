@@ -1,4 +1,5 @@
 import { ScriptedFilePicker, ScriptedImagePicker } from '../fake';
+import { HostedDatePicker } from '../hosted_date_picker';
 import { documentFromAsset, fitWithin, nameFromUri } from '../picked';
 
 describe('fitWithin', () => {
@@ -67,5 +68,28 @@ describe('scripted pickers', () => {
     expect((await files.pickDocument({ mimeTypes: [] }))!.size).toBe(10_485_761);
     expect(await (await files.pickDocument({ mimeTypes: [] }))!.readBytes()).toBeNull();
     await expect((await files.pickDocument({ mimeTypes: [] }))!.readBytes()).rejects.toThrow('EACCES');
+  });
+});
+
+describe('the date picker the app draws itself', () => {
+  const request = { first: new Date(1900, 0, 1), last: new Date(2025, 0, 1), initial: new Date(2025, 0, 1), texts: { title: 'Select date', confirm: 'OK', cancel: 'Cancel' } };
+
+  it('answers no pick until a presenter is installed, and again once it is removed', async () => {
+    const picker = new HostedDatePicker();
+    expect(await picker.pickDate(request)).toBeNull();
+    const present = jest.fn(async () => ({ year: 2020, month: 3, day: 5 }));
+    const remove = picker.host(present);
+    expect(await picker.pickDate(request)).toEqual({ year: 2020, month: 3, day: 5 });
+    expect(present).toHaveBeenCalledWith(request);
+    remove();
+    expect(await picker.pickDate(request)).toBeNull();
+  });
+
+  it('keeps a newer presenter when an older one is removed', async () => {
+    const picker = new HostedDatePicker();
+    const removeOld = picker.host(async () => null);
+    picker.host(async () => ({ year: 2001, month: 1, day: 2 }));
+    removeOld();
+    expect(await picker.pickDate(request)).toEqual({ year: 2001, month: 1, day: 2 });
   });
 });

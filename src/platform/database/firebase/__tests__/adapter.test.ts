@@ -143,7 +143,9 @@ describe('errors', () => {
 
   it('reads an emulator address', () => {
     expect(parseEmulatorHost('127.0.0.1:8080')).toEqual({ host: '127.0.0.1', port: 8080 });
-    expect(parseEmulatorHost('[::1]:9000')).toEqual({ host: '::1', port: 9000 });
+    // The SDK joins host and port again: an IPv6 host must keep its brackets.
+    expect(parseEmulatorHost('[::1]:9000')).toEqual({ host: '[::1]', port: 9000 });
     expect(() => parseEmulatorHost('localhost')).toThrow();
+    expect(() => parseEmulatorHost('localhost:70000')).toThrow();
   });
 });

@@ -232,6 +232,14 @@ const firstEvent = (subscribe: (db: DocStore, next: () => void, fail: (e: unknow
     );
   });
 
+/** Characters a field name may hold that a pattern's "." may not match, with their names. */
+const BLANKS: [string, string][] = [
+  ['\n', 'a line break'],
+  ['\t', 'a tab'],
+  ['\r', 'a carriage return'],
+  ['\u2028', 'a line separator (U+2028)'],
+];
+
 /** [as, allowed, what, operation], grouped by right; each right has its owner, another user and a signed-out caller. */
 type Row = [As, boolean, string, (db: DocStore) => Promise<unknown>];
 
@@ -247,6 +255,8 @@ const rows: Row[] = [
   ['bob', false, "updates another user's document", update('users/alice', () => ({ display_name: 'Bob' }))],
   ['signedOut', false, 'updates a users document', update('users/alice', () => ({ lastSeen: T0 }))],
   ['alice', false, 'deletes her own users document', remove('users/alice')],
+  ['alice', true, 'writes her CV: birth date, phone and the lists, skills included', update('users/alice', () => ({ DateofBirth: T0, phone_number: '', Competences: [{ competenceName: 'Go' }], Languages: [{ Language: 'French', Proficiency: 'Native' }], WorkExperience: [], Education: [], JobPreferences: [{ DesiredSalary: 250000 }] }))],
+  ['bob', false, "writes another user's skills", update('users/alice', () => ({ Competences: [{ competenceName: 'Forged' }] }))],
   ['bob', true, 'creates his own users document without an e-mail', set('users/bob', () => ({ uid: 'bob' }))],
   ['bob', false, "creates his users document with another account's e-mail", set('users/bob', () => ({ uid: 'bob', email: 'alice@example.com' }))],
   ['alice', false, "changes her e-mail to another account's", update('users/alice', () => ({ email: 'bob@example.com' }))],
@@ -290,6 +300,26 @@ const rows: Row[] = [
     set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), poste: 'New' }, 'OffreEmploi.likes': [user(db, 'bob')] })),
   ],
   ['alice', false, 'writes a dotted key inside the offer of her post', update('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), 'likes.x': 1 } }))],
+  // A field name holding a line break or another blank hides no dotted key beside it.
+  ...BLANKS.map(([blank, name]): Row => [
+    'bob',
+    false,
+    `creates a post whose literal "OffreEmploi.create_by" key names another author, beside a field name holding ${name}`,
+    set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook' }, 'OffreEmploi.create_by': user(db, 'alice'), [`note${blank}x`]: 1 })),
+  ]),
+  [
+    'alice',
+    false,
+    'rewrites her post with a literal "OffreEmploi.likes" key of forged likers, beside a field name holding a line break',
+    set('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), create_at: T0, poste: 'New' }, 'OffreEmploi.likes': [user(db, 'bob')], 'a\nb': 1 })),
+  ],
+  [
+    'alice',
+    false,
+    'writes a dotted key inside the offer of her post, beside a key there holding a line break',
+    update('JobPosted/post1', (db) => ({ OffreEmploi: { create_by: user(db, 'alice'), create_at: T0, 'likes.x': 1, 'a\nb': 1 } })),
+  ],
+  ['bob', true, 'creates a post with a field name holding a line break and no dot', set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook' }, 'note\nx': 1 }))],
   ['bob', false, 'marks seen a post whose likes is not a list', update('JobPosted/post2', (db) => ({ 'OffreEmploi.vuePar': arrayUnion(user(db, 'bob')) }))],
   ['alice', true, 'edits her own post whose likes is not a list', update('JobPosted/post2', () => ({ 'OffreEmploi.poste': 'Chef' }))],
   ['bob', false, 'creates a post without an author', set('JobPosted/new', () => ({ OffreEmploi: { poste: 'Cook' } }))],
@@ -723,6 +753,30 @@ const rows: Row[] = [
 
 const CASES: RightsCase[] = rows.map(([as, allowed, what, run]) => ({ as, allowed, what, run }));
 
+/**
+ * Where the two rule sets knowingly part. The embedded rights refuse a key with a dot at any depth;
+ * firestore.rules look only at the top level and the maps they read (the rules language has no loop
+ * over a map's values). The records fold such a deeper key into a map that no right reads, so
+ * nothing the rights check can be forged through it.
+ */
+const DEEPER_DOTTED_KEYS: [As, string, (db: DocStore) => Promise<unknown>][] = [
+  ['bob', 'writes his users document with a dotted key inside one of its maps', set('users/bob', () => ({ uid: 'bob', email: 'bob@example.com', accessGPT: { 'currentAccess.x': 9 } }))],
+  [
+    'bob',
+    'creates a post with a dotted key in a map inside the offer',
+    set('JobPosted/new', (db) => ({ OffreEmploi: { create_by: user(db, 'bob'), poste: 'Cook', details: { 'a.b': 1 } } })),
+  ],
+  ['bob', 'comments with a dotted key inside the copied offer', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', Job: { 'nomEntreprise.x': 'ACME' } }))],
+];
+const ON_EMBEDDED: RightsCase[] = [
+  ...CASES,
+  ...DEEPER_DOTTED_KEYS.map(([as, what, run]) => ({ as, allowed: false, what: `${what} (firestore.rules do not look that deep)`, run })),
+];
+const UNDER_RULES: RightsCase[] = [
+  ...CASES,
+  ...DEEPER_DOTTED_KEYS.map(([as, what, run]) => ({ as, allowed: true, what: `${what} (the embedded rights look deeper)`, run })),
+];
+
 const title = (c: RightsCase) => `${c.as} ${c.allowed ? 'may' : 'may not'}: ${c.what}`;
 
 async function outcome(p: Promise<unknown>): Promise<'allowed' | string> {
@@ -744,7 +798,7 @@ describe('rights on the embedded engine', () => {
     return { db, persistence, store, speakAs: (as: As) => (caller = IDENTITIES[as]) };
   }
 
-  it.each(CASES.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
+  it.each(ON_EMBEDDED.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
     const { db, persistence, store, speakAs } = await embedded();
     const stored = new Map(persistence.rows);
     speakAs(c.as);
@@ -776,9 +830,10 @@ describe('rights on the embedded engine', () => {
 });
 
 /**
- * The same table against firestore.rules on the Firestore emulator. Each case starts from a cleared
- * database seeded under open rules, then loads the real rules and acts as the case's account
- * (a mock token with its uid, e-mail and verified flag).
+ * The same table against firestore.rules on the Firestore emulator (the Firebase stage of the checks,
+ * `jest -c jest.firebase.config.js`). The rules are loaded once; each case starts from a cleared
+ * database seeded past the rules (the emulator's "owner" token), then acts as the case's account (a
+ * mock token with its uid, e-mail and verified flag).
  */
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 if (!emulatorHost) {
@@ -797,36 +852,41 @@ if (!emulatorHost) {
     /* eslint-enable @typescript-eslint/no-require-imports */
 
     const { host, port } = parseEmulatorHost(emulatorHost);
-    const projectId = process.env.GCLOUD_PROJECT || 'demo-tamsiro';
+    // A project of its own: the rules it loads must not reach another suite on the same emulator.
+    const projectId = 'demo-tamsiro-rights';
     const base = `http://${host}:${port}/emulator/v1/projects/${projectId}`;
-    const rules = renderFirestoreRules(readFileSync(join(__dirname, '../../../../../firestore.rules'), 'utf8'), ADMIN_EMAIL);
-    const OPEN = "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents { match /{d=**} { allow read, write: if true; } } }";
     let n = 0;
 
-    async function loadRules(content: string) {
-      const r = await fetch(`${base}:securityRules`, {
-        method: 'PUT',
-        body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-      });
-      if (!r.ok) throw new Error(`The emulator refused the rules: ${await r.text()}`);
-    }
-
-    function storeAs(as: As) {
-      const app = initializeApp({ projectId, apiKey: 'rights-table' }, `rights-${Date.now()}-${n++}`);
+    function storeAs(token: Parameters<typeof fs.connectFirestoreEmulator>[3]) {
+      const app = initializeApp({ projectId, apiKey: 'rights-table' }, `rights-${n++}`);
       const db = fs.getFirestore(app);
-      const who = IDENTITIES[as];
-      fs.connectFirestoreEmulator(db, host, port, who ? { mockUserToken: { user_id: who.uid, email: who.email, email_verified: who.emailVerified } } : {});
+      fs.connectFirestoreEmulator(db, host, port, token);
       return { store: new FirestoreDocStore(fs, db), dispose: () => deleteApp(app) };
     }
+    const identity = (as: As) => {
+      const who = IDENTITIES[as];
+      return who ? { mockUserToken: { user_id: who.uid, email: who.email, email_verified: who.emailVerified } } : {};
+    };
 
-    it.each(CASES.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
-      await fetch(`${base}/databases/(default)/documents`, { method: 'DELETE' });
-      await loadRules(OPEN);
-      const seeder = storeAs('admin');
-      for (const [path, data] of world(seeder.store)) await seeder.store.setDoc(seeder.store.docFromPath(path), data);
-      await seeder.dispose();
-      await loadRules(rules);
-      const actor = storeAs(c.as);
+    let seeder: ReturnType<typeof storeAs>;
+    beforeAll(async () => {
+      const rules = renderFirestoreRules(readFileSync(join(__dirname, '../../../../../firestore.rules'), 'utf8'), ADMIN_EMAIL);
+      const r = await fetch(`${base}:securityRules`, {
+        method: 'PUT',
+        body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+      });
+      if (!r.ok) throw new Error(`The emulator refused the rules: ${await r.text()}`);
+      seeder = storeAs({ mockUserToken: 'owner' });
+    });
+    afterAll(() => seeder?.dispose());
+
+    it.each(UNDER_RULES.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
+      const cleared = await fetch(`${base}/databases/(default)/documents`, { method: 'DELETE' });
+      expect(cleared.ok).toBe(true);
+      const batch = seeder.store.batch();
+      for (const [path, data] of world(seeder.store)) batch.set(seeder.store.docFromPath(path), data);
+      await batch.commit();
+      const actor = storeAs(identity(c.as));
       try {
         expect(await outcome(c.run(actor.store))).toBe(c.allowed ? 'allowed' : 'permission-denied');
       } finally {
