@@ -39,14 +39,15 @@ const kSwitches = {
  * write is accepted (what was typed and not saved goes with it). A refused write says so and the
  * switch shows the stored value again.
  */
-export async function pressSwitch(
-  ctx: EditorContext,
-  model: UpdateAppVersionModel,
-  release: DocRef,
-  key: keyof typeof kSwitches,
-  value: boolean,
-  stored: () => boolean,
-): Promise<WriteOutcome | null> {
+export interface SwitchPress {
+  readonly release: DocRef;
+  readonly key: keyof typeof kSwitches;
+  readonly value: boolean;
+  /** The stored value, shown again when the write is refused. */
+  readonly stored: () => boolean;
+}
+
+export async function pressSwitch(ctx: EditorContext, model: UpdateAppVersionModel, { release, key, value, stored }: SwitchPress): Promise<WriteOutcome | null> {
   if (model.switching) return null;
   const names = kSwitches[key];
   const events = actionEvents(names.tap);

@@ -6,6 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { queryVersionApplicationRecordOnce, useVersionApplicationRecords, type VersionApplicationRecord } from '../../backend/schema/version_application_record';
 import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
+import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
@@ -132,19 +133,20 @@ function EditorForm({ model, ctx, release }: { model: UpdateAppVersionModel; ctx
       <ReleaseField model={model} ctx={ctx} field="fullNameTextController1" label={t(kTexts.title)} testID="update-app-version-title" lines={[1, 3]} />
       <ReleaseField model={model} ctx={ctx} field="numVersionTextController" label={t(kTexts.version)} testID="update-app-version-number" lines={[1, 1]} keyboardType="default" />
       {model.versionRefused ? (
-        <HelperText testID="update-app-version-number-error" type="error" style={{ color: colors.error }}>
+        // The dark theme's error red is a ground for white text; as text on the card it is lightened to read.
+        <HelperText testID="update-app-version-number-error" type="error" style={{ color: readableTint(colors.error, colors.primaryBackground) }}>
           {ownText(l10n, 'versionDigitsOnly')}
         </HelperText>
       ) : null}
       <ReleaseField model={model} ctx={ctx} field="fullNameTextController2" label={t(kTexts.description)} testID="update-app-version-description" lines={[1, 10]} />
       <View style={st.switches}>
-        <SwitchTile testID="update-app-version-force" label={t(kTexts.force)} value={force} disabled={model.switching} onChange={(v) => pressSwitch(ctx, model, ref, 'force', v, () => release.force === true)} />
+        <SwitchTile testID="update-app-version-force" label={t(kTexts.force)} value={force} disabled={model.switching} onChange={(v) => pressSwitch(ctx, model, { release: ref, key: 'force', value: v, stored: () => release.force === true })} />
         <SwitchTile
           testID="update-app-version-show-notes"
           label={t(kTexts.showNotes)}
           value={showNotes}
           disabled={model.switching}
-          onChange={(v) => pressSwitch(ctx, model, ref, 'showReleaseNotes', v, () => release.showReleaseNotes === true)}
+          onChange={(v) => pressSwitch(ctx, model, { release: ref, key: 'showReleaseNotes', value: v, stored: () => release.showReleaseNotes === true })}
         />
       </View>
       <View style={st.divider} />
