@@ -16,15 +16,16 @@ import { LoadingBar } from '../glimmet_flow/widgets/LoadingBar';
 import type { NewVersionModel } from './new_version_model';
 
 const kCardHeight = 400;
+const kRoomAfterLast = 250;
 
 const sheet = themed({
   drawer: ({ space }) => ({ flex: 1, paddingTop: space.sm }),
   handle: ({ space }) => ({ alignItems: 'center', paddingBottom: space.xs }),
   centre: () => ({ flex: 1, justifyContent: 'center' }),
   card: ({ space }) => ({ height: kCardHeight, paddingHorizontal: space.sm }),
-  gap: () => ({ height: 8 }),
+  gap: ({ space }) => ({ height: space.sm }),
   // Room after the last card, so it can be scrolled up the screen.
-  end: () => ({ height: 250 }),
+  end: () => ({ height: kRoomAfterLast }),
 });
 
 export interface ReleaseHistoryProps {
@@ -38,7 +39,7 @@ export interface ReleaseHistoryProps {
 /** The drawer's content: its handle, then every earlier release newest first, one card each. */
 export function ReleaseHistory({ model, onHandle, refreshPage }: ReleaseHistoryProps) {
   const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
+  const { colors, radius } = useStyleTokens();
   const l10n = useLocalizations();
   const { platform } = useBuildContext();
   const [, setAnswers] = useState(0);
@@ -72,7 +73,7 @@ export function ReleaseHistory({ model, onHandle, refreshPage }: ReleaseHistoryP
           testID="release-history-handle"
           accessibilityLabel={ownText(l10n, 'a11yCloseReleaseHistory')}
           icon={<MaterialIcons name="drag-handle" size={24} color={colors.primaryText} />}
-          borderRadius={20}
+          borderRadius={radius.pill}
           buttonSize={40}
           onPressed={() => {
             actionEvents('NEW_VERSION_drag_handle_sharp_ICN_ON_TAP').step('IconButton_drawer');
