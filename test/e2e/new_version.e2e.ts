@@ -40,8 +40,15 @@ function releases(current: Record<string, unknown>): SeedDocument[] {
 }
 
 /** A fresh device on the fixed day, with the accounts and documents given, nobody signed in yet. */
-async function device(accounts: Account[], documents: SeedDocument[], options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}) {
+async function device(
+  accounts: Account[],
+  documents: SeedDocument[],
+  { reduceMotion, ...options }: { locale?: string; colorScheme?: 'light' | 'dark'; reduceMotion?: boolean } = {},
+) {
   const { context, page } = await newPage(browser(), { ...options, viewport: kPhone });
+  // The title and the new version fade in and out endlessly; asking for less motion holds them
+  // still, at the colours the contrast check judges.
+  if (reduceMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   // Installed, not frozen: time starts there and flows, so the animations still run.
   await context.clock.install({ time: kToday });
   await seedBeforeStart(context, {
@@ -261,6 +268,7 @@ describe.each([
     const { context, page } = await device([reader], releases({ version: '9.0.0', showReleaseNotes: true, description: kNotes, publier_par_display_name: 'Ada' }), {
       locale,
       colorScheme,
+      reduceMotion: true,
     });
     await journey(`screens-${name}`, context, page, async () => {
       await signIn(page, reader, 'update-page');
@@ -269,7 +277,8 @@ describe.each([
       expect(await seriousViolations(page)).toEqual([]);
 
       await inPrompt(page, 'notes-language').click();
-      await page.getByTestId('app-version-info-notes-language-option-fr').waitFor();
+      // The menu's modal names itself a dialog once it is the active one.
+      await page.locator('[aria-modal="true"][role="dialog"]').getByTestId('app-version-info-notes-language-option-fr').waitFor();
       await screenshot(page, `new-version-language-${name}`);
       expect(await seriousViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
