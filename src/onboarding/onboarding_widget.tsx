@@ -164,7 +164,7 @@ function Indicator({
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  top: { alignItems: 'flex-end', paddingHorizontal: space.xl, paddingTop: 48, paddingBottom: space.sm },
+  top: { alignItems: 'flex-end', paddingHorizontal: space.xl, paddingTop: space.xxxl, paddingBottom: space.sm },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flexDirection: 'row', flex: 1 },
   slide: { flex: 1, alignItems: 'center', paddingHorizontal: space.lg, gap: space.lg },

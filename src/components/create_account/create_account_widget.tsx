@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useFFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimationInfo, type AnimationsMap } from '../../glimmet_flow/animations/animation_info';
-import { shimmerEffect } from '../../glimmet_flow/animations/effects';
+import { kSoftShimmer, shimmerEffect } from '../../glimmet_flow/animations/effects';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -38,8 +38,8 @@ import { TermsAndLinks, TermsBox } from './terms_and_links';
 
 function makeAnimations(): AnimationsMap {
   return {
-    iconButtonOnPageLoadAnimation1: new AnimationInfo({ effectsBuilder: () => [shimmerEffect(600, '#80FFFFFF', 0.524)] }),
-    iconButtonOnPageLoadAnimation2: new AnimationInfo({ effectsBuilder: () => [shimmerEffect(750, '#80FFFFFF', 0.524)] }),
+    iconButtonOnPageLoadAnimation1: new AnimationInfo({ effectsBuilder: () => [shimmerEffect(600, kSoftShimmer, 0.524)] }),
+    iconButtonOnPageLoadAnimation2: new AnimationInfo({ effectsBuilder: () => [shimmerEffect(750, kSoftShimmer, 0.524)] }),
   };
 }
 

@@ -114,7 +114,7 @@ export function EditJobWidget({ jobRef }: EditJobWidgetProps) {
           : () =>
               editJobUpdate(actionContext(context, { l10n, colors, refreshForm: refresh, closeForm: () => formSheet?.close() }), model).then(() => undefined)
       }
-      options={buttonOptions('filled', tokens, { width: undefined, height: 50, disabledColor: colors.secondaryText, disabledTextColor: '#FFFFFF' })}
+      options={buttonOptions('filled', tokens, { width: undefined, height: 50, disabledColor: colors.secondaryText, disabledTextColor: colors.primaryBackground })}
     />
   );
 

@@ -59,5 +59,5 @@ const s = StyleSheet.create({
   form: { gap: space.lg, paddingHorizontal: space.xl, paddingVertical: space.lg },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.md, gap: space.sm },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  input: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: 10 },
+  input: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.md },
 });

@@ -10,7 +10,7 @@ import { usePlatform } from '../../platform/context';
 import { kTermsAcceptLabel, kTermsCards, kTermsContactCard } from './legal_content';
 import { LegalSheetFrame } from './LegalSheetFrame';
 import { TermesEtConditionsModel } from './TermesEtConditionsModel';
-import { radius, space } from '../../glimmet_flow/theme/tokens';
+import { elevation, radius, shadow, space } from '../../glimmet_flow/theme/tokens';
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const { colors } = useGlimmetFlowTheme();
@@ -23,11 +23,7 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
         gap: space.lg,
         borderRadius: radius.xl,
         backgroundColor: colors.primaryBackground,
-        elevation: 2,
-        shadowColor: '#000000',
-        shadowOpacity: 0.2,
-        shadowRadius: 2,
-        shadowOffset: { width: 0, height: 1 },
+        ...shadow({ elevation: elevation.low, opacity: 0.2, radius: 2, offsetY: 1 }),
       }}
     >
       {children}

@@ -13,7 +13,7 @@ import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { MessageErreurModel } from './MessageErreurModel';
-import { radius, space } from '../../glimmet_flow/theme/tokens';
+import { elevation, radius, shadow, space } from '../../glimmet_flow/theme/tokens';
 
 function makeAnimations(): AnimationsMap {
   const map: AnimationsMap = {
@@ -48,11 +48,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
             height: 70,
             backgroundColor: colors.error,
             borderRadius: radius.md,
-            shadowColor: '#171717',
-            shadowOpacity: 0x32 / 255,
-            shadowRadius: 7,
-            shadowOffset: { width: 0, height: 3 },
-            elevation: 3,
+            ...shadow({ elevation: elevation.raised, opacity: 0x32 / 255, radius: 7, offsetY: 3 }),
           }}
         >
           <View style={{ margin: space.md, flex: 1, flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -61,7 +57,7 @@ export function MessageErreurWidget({ message }: { message: string }) {
               borderWidth={1}
               buttonSize={40}
               fillColor={colors.secondaryText}
-              icon={<MaterialIcons name="running-with-errors" size={24} color="#ffffff" />}
+              icon={<MaterialIcons name="running-with-errors" size={24} color={colors.onError} />}
               onPressed={defaultIconButtonPressed}
             />
             <ScrollView style={{ flex: 1, marginStart: space.lg }}>

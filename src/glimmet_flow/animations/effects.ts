@@ -56,6 +56,9 @@ export const scaleEffect = (duration: number, begin: Pair, end: Pair = [1, 1], d
   curve,
 });
 
+/** A shimmer's highlight at half strength, for small controls where full white would flash. */
+export const kSoftShimmer = '#80FFFFFF';
+
 export const shimmerEffect = (duration: number, color = '#ffffff', angle = 0.524, delay = 0, curve: Curve = 'easeInOut'): Effect => ({
   kind: 'shimmer',
   duration,

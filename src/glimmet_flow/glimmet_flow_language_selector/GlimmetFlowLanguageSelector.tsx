@@ -114,7 +114,7 @@ function LanguagePickerDropdown(props: {
       ref={anchor}
       style={{
         height: 44,
-        paddingHorizontal: 15,
+        paddingHorizontal: space.lg,
         justifyContent: 'center',
         backgroundColor,
         borderWidth: 1,
@@ -179,7 +179,7 @@ function LanguagePickerDropdown(props: {
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: language.isoCode === value }}
                   onPress={() => pick(language.isoCode)}
-                  style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: 15 }}
+                  style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: space.lg }}
                 >
                   {itemBuilder(language)}
                 </Pressable>

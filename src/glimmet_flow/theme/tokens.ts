@@ -44,6 +44,20 @@ export const elevation = {
   modal: 8,
 } as const;
 
+/** Shadows are black in both themes: a dark theme's surfaces still cast them on iOS and the web. */
+export const kShadowColor = '#000000';
+
+/** A drop shadow: Android's elevation and the matching shadow elsewhere. */
+export function shadow(opts: { elevation: number; opacity: number; radius: number; offsetY: number }) {
+  return {
+    elevation: opts.elevation,
+    shadowColor: kShadowColor,
+    shadowOpacity: opts.opacity,
+    shadowRadius: opts.radius,
+    shadowOffset: { width: 0, height: opts.offsetY },
+  };
+}
+
 export type Space = typeof space;
 export type Radius = typeof radius;
 export type Elevation = typeof elevation;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { kLocaleStorageKey } from '../internationalization';
+import { argbToCss, darkPalette, lightPalette } from '../theme/colors';
+import { radius, space } from '../theme/tokens';
 
 type Language = 'en' | 'fr';
 
@@ -48,17 +50,19 @@ export function OpenElsewherePage({ readStoredLanguage, deviceLanguages, onUseHe
     };
   }, [readStoredLanguage, deviceLanguages]);
   const t = TEXTS[language];
-  const fg = dark ? '#f2f2f2' : '#1a1a1a';
+  // This page shows before the app's theme is set up, so it reads the palettes directly.
+  const palette = dark ? darkPalette : lightPalette;
+  const fg = argbToCss(palette.primaryText);
   return (
-    <View style={[styles.page, { backgroundColor: dark ? '#121212' : '#ffffff' }]} testID="open-elsewhere">
+    <View style={[styles.page, { backgroundColor: argbToCss(palette.primaryBackground) }]} testID="open-elsewhere">
       <Text accessibilityRole="header" style={[styles.title, { color: fg }]}>
         {t.title}
       </Text>
       <Text style={[styles.body, { color: fg }]}>{t.body}</Text>
       {taking ? (
         <View style={styles.row} accessibilityLiveRegion="polite">
-          <ActivityIndicator color={dark ? '#9ec1ff' : '#1f5fbf'} />
-          <Text style={[styles.body, { color: fg, marginBottom: 0, marginLeft: 8 }]}>{t.taking}</Text>
+          <ActivityIndicator color={argbToCss(palette.primary)} />
+          <Text style={[styles.body, { color: fg, marginBottom: 0, marginLeft: space.sm }]}>{t.taking}</Text>
         </View>
       ) : (
         <Pressable
@@ -71,10 +75,11 @@ export function OpenElsewherePage({ readStoredLanguage, deviceLanguages, onUseHe
           }}
           style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
             styles.button,
+            { backgroundColor: argbToCss(palette.primary) },
             { opacity: pressed ? 0.85 : 1, borderColor: focused ? fg : 'transparent' },
           ]}
         >
-          <Text style={styles.buttonText}>{t.useHere}</Text>
+          <Text style={[styles.buttonText, { color: argbToCss(palette.onPrimary) }]}>{t.useHere}</Text>
         </Pressable>
       )}
     </View>
@@ -82,10 +87,10 @@ export function OpenElsewherePage({ readStoredLanguage, deviceLanguages, onUseHe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
-  body: { fontSize: 15, lineHeight: 22, marginBottom: 24, textAlign: 'center', maxWidth: 420 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: space.md, textAlign: 'center' },
+  body: { fontSize: 15, lineHeight: 22, marginBottom: space.xl, textAlign: 'center', maxWidth: 420 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { backgroundColor: '#1f5fbf', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12, minWidth: 160, alignItems: 'center', borderWidth: 2 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  button: { borderRadius: radius.md, paddingHorizontal: space.xl, paddingVertical: space.md, minWidth: 160, alignItems: 'center', borderWidth: 2 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

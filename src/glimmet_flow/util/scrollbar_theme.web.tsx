@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { argbToCss, darkPalette, lightPalette } from '../theme/colors';
 
+// The thumb takes the theme's secondary colour, and its primary while dragged.
 const kColors = {
-  light: { thumb: '#FFC107', dragged: '#1976D2' },
-  dark: { thumb: '#FF6F00', dragged: '#0D47A1' },
-} as const;
+  light: { thumb: argbToCss(lightPalette.secondary), dragged: argbToCss(lightPalette.primary) },
+  dark: { thumb: argbToCss(darkPalette.secondary), dragged: argbToCss(darkPalette.primary) },
+};
 
 /** The page's scroll bars: a thin thumb of the theme's colour, another while dragged, no track. */
 export function ScrollbarTheme({ brightness }: { brightness: 'light' | 'dark' }) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';
+import { shadow } from '../theme/tokens';
 import { override } from '../theme/typography';
 
 export interface AppBarProps {
@@ -20,13 +21,7 @@ export interface AppBarProps {
 const sheet = themed({
   bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg }),
   barWithLeading: ({ space }) => ({ paddingHorizontal: space.sm }),
-  shadow: ({ elevation }) => ({
-    elevation: elevation.hairline,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  }),
+  shadow: ({ elevation }) => shadow({ elevation: elevation.hairline, opacity: 0.15, radius: 1, offsetY: 1 }),
   title: ({ colors, styles }) => override(styles.titleLarge, { color: colors.onPrimary, fontSize: 22 }),
 });
 

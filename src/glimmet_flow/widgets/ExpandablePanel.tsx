@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { space } from '../theme/tokens';
 
 /** Whether one panel is open; every panel starts collapsed. */
 export class ExpandableController {
@@ -69,6 +70,6 @@ export function ExpandablePanel({ controller, header, label, iconColor, collapse
 }
 
 const s = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   headerContent: { flex: 1 },
 });

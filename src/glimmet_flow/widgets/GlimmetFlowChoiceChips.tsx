@@ -108,7 +108,7 @@ export function GlimmetFlowChoiceChips(props: GlimmetFlowChoiceChipsProps) {
             flexDirection: 'row',
             alignItems: 'center',
             paddingHorizontal: space.md,
-            paddingVertical: 6,
+            paddingVertical: space.sm,
             backgroundColor: style.backgroundColor,
             borderColor: style.borderColor ?? 'transparent',
             borderWidth: 1,

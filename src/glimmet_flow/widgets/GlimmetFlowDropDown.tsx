@@ -93,7 +93,7 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
                   // A placeholder takes only a colour; its font comes from the field while the hint shows.
                   placeholderTextColor={typeof props.searchHintTextStyle?.color === 'string' ? props.searchHintTextStyle.color : undefined}
                   style={[
-                    { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: space.sm },
+                    { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.sm },
                     search === '' ? { ...props.searchHintTextStyle, color: props.searchTextStyle?.color } : props.searchTextStyle,
                   ]}
                 />

@@ -12,7 +12,7 @@ import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
 import { PageSplash1Model } from './page_splash1_model';
 import { logSplashStart, startSplashExit } from './splash_exit';
-import { space } from '../../glimmet_flow/theme/tokens';
+import { shadow, space } from '../../glimmet_flow/theme/tokens';
 
 export const kTamsiroLogo = require('../../../assets/images/tamsiro-logo.png');
 
@@ -85,14 +85,10 @@ const s = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     overflow: 'hidden',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow({ elevation: 6, opacity: 0.25, radius: 6, offsetY: 3 }),
   },
   logo: { width: 120, height: 120 },
-  bottom: { alignItems: 'center', paddingHorizontal: space.xl, paddingBottom: space.xxxl, gap: 6 },
+  bottom: { alignItems: 'center', paddingHorizontal: space.xl, paddingBottom: space.xxxl, gap: space.sm },
   centredText: { textAlign: 'center' },
   maker: { marginTop: space.md },
 });

@@ -133,5 +133,5 @@ const s = StyleSheet.create({
   swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
   swatchChosen: { borderWidth: 3 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
-  action: { paddingHorizontal: space.lg, paddingVertical: 10, borderRadius: radius.md },
+  action: { paddingHorizontal: space.lg, paddingVertical: space.md, borderRadius: radius.md },
 });
