@@ -45,7 +45,7 @@ const sheet = themed({
   }),
   heading: ({ styles, colors }) => override(styles.titleMedium, { color: colors.primary, fontSize: 20 }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
-  switches: ({ space }) => ({ flexDirection: 'row', gap: 12, alignItems: 'center', flexWrap: 'wrap', rowGap: space.sm }),
+  switches: ({ space }) => ({ flexDirection: 'row', gap: space.md, alignItems: 'center', flexWrap: 'wrap', rowGap: space.sm }),
   switchTile: ({ space }) => ({ flex: 1, minWidth: 140, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm }),
   switchLabel: ({ styles, colors }) => ({ ...override(styles.bodyMedium, { color: colors.primaryText }), flexShrink: 1 }),
   bottom: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }),
@@ -62,7 +62,7 @@ const sheet = themed({
 export function UpdateAppVersionWidget() {
   const { model, context, safeSetState, afterFirstFrame } = useModelState(UpdateAppVersionModel, () => new UpdateAppVersionModel());
   const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
+  const { colors, radius } = useStyleTokens();
   const l10n = useLocalizations();
   const { height } = useWindowDimensions();
   const handle = useSheet();
@@ -95,7 +95,7 @@ export function UpdateAppVersionWidget() {
             testID="update-app-version-close"
             accessibilityLabel={ownText(l10n, 'a11yClose')}
             icon={<MaterialIcons name="close" size={24} color={colors.secondaryText} />}
-            borderRadius={20}
+            borderRadius={radius.pill}
             buttonSize={40}
             fillColor={colors.primaryBackground}
             onPressed={close}
@@ -118,7 +118,7 @@ export function UpdateAppVersionWidget() {
 /** The form itself, once there is a release to edit. */
 function EditorForm({ model, ctx, release }: { model: UpdateAppVersionModel; ctx: EditorContext; release: VersionApplicationRecord }) {
   const st = useThemedStyles(sheet);
-  const { colors } = useStyleTokens();
+  const { colors, radius } = useStyleTokens();
   const l10n = useLocalizations();
   const t = (key: TextKey) => l10n.getText(key);
   const force = useControllerValue(model.switchListTileValue1) === true;
@@ -155,7 +155,7 @@ function EditorForm({ model, ctx, release }: { model: UpdateAppVersionModel; ctx
           testID="update-app-version-picture"
           accessibilityLabel={ownText(l10n, 'a11yPicture')}
           icon={<MaterialIcons name="image" size={24} color={colors.secondaryText} />}
-          borderRadius={20}
+          borderRadius={radius.pill}
           buttonSize={40}
           onPressed={defaultIconButtonPressed}
         />

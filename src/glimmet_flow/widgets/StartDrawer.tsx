@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useReduceMotion } from '../animations/reduce_motion';
 import { themed, useThemedStyles } from '../theme/themed';
+import { kShadowColor } from '../theme/tokens';
 import { override } from '../theme/typography';
 
 export interface StartDrawerProps {
@@ -133,7 +134,8 @@ export function StartDrawer({ open, onOpenChange, openLabel, closeLabel, childre
       </View>
       {shown ? (
         <>
-          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: dim }]}>
+          {/* Black in both themes, as a shadow is: the page beneath dims. */}
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: kShadowColor, opacity: dim }]}>
             <Pressable testID={`${testID}-scrim`} accessibilityRole="button" accessibilityLabel={closeLabel} style={StyleSheet.absoluteFill} onPress={() => onOpenChange(false)} />
           </Animated.View>
           <Animated.View testID={testID} style={[st.panel, { width, transform: [{ translateX: offset }] }]} {...responders.panel.panHandlers}>
