@@ -54,6 +54,8 @@ for (const c of entries('components')) below[`components/${c.name}`] = [...(show
 const root = new Set(['main.tsx', 'page_table.tsx', 'test-utils.tsx', 'components', 'pages', '__tests__', ...Object.keys(below)]);
 const pages = [...entries('pages').map((e) => `pages/${e.name}`), ...entries('.').filter((e) => e.isDirectory() && !root.has(e.name)).map((e) => e.name)];
 for (const pg of pages) below[pg] = ['components', ...below.custom_code];
+// The simulator page shows the interview chat, which lives in ia/ beside the saved conversations.
+below.tamsiro_simulateur_embauche_i_a = ['ia/ai_chat', ...below.tamsiro_simulateur_embauche_i_a];
 // Queries are built in the record files under src/backend/schema/, each under a name; views, actions and
 // auth/ use those names and hooks, so one query is written once and never run without its viewer.
 const queryBuilders = [

@@ -1,5 +1,5 @@
-// The web build the browser journeys run against, as `npm test` makes it: with the journeys'
-// settings (test/e2e/build_settings.js), into dist/, from nothing cached.
+// The web build the browser journeys run against, as `npm test` makes it (with the journeys'
+// settings, test/e2e/build_settings.js, their stubs on the default ports), into dist/, from nothing cached.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { e2eBuildEnv } = require('../test/e2e/build_settings');

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { root, results, bin, failures, stage, jestCounts } = require('./checks');
 const { firebaseStage } = require('./firebase-stage');
-const { e2eBuildEnv } = require('../test/e2e/build_settings');
+const { e2eBuildEnv, e2eStubEnv, freeLoopbackPort } = require('../test/e2e/build_settings');
 
 function size(dir, pattern) {
   const found = [];
@@ -74,16 +74,20 @@ fs.rmSync(unitFile, { force: true });
 stage('unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${unitFile}`]);
 const unit = jestCounts(unitFile);
 
+// The journeys' stubs listen on loopback ports free now, which the web build is made to call.
+const chatPort = freeLoopbackPort();
+const stubPorts = { chatPort, translatePort: freeLoopbackPort([chatPort]) };
+
 const e2eFile = path.join(results, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });
 let e2e = { passed: 0, failed: 1 };
 fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 // --clear: a setting changed or removed since the last build must never ship from the bundler's cache.
-// The journeys' build: their installed version, administrator and translation stub (test/e2e/build_settings.js).
-if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], e2eBuildEnv())) {
+// The journeys' build: their installed version, administrator and stubbed services (test/e2e/build_settings.js).
+if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], e2eBuildEnv(stubPorts))) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
-  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`]);
+  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`], e2eStubEnv(stubPorts));
   e2e = jestCounts(e2eFile);
   // On the cache the export above left: a build after one with other settings carries only its own.
   stage('export settings', process.execPath, [path.join(__dirname, 'check-export-settings.js')]);

@@ -59,7 +59,7 @@ export const kRoutes = {
     path: 'savedConversations',
     params: { chatsGPTRef: param.document(loadChatsGPT), cacher: param.bool },
     page: ownChunk(() => import('./ia/saved_conversations/saved_conversations_widget').then((m) => m.SavedConversationsWidget)),
-    build: (Page, p) => <Page chatsGPTRef={p.get('chatsGPTRef')} cacher={p.get('cacher') ?? false} />,
+    build: (Page, p) => <Page chatsGPTRef={p.get('chatsGPTRef')} cacher={p.get('cacher') ?? false} loading={p.isLoading('chatsGPTRef')} />,
   }),
   htctg: route({
     path: 'htctg',
@@ -75,7 +75,7 @@ export const kRoutes = {
     page: ownChunk(() =>
       import('./tamsiro_simulateur_embauche_i_a/tamsiro_simulateur_embauche_i_a_widget').then((m) => m.TamsiroSimulateurEmbaucheIAWidget),
     ),
-    build: (Page, p) => <Page jobRef={p.get('jobRef')} />,
+    build: (Page, p) => <Page jobRef={p.get('jobRef')} loading={p.isLoading('jobRef')} byLocation={p.fromLocation('jobRef')} />,
   }),
   ffsqdx: route({
     path: 'ffsqdx',

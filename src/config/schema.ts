@@ -28,7 +28,8 @@ export const settingsSchema = z.object({
   }),
   /** Local emulators to talk to instead of the project's services (development and tests only). */
   firebaseEmulators: z.object({ firestore: hostPort, auth: hostPort, storage: hostPort }),
-  chatHost: z._default(z.string().check(z.trim()), 'https://api.openai.com'),
+  /** Empty: the embedded backend answers with its own interviewer; the Firebase mode has no chat. */
+  chatHost: text,
   chatApiKey: text,
   adminEmail: text,
   featureIdeaEmail: text,

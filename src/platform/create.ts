@@ -2,6 +2,7 @@ import type { Settings } from '../config/schema';
 import { createAds } from './ads/create';
 import { createAnalytics } from './analytics/device';
 import { createEmbeddedBackend } from './backend/embedded';
+import { createChatService } from './chat/create';
 import { ExpoClipboardAdapter } from './clipboard/expo';
 import { SystemClock } from './clock/system';
 import { ProbeConnectivity, probeTargetsFor } from './connectivity/probe';
@@ -74,6 +75,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     clock,
     random,
     http,
+    chat: createChatService(settings, http, clock),
     urlLauncher: new ExpoUrlLauncher(),
     clipboard: new ExpoClipboardAdapter(),
     filePicker: new ExpoFilePicker(),

@@ -1,5 +1,6 @@
 import type { Ads } from './ads/port';
 import type { Analytics } from './analytics/port';
+import type { ChatService } from './chat/port';
 import type { AuthService } from './auth/port';
 import type { Clipboard } from './clipboard/port';
 import type { Clock } from './clock/port';
@@ -40,6 +41,8 @@ export interface Platform {
   clock: Clock;
   random: RandomSource;
   http: HttpClient;
+  /** The chat-completions service of the interview assistant. */
+  chat: ChatService;
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
   filePicker: FilePicker;

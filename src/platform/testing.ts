@@ -3,6 +3,7 @@ import { EmbeddedAds } from './ads/embedded';
 import { RecordingAnalytics } from './analytics/recorder';
 import type { Outbox } from './auth/outbox';
 import { createEmbeddedBackend } from './backend/embedded';
+import { EmbeddedChatService } from './chat/embedded_chat';
 import { MemoryClipboard } from './clipboard/memory';
 import { FakeClock } from './clock/fake';
 import { FakeConnectivity } from './connectivity/fake';
@@ -83,7 +84,8 @@ export type TestPlatform<O extends Partial<Platform> = Record<never, never>> = O
 
 /**
  * A platform of stand-ins: the embedded backend in memory, a fake clock (2025-01-01T00:00:00Z),
- * a seeded random source, online connectivity, no network for HTTP, and memory stores. Pass any
+ * a seeded random source, online connectivity, no network for HTTP, the embedded interviewer for
+ * the chat service, and memory stores. Pass any
  * service to use it instead (e.g. `{ random: new ScriptedRandom([...]) }` or
  * `{ connectivity: new FakeConnectivity(false) }`); the backend and translator are built on the
  * overriding clock, random source, HTTP client and settings.
@@ -119,6 +121,7 @@ export async function createTestPlatform<O extends Partial<Platform> = Record<ne
     clock,
     random,
     http,
+    chat: new EmbeddedChatService(clock),
     urlLauncher: new RecordingUrlLauncher(),
     clipboard: new MemoryClipboard(),
     filePicker: new ScriptedFilePicker(),

@@ -111,6 +111,18 @@ export async function newPage(
   return { context, page };
 }
 
+/** A fresh 360×640 phone in UTC, its clock installed at `now` (it runs on from there). */
+export async function phoneAt(browser: Browser, now: Date, options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
+    timezoneId: 'UTC',
+    viewport: { width: 360, height: 640 },
+  });
+  await context.clock.install({ time: now });
+  return context;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, '../../test-results');
   fs.mkdirSync(dir, { recursive: true });

@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { baseUrl, screenshot, sharedBrowser } from './browser';
+import { baseUrl, phoneAt, screenshot, sharedBrowser } from './browser';
 import { freshPassword, kSeededAt, signInToFeed, until } from './journey_steps';
 import { Timestamp, seedBeforeStart, storedDocuments } from './seed';
 
@@ -20,13 +20,7 @@ const seeker = { uid: 'cvSeeker', email: 'cv.seeker@example.com' };
 
 /** A phone-sized device in UTC at the fixed time, its user signed in and on the profile-editing page. */
 async function onEditPage(options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser().newContext({
-    locale: options.locale ?? 'en-US',
-    colorScheme: options.colorScheme ?? 'light',
-    timezoneId: 'UTC',
-    viewport: { width: 360, height: 640 },
-  });
-  await context.clock.install({ time: kNow });
+  const context = await phoneAt(browser(), kNow, options);
   const page = await context.newPage();
   const password = freshPassword();
   await seedBeforeStart(page, {

@@ -48,3 +48,6 @@ export function useChatsGPTRecord(ref: DocRef | null): Live<ChatsGPTRecord> {
 export const chatOf = (owner: DocRef): QueryOptions => ({
   queryBuilder: (q) => ({ ...q, filter: where('userRef', '==', owner) }),
 });
+
+/** The live chat of a user; nothing is read without one. */
+export const useChatOf = (user: DocRef | null): Live<ChatsGPTRecord[]> => useChatsGPTRecords(user && chatOf(user));

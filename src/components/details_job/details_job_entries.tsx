@@ -37,7 +37,7 @@ export function simulateFeedback(outcome: SimulateOutcome, { l10n, colors }: Pic
       return kNoFeedback;
     case 'refused':
       if (outcome.why !== 'interview-over') return kNoFeedback;
-      return { kind: 'dialog', title: pairText(l10n, 'simulatorTitle'), content: pairText(l10n, 'interviewOver'), action: pairText(l10n, 'ok'), testID: 'simulator-over-dialog' };
+      return { kind: 'dialog', title: ownText(l10n, 'interviewSimulatorTitle'), content: ownText(l10n, 'interviewOver'), action: pairText(l10n, 'ok'), testID: 'simulator-over-dialog' };
     case 'failed':
       return { kind: 'snack', snack: { snack: { content: ownText(l10n, 'simulatorNotOpened'), duration: kDetailsSnackMs, backgroundColor: colors.error }, replacesCurrent: true } };
   }

@@ -42,11 +42,6 @@ export const kPairs = {
   commentPublished: { en: 'Your comment has been published', fr: 'Votre commentaire a été publié' },
   nameUpdated: { en: 'Fictitious name updated successfully!', fr: 'Nom fictif mis à jour avec succès !' },
   nameExists: { en: 'already exists', fr: 'existe déjà' },
-  simulatorTitle: { en: 'Job interview simulator', fr: "Simulateur d'entretien d'embauche" },
-  interviewOver: {
-    en: 'Sorry but the interview is over for this position, good luck for the future.',
-    fr: "Désolé mais l'entretien d'embauche est terminée pour ce poste, bonne chance pour la suite.",
-  },
   ok: { en: 'Ok', fr: 'Ok' },
 } as const satisfies Record<string, TranslationRow>;
 

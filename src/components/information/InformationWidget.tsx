@@ -5,6 +5,7 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
 import { override } from '../../glimmet_flow/theme/typography';
+import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { dateTimeFormat } from '../../glimmet_flow/util/date_format';
 import { useSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { InfoCard } from './InfoCard';
@@ -20,7 +21,10 @@ function AccessAgainDate() {
   const timestamp = record?.accessGPT.timestamp;
   if (!timestamp) return null;
   return (
-    <Text testID="information-date" style={[override(styles.bodyMedium, { color: colors.error, fontWeight: '500', letterSpacing: 0 }), { textAlign: 'center', marginTop: 42 }]}>
+    <Text
+      testID="information-date"
+      style={[override(styles.bodyMedium, { color: readableTint(colors.error, colors.primaryBackground), fontWeight: '500', letterSpacing: 0 }), { textAlign: 'center', marginTop: 42 }]}
+    >
       {dateTimeFormat('yMMMd', limit24heures(timestamp), l10n.languageCode)}
     </Text>
   );

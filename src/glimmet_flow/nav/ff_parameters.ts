@@ -69,6 +69,14 @@ export class FFParameters {
     return this.isAsyncParam(name, allParams(this.state)[name]);
   }
 
+  /**
+   * Whether the record parameter `name` was named by the location's text (a page opened by its
+   * address, or reloaded) rather than handed over live by the page that opened it.
+   */
+  fromLocation(name: string): boolean {
+    return this.isAsyncParam(name, allParams(this.state)[name]);
+  }
+
   private async loadAll(entries: [string, unknown][]): Promise<boolean> {
     try {
       const results = await Promise.all(

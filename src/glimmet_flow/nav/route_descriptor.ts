@@ -37,6 +37,8 @@ export interface RouteParams<P extends ParamSpecs> {
   get<K extends keyof P & string>(name: K): ParamValue<P[K]> | null;
   /** Whether the record parameter is still being read from its location text. */
   isLoading(name: keyof P & string): boolean;
+  /** Whether the record parameter was named by the location's text rather than handed over live by the opener. */
+  fromLocation(name: keyof P & string): boolean;
 }
 
 /** The typed view of one build's parameters. */
@@ -44,6 +46,7 @@ export function routeParams<P extends ParamSpecs>(specs: P, params: FFParameters
   return {
     get: (name) => params.getParam(name, specs[name].kind),
     isLoading: (name) => params.isLoading(name),
+    fromLocation: (name) => params.fromLocation(name),
   };
 }
 

@@ -17,7 +17,7 @@ export const ICON_FONT_GLYPHS: Readonly<Record<IconFontFamily, Readonly<Record<n
     0xeb67: 'plus-circle-outline', // add button of list editors
     0xec5a: 'share-variant-outline',
     0xee51: 'arrow-left', // back buttons
-    0xeee8: 'robot-outline', // interview chat
+    0xeee8: 'send', // the interview chat's send button (a paper plane)
     0xef32: 'bookmark-outline',
     0xef82: 'cog-outline',
     0xf2f8: 'calculator-variant-outline',

@@ -1,4 +1,5 @@
 import { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from './port';
+import { utf8Encode } from './utf8';
 
 export type FakeHttpHandler = (req: HttpRequest) => HttpResponse | HttpError | Promise<HttpResponse | HttpError>;
 
@@ -22,6 +23,8 @@ export class FakeHttpClient implements HttpClient {
     if (!match) throw new HttpError('cannot-connect', 'No network in this test');
     const answer = await match.handler(req);
     if (answer instanceof HttpError) throw answer;
+    // A handler may answer in text; a caller that asked for bytes gets them as UTF-8.
+    if (req.responseType === 'bytes' && answer.bytes === undefined) return { ...answer, body: '', bytes: utf8Encode(answer.body) };
     return answer;
   }
 }

@@ -90,13 +90,14 @@ export class FetchHttpClient implements HttpClient {
 
     try {
       const res = await this.follow(url, req, controller.signal);
-      const body = await res.text();
+      const bytes = req.responseType === 'bytes' ? new Uint8Array(await res.arrayBuffer()) : undefined;
+      const body = bytes ? '' : await res.text();
       const headers: Record<string, string> = {};
       res.headers.forEach((value, key) => {
         headers[key.toLowerCase()] = value;
       });
       if (timedOut) throw new HttpError('timeout', `No answer from ${url.host} within ${req.timeoutMs} ms`);
-      return { status: res.status, headers, body };
+      return bytes ? { status: res.status, headers, body, bytes } : { status: res.status, headers, body };
     } catch (e) {
       if (e instanceof HttpError) throw e;
       if (timedOut) throw new HttpError('timeout', `No answer from ${url.host} within ${req.timeoutMs} ms`);

@@ -24,12 +24,17 @@ export interface HttpRequest {
   timeoutMs: number;
   /** Lets the caller give up early (the call then fails with kind "aborted"). */
   signal?: AbortSignal;
+  /** "bytes": the answer's body comes as received, in `bytes`, for callers that decode it themselves. */
+  responseType?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;
+  /** The body as text; empty when the bytes were asked for. */
   body: string;
+  /** The body's bytes, when the request asked for them. */
+  bytes?: Uint8Array;
 }
 
 /** HTTP with a timeout on every call. Non-2xx statuses are answers, not errors. */

@@ -12,15 +12,15 @@ export class MessagesStruct extends defineStruct('MessagesStruct', {
 }) {}
 
 /**
- * A message to write: content and role, `refusal` only when given, never "timestamp". A message
- * is only written as a list element, which always merges, so `create` changes nothing written.
+ * A message to write: content and role, `refusal` and `timestamp` only when given. A message is
+ * only written as a list element, which always merges, so `create` changes nothing written.
  */
 export function createMessagesStruct(
   content: string | null | undefined,
   role: string | null | undefined,
-  options: { refusal?: boolean | null; create?: boolean } = {},
+  options: { refusal?: boolean | null; timestamp?: Date | null; create?: boolean } = {},
 ): MessagesStruct {
-  return createStruct(MessagesStruct, { content, role, refusal: options.refusal }, { create: options.create });
+  return createStruct(MessagesStruct, { content, role, refusal: options.refusal, timestamp: options.timestamp }, { create: options.create });
 }
 
 export const getMessagesFirestoreData = (message: MessagesStruct | null | undefined): DocData => getStructFirestoreData(message, true);

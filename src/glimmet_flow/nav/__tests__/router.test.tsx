@@ -131,12 +131,13 @@ describe('record parameters', () => {
   });
 
   it.each([
-    ['/savedConversations', 'cacher: false'],
-    ['/savedConversations?cacher=true', 'cacher: true'],
-    ['/savedConversations?cacher=TRUE', 'cacher: false'],
-  ])('%s gives the page %p', (location, shown) => {
+    ['/savedConversations', false],
+    ['/savedConversations?cacher=true', true],
+    ['/savedConversations?cacher=TRUE', false],
+  ])('%s gives the page the save control: %p', (location, shown) => {
     renderRoutes({ platform: p, location });
-    expect(param('savedConversations', 'cacher')).toBe(shown);
+    expect(page('savedConversations')).toBeTruthy();
+    expect(screen.queryByTestId('saved-conversations-save') !== null).toBe(shown);
   });
 });
 

@@ -71,6 +71,11 @@ describe('FetchHttpClient against a local server', () => {
     expect(res.headers['content-type']).toBe('text/plain');
   });
 
+  it('gives the body as received when asked for its bytes', async () => {
+    const res = await client().request({ url: `${base}/hello`, timeoutMs: 5000, responseType: 'bytes' });
+    expect([res.status, res.body, Buffer.from(res.bytes!).toString('latin1')]).toEqual([200, '', '203.0.113.9']);
+  });
+
   it('sends the method, headers and body', async () => {
     const res = await client().request({
       url: `${base}/echo`,

@@ -612,6 +612,26 @@ const rows: Row[] = [
         .update(ref(db, 'chatsGPT/fresh'), { messages: arrayUnion({ role: 'user', content: 'Q' }) })
         .commit(),
   ],
+  [
+    'bob',
+    true,
+    "asks the interviewer's first question: a new chat, its answer, his interview and count in one batch",
+    (db) =>
+      db
+        .batch()
+        .set(ref(db, 'chatsGPT/fresh'), { userRef: user(db, 'bob'), isFirstChat: true, createdAt: T0, messages: [{ role: 'user', content: 'Q', timestamp: T0 }] })
+        .update(ref(db, 'chatsGPT/fresh'), { messages: arrayUnion({ role: 'assistant', content: 'A', refusal: false, timestamp: T0 }) })
+        .update(user(db, 'bob'), { 'accessGPT.entretiens_Simuler': arrayUnion(ref(db, 'JobPosted/post1')), 'accessGPT.currentAccess': increment(1) })
+        .commit(),
+  ],
+  ['bob', false, "counts an answer on another user's quota", update('users/alice', () => ({ 'accessGPT.currentAccess': increment(1) }))],
+  [
+    'alice',
+    true,
+    'empties her chat and her memory in one batch',
+    (db) => db.batch().update(ref(db, 'chatsGPT/chat1'), { messages: [] }).update(user(db, 'alice'), { 'Memoire_IA.first_AssistantResponse': '' }).commit(),
+  ],
+  ['bob', false, "restores a conversation into another user's chat", update('chatsGPT/chat1', () => ({ messages: [{ role: 'user', content: 'x' }], isFirstChat: false }))],
   ['signedOut', false, 'starts a chat', set('chatsGPT/new', (db) => ({ userRef: user(db, 'bob') }))],
   ['alice', true, 'deletes her chat', remove('chatsGPT/chat1')],
   ['bob', false, "deletes another user's chat", remove('chatsGPT/chat1')],
@@ -623,6 +643,12 @@ const rows: Row[] = [
   ['bob', false, "lists another user's saved conversations", list((db) => query(db.collection('chatsList'), { filter: where('userRecord', '==', user(db, 'alice')) }))],
   ['signedOut', false, 'lists saved conversations', list((db) => query(db.collection('chatsList'), { filter: where('userRecord', '==', user(db, 'alice')) }))],
   ['bob', true, 'saves a conversation of his own', set('chatsList/new', (db) => ({ userRecord: user(db, 'bob'), title: 't', chats: ref(db, 'chatsGPT/chat1') }))],
+  [
+    'alice',
+    true,
+    'saves a conversation with its own copy of the messages',
+    set('chatsList/copy', (db) => ({ userRecord: user(db, 'alice'), title: 't', description: 'd', updateAt: T0, chats: ref(db, 'chatsGPT/chat1'), createAt: T0, messages: [{ role: 'user', content: 'Hello' }] })),
+  ],
   ['bob', false, 'saves a conversation for another user', set('chatsList/new', (db) => ({ userRecord: user(db, 'alice'), title: 't' }))],
   ['alice', true, 'deletes her saved conversation', remove('chatsList/entry1')],
   ['bob', false, "deletes another user's saved conversation", remove('chatsList/entry1')],
