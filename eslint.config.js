@@ -47,6 +47,7 @@ const shows = {
   update_profil_widget: ['disconnected_internet'],
   details_cout_de_la_vie: ['details_cout_vie'],
   details_cout_vie: ['add_cout_de_la_vie', 'edit_cout_de_la_vie'],
+  page_notifications: ['messages.tsx', 'empty_state_simple'],
 };
 const entries = (dir) => fs.readdirSync(path.join(src, dir), { withFileTypes: true }).filter((e) => e.name !== '__tests__');
 for (const c of entries('components')) below[`components/${c.name}`] = [...(shows[c.name] ?? []).map((n) => `components/${n}`), ...below.custom_code];

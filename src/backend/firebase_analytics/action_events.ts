@@ -51,6 +51,11 @@ export type ActionStep =
   | 'Container_navigate_to'
   | 'Icon_update_page_state'
   | 'Icon_clear_text_fields_pin_codes'
+  | 'Icon_copy_to_clipboard'
+  | 'Icon_backend_call'
+  | 'Icon_show_snack_bar'
+  | 'Vue_backend_call'
+  | 'Vue_bottom_sheet'
   | 'Creation_bottom_sheet';
 
 export interface ActionEvents {

@@ -39,6 +39,14 @@ export function useJobPostedRecord(ref: DocRef | null): Live<JobPostedRecord> {
 }
 
 /**
+ * One post read once while any view shows it: a view drawn again keeps the record it has, and one
+ * shown anew reads it again. An error when it is missing, unreadable or refused. Null reads nothing.
+ */
+export function useJobPostedOnce(ref: DocRef | null): Live<JobPostedRecord> {
+  return useLive(ref === null ? null : `once:${documentKey(ref)}`, () => onceStream(() => JobPostedRecord.getDocumentOnce(ref as DocRef)));
+}
+
+/**
  * The posts filed under any of the given category texts; every post for none. The feed passes
  * both texts of a category row, so a post is found whatever language its author used.
  */

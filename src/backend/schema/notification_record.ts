@@ -45,11 +45,16 @@ export function useNotificationRecord(ref: DocRef | null): Live<NotificationReco
   return useLive(ref === null ? null : documentKey(ref), () => NotificationRecord.getDocument(ref as DocRef));
 }
 
-/** The newest notification addressed to `recipient`. */
-export const newestNotification = (recipient: DocRef): QueryOptions => ({
+/** Every notification addressed to `recipient`, newest first (none without a time). */
+export const notificationsOf = (recipient: DocRef): QueryOptions => ({
   queryBuilder: (q) => ({ ...q, filter: where('user', '==', recipient), orderBy: [{ path: 'timestamp', direction: 'desc' }] }),
-  singleRecord: true,
 });
+
+/** The user's notifications, live; nothing without a user. */
+export const useNotificationsOf = (user: DocRef | null) => useNotificationRecords(user && notificationsOf(user));
+
+/** The newest notification addressed to `recipient`. */
+export const newestNotification = (recipient: DocRef): QueryOptions => ({ ...notificationsOf(recipient), singleRecord: true });
 
 /** The user's newest notification, live; nothing without a user. */
 export const useNewestNotification = (user: DocRef | null) => useNotificationRecords(user && newestNotification(user));

@@ -110,6 +110,17 @@ export const kOwnTexts = {
     en: "This city is no longer in the country's list.",
     fr: 'Cette ville ne figure plus dans la liste du pays.',
   },
+  notificationNotMarked: {
+    en: 'This notification could not be marked as read. Please try again.',
+    fr: "Cette notification n'a pas pu être marquée comme lue. Veuillez réessayer.",
+  },
+  notificationNotDeleted: {
+    en: 'This notification could not be deleted. Please try again.',
+    fr: "Cette notification n'a pas pu être supprimée. Veuillez réessayer.",
+  },
+  notificationGone: { en: 'This notification no longer exists.', fr: "Cette notification n'existe plus." },
+  notificationRefused: { en: 'You cannot change this notification.', fr: 'Vous ne pouvez pas modifier cette notification.' },
+  textNotCopied: { en: 'The text could not be copied.', fr: "Le texte n'a pas pu être copié." },
   // The interview assistant's texts written in both languages.
   interviewSimulatorTitle: { en: 'Job interview simulator', fr: "Simulateur d'entretien d'embauche" },
   interviewOver: {
@@ -206,6 +217,12 @@ export const kOwnTexts = {
   a11yComments: { en: 'Comments', fr: 'Commentaires' },
   a11yHideByLongPress: { en: 'Long press to hide this post', fr: 'Appui long pour masquer cette publication' },
   postHidden: { en: 'The post has been hidden', fr: 'La publication a été masqué' },
+  // The notifications sheet's controls and item states.
+  a11yCopyText: { en: 'Copy the text', fr: 'Copier le texte' },
+  a11yDeleteNotification: { en: 'Delete this notification', fr: 'Supprimer cette notification' },
+  a11yNotificationRead: { en: 'read', fr: 'lue' },
+  a11yNotificationUnread: { en: 'unread', fr: 'non lue' },
+  a11yNotificationCount: { en: 'new', fr: 'nouvelles' },
   signOutNotCompleted: {
     en: 'You could not be signed out. Please try again.',
     fr: "La déconnexion n'a pas pu aboutir. Veuillez réessayer.",

@@ -1,4 +1,5 @@
 import type { BlobStore } from './blob_store';
+import { kFilesFolder, kFilesRoot } from './links';
 
 type FileSystemModule = Pick<typeof import('expo-file-system'), 'Directory' | 'File' | 'Paths'>;
 
@@ -9,8 +10,8 @@ type FileSystemModule = Pick<typeof import('expo-file-system'), 'Directory' | 'F
  */
 export async function createFileSystemBlobStore(fs?: FileSystemModule): Promise<BlobStore> {
   const { Directory, File, Paths } = fs ?? (await import('expo-file-system'));
-  const root = new Directory(Paths.document, 'tamsiro-files');
-  const files = new Directory(root, 'files');
+  const root = new Directory(Paths.document, kFilesRoot);
+  const files = new Directory(root, kFilesFolder);
   const partial = new Directory(root, 'partial');
   // What each file was given with it, as JSON beside the files, under the same path.
   const described = new Directory(root, 'metadata');

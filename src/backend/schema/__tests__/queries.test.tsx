@@ -11,11 +11,19 @@ import {
   postsOfCategories,
   postsTitled,
   queryJobPostedRecordOnce,
+  useJobPostedOnce,
   useJobPostedRecords,
   useOwnPosts,
   usePostsOfCategories,
 } from '../job_posted_record';
-import { newestNotification, queryNotificationRecord, useNewestNotification, useNotificationRecords } from '../notification_record';
+import {
+  newestNotification,
+  notificationsOf,
+  queryNotificationRecord,
+  useNewestNotification,
+  useNotificationRecords,
+  useNotificationsOf,
+} from '../notification_record';
 import { companyComments, queryPosteCommentaireRecord, usePosteCommentaireRecords } from '../poste_commentaire_record';
 import { queryPostuleJobRecordOnce, receivedApplications, usePostuleJobRecords, useReceivedApplications } from '../postule_job_record';
 import { queryUsersRecordOnce, usersByEmail, usersByFictitiousName, usersByFingerprint, useUsersRecordsOnce } from '../users_record';
@@ -75,6 +83,7 @@ describe('the named queries', () => {
     ['the newest received application', (me) => queryPostuleJobRecordOnce(receivedApplications(me, { only: 'newest' })), ['new']],
     ['any one received application', (me) => queryPostuleJobRecordOnce(receivedApplications(me, { only: 'any' })), ['new']],
     ['the newest notification to the user, not one he sent', (me) => nextValue(queryNotificationRecord(newestNotification(me))), ['n2']],
+    ['the notifications to the user, newest first, not one he sent', (me) => nextValue(queryNotificationRecord(notificationsOf(me))), ['n2', 'n1']],
     ['a user by exact e-mail', () => queryUsersRecordOnce(usersByEmail('Ada@example.com')), ['u2']],
     ['a user by fingerprint', () => queryUsersRecordOnce(usersByFingerprint('fp-1')), ['u1']],
     ['a user by exact fictitious name', () => queryUsersRecordOnce(usersByFictitiousName('Blue Fox')), ['u1']],
@@ -97,6 +106,9 @@ describe('the named queries', () => {
   });
 });
 
+/** One record's state as a list's, for the probe. */
+const listOf = <T,>(live: Live<T>): Live<T[]> => (live.status === 'ready' ? { status: 'ready', data: [live.data] } : live);
+
 describe('hooks without what they read', () => {
   function Probe({ use }: { use: () => Live<readonly FirestoreRecord[]> }) {
     const live = use();
@@ -112,6 +124,8 @@ describe('hooks without what they read', () => {
     ['posts', () => useJobPostedRecords(null)],
     ['applications', () => usePostuleJobRecords(null)],
     ['notifications', () => useNotificationRecords(null)],
+    ["a user's notifications", () => useNotificationsOf(null)],
+    ['a post read once', () => listOf(useJobPostedOnce(null))],
     ['comments', () => usePosteCommentaireRecords(null)],
     ['users read once', () => useUsersRecordsOnce(null)],
   ];
@@ -120,12 +134,14 @@ describe('hooks without what they read', () => {
     await seed(ref('users/me'), ref('users/other'));
     const listen = jest.spyOn(db.database, 'onQuery');
     const read = jest.spyOn(db.database, 'getDocs');
+    const readOne = jest.spyOn(db.database, 'getDoc');
     const ui = render(<Probe use={use} />);
     await act(settle);
     expect(ui.getByTestId('probe')).toHaveTextContent('loading');
     expect(openLiveKeys()).toEqual([]);
     expect(listen).not.toHaveBeenCalled();
     expect(read).not.toHaveBeenCalled();
+    expect(readOne).not.toHaveBeenCalled();
     ui.unmount();
   });
 

@@ -2,17 +2,13 @@
  * What the four cost-of-living sheets share on screen: the panel that fills the screen under a
  * strip at the top, its header with the close button, the section titles and the labelled fields.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { ownText, useLocalizations } from '../../../glimmet_flow/internationalization';
 import { readableTint } from '../../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../../glimmet_flow/theme/themed';
 import { override } from '../../../glimmet_flow/theme/typography';
-import { GlimmetFlowIconButton } from '../../../glimmet_flow/widgets/GlimmetFlowIconButton';
-import { useMaybeSheet } from '../../../glimmet_flow/widgets/sheet_host/sheet_host';
+import { SheetHeader } from '../../../glimmet_flow/widgets/SheetHeader';
 import type { FocusNode, TextEditingController } from '../../../glimmet_flow/widgets/text_field_controllers';
 import { useControllerText } from '../../../glimmet_flow/widgets/text_field_controllers';
 
@@ -22,9 +18,6 @@ export const kSheetTopInset = 49;
 const sheet = themed({
   frame: ({ space }) => ({ paddingHorizontal: space.xl, paddingBottom: space.xl }),
   panel: ({ colors, radius }) => ({ flex: 1, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' }),
-  header: ({ space }) => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm }),
-  title: ({ colors, styles }) => ({ ...override(styles.titleMedium, { color: colors.primaryText }), flexShrink: 1 }),
-  largeTitle: ({ colors, styles }) => ({ ...override(styles.headlineMedium, { color: colors.primaryText }), flexShrink: 1 }),
   sectionTitle: ({ colors, styles }) => override(styles.titleMedium, { color: colors.primary }),
   row: ({ space }) => ({ flexDirection: 'row', gap: space.lg }),
   cell: () => ({ flex: 1, minWidth: 0 }),
@@ -56,29 +49,7 @@ export function CitySheetScroll({ children, gap }: { children: ReactNode; gap: '
  * which reports its tap under `closeEvent` and closes the sheet it stands in.
  */
 export function CitySheetHeader({ title, closeTestID, closeEvent, large }: { title: string; closeTestID: string; closeEvent: string; large?: boolean }) {
-  const st = useThemedStyles(sheet);
-  const { colors, radius } = useStyleTokens();
-  const l10n = useLocalizations();
-  const handle = useMaybeSheet();
-  return (
-    <View style={st.header}>
-      <Text accessibilityRole="header" style={large ? st.largeTitle : st.title}>
-        {title}
-      </Text>
-      <GlimmetFlowIconButton
-        testID={closeTestID}
-        accessibilityLabel={ownText(l10n, 'a11yClose')}
-        borderRadius={radius.md}
-        buttonSize={40}
-        icon={<MaterialIcons name="close" size={24} color={colors.primaryText} />}
-        onPressed={() => {
-          logFirebaseEvent(closeEvent);
-          logFirebaseEvent('IconButton_close_dialog_drawer_etc');
-          handle?.close();
-        }}
-      />
-    </View>
-  );
+  return <SheetHeader title={title} titleStyle={large ? 'headlineMedium' : 'titleMedium'} closeTestID={closeTestID} closeEvent={closeEvent} />;
 }
 
 export function CitySectionTitle({ text }: { text: string }) {

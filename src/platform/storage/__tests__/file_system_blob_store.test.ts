@@ -1,4 +1,5 @@
 import { createFileSystemBlobStore } from '../file_system_blob_store';
+import { isStoredPictureLink } from '../links';
 import { storageSegments } from '../paths';
 
 // A small stand-in for expo-file-system's File and Directory over an in-memory tree of "file://" paths.
@@ -59,6 +60,8 @@ describe('the Android store on the file system', () => {
     expect([...disk.keys()].filter((k) => !k.includes('/metadata/'))).toEqual([link]);
     await expect(store.link(segments)).resolves.toBe(link);
     await expect(store.link(storageSegments('users/me123/uploads/2.png'))).resolves.toBeNull();
+    // A picture shows from the link the store gave for it.
+    expect(isStoredPictureLink(link)).toBe(true);
   });
 
   it('keeps what a file was given with it beside it, and nothing for a file that is not there', async () => {

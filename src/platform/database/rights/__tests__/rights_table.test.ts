@@ -528,6 +528,16 @@ const rows: Row[] = [
   ['alice', true, 'deletes a notification of hers', remove('notification/n1')],
   ['bob', false, 'deletes a notification he sent', remove('notification/n1')],
   ['signedOut', false, 'deletes a notification', remove('notification/n1')],
+  [
+    'alice',
+    true,
+    'marks a notification of hers read as the sheet does: seen, then its count, in one batch',
+    (db) => db.batch().update(ref(db, 'notification/n1'), { seen: true }).update(ref(db, 'notification/n1'), { numb: 0 }).commit(),
+  ],
+  ['admin', false, "marks another user's notification read", update('notification/n1', () => ({ seen: true, numb: 0 }))],
+  ['admin', false, "deletes another user's notification", remove('notification/n1')],
+  ['alice', false, 'hands a notification of hers to someone else', update('notification/n1', (db) => ({ user: user(db, 'bob') }))],
+  ['alice', false, 'names another sender on a notification of hers', update('notification/n1', (db) => ({ userRecordRef: user(db, 'alice') }))],
 
   // PosteCommentaire: created as the writer, never changed.
   ['bob', true, 'comments', set('PosteCommentaire/new', (db) => ({ user: user(db, 'bob'), Commentaire: 'Hi', timePosted: T0 }))],
