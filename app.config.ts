@@ -52,7 +52,9 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     './plugins/with-store-app-queries',
-    ['react-native-google-mobile-ads', { androidAppId: adsAppId }],
+    // Without an app id the module is not linked (react-native.config.js), so its plugin has nothing
+    // to write, and would only warn, once per config read, that the id is missing.
+    ...(adsAppId ? [['react-native-google-mobile-ads', { androidAppId: adsAppId }] as [string, { androidAppId: string }]] : []),
     ...firebasePlugins,
   ],
 };

@@ -7,7 +7,7 @@ const path = require('node:path');
 // Vendor SDKs stay behind the platform ports.
 const vendor = [
   'firebase', 'firebase/*', '@firebase/*', 'expo-sqlite', 'expo-secure-store', 'expo-device', 'expo-network',
-  'expo-application', 'expo-clipboard', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
+  'expo-application', 'expo-clipboard', 'expo-haptics', 'expo-linking', 'expo-document-picker', 'expo-image-picker',
   'expo-localization', '@react-native-async-storage/async-storage', 'expo-file-system', 'expo-crypto',
   'expo-cellular', 'expo-image-manipulator', 'react-native-webview', '@react-native-community/datetimepicker',
 ];
@@ -65,6 +65,11 @@ const queryBuilders = [
   { group: ['**/backend/backend'], importNames: ['queryCollection', 'queryCollectionOnce', 'queryKey', 'onceStream'] },
 ].map((p) => ({ ...p, message: 'Build queries in their record file under src/backend/schema/ and use its named query or hook.' }));
 const vendorImports = { group: vendor, message: 'Use a port from src/platform instead.' };
+// The full icon sets ship their whole glyph tables; the app's own tables hold what it draws.
+const iconSets = {
+  group: ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/FontAwesome5'],
+  message: 'Import glimmet_flow/theme/material_icons, community_icons or solid_icons (add the glyph to its table).',
+};
 
 const layerZones = Object.entries(below).map(([target, allowed]) => ({
   target: `./src/${target}`,
@@ -86,7 +91,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorImports] }],
+      'no-restricted-imports': ['error', { patterns: [vendorImports, iconSets] }],
     },
   },
   {
@@ -94,7 +99,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/backend/**', 'src/**/__tests__/**', 'src/test-utils.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorImports, ...queryBuilders] }],
+      'no-restricted-imports': ['error', { patterns: [vendorImports, iconSets, ...queryBuilders] }],
       'no-restricted-syntax': [
         'error',
         {

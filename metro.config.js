@@ -1,5 +1,8 @@
-// Metro, as Expo sets it up, with two changes: zod's table of locales resolves to English only, and
-// the transform cache is keyed on the EXPO_PUBLIC_ settings.
+// Metro, as Expo sets it up, with four changes: the transform cache is keyed on the EXPO_PUBLIC_
+// settings, the web build's chunks of the translation table carry one language each
+// (scripts/bundle/text_columns.js), react-native-paper draws its few icons from the app's own
+// table of Material Community Icons instead of pulling in the set's whole glyph table, and the
+// database's developer-tools client is left out of release bundles.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
@@ -14,14 +17,22 @@ const publicSettings = Object.keys(process.env)
   .map((name) => [name, process.env[name]]);
 const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
-const zodLocales = path.join(__dirname, 'scripts', 'bundle', 'zod_locales.js');
-const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+config.transformer.babelTransformerPath = require.resolve('./scripts/bundle/text_columns.js');
+// expo-sqlite asks for Expo's developer tools only in development builds, but its require is static,
+// so a release bundle would carry them unused.
+const sqliteDevTools = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
 
+const communityIcons = path.join(__dirname, 'src', 'glimmet_flow', 'theme', 'community_icons.tsx');
+const paperRoot = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Every name under which paper looks for the set (Expo maps react-native-vector-icons to its own).
+const communityIconNames = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The ES entry points ask for index.js; the CommonJS ones, which Android resolves, for index.cjs.
-  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.includes(zodRoot)) {
-    return { type: 'sourceFile', filePath: zodLocales };
+  if (communityIconNames.includes(moduleName) && context.originModulePath.includes(paperRoot)) {
+    return { type: 'sourceFile', filePath: communityIcons };
+  }
+  if (!context.dev && moduleName === 'expo/devtools' && context.originModulePath.includes(sqliteDevTools)) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

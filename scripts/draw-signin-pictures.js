@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * Draws the app's own pictures of the splash and onboarding pages (flat shapes, no outside
- * artwork) and writes them as PNG files under assets/images/. Run: node scripts/draw-signin-pictures.js
+ * Draws the app's own pictures of the splash and onboarding pages and the profile header's
+ * default background (flat shapes, no outside artwork) and writes them as PNG files under assets/images/. Run: node scripts/draw-signin-pictures.js
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -251,6 +251,26 @@ function careerProgress() {
   return c;
 }
 
+/** The profile header's background for a user who chose none: a calm band, wide and low. */
+function profileBackground() {
+  const w = 720;
+  const h = 300;
+  const c = new Canvas(w, h);
+  const rows = 30;
+  const [r0, g0, b0] = hex(BLUE);
+  const [r1, g1, b1] = hex(DARK);
+  for (let i = 0; i < rows; i++) {
+    const t = i / (rows - 1);
+    const mix = (a, b) => Math.round(a + (b - a) * t).toString(16).padStart(2, '0');
+    c.rect(0, (i * h) / rows, w, h / rows + 1, `#${mix(r0, r1)}${mix(g0, g1)}${mix(b0, b1)}`);
+  }
+  c.circle(600, 70, 120, '#FFFFFF14');
+  c.circle(120, 260, 160, '#FFFFFF10');
+  c.circle(680, 250, 60, '#FFC10733');
+  c.polygon([[0, 300], [0, 230], [180, 190], [360, 235], [540, 200], [720, 240], [720, 300]], '#0B3C8A');
+  return c;
+}
+
 const out = path.join(__dirname, '..', 'assets', 'images');
 fs.mkdirSync(out, { recursive: true });
 const pictures = {
@@ -259,6 +279,7 @@ const pictures = {
   'Browser_stats-amico_1.png': browserStats,
   'Resume.png': resume,
   'Career_progress.png': careerProgress,
+  'profile_background.png': profileBackground,
 };
 for (const [name, draw] of Object.entries(pictures)) {
   fs.writeFileSync(path.join(out, name), draw().png());

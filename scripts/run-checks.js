@@ -23,11 +23,10 @@ function size(dir, pattern) {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-// Bundle budgets. Android has no lazy chunks, so the bytecode is what every start loads. On the web
-// the main chunk carries what the splash and sign-in pages need; pages load in chunks of their own.
-const MB = 1024 * 1024;
-const ANDROID_BYTECODE_LIMIT = 5 * MB;
-const WEB_MAIN_CHUNK_LIMIT = 1.5 * MB;
+// Bundle budgets (scripts/bundle/budgets.js). Android has no lazy chunks, so the bytecode is what
+// every start loads. On the web the main chunk carries what the splash and sign-in pages need; pages
+// load in chunks of their own, and a journey weighs everything fetched before the sign-in text.
+const { ANDROID_BYTECODE_LIMIT, WEB_MAIN_CHUNK_LIMIT, WEB_BEFORE_SIGN_IN_LIMIT, BEFORE_SIGN_IN_REPORT } = require('./bundle/budgets');
 
 /** The scripts index.html loads at once (the main chunk last), with their sizes. */
 function eagerChunks(dist) {
@@ -53,6 +52,26 @@ function checkWebBudget(dist) {
     return false;
   }
   return true;
+}
+
+/** The journey's figures: the scripts fetched before the sign-in text, for each way of reaching it. */
+function checkBeforeSignIn(file) {
+  let report;
+  try {
+    report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    console.log('Scripts before the sign-in text: not measured (the journey did not run to its end)');
+    return false;
+  }
+  let ok = report.cases.length > 0;
+  for (const c of report.cases) {
+    console.log(`Scripts before the sign-in text, ${c.how}: ${mb(c.bytes)} (${c.bytes} bytes, limit ${mb(WEB_BEFORE_SIGN_IN_LIMIT)})`);
+    if (c.bytes > WEB_BEFORE_SIGN_IN_LIMIT) {
+      console.log(`  over by ${kb(c.bytes - WEB_BEFORE_SIGN_IN_LIMIT)}: ${c.scripts.map((s) => `${s.name} ${kb(s.bytes)}`).join(', ')}`);
+      ok = false;
+    }
+  }
+  return ok;
 }
 
 function checkAndroidBudget(dist) {
@@ -87,8 +106,11 @@ fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], e2eBuildEnv(stubPorts))) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
+  const beforeSignIn = path.join(root, BEFORE_SIGN_IN_REPORT);
+  fs.rmSync(beforeSignIn, { force: true });
   stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`], e2eStubEnv(stubPorts));
   e2e = jestCounts(e2eFile);
+  if (!checkBeforeSignIn(beforeSignIn)) failures.push('web first-screen budget');
   // On the cache the export above left: a build after one with other settings carries only its own.
   stage('export settings', process.execPath, [path.join(__dirname, 'check-export-settings.js')]);
 }

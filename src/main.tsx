@@ -71,7 +71,7 @@ export async function startUp(init: () => Promise<Platform> = initFirebase): Pro
   // The splash image stays until the font is there; a font that fails leaves the fallback face.
   await goOnAfterFailure('fonts', loadAppFonts);
   adMobUpdateRequestConfiguration();
-  await goOnAfterFailure('localisation', () => FFLocalizations.initialize(p.preferences));
+  await goOnAfterFailure('localisation', () => FFLocalizations.initialize(p.preferences, p.locales));
   await FFAppState.instance().initializePersistedState();
   reportUiErrorsAsFatal(p.crashReports);
   await checkInternetConnection(p);

@@ -18,7 +18,7 @@ export const kRoutes = {
   PageSplash1: route({ path: 'pageSplash1', page: mainChunk(PageSplash1Widget) }),
   CreateNewAccount: route({
     path: 'createNewAccount',
-    // Opened next from the first screen, so fetched once it is up.
+    // Opened from the sign-in page, so fetched once it is painted.
     page: ownChunk(() => import('./pages/create_new_account/create_new_account_widget').then((m) => m.CreateNewAccountWidget), { fetchAhead: true }),
   }),
   ForgotPassw: route({
@@ -27,7 +27,7 @@ export const kRoutes = {
   }),
   AcceuilJob: route({
     path: 'acceuilJob',
-    // The page after signing in.
+    // The page after signing in, so fetched once the sign-in page is painted.
     page: ownChunk(() => import('./pages/acceuil_job/acceuil_job_widget').then((m) => m.AcceuilJobWidget), { fetchAhead: true }),
   }),
   Onboarding: route({
@@ -94,4 +94,7 @@ declare module './glimmet_flow/nav/route_names' {
 }
 
 /** Every route's page, for `createRouter`: "/" shows the home feed signed in, the splash page otherwise. */
-export const kPageTable = pageTable(kRoutes, (notifier) => (notifier.loggedIn ? 'AcceuilJob' : 'PageSplash1'));
+export const kPageTable = pageTable(kRoutes, (notifier) => (notifier.loggedIn ? 'AcceuilJob' : 'PageSplash1'), {
+  // The pages marked to fetch ahead are those opened from the sign-in page.
+  fetchAheadFrom: 'PageLogin',
+});

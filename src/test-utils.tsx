@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { isValidElement, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { FFAppState, FFAppStateProvider } from './app_state';
@@ -178,6 +178,37 @@ export async function settle(rounds = 20): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
   });
+}
+
+/**
+ * Every text a snack bar shows from now on, in order: a text as it is, an element by its text
+ * child or its `message` (an upload message).
+ */
+export function snackTexts(r: Pick<Rendered, 'messenger'>): string[] {
+  const shown: string[] = [];
+  const show = r.messenger.showSnackBar.bind(r.messenger);
+  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
+    const c = options.content;
+    if (typeof c === 'string') shown.push(c);
+    else if (isValidElement<{ children?: unknown; message?: unknown }>(c)) shown.push(String(c.props.message ?? c.props.children));
+    else shown.push(String(c));
+    return show(options);
+  });
+  return shown;
+}
+
+/**
+ * Records the back handlers the views register from now on; the function it gives presses
+ * Android's back as the system does: the newest handler first, until one takes the press.
+ */
+export function systemBack(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const add = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+    handlers.push(handler);
+    return add(name, handler);
+  });
+  return () => act(() => void [...handlers].reverse().some((h) => h() === true));
 }
 
 /**

@@ -103,8 +103,6 @@ export async function coldStart(dir: string, posts: readonly PostSeed[], rounds:
   // Each start begins on a collected heap, as a cold start does.
   const [sqlite, indexedDb, loki] = await medians('cold start', subjects, rounds, (s, round) => s.open(round), warmup, {
     before: collectGarbage,
-    // A cold start follows nothing of its own.
-    primed: false,
   });
   fs.rmSync(sqliteFile, { force: true });
   fs.rmSync(lokiFile, { force: true });

@@ -1,41 +1,69 @@
 /** What a driver's live query last delivered, and the workloads' waits on it. */
 import { now } from './measure';
-import type { LiveHandle } from './workloads';
+import type { LiveView } from './workloads';
 
-type Test = Parameters<LiveHandle['until']>[0];
+/** How long a wait for a write's result may take before the database counts as never showing it. */
+let deadlineMs = 10_000;
+
+/** Shortens the wait, for the check's own controls, which expect a result that never comes. */
+export function setDeliveryDeadline(ms: number): void {
+  deadlineMs = ms;
+}
+
+export class NotDelivered extends Error {}
 
 export class LiveResults<R> {
-  private last: R | null = null;
+  private last: LiveView | null = null;
   private lastAt = 0;
-  private waiters: { test: Test; resolve: (t: number) => void }[] = [];
+  private waiters: { test: (v: LiveView) => boolean; resolve: (t: number) => void }[] = [];
 
-  constructor(
-    private readonly idsOf: (result: R) => readonly string[],
-    private readonly likesOf: (result: R) => (id: string) => readonly string[],
-  ) {}
+  /**
+   * `view` reads a delivered result (its posts' ids in order and their likes) as it is at delivery:
+   * a database that hands out objects its next write changes must copy what the view reads.
+   */
+  constructor(private readonly view: (result: R) => LiveView) {}
 
-  /** A new result; its time is taken before any wait is judged, so judging costs the database nothing. */
+  /** A new result. Its time is taken first, so reading and judging it cost the database nothing. */
   deliver(result: R): void {
-    this.last = result;
     this.lastAt = now();
+    const view = (this.last = this.view(result));
     if (this.waiters.length === 0) return;
-    const ids = this.idsOf(result);
-    const likes = this.likesOf(result);
     this.waiters = this.waiters.filter((w) => {
-      if (!w.test(ids, likes)) return true;
+      if (!w.test(view)) return true;
       w.resolve(this.lastAt);
       return false;
     });
   }
 
-  /** Resolves with the time of the first result that satisfies `test`, the last one included. */
-  until(test: Test): Promise<number> {
-    const { last } = this;
-    if (last !== null && test(this.idsOf(last), this.likesOf(last))) return Promise.resolve(this.lastAt);
-    return new Promise((resolve) => this.waiters.push({ test, resolve }));
+  /**
+   * Resolves with the time of the first result that satisfies `test`, the last one included; fails
+   * when none has come within the deadline (a database that never shows a write).
+   */
+  until(test: (v: LiveView) => boolean): Promise<number> {
+    const view = this.last;
+    if (view !== null && test(view)) return Promise.resolve(this.lastAt);
+    const wait = deadlineMs;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w.resolve !== done);
+        reject(new NotDelivered(`no live result showed the write within ${wait} ms`));
+      }, wait);
+      const done = (t: number) => {
+        clearTimeout(timer);
+        resolve(t);
+      };
+      this.waiters.push({ test, resolve: done });
+    });
   }
 
-  ids(): readonly string[] {
-    return this.last === null ? [] : this.idsOf(this.last);
+  /** The latest result, as it was delivered. */
+  latest(): LiveView | null {
+    return this.last;
   }
+}
+
+/** A live result as text: each post's id and likes, in order, for comparing the databases. */
+export function contentOf(view: LiveView | null): string {
+  if (view === null) return '';
+  return view.ids.map((id) => `${id}:${view.likes(id).join('|')}`).join(',');
 }

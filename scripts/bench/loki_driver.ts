@@ -4,28 +4,19 @@
  * subscribers, so a "delivery" is reading the dynamic views a write concerns.
  */
 import Loki from 'lokijs';
-import type { PostSeed } from './data';
+import { offerOf, type PostSeed } from './data';
 import { LiveResults } from './live_results';
-import type { Driver, LiveHandle } from './workloads';
+import type { Driver, LiveHandle, LiveView } from './workloads';
+
+/** The offer as Loki and RxDB keep it: references as paths, instants as milliseconds. */
+export type PlainOffer = Record<string, unknown> & { likes: string[]; vuePar: string[] };
 
 export interface LokiPost {
   id: string;
-  categorie: string;
+  categories: string;
   create_by: string;
   create_at: number;
-  OffreEmploi: {
-    categorie: string;
-    create_by: string;
-    poste: string;
-    create_at: number;
-    likes: string[];
-    vuePar: string[];
-    ontPostuler: string[];
-    ontMasquer: string[];
-    numCommentaire: number;
-    description: string;
-    postuler: boolean;
-  };
+  OffreEmploi: PlainOffer;
 }
 
 interface View {
@@ -33,28 +24,27 @@ interface View {
   deliver(): void;
 }
 
-export const LOKI_OPTIONS = { indices: ['categorie', 'create_by', 'create_at'], unique: ['id'], clone: false } as const;
+export const LOKI_OPTIONS = { indices: ['categories', 'create_by', 'create_at'], unique: ['id'], clone: false } as const;
 
 export function lokiPost(p: PostSeed): LokiPost {
   return {
     id: p.id,
-    categorie: p.categorie,
+    categories: p.categories,
     create_by: p.createBy,
     create_at: p.createAt,
-    OffreEmploi: {
-      categorie: p.categorie,
-      create_by: p.createBy,
-      poste: p.poste,
-      create_at: p.createAt,
-      likes: [...p.likes],
-      vuePar: [...p.vuePar],
-      ontPostuler: [],
-      ontMasquer: [],
-      numCommentaire: p.numCommentaire,
-      description: p.description,
-      postuler: true,
-    },
+    OffreEmploi: offerOf(p, (path) => path, (ms) => ms) as PlainOffer,
   };
+}
+
+/** A list of posts as the workloads read it, copied as it is now: ids in order, each post's likes. */
+export function plainView<P>(docs: readonly P[], idOf: (p: P) => string, likesOf: (p: P) => readonly string[]): LiveView {
+  const likes = new Map<string, readonly string[]>();
+  const ids = docs.map((d) => {
+    const id = idOf(d);
+    likes.set(id, [...likesOf(d)]);
+    return id;
+  });
+  return { ids, likes: (id) => likes.get(id) ?? [] };
 }
 
 export function lokiDriver(): Driver {
@@ -68,10 +58,8 @@ export function lokiDriver(): Driver {
     const dv = coll.addDynamicView(name, { persistent: false });
     dv.applyFind(find);
     dv.applySimpleSort('create_at', { desc: true });
-    const results = new LiveResults<LokiPost[]>(
-      (docs) => docs.map((d) => d.id),
-      (docs) => (id) => docs.find((d) => d.id === id)?.OffreEmploi.likes ?? [],
-    );
+    // Read at delivery: Loki hands out its own objects, which the next write changes.
+    const results = new LiveResults<LokiPost[]>((docs) => plainView(docs, (d) => d.id, (d) => d.OffreEmploi.likes));
     const view: View = {
       concerns,
       // A dynamic view has no limit of its own: its sorted data, cut.
@@ -81,7 +69,7 @@ export function lokiDriver(): Driver {
     view.deliver();
     return {
       until: (test) => results.until(test),
-      ids: () => results.ids(),
+      latest: () => results.latest(),
       stop() {
         views.delete(view);
         coll.removeDynamicView(name);
@@ -99,7 +87,7 @@ export function lokiDriver(): Driver {
     async load(posts: readonly PostSeed[]) {
       coll.insert(posts.map(lokiPost));
     },
-    liveByCategory: (texts, limit) => live({ categorie: { $in: [...texts] } }, (p) => texts.includes(p.categorie), limit),
+    liveByCategory: (texts, limit) => live({ categories: { $in: [...texts] } }, (p) => texts.includes(p.categories), limit),
     liveByAuthor: (user, limit) => live({ create_by: user }, (p) => p.create_by === user, limit),
     async like(id, user) {
       const post = coll.by('id', id)!;
@@ -119,11 +107,14 @@ export function lokiDriver(): Driver {
     async byCategory(texts, limit) {
       return coll
         .chain()
-        .find({ categorie: { $in: [...texts] } })
+        .find({ categories: { $in: [...texts] } })
         .simplesort('create_at', { desc: true })
         .limit(limit)
         .data()
         .map((d) => d.id);
+    },
+    async viewersOf(ids) {
+      return ids.map((id) => [...(coll.by('id', id)?.OffreEmploi.vuePar ?? [])]);
     },
     async close() {
       db.close();

@@ -1,19 +1,25 @@
 /**
  * Timing helpers. Every workload runs on all databases in turn, one run each per round, so that a
  * machine busy with other work slows them alike; the figure is each database's median, in ms. Each run
- * also returns what it read, and every round checks that all databases read the same (ids, in order).
+ * also returns what it read, and every round checks that all databases read the same and that what
+ * they read holds the write the run made.
  *
- * A measured run follows an untimed run of the same database (on other data: a later round's), so
- * that it does not pay for the processor caches, inline caches and garbage the previous database
- * left behind. In the app no other database runs beside ours; without this, the fastest engine's
- * short runs carried most of the slowest one's leftovers.
+ * No measured run follows a run of its own database: before each, the same app-like work runs (a
+ * React render and a JSON round trip), whichever database comes next. That is what a user's app does
+ * between two reads, and it leaves every database as cold as the others; an untimed run of the same
+ * database first would warm its caches alone. Nor is the heap collected before a run: right after a
+ * full collection allocation is slow until the heap is swept again, which an app never meets at every
+ * read, and which costs the databases that allocate more than the others.
  */
 import { performance } from 'node:perf_hooks';
+import { appWork } from './app_work';
 
 export interface Run {
   readonly ms: number;
-  /** What the run read, as text (ids in order), compared across the databases. */
+  /** What the run read, as text (ids in order, with what the run wrote), compared across the databases. */
   readonly result: string;
+  /** Set when what the run read misses what it wrote, whatever the other databases read. */
+  readonly wrong?: string;
 }
 
 export class Mismatch extends Error {}
@@ -25,29 +31,31 @@ export async function medians<D extends { name: string }>(
   once: (subject: D, round: number) => Promise<Run>,
   warmup: number,
   options: {
-    /** Run before each measured run, untimed. */
+    /** Run before each measured run, untimed, instead of the app-like work. */
     readonly before?: () => void;
-    /** Whether each measured run follows an untimed one of the same database (default true). */
-    readonly primed?: boolean;
   } = {},
 ): Promise<number[]> {
-  const { before, primed = true } = options;
+  const before = options.before ?? betweenRuns;
   const times: number[][] = subjects.map(() => []);
-  const total = warmup + rounds;
-  for (let r = 0; r < total; r++) {
+  for (let r = 0; r < warmup + rounds; r++) {
     const results: string[] = [];
     for (let i = 0; i < subjects.length; i++) {
-      // Rounds past the measured ones: a workload that writes never repeats a measured write.
-      if (primed) await once(subjects[i], total + r);
-      before?.();
-      const run = await once(subjects[i], r);
+      before();
+      let run: Run;
+      try {
+        run = await once(subjects[i], r);
+      } catch (e) {
+        throw new Mismatch(`${workload}, round ${r}: ${subjects[i].name}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (run.wrong) throw new Mismatch(`${workload}, round ${r}: ${subjects[i].name} ${run.wrong}`);
       results.push(run.result);
       if (r >= warmup) times[i].push(run.ms);
     }
     for (let i = 1; i < subjects.length; i++) {
       if (results[i] !== results[0]) {
+        const at = [...results[0]].findIndex((c, k) => results[i][k] !== c);
         throw new Mismatch(
-          `${workload}, round ${r}: ${subjects[i].name} read ${results[i].slice(0, 120)}… where ${subjects[0].name} read ${results[0].slice(0, 120)}…`,
+          `${workload}, round ${r}: ${subjects[i].name} read …${results[i].slice(Math.max(0, at - 40), at + 80)}… where ${subjects[0].name} read …${results[0].slice(Math.max(0, at - 40), at + 80)}…`,
         );
       }
     }
@@ -55,11 +63,16 @@ export async function medians<D extends { name: string }>(
   return times.map((ts) => ts.sort((a, b) => a - b)[Math.floor(ts.length / 2)]);
 }
 
+/** Before each measured run: the app's own kind of work. */
+function betweenRuns(): void {
+  appWork();
+}
+
 export const now = () => performance.now();
 
 /**
- * A full garbage collection, where node runs with --expose-gc (as `npm run bench` does): so that a
- * run does not pay for the garbage the previous database left.
+ * A full garbage collection, where node runs with --expose-gc (as `npm run bench` does): before a cold
+ * start, which begins on a collected heap.
  */
 export function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();

@@ -1,8 +1,10 @@
 /**
  * `npm run bench`: the embedded document database against LokiJS and RxDB (memory storage) on 10,000
- * and 100,000 job posts. Every workload runs on the three databases in turn and checks that they read
- * the same documents in the same order. Each row prints the embedded engine's median, the peers' and
- * both ratios; the verdicts below the tables say whether the targets hold, and any miss fails the run.
+ * and 100,000 job posts shaped like the app's, then the app's own rows. Every workload runs on the
+ * three databases in turn and checks that they read the same documents in the same order, and that
+ * what they read after a write holds it; the check's controls (databases wrong on purpose) run first.
+ * Each row prints the embedded engine's median, the peers' and both ratios; the verdicts below the
+ * tables say whether the targets hold, and any miss fails the run.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,7 +18,8 @@ import { now } from './measure';
 import { benchParseLinks } from './parse_links';
 import { rxdbDriver } from './rxdb_driver';
 import { runWorkloads, type Figures, type Plan } from './workloads';
-import { printFeedCase } from './feed';
+import { runAppRows } from './app_rows';
+import { checkTheResultCheck } from './result_check';
 
 const SIZES: readonly { docs: number; plan: Plan; coldRounds: number }[] = [
   { docs: 10_000, plan: { rounds: 101, warmup: 30, heavyRounds: 15, heavyWarmup: 6 }, coldRounds: 31 },
@@ -28,7 +31,7 @@ const LABELS: Record<keyof Figures, string> = {
   inLimit: 'one-shot: "in" (2 values), newest first, limit 20',
   liveFirst: 'live "in", newest first: first result',
   liveUpdate: 'live "in": update after one commit',
-  batch500: 'batch of 500 updates, commit',
+  batch500: 'batch of 500 updates, commit and next query',
   fanOutSubscribe: '200 live queries (limit 20): subscribe all',
   fanOutWrite: '200 live queries (limit 20): one write',
 };
@@ -83,6 +86,8 @@ async function main(): Promise<void> {
   const started = now();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsiro-bench-'));
   let failed = 0;
+  console.log('the result check, on databases wrong on purpose\n');
+  if (!(await checkTheResultCheck())) failed++;
   try {
     // BENCH_DOCS=10000 runs one size only (while working on the engine).
     const only = process.env.BENCH_DOCS ? Number(process.env.BENCH_DOCS) : null;
@@ -112,14 +117,22 @@ async function main(): Promise<void> {
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+
+  console.log('\nthe app, through its data layer (medians)\n');
+  const app = await runAppRows();
+  table([['row', 'embedded'], ...app.map((r) => [r.label, ms(r.ms)])]);
+  console.log('');
+  for (const v of app.flatMap((r) => r.verdicts)) {
+    if (!v.ok) failed++;
+    console.log(`${v.ok ? 'yes' : 'NO '}  ${v.text}`);
+  }
+
   console.log(`\nResults equal between the engines on every workload. ${failed === 0 ? 'All targets hold.' : `${failed} target(s) missed.`} (${((now() - started) / 1000).toFixed(0)} s)`);
   if (failed > 0) process.exitCode = 1;
   if (!benchParseLinks()) process.exitCode = 1;
 }
 
-main()
-  .then(printFeedCase)
-  .catch((e: unknown) => {
+main().catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;
 });

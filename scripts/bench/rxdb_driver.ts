@@ -7,7 +7,7 @@
 import { createRxDatabase, uncacheRxQuery, type MangoQuerySelector, type RxCollection, type RxDatabase, type RxDocument, type RxJsonSchema, type RxQuery } from 'rxdb';
 import { getRxStorageMemory } from 'rxdb/plugins/storage-memory';
 import type { PostSeed } from './data';
-import { lokiPost, type LokiPost } from './loki_driver';
+import { lokiPost, plainView, type LokiPost } from './loki_driver';
 import { LiveResults } from './live_results';
 import type { Driver, LiveHandle } from './workloads';
 
@@ -17,14 +17,14 @@ const schema: RxJsonSchema<LokiPost> = {
   type: 'object',
   properties: {
     id: { type: 'string', maxLength: 20 },
-    categorie: { type: 'string', maxLength: 40 },
+    categories: { type: 'string', maxLength: 40 },
     create_by: { type: 'string', maxLength: 40 },
     create_at: { type: 'number', minimum: 0, maximum: 1e14, multipleOf: 1 },
     OffreEmploi: { type: 'object' },
   },
-  required: ['id', 'categorie', 'create_by', 'create_at', 'OffreEmploi'],
+  required: ['id', 'categories', 'create_by', 'create_at', 'OffreEmploi'],
   indexes: [
-    ['categorie', 'create_at'],
+    ['categories', 'create_at'],
     ['create_by', 'create_at'],
   ],
 };
@@ -37,15 +37,14 @@ export function rxdbDriver(): Driver {
   const newestFirst = [{ create_at: 'desc' as const }];
 
   const live = (selector: MangoQuerySelector<LokiPost>, limit?: number): LiveHandle => {
-    const results = new LiveResults<RxDocument<LokiPost>[]>(
-      (docs) => docs.map((d) => d.primary),
-      (docs) => (id) => docs.find((d) => d.primary === id)?.get('OffreEmploi').likes ?? [],
+    const results = new LiveResults<RxDocument<LokiPost>[]>((docs) =>
+      plainView(docs, (d) => d.primary, (d) => (d.get('OffreEmploi') as LokiPost['OffreEmploi']).likes),
     );
     const q = coll.find({ selector, sort: newestFirst, limit });
     const sub = q.$.subscribe((docs) => results.deliver(docs));
     return {
       until: (test) => results.until(test),
-      ids: () => results.ids(),
+      latest: () => results.latest(),
       stop: () => {
         sub.unsubscribe();
         uncacheRxQuery(coll._queryCache, q);
@@ -70,7 +69,7 @@ export function rxdbDriver(): Driver {
         if (error.length > 0) throw new Error(`RxDB refused ${error.length} posts`);
       }
     },
-    liveByCategory: (texts, limit) => live({ categorie: { $in: [...texts] } }, limit),
+    liveByCategory: (texts, limit) => live({ categories: { $in: [...texts] } }, limit),
     liveByAuthor: (user, limit) => live({ create_by: user }, limit),
     async like(id, user) {
       const doc = await coll.findOne(id).exec(true);
@@ -89,7 +88,11 @@ export function rxdbDriver(): Driver {
       await coll.bulkUpsert(docs);
     },
     byAuthor: (user) => once(coll.find({ selector: { create_by: user }, sort: newestFirst })),
-    byCategory: (texts, limit) => once(coll.find({ selector: { categorie: { $in: [...texts] } }, sort: newestFirst, limit })),
+    byCategory: (texts, limit) => once(coll.find({ selector: { categories: { $in: [...texts] } }, sort: newestFirst, limit })),
+    async viewersOf(ids) {
+      const found = await coll.findByIds([...ids]).exec();
+      return ids.map((id) => [...((found.get(id)?.get('OffreEmploi') as LokiPost['OffreEmploi'] | undefined)?.vuePar ?? [])]);
+    },
     async close() {
       await db.close();
     },

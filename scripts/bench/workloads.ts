@@ -1,12 +1,21 @@
 /** The workloads, written once against a small driver that each database implements. */
 import { CATEGORIES, USERS, postId, userPath, type PostSeed } from './data';
-import { medians, now, type Run } from './measure';
+import { contentOf } from './live_results';
+import { medians, Mismatch, now, type Run } from './measure';
+
+/** A delivered live result, as the workloads read it. */
+export interface LiveView {
+  /** The posts, in order. */
+  readonly ids: readonly string[];
+  /** One post's likes, as user paths. */
+  likes(id: string): readonly string[];
+}
 
 export interface LiveHandle {
-  /** Resolves with the time of the first event that satisfies `test`. */
-  until(test: (ids: readonly string[], likes: (id: string) => readonly string[]) => boolean): Promise<number>;
-  /** The ids of the latest result, in order. */
-  ids(): readonly string[];
+  /** Resolves with the time of the first result that satisfies `test`; fails if none comes. */
+  until(test: (view: LiveView) => boolean): Promise<number>;
+  /** The latest result, as delivered. */
+  latest(): LiveView | null;
   stop(): void;
 }
 
@@ -25,6 +34,8 @@ export interface Driver {
   byAuthor(user: string): Promise<readonly string[]>;
   /** One-shot, newest first, the first `limit` posts of either text of a category. */
   byCategory(texts: readonly string[], limit: number): Promise<readonly string[]>;
+  /** One-shot: what each of these posts holds as its viewers, in the order given. */
+  viewersOf(posts: readonly string[]): Promise<readonly (readonly string[])[]>;
   close(): Promise<void>;
 }
 
@@ -49,14 +60,82 @@ export interface Plan {
 
 const FAN_OUT = 200;
 const FAN_OUT_LIMIT = 20;
+export const BATCH = 500;
 const joined = (ids: readonly string[]) => ids.join(',');
+
+/** The posts of the first category, the one the live workloads follow. */
+export const followedTexts = CATEGORIES[0];
+const followed = (posts: readonly PostSeed[]) => posts.filter((p) => followedTexts.includes(p.categories)).map((p) => p.id);
+
+/**
+ * A like, timed from the write to the first live result showing it. The result read is the list's
+ * posts in order and the liked post's likes; `whole` reads every post's likes too.
+ */
+async function likeDelivered(d: Driver, live: LiveHandle, post: string, user: string, whole: boolean): Promise<Run> {
+  const t0 = now();
+  await d.like(post, user);
+  const ms = (await live.until((v) => v.likes(post).includes(user))) - t0;
+  const view = live.latest()!;
+  return { ms, result: whole ? contentOf(view) : `${joined(view.ids)};${post}:${view.likes(post).join('|')}` };
+}
+
+/** Every post of each live list with its likes, the same in every database, or a mismatch. */
+function sameContent(workload: string, drivers: readonly Driver[], lives: readonly LiveHandle[]): void {
+  const contents = lives.map((l) => contentOf(l.latest()));
+  const other = contents.findIndex((c) => c !== contents[0]);
+  if (other > 0) throw new Mismatch(`${workload}, at the end: ${drivers[other].name}'s list differs from ${drivers[0].name}'s`);
+}
+
+/**
+ * One commit that likes a post of the followed category, under a live query of the whole category:
+ * from the write to the delivered list that shows it. The lists compared after each write hold the
+ * category's posts in order and the liked post's likes; at the end, every post's likes.
+ */
+export async function liveUpdateWorkload(drivers: readonly Driver[], posts: readonly PostSeed[], rounds: number, warmup: number): Promise<number[]> {
+  const workload = 'live "in", update after one commit';
+  const inCategory = followed(posts);
+  const lives = drivers.map((d) => d.liveByCategory(followedTexts));
+  try {
+    await Promise.all(lives.map((l) => l.until(() => true)));
+    const figures = await medians(workload, drivers, rounds, (d, round) =>
+      likeDelivered(d, lives[drivers.indexOf(d)], inCategory[(round * 7919) % inCategory.length], `users/liker${round}`, false),
+    warmup);
+    sameContent(workload, drivers, lives);
+    return figures;
+  } finally {
+    lives.forEach((l) => l.stop());
+  }
+}
+
+/**
+ * A batch adding a viewer to 500 posts, timed with the query that follows it: a database may defer
+ * part of a batch's work to the next read, which is where the app would wait for it. What the batch
+ * stored is read back and compared, and must hold the viewer on all 500.
+ */
+export async function batchWorkload(drivers: readonly Driver[], posts: readonly PostSeed[], rounds: number, warmup: number): Promise<number[]> {
+  const count = posts.length;
+  return medians('batch of 500 updates and the next query', drivers, rounds, async (d, round) => {
+    const start = (round * BATCH) % count;
+    const ids = Array.from({ length: BATCH }, (_, i) => postId((start + i) % count));
+    const viewer = `users/viewer${round}`;
+    const t0 = now();
+    await d.viewAll(ids, viewer);
+    const next = await d.byCategory(followedTexts, 20);
+    const ms = now() - t0;
+    const stored = await d.viewersOf(ids);
+    const holding = stored.filter((v) => v.includes(viewer)).length;
+    return {
+      ms,
+      result: `${joined(next)};${stored.map((v) => v.join('|')).join(',')}`,
+      wrong: holding === BATCH ? undefined : `stored the batch on ${holding} of ${BATCH} posts`,
+    };
+  }, warmup);
+}
 
 /** Runs every workload on every driver, interleaved; one set of figures per driver. */
 export async function runWorkloads(drivers: readonly Driver[], posts: readonly PostSeed[], plan: Plan): Promise<Figures[]> {
   const { rounds, warmup, heavyRounds, heavyWarmup } = plan;
-  const texts = CATEGORIES[0];
-  const inCategory = posts.filter((p) => texts.includes(p.categorie)).map((p) => p.id);
-  const count = posts.length;
+  const inCategory = followed(posts);
 
   const oneShot = await medians('one author, newest first', drivers, rounds, async (d, round) => {
     const t0 = now();
@@ -72,45 +151,30 @@ export async function runWorkloads(drivers: readonly Driver[], posts: readonly P
 
   const liveFirst = await medians('live "in", first result', drivers, heavyRounds, async (d) => {
     const t0 = now();
-    const live = d.liveByCategory(texts);
-    const t = (await live.until((ids) => ids.length === inCategory.length)) - t0;
-    const result = joined(live.ids());
-    live.stop();
-    return { ms: t, result };
+    const live = d.liveByCategory(followedTexts);
+    try {
+      const t = (await live.until((v) => v.ids.length === inCategory.length)) - t0;
+      return { ms: t, result: contentOf(live.latest()) };
+    } finally {
+      live.stop();
+    }
   }, heavyWarmup);
 
-  const lives = drivers.map((d) => d.liveByCategory(texts));
-  await Promise.all(lives.map((l) => l.until(() => true)));
-  const liveUpdate = await medians('live "in", update after one commit', drivers, rounds, async (d, round): Promise<Run> => {
-    const live = lives[drivers.indexOf(d)];
-    const post = inCategory[round % inCategory.length];
-    const user = `users/liker${round}`;
-    const t0 = now();
-    await d.like(post, user);
-    const t = (await live.until((_, likes) => likes(post).includes(user))) - t0;
-    return { ms: t, result: `${live.ids().length}:${live.ids()[0]}` };
-  }, warmup);
-  lives.forEach((l) => l.stop());
-
-  const batch500 = await medians('batch of 500 updates', drivers, heavyRounds, async (d, round) => {
-    const start = (round * 500) % count;
-    const ids = Array.from({ length: 500 }, (_, i) => postId((start + i) % count));
-    const t0 = now();
-    await d.viewAll(ids, `users/viewer${round}`);
-    const ms = now() - t0;
-    return { ms, result: joined(await d.byCategory(texts, 20)) };
-  }, heavyWarmup);
+  const liveUpdate = await liveUpdateWorkload(drivers, posts, rounds, warmup);
+  const batch500 = await batchWorkload(drivers, posts, heavyRounds, heavyWarmup);
 
   // The fan-out: one live query per author, limited as the app's lists are.
   const authors = Array.from({ length: FAN_OUT }, (_, i) => userPath(i % USERS));
   const fanOutSubscribe = await medians(`${FAN_OUT} live queries (limit ${FAN_OUT_LIMIT}), subscribe`, drivers, heavyRounds, async (d) => {
     const t0 = now();
     const handles = authors.map((u) => d.liveByAuthor(u, FAN_OUT_LIMIT));
-    await Promise.all(handles.map((h) => h.until(() => true)));
-    const ms = now() - t0;
-    const result = handles.map((h) => joined(h.ids())).join(';');
-    handles.forEach((h) => h.stop());
-    return { ms, result };
+    try {
+      await Promise.all(handles.map((h) => h.until(() => true)));
+      const ms = now() - t0;
+      return { ms, result: handles.map((h) => contentOf(h.latest())).join(';') };
+    } finally {
+      handles.forEach((h) => h.stop());
+    }
   }, heavyWarmup);
 
   // Each write likes an author's newest post, so it shows in that author's query only.
@@ -120,18 +184,16 @@ export async function runWorkloads(drivers: readonly Driver[], posts: readonly P
     if (!known || posts[Number(known.slice(1))].createAt < p.createAt) newest.set(p.createBy, p.id);
   }
   const fanOut = drivers.map((d) => authors.map((u) => d.liveByAuthor(u, FAN_OUT_LIMIT)));
-  await Promise.all(fanOut.flat().map((l) => l.until(() => true)));
-  const fanOutWrite = await medians(`${FAN_OUT} live queries, one write`, drivers, rounds, async (d, round) => {
-    const i = round % FAN_OUT;
-    const handle = fanOut[drivers.indexOf(d)][i];
-    const post = newest.get(authors[i])!;
-    const user = `users/fan${round}`;
-    const t0 = now();
-    await d.like(post, user);
-    const ms = (await handle.until((_, likes) => likes(post).includes(user))) - t0;
-    return { ms, result: joined(handle.ids()) };
-  }, warmup);
-  fanOut.flat().forEach((l) => l.stop());
+  let fanOutWrite: number[];
+  try {
+    await Promise.all(fanOut.flat().map((l) => l.until(() => true)));
+    fanOutWrite = await medians(`${FAN_OUT} live queries, one write`, drivers, rounds, (d, round) => {
+      const i = round % FAN_OUT;
+      return likeDelivered(d, fanOut[drivers.indexOf(d)][i], newest.get(authors[i])!, `users/fan${round}`, true);
+    }, warmup);
+  } finally {
+    fanOut.flat().forEach((l) => l.stop());
+  }
 
   return drivers.map((_, i) => ({
     oneShot: oneShot[i],

@@ -15,3 +15,28 @@ describe('builds', () => {
     },
   );
 });
+
+describe('the app config', () => {
+  const read = (adsAppId: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_ADS_APP_ID;
+    if (adsAppId === undefined) delete process.env.EXPO_PUBLIC_ADS_APP_ID;
+    else process.env.EXPO_PUBLIC_ADS_APP_ID = adsAppId;
+    try {
+      let plugins: unknown[] = [];
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh under each environment
+        plugins = (require('../../app.config') as { default: { plugins: unknown[] } }).default.plugins;
+      });
+      return plugins.filter((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ADS_APP_ID;
+      else process.env.EXPO_PUBLIC_ADS_APP_ID = saved;
+    }
+  };
+
+  it('takes the ads plugin only with an app id, so a build without one prints no warning of it', () => {
+    expect(read(undefined)).toEqual([]);
+    expect(read('  ')).toEqual([]);
+    expect(read('ca-app-pub-1~2')).toEqual([['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-1~2' }]]);
+  });
+});

@@ -1,5 +1,5 @@
 // The web build's pages, fetched on first use, against the way Android (and every other test)
-// loads them all first; and the web variants of the settings and the translation table.
+// loads them all first; and the web variant of the translation table.
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 // The linter resolves both names of each pair to the web variant; the bundler and Jest do not.
@@ -7,8 +7,6 @@ import { Text } from 'react-native';
 import * as eagerTable from '../glimmet_flow/internationalization/translations_table';
 // eslint-disable-next-line import/no-duplicates
 import * as webTable from '../glimmet_flow/internationalization/translations_table.web';
-import * as webSettings from '../config/settings.web';
-import { settings as eagerSettings } from '../config/settings';
 import { pageTable, type PageTable } from '../glimmet_flow/nav/ff_route';
 import { lazyPage } from '../glimmet_flow/nav/lazy_page';
 import { mainChunk, ownChunk, route } from '../glimmet_flow/nav/route_descriptor';
@@ -26,13 +24,13 @@ async function openSignedOut(pages: PageTable, location: string) {
 
 describe('the web route table', () => {
   it.each(['/', '/pageLogin'])('shows the first screen at %s at once: its page is in the main chunk', async (location) => {
-    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', false), location);
+    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', { loadEveryPageFirst: false }), location);
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(screen.getByTestId(location === '/' ? 'page-PageSplash1' : 'page-PageLogin')).toBeTruthy();
   });
 
   it('fetches any other page on first use, with a progress indicator meanwhile', async () => {
-    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', false), '/htctg');
+    await openSignedOut(pageTable(kRoutes, () => 'PageSplash1', { loadEveryPageFirst: false }), '/htctg');
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('page-htctg')).toBeTruthy();
@@ -48,30 +46,44 @@ describe('where pages load', () => {
     const later = jest.fn(async () => Fixture);
     const table = {
       PageSplash1: route({ path: 'pageSplash1', page: mainChunk(Fixture) }),
+      PageLogin: route({ path: 'pageLogin', page: mainChunk(Fixture) }),
       AcceuilJob: route({ path: 'acceuilJob', page: ownChunk(ahead, { fetchAhead: true }) }),
       htctg: route({ path: 'htctg', page: ownChunk(later) }),
     };
     return { table, ahead, later };
   };
 
-  // Fetches counted as [fetched ahead, fetched on first use]: before the first page, then once it is up.
+  // Fetches counted as [fetched ahead, fetched on first use]: before the first page, once the splash
+  // page is up, then once the sign-in page is (twice: the fetch ahead happens once).
   it.each([
-    ['on the web: nothing before the first page, then only the pages marked to fetch ahead', false, [0, 0], [1, 0]],
-    ['on Android: every page before the first one, and nothing to fetch ahead', true, [1, 1], [1, 1]],
-  ] as const)('%s', async (_, loadEveryPageFirst, beforeFirstPage, onceUp) => {
+    ['on the web: nothing before the sign-in page is painted, then only the pages marked to fetch ahead', false, [0, 0], [0, 0], [1, 0]],
+    ['on Android: every page before the first one, and nothing to fetch ahead', true, [1, 1], [1, 1], [1, 1]],
+  ] as const)('%s', async (_, loadEveryPageFirst, beforeFirstPage, splashUp, signInUp) => {
     const { table, ahead, later } = rows();
-    const pages = pageTable(table, () => 'PageSplash1', loadEveryPageFirst);
+    const pages = pageTable(table, () => 'PageSplash1', { loadEveryPageFirst, fetchAheadFrom: 'PageLogin' });
     const fetches = () => [ahead.mock.calls.length, later.mock.calls.length];
     await pages.prepare();
     expect(fetches()).toEqual(beforeFirstPage);
-    pages.preload();
-    await settle();
-    expect(fetches()).toEqual(onceUp);
+    jest.useFakeTimers();
+    try {
+      pages.preload('PageSplash1');
+      jest.runAllTimers();
+      expect(fetches()).toEqual(splashUp);
+      pages.preload('PageLogin');
+      // Not within the frame that paints the page.
+      if (!loadEveryPageFirst) expect(fetches()).toEqual(splashUp);
+      jest.runAllTimers();
+      pages.preload('PageLogin');
+      jest.runAllTimers();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(fetches()).toEqual(signInUp);
   });
 
   it('an Android page once prepared shows at once, with no progress indicator', async () => {
     const { table } = rows();
-    const android = pageTable(table, () => 'PageSplash1', true);
+    const android = pageTable(table, () => 'PageSplash1', { loadEveryPageFirst: true });
     await android.prepare();
     await openSignedOut(android, '/htctg');
     expect(screen.queryByTestId('page-loading')).toBeNull();
@@ -120,17 +132,22 @@ describe('a lazy page', () => {
 });
 
 describe('the web translation table', () => {
-  it('holds, once fetched, the rows of the eager table', async () => {
-    await webTable.loadTranslationsTable();
-    expect([...webTable.translationsTable()]).toEqual([...eagerTable.translationsTable()]);
+  it('fetches one language at a time, each with the texts of the eager table', async () => {
+    expect(webTable.languageTexts('fr')).toBeNull();
+    expect(webTable.textGroupKeys(5)).toEqual([]);
+    await webTable.loadLanguageTexts('fr');
+    expect(webTable.languageTexts('en')).toBeNull();
+    const fr = webTable.languageTexts('fr')!;
+    const eager = eagerTable.languageTexts('fr')!;
+    expect(fr.keys()).toEqual(eager.keys());
+    expect(fr.keys().map((k) => fr.text(k))).toEqual(eager.keys().map((k) => eager.text(k)));
+    expect(webTable.textGroupKeys(5)).toEqual(eagerTable.textGroupKeys(5));
+    await webTable.loadLanguageTexts('en');
+    expect(webTable.languageTexts('en')!.text('kh3klc1g')).toBe(eagerTable.languageTexts('en')!.text('kh3klc1g'));
   });
-});
 
-describe('the web settings', () => {
-  it('are checked when start-up loads them and read the same as the eager ones', async () => {
-    expect(() => webSettings.settings()).toThrow(/before start-up/);
-    const loaded = await webSettings.loadSettings();
-    expect(loaded).toEqual(eagerSettings());
-    expect(webSettings.settings()).toBe(loaded);
+  it('fetches nothing for a language the table does not have', async () => {
+    await webTable.loadLanguageTexts('de');
+    expect(webTable.languageTexts('de')).toBeNull();
   });
 });

@@ -84,18 +84,32 @@ interface SharedStream<T> {
 }
 
 let userRecordStream: SharedStream<UsersRecord | null> | null = null;
+/** The signed-in user's document could not be read before any record of it came. */
+let userRecordMissing = false;
+
+/**
+ * True while a user is signed in whose document could not be read (it does not exist, or the
+ * rights refuse it) and no record of it has come: views show what they show without a record
+ * instead of waiting for one.
+ */
+export function currentUserRecordMissing(): boolean {
+  return userRecordMissing && userRecord === null;
+}
 
 /**
  * The signed-in user's record, one shared stream for the process (no replay). It follows the
  * service's authentication states: for each uid it listens to users/<uid>, dropping the previous
- * document; signed out it gives one null. A missing or unreadable document gives no event and
- * the record stays as it was. Every event becomes `currentUserRecord` first.
+ * document; signed out it gives one null. A missing or unreadable document leaves a record already
+ * delivered as it was; before any record of the uid it gives one null and marks the record as
+ * missing (see `currentUserRecordMissing`), so that no view waits for it. Every event becomes
+ * `currentUserRecord` first.
  */
 export function authenticatedUserStream(): Stream<UsersRecord | null> {
   if (!userRecordStream) {
     const out = new BroadcastStream<UsersRecord | null>();
     const deliver = (record: UsersRecord | null) => {
       userRecord = record;
+      if (record !== null) userRecordMissing = false;
       out.emit(record);
     };
     let stopInner: (() => void) | null = null;
@@ -105,6 +119,7 @@ export function authenticatedUserStream(): Stream<UsersRecord | null> {
       stopInner?.();
       stopInner = null;
       const mine = ++generation;
+      userRecordMissing = false;
       dropRecordOfOtherUser(uid);
       if (uid === '') {
         deliver(null);
@@ -115,7 +130,11 @@ export function authenticatedUserStream(): Stream<UsersRecord | null> {
         (record) => {
           if (mine === generation) deliver(record);
         },
-        () => undefined,
+        () => {
+          if (mine !== generation || userRecord !== null || userRecordMissing) return;
+          userRecordMissing = true;
+          deliver(null);
+        },
       );
     });
     userRecordStream = {
@@ -149,4 +168,5 @@ export function resetAuthStreamsForTests(): void {
   tokenStream = null;
   authUser = null;
   userRecord = null;
+  userRecordMissing = false;
 }

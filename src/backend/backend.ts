@@ -44,17 +44,49 @@ function buildQuery(collection: CollectionRef, options: QueryOptions): Query {
   return q;
 }
 
+/** The record of one document, or null when it does not read as one (logged). */
+function toRecord<T>(doc: DocSnapshot, recordBuilder: RecordBuilder<T>): T | null {
+  return safeGet(
+    () => recordBuilder(doc),
+    (e) => console.log(`Error serializing doc ${doc.ref.path}:\n${String(e)}`),
+  );
+}
+
 /** The records of the documents that read, in the database's order; the others logged. */
 function toRecords<T>(docs: readonly DocSnapshot[], recordBuilder: RecordBuilder<T>): T[] {
   const records: T[] = [];
   for (const doc of docs) {
-    const record = safeGet(
-      () => recordBuilder(doc),
-      (e) => console.log(`Error serializing doc ${doc.ref.path}:\n${String(e)}`),
-    );
+    const record = toRecord(doc, recordBuilder);
     if (record !== null) records.push(record);
   }
   return records;
+}
+
+/**
+ * Records kept across the snapshots of one live query. Both stores hand an unchanged document
+ * version as the same snapshot object again, and a version never changes, so its record is made
+ * once: a like re-makes one record, and views comparing records by identity redraw one entry.
+ * An unreadable version is logged once, not at every snapshot.
+ */
+class RecordsByVersion<T> {
+  // Weak: a version's record goes once no snapshot holds that version.
+  private readonly made = new WeakMap<DocSnapshot, T | null>();
+
+  constructor(private readonly recordBuilder: RecordBuilder<T>) {}
+
+  records(docs: readonly DocSnapshot[]): T[] {
+    const { made, recordBuilder } = this;
+    const records: T[] = [];
+    for (const doc of docs) {
+      let record = made.get(doc);
+      if (record === undefined) {
+        record = toRecord(doc, recordBuilder);
+        made.set(doc, record);
+      }
+      if (record !== null) records.push(record);
+    }
+    return records;
+  }
 }
 
 /**
@@ -73,6 +105,7 @@ export function queryCollection<T>(collection: CollectionRef, recordBuilder: Rec
       let attempt = 0;
       let unsubscribe: (() => void) | null = null;
       let retry: { cancel(): void } | null = null;
+      const byVersion = new RecordsByVersion(recordBuilder);
 
       const listen = () => {
         unsubscribe = database.onQuery(
@@ -81,7 +114,7 @@ export function queryCollection<T>(collection: CollectionRef, recordBuilder: Rec
             if (stopped) return;
             attempt = 0;
             delivered = true;
-            next(toRecords(snapshot.docs, recordBuilder));
+            next(byVersion.records(snapshot.docs));
           },
           (error: DbError) => {
             if (stopped) return;

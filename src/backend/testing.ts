@@ -20,6 +20,25 @@ export async function installDb(extra: Partial<Platform> = {}): Promise<DbFixtur
   return { database, clock };
 }
 
+/**
+ * A fresh in-memory store for each test of the file (or of the block it is called in), installed
+ * before the test and closed after it; the function gives the current test's.
+ */
+export function dbForEachTest(): () => DbFixture {
+  let db: DbFixture | undefined;
+  beforeEach(async () => {
+    db = await installDb();
+  });
+  afterEach(async () => {
+    await db?.database.close();
+    setPlatform(undefined);
+  });
+  return () => {
+    if (!db) throw new Error('No store yet: the test has not started');
+    return db;
+  };
+}
+
 /** Installs a database other than the embedded one (a stand-in that fails on purpose). */
 export function installStore(database: Partial<DocStore>, clock = new FakeClock()): FakeClock {
   setPlatform({ database, clock } as unknown as Platform);

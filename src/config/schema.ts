@@ -1,79 +1,65 @@
-// zod's functional build: the app bundles only the checks it uses (the locale table is cut down to
-// English by metro.config.js).
-import * as z from 'zod/mini';
+// Checked by hand: a few kinds of text are all the settings need, and a validation library would
+// weigh more than the screen that reads them first.
 
 /** Every deployment setting, read from EXPO_PUBLIC_… variables. Nothing secret has a default here. */
-const text = z._default(z.string().check(z.trim()), '');
-/** "host:port" of a local emulator, or empty (the project's real service). */
-const hostPort = z._default(
-  z.string().check(z.trim(), z.regex(/^$|^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+):[0-9]{1,5}$/, 'host:port (for example 127.0.0.1:8080)')),
-  '',
-);
-const list = z.pipe(
-  z._default(z.string(), ''),
-  z.transform((v: string) => v.split(',').map((s) => s.trim()).filter(Boolean)),
-);
-
-export const settingsSchema = z.object({
-  backendMode: z._default(z.enum(['embedded', 'firebase']), 'embedded'),
-  appVersion: z._default(z.string().check(z.trim(), z.regex(/^[0-9]+(\.[0-9]+)*$/, 'digits and dots')), '1.0.0'),
-  firebase: z.object({
-    apiKey: text,
-    authDomain: text,
-    projectId: text,
-    storageBucket: text,
-    messagingSenderId: text,
-    appId: text,
-    measurementId: text,
-  }),
+export interface Settings {
+  backendMode: 'embedded' | 'firebase';
+  appVersion: string;
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
   /** Local emulators to talk to instead of the project's services (development and tests only). */
-  firebaseEmulators: z.object({ firestore: hostPort, auth: hostPort, storage: hostPort }),
+  firebaseEmulators: { firestore: string; auth: string; storage: string };
   /** Empty: the embedded backend answers with its own interviewer; the Firebase mode has no chat. */
-  chatHost: text,
-  chatApiKey: text,
-  adminEmail: text,
-  featureIdeaEmail: text,
-  contactEmail: text,
-  platformLabel: z._default(z.string().check(z.trim()), 'Android'),
-  interstitialAdUnit: text,
+  chatHost: string;
+  chatApiKey: string;
+  adminEmail: string;
+  featureIdeaEmail: string;
+  contactEmail: string;
+  platformLabel: string;
+  interstitialAdUnit: string;
   /** The deployment's registration (app id) with the mobile ads service. */
-  adsAppId: text,
-  storeAppId: text,
-  otherAppStoreIds: list,
-  links: z.object({
-    documentation: text,
-    help: text,
-    videoChannel: text,
-    socialPage: text,
-    interactiveCv: text,
-    expenseManager: text,
-    hostedTools: list,
-    notificationPlaceholderImage: text,
-  }),
-  connectivityTargets: list,
-  publicIpUrl: text,
-  clickToChatHost: text,
-  defaultAvatarLink: text,
-  translateUrl: text,
-  webmailDomain: text,
+  adsAppId: string;
+  storeAppId: string;
+  otherAppStoreIds: string[];
+  links: {
+    documentation: string;
+    help: string;
+    videoChannel: string;
+    socialPage: string;
+    interactiveCv: string;
+    expenseManager: string;
+    hostedTools: string[];
+    notificationPlaceholderImage: string;
+  };
+  connectivityTargets: string[];
+  publicIpUrl: string;
+  clickToChatHost: string;
+  defaultAvatarLink: string;
+  translateUrl: string;
+  webmailDomain: string;
   /** The job post the marker application and the welcome notification point to. */
-  defaultJobRef: z._default(z.string().check(z.trim()), 'JobPosted/ZJpXN8o3cUk8Nz32RiQL'),
-  coverLetterGeneratorLink: text,
-  contractGeneratorLink: text,
-  housingAppPackageId: text,
+  defaultJobRef: string;
+  coverLetterGeneratorLink: string;
+  contractGeneratorLink: string;
+  housingAppPackageId: string;
   /** Built-in default pictures, served by the deployment. */
-  defaultPictures: z.object({
-    editProfileAvatar: text,
-    profileBackground: text,
-    followerLogo: text,
-    publicProfileCover: text,
-    publicProfilePicture: text,
-    sampleCompanyCover: text,
-    sampleCompanyLogo: text,
-  }),
-});
-
-export type Settings = z.infer<typeof settingsSchema>;
+  defaultPictures: {
+    editProfileAvatar: string;
+    profileBackground: string;
+    followerLogo: string;
+    publicProfileCover: string;
+    publicProfilePicture: string;
+    sampleCompanyCover: string;
+    sampleCompanyLogo: string;
+  };
+}
 
 /** Raw environment values by setting; kept as a flat table so app.config.ts and the app share it. */
 export function rawSettingsFrom(env: Record<string, string | undefined>) {
@@ -137,14 +123,127 @@ export function rawSettingsFrom(env: Record<string, string | undefined>) {
   };
 }
 
-export function parseSettings(env: Record<string, string | undefined>): Settings {
-  const result = settingsSchema.safeParse(rawSettingsFrom(env));
-  if (!result.success) {
-    const lines = result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-    throw new Error(`Invalid settings: ${lines.join('; ')}`);
+/** How one raw value becomes a setting: its problems go to `issues` under its path. */
+type Check<T> = (raw: unknown, path: string, issues: string[]) => T;
+
+function textValue(raw: unknown, path: string, issues: string[]): string | undefined {
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'string') {
+    issues.push(`${path}: expected a text`);
+    return undefined;
   }
-  if (result.data.backendMode === 'firebase' && !result.data.firebase.projectId) {
+  return raw.trim();
+}
+
+/** A trimmed text, `fallback` when absent. */
+const text =
+  (fallback = ''): Check<string> =>
+  (raw, path, issues) =>
+    textValue(raw, path, issues) ?? fallback;
+
+/** One of `options`, `fallback` when absent. */
+const oneOf =
+  <O extends string>(options: readonly O[], fallback: O): Check<O> =>
+  (raw, path, issues) => {
+    const v = textValue(raw, path, issues);
+    if (v === undefined) return fallback;
+    if ((options as readonly string[]).includes(v)) return v as O;
+    issues.push(`${path}: expected one of ${options.join(', ')}`);
+    return fallback;
+  };
+
+/** A text matching `pattern` (named `what` in the message), `fallback` when absent. */
+const matching =
+  (pattern: RegExp, what: string, fallback: string): Check<string> =>
+  (raw, path, issues) => {
+    const v = textValue(raw, path, issues);
+    if (v === undefined) return fallback;
+    if (!pattern.test(v)) issues.push(`${path}: ${what}`);
+    return v;
+  };
+
+/** "host:port" of a local emulator, or empty (the project's real service). */
+const hostPort = matching(/^$|^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+):[0-9]{1,5}$/, 'host:port (for example 127.0.0.1:8080)', '');
+
+/** Comma-separated texts, empty ones dropped. */
+const list: Check<string[]> = (raw, path, issues) =>
+  (textValue(raw, path, issues) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+type Shape<T> = { [K in keyof T]: Check<T[K]> | Shape<T[K]> };
+
+function checkShape<T>(shape: Shape<T>, raw: unknown, path: string, issues: string[]): T {
+  const values = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [key, check] of Object.entries(shape) as [string, Check<unknown> | Shape<unknown>][]) {
+    const at = path ? `${path}.${key}` : key;
+    out[key] = typeof check === 'function' ? check(values[key], at, issues) : checkShape(check, values[key], at, issues);
+  }
+  return out as T;
+}
+
+const kSettingsShape: Shape<Settings> = {
+  backendMode: oneOf(['embedded', 'firebase'], 'embedded'),
+  appVersion: matching(/^[0-9]+(\.[0-9]+)*$/, 'digits and dots', '1.0.0'),
+  firebase: {
+    apiKey: text(),
+    authDomain: text(),
+    projectId: text(),
+    storageBucket: text(),
+    messagingSenderId: text(),
+    appId: text(),
+    measurementId: text(),
+  },
+  firebaseEmulators: { firestore: hostPort, auth: hostPort, storage: hostPort },
+  chatHost: text(),
+  chatApiKey: text(),
+  adminEmail: text(),
+  featureIdeaEmail: text(),
+  contactEmail: text(),
+  platformLabel: text('Android'),
+  interstitialAdUnit: text(),
+  adsAppId: text(),
+  storeAppId: text(),
+  otherAppStoreIds: list,
+  links: {
+    documentation: text(),
+    help: text(),
+    videoChannel: text(),
+    socialPage: text(),
+    interactiveCv: text(),
+    expenseManager: text(),
+    hostedTools: list,
+    notificationPlaceholderImage: text(),
+  },
+  connectivityTargets: list,
+  publicIpUrl: text(),
+  clickToChatHost: text(),
+  defaultAvatarLink: text(),
+  translateUrl: text(),
+  webmailDomain: text(),
+  defaultJobRef: text('JobPosted/ZJpXN8o3cUk8Nz32RiQL'),
+  coverLetterGeneratorLink: text(),
+  contractGeneratorLink: text(),
+  housingAppPackageId: text(),
+  defaultPictures: {
+    editProfileAvatar: text(),
+    profileBackground: text(),
+    followerLogo: text(),
+    publicProfileCover: text(),
+    publicProfilePicture: text(),
+    sampleCompanyCover: text(),
+    sampleCompanyLogo: text(),
+  },
+};
+
+export function parseSettings(env: Record<string, string | undefined>): Settings {
+  const issues: string[] = [];
+  const settings = checkShape(kSettingsShape, rawSettingsFrom(env), '', issues);
+  if (issues.length > 0) throw new Error(`Invalid settings: ${issues.join('; ')}`);
+  if (settings.backendMode === 'firebase' && !settings.firebase.projectId) {
     throw new Error('Invalid settings: firebase mode needs EXPO_PUBLIC_FIREBASE_PROJECT_ID');
   }
-  return result.data;
+  return settings;
 }

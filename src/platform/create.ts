@@ -4,6 +4,7 @@ import { createAnalytics } from './analytics/device';
 import { createEmbeddedBackend } from './backend/embedded';
 import { createChatService } from './chat/create';
 import { ExpoClipboardAdapter } from './clipboard/expo';
+import { ExpoHaptics } from './haptics/expo';
 import { SystemClock } from './clock/system';
 import { ProbeConnectivity, probeTargetsFor } from './connectivity/probe';
 import { deviceReachability } from './connectivity/reachability';
@@ -78,6 +79,7 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     chat: createChatService(settings, http, clock),
     urlLauncher: new ExpoUrlLauncher(),
     clipboard: new ExpoClipboardAdapter(),
+    haptics: new ExpoHaptics(),
     filePicker: new ExpoFilePicker(),
     imagePicker: new ExpoImagePicker(),
     datePicker: createDatePicker(),

@@ -9,6 +9,7 @@ import type { CrashReports } from './crash_reports/port';
 import type { DocStore } from './database/port';
 import type { DeviceFacts } from './device_facts/port';
 import type { HttpClient } from './http/port';
+import type { Haptics } from './haptics/port';
 import type { DeviceLocales } from './locales/port';
 import type { NetworkFacts } from './network_facts/port';
 import type { PackageInfo } from './package_info/port';
@@ -45,6 +46,7 @@ export interface Platform {
   chat: ChatService;
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
+  haptics: Haptics;
   filePicker: FilePicker;
   imagePicker: ImagePicker;
   datePicker: DatePicker;

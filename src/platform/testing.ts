@@ -5,6 +5,7 @@ import type { Outbox } from './auth/outbox';
 import { createEmbeddedBackend } from './backend/embedded';
 import { EmbeddedChatService } from './chat/embedded_chat';
 import { MemoryClipboard } from './clipboard/memory';
+import { RecordingHaptics } from './haptics/memory';
 import { FakeClock } from './clock/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DocStore } from './database/port';
@@ -26,6 +27,7 @@ import { ConstantDocumentWebViewHost } from './web_view/constant_document';
 export { EmbeddedAds } from './ads/embedded';
 export { RecordingAnalytics, type RecordedEvent } from './analytics/recorder';
 export { MemoryClipboard } from './clipboard/memory';
+export { RecordingHaptics } from './haptics/memory';
 export { FakeClock } from './clock/fake';
 export { FakeConnectivity } from './connectivity/fake';
 export { RecordingCrashReports, type RecordedCrash } from './crash_reports/recorder';
@@ -66,6 +68,7 @@ export interface DefaultTestPlatform extends Platform {
   http: FakeHttpClient;
   urlLauncher: RecordingUrlLauncher;
   clipboard: MemoryClipboard;
+  haptics: RecordingHaptics;
   filePicker: ScriptedFilePicker;
   imagePicker: ScriptedImagePicker;
   datePicker: ScriptedDatePicker;
@@ -124,6 +127,7 @@ export async function createTestPlatform<O extends Partial<Platform> = Record<ne
     chat: new EmbeddedChatService(clock),
     urlLauncher: new RecordingUrlLauncher(),
     clipboard: new MemoryClipboard(),
+    haptics: new RecordingHaptics(),
     filePicker: new ScriptedFilePicker(),
     imagePicker: new ScriptedImagePicker(),
     datePicker: new ScriptedDatePicker(),

@@ -137,6 +137,25 @@ const PAGES: [string, 'company' | 'seeker', (page: Page) => Promise<void>][] = [
       await page.getByTestId('create-new-job').waitFor();
     },
   ],
+  [
+    'the pay simulator over the offer form',
+    'company',
+    async (page) => {
+      await feed(page).getByTestId('acceuil-create').last().click();
+      await page.getByTestId('create-new-job').waitFor();
+      await page.getByTestId('create-new-job-simulate').click();
+      await page.getByTestId('freq-paie').waitFor();
+    },
+  ],
+  [
+    "the edit form of the company's own offer",
+    'company',
+    async (page) => {
+      await page.goto(`${baseUrl()}/jobDetails?jobRef=axeOffer`);
+      await page.getByTestId('page-JobDetails').last().getByTestId('details-job-edit').click();
+      await page.getByTestId('edit-job').waitFor();
+    },
+  ],
 ];
 
 describe.each(['light', 'dark'] as const)('signed in, in the %s theme', (colorScheme) => {

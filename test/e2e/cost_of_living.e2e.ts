@@ -71,6 +71,9 @@ const editForm = (page: Page) => page.getByTestId('edit-cout-de-la-vie');
 async function openEstimator(page: Page) {
   await page.getByTestId('page-JobDetails').last().getByTestId('details-job-cost-of-living').click();
   await estimator(page).getByTestId('details-cout-de-la-vie-close').waitFor();
+  // The sheet is a dialog once it has slid in, and only then does its focus trap take the focus:
+  // a keyboard step before that loses its focus to it.
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="details-cout-de-la-vie"]')?.closest('[role="dialog"]'));
 }
 
 async function chooseCountry(page: Page, country: string) {

@@ -52,6 +52,17 @@ describe('the home feed on the web build', () => {
       await feedPage(page).getByRole('button', { name: 'En savoir plus', exact: true }).first().waitFor();
       await inFeed(page, 'acceuil-search').fill('dev');
       await expect(named('acceuil-search-clear')).resolves.toBe('Effacer la recherche');
+      await inFeed(page, 'acceuil-search-clear').click();
+      // A sheet's barrier and a page's app bar speak French as well.
+      await inFeed(page, 'acceuil-notifications').click();
+      const barrier = page.getByTestId('sheet-barrier').last();
+      await expect(barrier.getAttribute('aria-label')).resolves.toBe('Fermer');
+      // A tap outside, at the top, where no sheet lies.
+      await barrier.click({ position: { x: 10, y: 10 } });
+      await barrier.waitFor({ state: 'detached' });
+      await card(page, 'devEn').getByRole('button', { name: 'En savoir plus', exact: true }).click();
+      const back = page.getByTestId('page-JobDetails').last().getByTestId('job-details-back');
+      await expect(back.getAttribute('aria-label')).resolves.toBe('Retour');
     });
   });
 

@@ -153,17 +153,31 @@ describe('job details on the web build', () => {
     await context.close();
   });
 
-  it('a company opens "Applicants" from its badge and returns to the feed', async () => {
+  it('a company opens "Applicants" from its badge: one card for its one applicant, with the letter, none for its sign-up marker', async () => {
     const application: SeedDocument = {
       path: 'Postule_Job/firstApplication',
-      data: { UserRef: ref('users/otherSeeker'), userReceive: ref('users/companyUser'), jobPostedRef: ref('JobPosted/salesOffer'), statut: 'Pending', number: 1, create_at: kSeededAt },
+      data: {
+        UserRef: ref('users/otherSeeker'),
+        userReceive: ref('users/companyUser'),
+        jobPostedRef: ref('JobPosted/salesOffer'),
+        statut: 'Pending',
+        number: 1,
+        create_at: kSeededAt,
+        maLettre: 'https://files.tamsiro.test/letter.pdf',
+      },
     };
-    const { context, page } = await signedIn(person('companyUser', { entreprise: true }), { documents: [application] });
+    const marker: SeedDocument = {
+      path: 'Postule_Job/signUpMarker',
+      data: { UserRef: ref('users/companyUser'), userReceive: ref('users/companyUser'), jobPostedRef: ref('JobPosted/salesOffer'), number: 1, create_at: kSeededAt },
+    };
+    const { context, page } = await signedIn(person('companyUser', { entreprise: true }), { documents: [application, marker] });
     await feed(page).getByTestId('acceuil-applicants').click();
     const applicants = page.getByTestId('page-Postulants').last();
     await applicants.getByTestId('candidature-list').waitFor();
     expect(await applicants.getByRole('heading', { name: 'Applicants' }).count()).toBe(1);
     await applicants.getByTestId('candidature-item-firstApplication').waitFor();
+    expect(await applicants.locator('[data-testid^="candidature-item-"]').count()).toBe(1);
+    expect(await applicants.getByRole('link', { name: 'Cover letter' }).count()).toBe(1);
     await screenshot(page, 'applicants');
     await applicants.getByTestId('postulants-back').click();
     await applicants.waitFor({ state: 'detached' });

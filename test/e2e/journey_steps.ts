@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { baseUrl } from './browser';
-import { Timestamp } from './seed';
+import { Timestamp, storedDocuments } from './seed';
 
 /** A password made at run time, never written in a journey. */
 export const freshPassword = () => `Aa1!${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -94,4 +95,17 @@ export async function dismissRating(page: Page): Promise<void> {
 /** Types each text into the field of that label (the first of that label). */
 export async function fill(page: Page, labels: Record<string, string>): Promise<void> {
   for (const [label, text] of Object.entries(labels)) await page.getByLabel(label, { exact: true }).first().fill(text);
+}
+
+/** Axe's serious and critical findings once fades and panels have come to rest (none within 20 s fails with the last ones). */
+export async function settledViolations(page: Page): Promise<string[]> {
+  let found: string[] = [];
+  await until(async () => (found = await seriousViolations(page)).length === 0).catch(() => undefined);
+  return found;
+}
+
+/** The stored users document holding this e-mail address. */
+export async function storedUserByEmail(page: Page, email: string): Promise<Record<string, unknown> | undefined> {
+  for (const [path, data] of (await storedDocuments(page)).documents) if (path.startsWith('users/') && data.email === email) return data as Record<string, unknown>;
+  return undefined;
 }

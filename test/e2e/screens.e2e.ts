@@ -182,6 +182,8 @@ describe('the no-internet sheet on the web', () => {
       await page.goto(`${baseUrl()}/pageLogin`);
       await page.getByLabel('Email').fill('offline@example.com');
       await page.getByLabel('Password', { exact: true }).fill('Offline1!pass');
+      // Online until the sign-in page has fetched what it fetches ahead, the animation's player among it.
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await page.getByTestId('login4-sign-in').click();
       const box = page.getByTestId('disconnected-internet-animation');

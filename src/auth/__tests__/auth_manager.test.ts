@@ -5,7 +5,7 @@ import { AuthError, type AuthErrorCode } from '../../platform/auth/port';
 import { DbError } from '../../platform/database/port';
 import { setPlatform } from '../../platform/platform';
 import { FakeDeviceLocales, installTestPlatform, type DefaultTestPlatform } from '../../platform/testing';
-import { authenticatedUserStream, currentUserEmail, currentUserRecord, resetAuthStreamsForTests } from '../auth_util';
+import { authenticatedUserStream, currentUserEmail, currentUserRecord, currentUserRecordMissing, resetAuthStreamsForTests } from '../auth_util';
 import { FirebaseAuthManager, setCurrentAuthTexts } from '../firebase_auth/firebase_auth_manager';
 import { AnnouncingAuth } from '../testing/fake_auth';
 
@@ -130,7 +130,7 @@ describe('signOut', () => {
 });
 
 describe("the signed-in user's record", () => {
-  it('follows the document, keeps the last record while it is unreadable, and becomes none at sign-out', async () => {
+  it('follows the document, says once that it is missing, keeps the last record while it is unreadable, and becomes none at sign-out', async () => {
     const p = await installTestPlatform();
     const records: (UsersRecord | null)[] = [];
     const stop = authenticatedUserStream().subscribe((r) => records.push(r));
@@ -141,11 +141,13 @@ describe("the signed-in user's record", () => {
     const user = await p.auth.signUp('ada@example.com', 'Str0ng!pass');
     const ref = p.database.doc(UsersRecord.collection(), user.uid);
     await settle();
-    // No document yet: no event.
-    expect(records).toEqual([null]);
+    // No document yet: one null, and the record is known to be missing, so no view waits for it.
+    expect(records).toEqual([null, null]);
+    expect(currentUserRecordMissing()).toBe(true);
     await p.database.setDoc(ref, { display_name: 'Ada', email: 'ada@example.com' });
     await settle();
     expect(records.at(-1)?.displayName).toBe('Ada');
+    expect(currentUserRecordMissing()).toBe(false);
     await p.database.setDoc(ref, { display_name: 'Ada L.' });
     await settle();
     expect(currentUserRecord()?.displayName).toBe('Ada L.');

@@ -1,7 +1,8 @@
-import { DbError, where, type DocSnapshot, type Query, type QuerySnapshot } from '../../platform/database/port';
+import { arrayUnion, DbError, where, type DocSnapshot, type Query, type QuerySnapshot } from '../../platform/database/port';
 import { setPlatform } from '../../platform/platform';
 import { queryCollection, queryCollectionOnce } from '../backend';
 import { defineRecord } from '../schema/firestore_record';
+import { JobPostedRecord } from '../schema/job_posted_record';
 import { flag, int, text } from '../schema/util/fields';
 import { installDb, installStore, nextValue, settle, type DbFixture } from '../testing';
 
@@ -64,6 +65,40 @@ describe('queries on the embedded store', () => {
     stop();
     expect(lists[0]).toEqual(['a', 'd', 'e']);
     expect(lists[lists.length - 1]).toEqual(['a', 'd', 'e', 'g']);
+  });
+
+  it('makes a record once per document version: a like on one of three posts re-makes that one only', async () => {
+    const posts = db.database.collection('JobPosted');
+    const liker = db.database.doc(db.database.collection('users'), 'liker');
+    for (const id of ['p1', 'p2', 'p3']) await db.database.setDoc(db.database.doc(posts, id), { OffreEmploi: { poste: id, likes: [] } });
+    const made: string[] = [];
+    const build = (s: DocSnapshot) => {
+      made.push(s.id);
+      return JobPostedRecord.fromSnapshot(s);
+    };
+    const lists: JobPostedRecord[][] = [];
+    const stop = queryCollection(posts, build).subscribe((r) => lists.push(r));
+    await settle();
+    made.length = 0;
+    await db.database.updateDoc(db.database.doc(posts, 'p2'), { 'OffreEmploi.likes': arrayUnion(liker) });
+    await settle();
+    stop();
+    const [before, after] = [lists[0], lists[lists.length - 1]];
+    expect(made).toEqual(['p2']);
+    expect(after.map((r, i) => r === before[i])).toEqual([true, false, true]);
+    expect(after[1].offreEmploi.likes.map((r) => r.path)).toEqual(['users/liker']);
+  });
+
+  it('logs an unreadable document once per version, not at every snapshot', async () => {
+    const stop = queryCollection(ProbeRecord.collection(), fromSnapshot).subscribe(() => undefined);
+    await settle();
+    await seed({ g: { number: 3 } });
+    await settle();
+    expect(logged().filter((l) => l.startsWith('Error serializing doc probe/b'))).toHaveLength(1);
+    await seed({ b: { name: 'B', number: 2.5 } });
+    await settle();
+    stop();
+    expect(logged().filter((l) => l.startsWith('Error serializing doc probe/b'))).toHaveLength(2);
   });
 
   it.each([

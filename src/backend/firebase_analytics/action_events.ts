@@ -56,6 +56,22 @@ export type ActionStep =
   | 'Icon_show_snack_bar'
   | 'Vue_backend_call'
   | 'Vue_bottom_sheet'
+  | 'IconButton_wait__delay'
+  | 'DragTarget_wait__delay'
+  | 'DragTarget_CG'
+  | 'DragTarget_backend_call'
+  | 'DragTarget_update_app_state'
+  | 'DragTarget_update_page_state'
+  | 'DragTarget_bordColorCD'
+  | 'DragTarget_show_snack_bar'
+  | 'Button_CG'
+  | 'Button_upload_media_to_firebase'
+  | 'Button_navigate_back'
+  | 'DropDown_backend_call'
+  | 'DropDown_show_snack_bar'
+  | 'Container_haptic_feedback'
+  | 'Container_set_form_field'
+  | 'profilUrl_store_media_for_upload'
   | 'Creation_bottom_sheet';
 
 export interface ActionEvents {

@@ -1,5 +1,5 @@
 import { useLive, type Live } from '../live';
-import type { DocRef } from '../../platform/database/port';
+import { where, type DocRef } from '../../platform/database/port';
 import type { Stream } from '../values/stream';
 import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
 import { defineRecord } from './firestore_record';
@@ -27,3 +27,11 @@ export function useFriendsRecords(options: QueryOptions | null = {}): Live<Frien
 export function useFriendsRecord(ref: DocRef | null): Live<FriendsRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => FriendsRecord.getDocument(ref as DocRef));
 }
+
+/** The follow relations of the users who follow `user`, in the database's order. */
+export const followersOf = (user: DocRef): QueryOptions => ({
+  queryBuilder: (q) => ({ ...q, filter: where('suivi', '==', user) }),
+});
+
+/** Who follows `user`, live; nothing is read without a user. */
+export const useFollowersOf = (user: DocRef | null) => useFriendsRecords(user && followersOf(user));

@@ -1,4 +1,5 @@
 import { useLive, type Live } from '../live';
+import { usePagedRecords, type Paged } from '../paged_live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryCollectionOnce, queryKey, documentKey, onceStream, type QueryOptions } from '../backend';
@@ -33,6 +34,11 @@ export function useJobPostedRecords(options: QueryOptions | null = {}): Live<Job
   return useLive(options && queryKey(JobPostedRecord.collection(), options), () => queryJobPostedRecord(options ?? {}));
 }
 
+/** `useJobPostedRecords` a window at a time: the first posts of the query, more as the view asks. */
+export function usePagedJobPostedRecords(options: QueryOptions | null): Paged<JobPostedRecord> {
+  return usePagedRecords(JobPostedRecord.collection(), queryJobPostedRecord, options);
+}
+
 /** One document's live record; an error while it is missing or unreadable. Null reads nothing. */
 export function useJobPostedRecord(ref: DocRef | null): Live<JobPostedRecord> {
   return useLive(ref === null ? null : documentKey(ref), () => JobPostedRecord.getDocument(ref as DocRef));
@@ -53,9 +59,12 @@ export function useJobPostedOnce(ref: DocRef | null): Live<JobPostedRecord> {
 export const postsOfCategories = (categories: readonly string[] | null): QueryOptions =>
   categories === null ? {} : { queryBuilder: (q) => ({ ...q, filter: where('OffreEmploi.categories', 'in', [...categories]) }) };
 
-/** The feed's posts, live; nothing is read before someone is signed in (the rules would refuse it). */
+/**
+ * The feed's posts, live, a window at a time; nothing is read before someone is signed in (the
+ * rules would refuse it).
+ */
 export const usePostsOfCategories = (viewer: DocRef | null, categories: readonly string[] | null) =>
-  useJobPostedRecords(viewer && postsOfCategories(categories));
+  usePagedJobPostedRecords(viewer && postsOfCategories(categories));
 
 /** The posts `author` wrote, newest first. */
 export const ownPosts = (author: DocRef): QueryOptions => ({

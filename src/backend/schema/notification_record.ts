@@ -1,4 +1,5 @@
 import { useLive, type Live } from '../live';
+import { usePagedRecords, type Paged } from '../paged_live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
@@ -50,8 +51,9 @@ export const notificationsOf = (recipient: DocRef): QueryOptions => ({
   queryBuilder: (q) => ({ ...q, filter: where('user', '==', recipient), orderBy: [{ path: 'timestamp', direction: 'desc' }] }),
 });
 
-/** The user's notifications, live; nothing without a user. */
-export const useNotificationsOf = (user: DocRef | null) => useNotificationRecords(user && notificationsOf(user));
+/** The user's notifications, live, a window at a time; nothing without a user. */
+export const useNotificationsOf = (user: DocRef | null): Paged<NotificationRecord> =>
+  usePagedRecords(NotificationRecord.collection(), queryNotificationRecord, user && notificationsOf(user));
 
 /** The newest notification addressed to `recipient`. */
 export const newestNotification = (recipient: DocRef): QueryOptions => ({ ...notificationsOf(recipient), singleRecord: true });

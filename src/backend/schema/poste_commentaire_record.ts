@@ -1,4 +1,5 @@
 import { useLive, type Live } from '../live';
+import { usePagedRecords, type Paged } from '../paged_live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryKey, documentKey, type QueryOptions } from '../backend';
@@ -45,5 +46,6 @@ export const companyComments = (nomEntreprise: string): QueryOptions => ({
   queryBuilder: (q) => ({ ...q, filter: where('Job.nomEntreprise', '==', nomEntreprise), orderBy: [{ path: 'timePosted', direction: 'desc' }] }),
 });
 
-/** A company's comments, live; one subscription for every view showing the same company. */
-export const useCompanyComments = (nomEntreprise: string) => usePosteCommentaireRecords(companyComments(nomEntreprise));
+/** A company's comments, live, a window at a time; one subscription for every view showing the same window. */
+export const useCompanyComments = (nomEntreprise: string): Paged<PosteCommentaireRecord> =>
+  usePagedRecords(PosteCommentaireRecord.collection(), queryPosteCommentaireRecord, companyComments(nomEntreprise));

@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import { useLive, type Live } from '../live';
+import { usePagedRecords, type Paged } from '../paged_live';
 import type { Stream } from '../values/stream';
 import { where, type DocData, type DocRef } from '../../platform/database/port';
 import { queryCollection, queryCollectionOnce, queryKey, documentKey, type QueryOptions } from '../backend';
@@ -57,6 +59,31 @@ export const receivedApplications = (receiver: DocRef, o: { only?: 'newest' | 'a
   singleRecord: o.only !== undefined,
 });
 
-/** The applications the user received, live; nothing without a user. */
-export const useReceivedApplications = (user: DocRef | null, o: { only?: 'newest' } = {}) =>
-  usePostuleJobRecords(user && receivedApplications(user, o));
+/**
+ * The application that sign-up writes with the account as its own receiver and no status: it
+ * marks the account as known, and no list, count or badge of received applications shows it.
+ */
+export const isSignUpMarker = (a: PostuleJobRecord): boolean =>
+  a.statut === '' && a.userRef !== null && a.userReceive !== null && a.userRef.path === a.userReceive.path;
+
+/**
+ * The applications the user received, live, without his sign-up marker; nothing without a user.
+ * `newest` reads two, since the one account has one marker, and keeps the newest other.
+ */
+export function useReceivedApplications(user: DocRef | null, o: { only?: 'newest' } = {}): Live<PostuleJobRecord[]> {
+  const newest = o.only === 'newest';
+  const live = usePostuleJobRecords(user && (newest ? { ...receivedApplications(user), limit: 2 } : receivedApplications(user)));
+  return useMemo(() => {
+    if (live.status !== 'ready') return live;
+    const applicants = live.data.filter((a) => !isSignUpMarker(a));
+    return { status: 'ready', data: newest ? applicants.slice(0, 1) : applicants };
+  }, [live, newest]);
+}
+
+/** Every application `user` received, newest first, a window at a time, without his sign-up marker; nothing without a user. */
+export function usePagedReceivedApplications(user: DocRef | null): Paged<PostuleJobRecord> {
+  const paged = usePagedRecords(PostuleJobRecord.collection(), queryPostuleJobRecord, user && receivedApplications(user));
+  const { live } = paged;
+  const shown = useMemo((): Live<readonly PostuleJobRecord[]> => (live.status === 'ready' ? { status: 'ready', data: live.data.filter((a) => !isSignUpMarker(a)) } : live), [live]);
+  return useMemo(() => ({ ...paged, live: shown }), [paged, shown]);
+}

@@ -108,6 +108,14 @@ export function useUsersRecord(ref: DocRef | null): Live<UsersRecord> {
 }
 
 /**
+ * One document's record read once, shared by every view asking while one shows it; an error
+ * while it is missing or unreadable. Null reads nothing.
+ */
+export function useUsersRecordOnce(ref: DocRef | null): Live<UsersRecord> {
+  return useLive(ref === null ? null : `once:${documentKey(ref)}`, () => onceStream(() => UsersRecord.getDocumentOnce(ref as DocRef)));
+}
+
+/**
  * The signed-in user's record as `open` follows it (auth/ knows who is signed in and makes the
  * stream), shared by every view: one subscription for the whole app.
  */

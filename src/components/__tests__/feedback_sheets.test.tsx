@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { contrastRatio } from '../../glimmet_flow/theme/contrast';
 import { FFAppState } from '../../app_state';
 import { AppStateNotifier } from '../../glimmet_flow/nav/app_state_notifier';
 import { setPlatform } from '../../platform/platform';
@@ -74,6 +75,16 @@ describe('no-internet sheet', () => {
     fireEvent.press(screen.getByTestId('disconnected-internet-close'));
     await flush();
     expect(r.sheets.visible).toHaveLength(0);
+  });
+
+  it.each(['light', 'dark'] as const)('writes its message in a colour that reads on the ground right under it (%s theme)', async (brightness) => {
+    p = await installTestPlatform({ connectivity: new FakeConnectivity(false) });
+    r = renderWithProviders(<Text>opener</Text>, { platform: p, brightness });
+    act(() => void showDisconnectedInternetSheet(r.sheets, { isDismissible: true }));
+    await flush();
+    const ground = StyleSheet.flatten(screen.getByTestId('disconnected-internet-message').props.style).backgroundColor as string;
+    const text = StyleSheet.flatten(screen.getByText('This action requires an internet connection, check your network and try again.').props.style).color as string;
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('ignores a tap outside when the opener forbids it', async () => {

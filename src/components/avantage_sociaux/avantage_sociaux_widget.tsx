@@ -1,11 +1,12 @@
+import { useState } from 'react';
 import type { TextKey } from '../../glimmet_flow/internationalization';
-import { group43 } from '../../glimmet_flow/internationalization/table/group43';
+import { textGroupKeys } from '../../glimmet_flow/internationalization/translations_table';
 import { override } from '../../glimmet_flow/theme/typography';
 import { ChipPicker, optionKeys, type ChipPickerLook, type PickerChanged } from '../../glimmet_flow/widgets/ChipPicker';
 import { AvantageSociauxModel } from './avantage_sociaux_model';
 
 /** The 233 benefits, in table order (the title and the line under it are no options). */
-export const kBenefitKeys: readonly TextKey[] = optionKeys(group43, ['s9jfa5n6', 'jpxl6jx4']);
+export const benefitKeys = (): readonly TextKey[] => optionKeys(textGroupKeys(42), ['s9jfa5n6', 'jpxl6jx4']);
 
 const build = () => new AvantageSociauxModel();
 
@@ -34,5 +35,7 @@ const look: ChipPickerLook = {
 
 /** The employee-benefits picker: any number of benefits, reported after every tap. */
 export function AvantageSociauxWidget({ onChanged }: { onChanged: PickerChanged }) {
-  return <ChipPicker model={AvantageSociauxModel} build={build} options={kBenefitKeys} look={look} onChanged={onChanged} />;
+  // The group's keys come with the texts of the language shown (the web fetches them at start).
+  const [options] = useState(benefitKeys);
+  return <ChipPicker model={AvantageSociauxModel} build={build} options={options} look={look} onChanged={onChanged} />;
 }

@@ -5,12 +5,11 @@
  * (`candidature_presses.ts`) log the taps and show the outcome.
  */
 import { createPostuleJobRecordData, type PostuleJobRecord } from '../../backend/schema/postule_job_record';
-import { launchURL } from '../../glimmet_flow/util/links';
+import { configuredLink, launchURL } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { type DocData } from '../../platform/database/port';
 import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
-import { safeExternalUrl } from '../../platform/url_launcher/safe_url';
 
 export type ApplicantCardOutcome =
   | { readonly kind: 'saved' }
@@ -51,7 +50,7 @@ export async function openCardLink(p: Platform, link: string): Promise<Applicant
 
 /** The hosted contract generator, in the external browser; an unset or unsafe link opens nothing. */
 export function openContractGenerator(p: Platform): Promise<ApplicantCardOutcome> {
-  const safe = safeExternalUrl(p.settings.contractGeneratorLink);
+  const safe = configuredLink(p.settings.contractGeneratorLink, 'The contract generator');
   if (safe === null) return Promise.resolve({ kind: 'failed', step: 'no-link' });
   return openCardLink(p, safe);
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
@@ -9,7 +9,7 @@ import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import { UsersRecord, useUsersRecord } from '../../backend/schema/users_record';
 import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext, useBuildContext } from '../../glimmet_flow/model/build_context';
-import { readableTextOn } from '../../glimmet_flow/theme/contrast';
+import { readableTextOn, readableTint } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
@@ -17,7 +17,8 @@ import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { CachedNetworkImage, kDefaultAvatar, isWebPictureLink } from '../../glimmet_flow/widgets/CachedNetworkImage';
 import { FFButtonWidget, type FFButtonOptions } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { StatusChip } from '../../glimmet_flow/widgets/StatusChip';
-import { pressContact, pressContract, pressProfile, pressRead, pressStatus, type CardPressContext } from './candidature_presses';
+import { TextLink } from '../../glimmet_flow/widgets/TextLink';
+import { pressContact, pressContract, pressLetter, pressProfile, pressRead, pressStatus, type CardPressContext } from './candidature_presses';
 import {
   cardChip,
   cardControls,
@@ -57,6 +58,7 @@ const sheet = themed({
   chip: ({ colors, space, radius }) => ({ borderWidth: 1, borderColor: colors.primary, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.xxs }),
   value: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.primaryText }),
   secondary: ({ styles, colors }) => override(styles.bodyMedium, { color: colors.secondaryText }),
+  link: ({ styles, colors }) => ({ ...override(styles.bodyMedium, { color: readableTint(colors.primary, colors.primaryBackground) }), textDecorationLine: 'underline' }),
   divider: ({ colors }) => ({ height: 1, backgroundColor: colors.alternate }),
   avatar: ({ colors, radius }) => ({ width: kAvatar, height: kAvatar, borderRadius: radius.pill, backgroundColor: colors.alternate }),
   scrollRow: ({ space }) => ({ gap: space.sm, alignItems: 'center' }),
@@ -266,6 +268,7 @@ function DecisionBlock({ kit, id, application, controls }: { kit: CardKit; id: s
           onPressed={text ? async () => void (await pressContact(press, text, 'text')) : undefined}
         />
       </View>
+      {controls.letter !== null ? <LetterLink kit={kit} id={id} link={controls.letter} /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={st.scrollRow}>
         {controls.reject ? (
           <FFButtonWidget
@@ -281,6 +284,20 @@ function DecisionBlock({ kit, id, application, controls }: { kit: CardKit; id: s
         ) : null}
       </ScrollView>
     </>
+  );
+}
+
+/** The applicant's cover letter, which only its receiver is shown. */
+function LetterLink({ kit, id, link }: { kit: CardKit; id: string; link: string }) {
+  const { st, press } = kit;
+  const { colors } = useStyleTokens();
+  return (
+    <View style={st.row}>
+      <MaterialIcons name="description" size={16} color={colors.primary} />
+      <TextLink testID={`candidature-card-${id}-letter`} style={st.link} onPress={() => void pressLetter(press, link)}>
+        {ownText(press.l10n, 'coverLetter')}
+      </TextLink>
+    </View>
   );
 }
 

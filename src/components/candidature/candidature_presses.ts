@@ -23,7 +23,10 @@ export const kCardEvents = {
   contract: 'CANDIDATURE_GENERATE_AN_EMPLOYMENT_CONTR',
   interview: 'CANDIDATURE_INTERVIEW_SCHEDULED_BTN_ON_T',
   profile: 'CANDIDATURE_COMP_Row_5r75zp5c_ON_TAP',
+  letter: 'CANDIDATURE_COMP_COVER_LETTER_ON_TAP',
 } as const;
+
+const kFailureTexts = { write: 'changeNotSaved', link: 'linkNotOpened', 'no-link': 'linkNotAvailable' } as const;
 
 /**
  * What the user sees of an outcome: nothing when it worked (the live query redraws the card, or
@@ -35,7 +38,7 @@ export function applicantCardFeedback(outcome: ApplicantCardOutcome, l10n: Pick<
     case 'opened':
       return null;
     case 'failed':
-      return { snack: { content: ownText(l10n, outcome.step === 'write' ? 'changeNotSaved' : 'linkNotOpened'), duration: kCardSnackMs } };
+      return { snack: { content: ownText(l10n, kFailureTexts[outcome.step]), duration: kCardSnackMs } };
   }
 }
 
@@ -67,6 +70,13 @@ export function pressRead(ctx: CardPressContext, application: PostuleJobRecord):
 /** A call or a text message, by the link the card built. */
 export function pressContact(ctx: CardPressContext, link: string, by: 'call' | 'text'): Promise<ApplicantCardOutcome> {
   const events = actionEvents(by === 'call' ? kCardEvents.call : kCardEvents.text);
+  logFirebaseEvent('Button_launch_u_r_l');
+  return run(ctx, events, openCardLink(ctx.platform, link));
+}
+
+/** The cover letter's link, in the app that opens it. */
+export function pressLetter(ctx: CardPressContext, link: string): Promise<ApplicantCardOutcome> {
+  const events = actionEvents(kCardEvents.letter);
   logFirebaseEvent('Button_launch_u_r_l');
   return run(ctx, events, openCardLink(ctx.platform, link));
 }

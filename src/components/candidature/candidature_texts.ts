@@ -3,7 +3,7 @@
  * its post, its applicant and the viewer, in the viewer's language.
  */
 import type { DocRef } from '../../platform/database/port';
-import { dialableNumber } from '../../platform/url_launcher/safe_url';
+import { dialableNumber, safeExternalUrl } from '../../platform/url_launcher/safe_url';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import type { PostuleJobRecord } from '../../backend/schema/postule_job_record';
 import type { EducationStruct } from '../../backend/schema/structs/education_struct';
@@ -85,13 +85,16 @@ export interface CardControls {
   readonly read: boolean;
   readonly reject: boolean;
   readonly interview: boolean;
+  /** The cover letter's link, for the application's receiver only; none without a letter. */
+  readonly letter: string | null;
 }
 
 const sameRef = (a: DocRef | null, b: DocRef | null) => a !== null && b !== null && a.path === b.path;
 
 /**
  * The card's buttons: call and text are closed on one's own application (and call without a
- * number to dial); read while unread; reject unless rejected, interview unless scheduled.
+ * number to dial); read while unread; reject unless rejected, interview unless scheduled. The
+ * cover letter opens for the receiver alone, and only as a web link.
  */
 export function cardControls(
   application: PostuleJobRecord,
@@ -108,5 +111,6 @@ export function cardControls(
     read: application.number > 0,
     reject: status !== 'Rejected',
     interview: status !== 'Active',
+    letter: sameRef(application.userReceive, viewer) && /^https?:/i.test(application.maLettre.trim()) ? safeExternalUrl(application.maLettre) : null,
   };
 }

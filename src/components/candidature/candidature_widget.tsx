@@ -1,6 +1,6 @@
 import { FlatList, View } from 'react-native';
 import { currentUserReference } from '../../auth/auth_util';
-import { useReceivedApplications } from '../../backend/schema/postule_job_record';
+import { usePagedReceivedApplications } from '../../backend/schema/postule_job_record';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
@@ -15,12 +15,13 @@ const sheet = themed({
 
 /**
  * The applications the signed-in user received, newest first: a progress bar until the first
- * result, then one card per application (none for an empty list).
+ * result, then one card per application (none for an empty list), more as the user nears the end.
  */
 export function CandidatureWidget() {
   useModelState(CandidatureModel, () => new CandidatureModel());
   const st = useThemedStyles(sheet);
-  const received = useReceivedApplications(currentUserReference());
+  const paged = usePagedReceivedApplications(currentUserReference());
+  const received = paged.live;
   if (received.status !== 'ready') {
     return (
       <View style={st.progress}>
@@ -37,6 +38,10 @@ export function CandidatureWidget() {
       keyExtractor={(a) => a.reference.path}
       contentContainerStyle={st.list}
       ItemSeparatorComponent={Gap}
+      // The next applications are asked for a screen before the end.
+      onEndReached={paged.loadMore}
+      onEndReachedThreshold={1}
+      ListFooterComponent={paged.more === 'loading' ? <LoadingBar testID="candidature-more" padding="lg" /> : null}
       renderItem={({ item }) => (
         <View testID={`candidature-item-${item.reference.id}`}>
           <ApplicantCard application={item} />

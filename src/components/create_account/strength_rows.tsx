@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
 import { passCheckupJSON, passCheckupProgress, type PassCheckup } from '../../glimmet_flow/custom_functions/password_strength';
 import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';

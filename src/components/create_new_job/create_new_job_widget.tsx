@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { currentUserDisplayName } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
+import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';
 import { actionContext } from '../../glimmet_flow/model/build_context';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import { launchURL } from '../../glimmet_flow/util/links';
+import { configuredLink, launchURL } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { FormFieldController } from '../../glimmet_flow/widgets/form_field_controller';
@@ -111,8 +111,12 @@ export function CreateNewJobWidget() {
     safeSetState(() => (model.lettreDeMotivationValue = on));
     if (!on) return;
     logFirebaseEvent('CREATE_NEW_JOB_lettreDeMotivation_ON_TOG');
-    const link = context.platform.settings.coverLetterGeneratorLink;
     // The switch stays on whether or not the page opens.
+    const link = configuredLink(context.platform.settings.coverLetterGeneratorLink, 'Cover-letter generator');
+    if (link === null) {
+      context.messenger.showSnackBar({ content: ownText(l10n, 'linkNotAvailable'), duration: 4000 });
+      return;
+    }
     launchURL(link, context.platform).catch((e: unknown) => console.log(`Cover-letter generator: ${e instanceof Error ? e.name : 'unknown error'}`));
   };
 

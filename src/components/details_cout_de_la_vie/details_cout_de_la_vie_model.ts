@@ -2,7 +2,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';
 import { returnListCity } from '../../glimmet_flow/custom_functions/cities';
 import type { TextKey } from '../../glimmet_flow/internationalization';
-import { group51 } from '../../glimmet_flow/internationalization/table/group51';
+import { textGroupKeys } from '../../glimmet_flow/internationalization/translations_table';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import { GlimmetFlowDynamicModels } from '../../glimmet_flow/model/dynamic_models';
 import { GlimmetFlowModel } from '../../glimmet_flow/model/glimmet_flow_model';
@@ -20,8 +20,11 @@ export const kEstimatorTexts = {
   selectCity: 'th7nmh08',
 } as const satisfies Record<string, TextKey>;
 
-/** The 195 country chips, in table order; each reads the country's English name in both languages. */
-export const kCountryKeys: readonly TextKey[] = optionKeys(group51, Object.values(kEstimatorTexts));
+/**
+ * The 195 country chips, in table order; each reads the country's English name in both languages.
+ * The group's keys come with the texts of the language shown (the web fetches them at start).
+ */
+export const countryKeys = (): readonly TextKey[] => optionKeys(textGroupKeys(50), Object.values(kEstimatorTexts));
 
 /** A city button's model: nothing of its own, kept per index by the estimator. */
 export class VilleModel extends GlimmetFlowModel {

@@ -11,7 +11,7 @@ import { GlimmetFlowChoiceChips, type ChipStyle } from '../../glimmet_flow/widge
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
 import { StyleTransitionText } from '../../glimmet_flow/widgets/style_transition_text';
 import { CitySheetHeader, kSheetTopInset } from '../../custom_code/widgets/city_sheet/city_sheet_parts';
-import { cityNames, DetailsCoutDeLaVieModel, kCountryKeys, kEstimatorTexts } from './details_cout_de_la_vie_model';
+import { cityNames, countryKeys, DetailsCoutDeLaVieModel, kEstimatorTexts } from './details_cout_de_la_vie_model';
 import { openCity } from './open_city';
 import { VilleWidget } from './ville_widget';
 
@@ -22,7 +22,15 @@ const kChoiceTextMs = 600;
 
 const sheet = themed({
   frame: ({ space }) => ({ paddingTop: kSheetTopInset, paddingHorizontal: space.xl, paddingBottom: space.xl, justifyContent: 'center' }),
-  card: ({ colors, radius }) => ({ minHeight: kCardMinHeight, backgroundColor: colors.primaryBackground, borderRadius: radius.lg, overflow: 'hidden' }),
+  // The edge keeps the card apart from the dimmed page where both are dark.
+  card: ({ colors, radius }) => ({
+    minHeight: kCardMinHeight,
+    backgroundColor: colors.primaryBackground,
+    borderWidth: 1,
+    borderColor: colors.alternate,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  }),
   header: ({ space }) => ({ paddingStart: space.lg }),
   countryBlock: ({ space }) => ({ padding: space.lg, gap: space.md }),
   cityBlock: ({ space }) => ({ paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.md }),
@@ -56,7 +64,7 @@ export function DetailsCoutDeLaVieWidget() {
       {records === null ? (
         <LoadingBar testID="details-cout-de-la-vie-loading" padding="xs" />
       ) : (
-        <View style={st.card}>
+        <View testID="details-cout-de-la-vie-card" style={st.card}>
           <Header st={st} />
           <CountryBlock st={st} model={model} refresh={() => safeSetState()} />
           <CityBlock st={st} state={state} records={records} />
@@ -103,7 +111,7 @@ function CountryBlock({ st, model, refresh }: { st: Styles; model: DetailsCoutDe
       </Text>
       <GlimmetFlowChoiceChips
         testID="details-cout-de-la-vie-country"
-        options={kCountryKeys.map((key) => ({ label: l10n.getText(key) }))}
+        options={countryKeys().map((key) => ({ label: l10n.getText(key) }))}
         controller={model.choiceChipsValueController}
         onChanged={(values) => model.chooseCountry(values, refresh)}
         selectedChipStyle={chip(true)}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useCoutDeLaVieRecord } from '../../backend/schema/cout_de_la_vie_record';

@@ -49,6 +49,6 @@ export function generatorFeedback(outcome: GeneratorOutcome, l10n: L10n): Detail
     case 'opened':
       return kNoFeedback;
     case 'failed':
-      return { kind: 'snack', snack: { snack: { content: ownText(l10n, 'coverLetterGeneratorNotOpened'), duration: kDetailsSnackMs } } };
+      return { kind: 'snack', snack: { snack: { content: ownText(l10n, outcome.step === 'no-link' ? 'linkNotAvailable' : 'coverLetterGeneratorNotOpened'), duration: kDetailsSnackMs } } };
   }
 }

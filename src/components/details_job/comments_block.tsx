@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useOnNearEnd } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { useCompanyComments, type PosteCommentaireRecord } from '../../backend/schema/poste_commentaire_record';
 import { useUsersRecord } from '../../backend/schema/users_record';
@@ -79,7 +80,9 @@ export interface CommentsBlockProps {
 export function CommentsBlock({ post, model, press, itemAnimation, chipAnimation }: CommentsBlockProps) {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
-  const comments = useCompanyComments(post.offreEmploi.nomEntreprise);
+  const paged = useCompanyComments(post.offreEmploi.nomEntreprise);
+  useOnNearEnd(paged.loadMore);
+  const comments = paged.live;
 
   return (
     <View testID="details-job-comments" style={st.block}>
@@ -93,6 +96,7 @@ export function CommentsBlock({ post, model, press, itemAnimation, chipAnimation
           {(comments.status === 'ready' ? comments.data : []).map((comment) => (
             <View key={comment.reference.path}>{animateOnPageLoad(<CommentItem comment={comment} st={st} />, itemAnimation)}</View>
           ))}
+          {paged.more === 'loading' ? <LoadingBar testID="details-job-comments-more" padding="xxs" /> : null}
         </View>
       )}
       {model.fictitiousNames.length > 0 ? <NameProposals st={st} model={model} press={press} animation={chipAnimation} /> : null}

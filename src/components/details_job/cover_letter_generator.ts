@@ -1,16 +1,16 @@
-import { launchURL } from '../../glimmet_flow/util/links';
+import { configuredLink, launchURL } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import type { Platform } from '../../platform/platform';
 
 export type GeneratorOutcome = { readonly kind: 'opened' } | { readonly kind: 'failed'; readonly step: 'no-link' | 'launch' };
 
 /**
- * "Generate a cover letter": the hosted generator in the external browser. An unset link is a
- * failure like a link that cannot be opened; nothing is ever loaded for it.
+ * "Generate a cover letter": the hosted generator in the external browser. An unset or malformed
+ * link opens nothing and is said to be unavailable.
  */
 export async function openCoverLetterGenerator(p: Platform): Promise<GeneratorOutcome> {
-  const link = p.settings.coverLetterGeneratorLink.trim();
-  if (link === '') return { kind: 'failed', step: 'no-link' };
+  const link = configuredLink(p.settings.coverLetterGeneratorLink, 'The cover letter generator');
+  if (link === null) return { kind: 'failed', step: 'no-link' };
   try {
     await launchURL(link, p);
   } catch (error) {

@@ -10,7 +10,7 @@ import { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { ownText, type FFLocalizations } from '../../glimmet_flow/internationalization';
 import type { BuildContext } from '../../glimmet_flow/model/build_context';
 import type { ThemeColors } from '../../glimmet_flow/theme';
-import { openPlayStore } from '../../glimmet_flow/util/links';
+import { openConfiguredStorePage } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie/details_cout_de_la_vie_widget';
 import { runWhenOnline } from '../disconnected_internet/open';
@@ -27,8 +27,9 @@ export interface SimulateContext extends DetailsPressContext {
 
 /**
  * What the user sees of "Simulate": the no-internet sheet has said "offline" already; an
- * interview that is over has its dialog; a failure its snack bar. The other refusals cannot be
- * pressed for (the button is not there or not enabled), so they show nothing.
+ * interview that is over has its dialog; a failure, and a user record that could not be had,
+ * their snack bars. The other refusals cannot be pressed for (the button is not there or not
+ * enabled), so they show nothing.
  */
 export function simulateFeedback(outcome: SimulateOutcome, { l10n, colors }: Pick<SimulateContext, 'l10n' | 'colors'>): DetailsFeedback {
   switch (outcome.kind) {
@@ -36,6 +37,8 @@ export function simulateFeedback(outcome: SimulateOutcome, { l10n, colors }: Pic
     case 'opened':
       return kNoFeedback;
     case 'refused':
+      // The record could not be had (it is missing, or did not come in time): the user is told why nothing opens.
+      if (outcome.why === 'no-record') return { kind: 'snack', snack: { snack: { content: ownText(l10n, 'profileNotLoaded'), duration: kDetailsSnackMs, backgroundColor: colors.error }, replacesCurrent: true } };
       if (outcome.why !== 'interview-over') return kNoFeedback;
       return { kind: 'dialog', title: ownText(l10n, 'interviewSimulatorTitle'), content: ownText(l10n, 'interviewOver'), action: pairText(l10n, 'ok'), testID: 'simulator-over-dialog' };
     case 'failed':
@@ -99,7 +102,7 @@ export async function pressEdit(ctx: Pick<BuildContext, 'sheets'>, model: Detail
 }
 
 /** The housing card's "Open": the housing app's page in the store (the store helper says when it cannot). */
-export async function pressHousing(ctx: Pick<BuildContext, 'platform' | 'messenger'>): Promise<void> {
+export async function pressHousing(ctx: Pick<BuildContext, 'platform' | 'messenger'> & { l10n: Pick<FFLocalizations, 'getVariableText'> }): Promise<void> {
   actionEvents(kEvents.housing);
-  await openPlayStore(ctx, ctx.platform.settings.housingAppPackageId);
+  await openConfiguredStorePage(ctx, ctx.platform.settings.housingAppPackageId, 'The housing app');
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useFFAppState } from '../../app_state';
@@ -144,7 +144,7 @@ export function DetailsJobWidget({ jobRef }: DetailsJobWidgetProps) {
         controls={controls}
         button={button}
         onEdit={() => pressEdit(context, model, post, redraw)}
-        onOpenHousing={() => pressHousing(context)}
+        onOpenHousing={() => pressHousing(press)}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import { fadeEffect, scaleEffect, shimmerEffect, visibilityEffect } from '../../
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';
 import { useGlimmetFlowTheme } from '../../glimmet_flow/theme/context';
+import { readableTextOn } from '../../glimmet_flow/theme/contrast';
 import { textShadow } from '../../glimmet_flow/theme/text_shadow';
 import { override } from '../../glimmet_flow/theme/typography';
 import { checkInternetConnection } from '../../glimmet_flow/util/app_actions';
@@ -90,15 +91,18 @@ export function DisconnectedInternetWidget() {
         <LottieAnimation testID="disconnected-internet-animation" source={disconnectedAnimation} width={233} height={130} />
         <LinearGradient colors={[colors.primary, colors.secondary]} style={{ margin: space.xs, width: 310, maxWidth: '95%', minHeight: 230, gap: space.sm, borderRadius: radius.md, padding: space.md, justifyContent: 'space-between' }}>
           {animateOnPageLoad(
-            <Text
-              style={override(styles.bodyMedium, {
-                color: '#ffffff',
-                letterSpacing: 0,
-                shadows: textShadow('#ffffff', appState.TextShadowXoffset, appState.TextShadowYoffset, appState.TextblurRadius),
-              })}
-            >
-              {l10n.getText('rcabajhw')}
-            </Text>,
+            // On a ground of its own: no one text colour reads over the whole of the gradient.
+            <View testID="disconnected-internet-message" style={{ backgroundColor: colors.primary, borderRadius: radius.sm, padding: space.sm }}>
+              <Text
+                style={override(styles.bodyMedium, {
+                  color: readableTextOn(colors.primary),
+                  letterSpacing: 0,
+                  shadows: textShadow('#ffffff', appState.TextShadowXoffset, appState.TextShadowYoffset, appState.TextblurRadius),
+                })}
+              >
+                {l10n.getText('rcabajhw')}
+              </Text>
+            </View>,
             animations.textOnPageLoadAnimation,
           )}
           <View style={{ alignItems: 'center' }}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { useModelState } from '../../glimmet_flow/model/create_model';

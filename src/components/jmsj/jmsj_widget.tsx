@@ -1,11 +1,12 @@
+import { useState } from 'react';
 import type { TextKey } from '../../glimmet_flow/internationalization';
-import { group36 } from '../../glimmet_flow/internationalization/table/group36';
+import { textGroupKeys } from '../../glimmet_flow/internationalization/translations_table';
 import { override } from '../../glimmet_flow/theme/typography';
 import { ChipPicker, optionKeys, type ChipPickerLook, type PickerChanged } from '../../glimmet_flow/widgets/ChipPicker';
 import { JmsjModel } from './jmsj_model';
 
 /** The 264 sectors of activity, in table order (the title and the closing empty row are no options). */
-export const kSectorKeys: readonly TextKey[] = optionKeys(group36, ['8skbzc1u', '0f9jpug7']);
+export const sectorKeys = (): readonly TextKey[] => optionKeys(textGroupKeys(35), ['8skbzc1u', '0f9jpug7']);
 
 const build = () => new JmsjModel();
 
@@ -34,5 +35,7 @@ const look: ChipPickerLook = {
 
 /** The sector-of-activity picker: any number of sectors, reported after every tap. */
 export function JmsjWidget({ onChanged }: { onChanged: PickerChanged }) {
-  return <ChipPicker model={JmsjModel} build={build} options={kSectorKeys} look={look} onChanged={onChanged} />;
+  // The group's keys come with the texts of the language shown (the web fetches them at start).
+  const [options] = useState(sectorKeys);
+  return <ChipPicker model={JmsjModel} build={build} options={options} look={look} onChanged={onChanged} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
+import { readableTint } from '../../glimmet_flow/theme/contrast';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
@@ -52,6 +53,8 @@ export function OfferField({ model, field, label, testID, keyboardType, multilin
   const text = useControllerText(controller);
   const { colors } = useStyleTokens();
   const error = model.errors.get(field);
+  // The theme's error red is too dark on the dark ground: tinted just enough to read on the form.
+  const errorColor = readableTint(colors.error, colors.primaryBackground);
   return (
     <View>
       <TextInput
@@ -73,10 +76,10 @@ export function OfferField({ model, field, label, testID, keyboardType, multilin
           else if (next) model.focusNode(next).requestFocus();
         }}
         error={error !== undefined}
-        theme={{ colors: { primary: colors.primary, error: colors.error, onSurfaceVariant: colors.secondaryText, placeholder: colors.primaryText } }}
+        theme={{ colors: { primary: colors.primary, error: errorColor, onSurfaceVariant: colors.secondaryText, placeholder: colors.primaryText } }}
       />
       {error !== undefined ? (
-        <HelperText testID={`${testID}-error`} type="error" visible={error !== ''}>
+        <HelperText testID={`${testID}-error`} type="error" visible={error !== ''} theme={{ colors: { error: errorColor } }}>
           {error}
         </HelperText>
       ) : null}

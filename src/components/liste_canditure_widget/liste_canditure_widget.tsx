@@ -1,5 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, Text, View } from 'react-native';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
+import { Text, View } from 'react-native';
+import { kPageSize } from '../../backend/paged_live';
+import { NearEndScrollView, useItemsNearEnd } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { JobPostedRecord, useJobPostedRecord } from '../../backend/schema/job_posted_record';
 import { usePostuleJobRecord } from '../../backend/schema/postule_job_record';
@@ -104,14 +106,24 @@ export function ListeCanditureWidget() {
             />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={st.list}>
-            {refs.map((ref, i) => (
-              <ApplicationItem key={`${i}-${ref.path}`} reference={ref} viewer={user} />
-            ))}
-          </ScrollView>
+          <NearEndScrollView contentContainerStyle={st.list}>
+            <ApplicationItems refs={refs} viewer={user} />
+          </NearEndScrollView>
         )}
       </View>
     </View>
+  );
+}
+
+/** The applications in the order of the list, a window at a time: each one shown is read live. */
+function ApplicationItems({ refs, viewer }: { refs: readonly DocRef[]; viewer: UsersRecord | null }) {
+  const { shown } = useItemsNearEnd(refs, kPageSize);
+  return (
+    <>
+      {shown.map((ref, i) => (
+        <ApplicationItem key={`${i}-${ref.path}`} reference={ref} viewer={viewer} />
+      ))}
+    </>
   );
 }
 

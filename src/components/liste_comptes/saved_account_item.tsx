@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import type { CompteStruct } from '../../backend/schema/structs/compte_struct';

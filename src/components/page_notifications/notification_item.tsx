@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '../../glimmet_flow/theme/community_icons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useJobPostedOnce, type JobPostedRecord } from '../../backend/schema/job_posted_record';

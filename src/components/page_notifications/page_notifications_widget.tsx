@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { currentUserReference, currentUserUid } from '../../auth/auth_util';
-import { useNotificationsOf } from '../../backend/schema/notification_record';
+import type { Paged } from '../../backend/paged_live';
+import { useNotificationsOf, type NotificationRecord } from '../../backend/schema/notification_record';
 import { AnimationInfo } from '../../glimmet_flow/animations/animation_info';
 import { AnimateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLoad';
 import { fadeEffect, moveEffect } from '../../glimmet_flow/animations/effects';
@@ -11,6 +12,7 @@ import { useModelState, type ViewState } from '../../glimmet_flow/model/create_m
 import { flushPostFrameCallbacks } from '../../glimmet_flow/model/post_frame';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { LoadingBar } from '../../glimmet_flow/widgets/LoadingBar';
+import { NearEndScrollView, useOnNearEnd } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import { SheetHeader } from '../../glimmet_flow/widgets/SheetHeader';
 import { useMaybeSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_host';
 import { EmptyStateSimpleWidget } from '../empty_state_simple/EmptyStateSimpleWidget';
@@ -60,7 +62,8 @@ export function PageNotificationsWidget() {
   const { space } = useStyleTokens();
   const [containerOnPageLoadAnimation] = useState(entryAnimation);
   // Nobody signed in reads nothing: the list stays at its bar.
-  const view = notificationsView(useNotificationsOf(currentUserReference()));
+  const paged = useNotificationsOf(currentUserReference());
+  const view = notificationsView(paged.live);
   // The models of items no longer listed go once each frame is drawn.
   useEffect(() => flushPostFrameCallbacks());
 
@@ -70,11 +73,17 @@ export function PageNotificationsWidget() {
         <View style={[st.card, { maxHeight: height - 2 * space.lg }]}>
           <Header st={st} />
           <View style={st.divider} />
-          <NotificationsList st={st} view={view} state={state} />
+          <NotificationsList st={st} view={view} state={state} paging={paged} />
         </View>
       </AnimateOnPageLoad>
     </View>
   );
+}
+
+/** Asks for the next notifications as the user nears the end of the list around it. */
+function LoadsNearEnd({ loadMore }: { loadMore: () => void }) {
+  useOnNearEnd(loadMore);
+  return null;
 }
 
 function Header({ st }: { st: Styles }) {
@@ -86,7 +95,14 @@ function Header({ st }: { st: Styles }) {
   );
 }
 
-function NotificationsList({ st, view, state }: { st: Styles; view: NotificationsView; state: ViewState<PageNotificationsModel> }) {
+interface NotificationsListProps {
+  readonly st: Styles;
+  readonly view: NotificationsView;
+  readonly state: ViewState<PageNotificationsModel>;
+  readonly paging: Pick<Paged<NotificationRecord>, 'more' | 'loadMore'>;
+}
+
+function NotificationsList({ st, view, state, paging }: NotificationsListProps) {
   const { model, context, safeSetState } = state;
   const l10n = useLocalizations();
   const { colors } = useStyleTokens();
@@ -116,12 +132,14 @@ function NotificationsList({ st, view, state }: { st: Styles; view: Notification
   };
   const viewerUid = currentUserUid();
   return (
-    <ScrollView testID="page-notifications-list" style={{ flexShrink: 1 }} contentContainerStyle={st.list}>
+    <NearEndScrollView testID="page-notifications-list" style={{ flexShrink: 1 }} contentContainerStyle={st.list}>
+      <LoadsNearEnd loadMore={paging.loadMore} />
       {view.items.map((n, i) => (
         <Fragment key={n.reference.path}>
           <NotificationItem notification={n} model={model.items!.getModel(n.reference.path, i)} viewerUid={viewerUid} ctx={ctx} />
         </Fragment>
       ))}
-    </ScrollView>
+      {paging.more === 'loading' ? <LoadingBar testID="page-notifications-more" padding="lg" /> : null}
+    </NearEndScrollView>
   );
 }

@@ -10,7 +10,7 @@ import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/them
 import { override } from '../../glimmet_flow/theme/typography';
 import { dateTimeFormat } from '../../glimmet_flow/util/date_format';
 import { defaultIconButtonPressed } from '../../glimmet_flow/util/handlers';
-import { openPlayStore } from '../../glimmet_flow/util/links';
+import { openConfiguredStorePage } from '../../glimmet_flow/util/links';
 import { buttonOptions } from '../../glimmet_flow/widgets/button_presets';
 import { FFButtonWidget } from '../../glimmet_flow/widgets/FFButtonWidget';
 import { GlimmetFlowIconButton } from '../../glimmet_flow/widgets/GlimmetFlowIconButton';
@@ -83,7 +83,7 @@ function StoreTile({ parts, index, picture }: { parts: SettingsParts; index: num
   const open = async () => {
     logFirebaseEvent('PARAMETTRES_COMP_OPEN_BTN_ON_TAP');
     logFirebaseEvent('Button_custom_action');
-    await openPlayStore({ platform: press.platform, messenger: press.messenger }, press.platform.settings.otherAppStoreIds[index] ?? '');
+    await openConfiguredStorePage({ platform: press.platform, messenger: press.messenger, l10n: press.l10n }, press.platform.settings.otherAppStoreIds[index] ?? '', 'Settings: another app');
   };
   return (
     <View style={st.storeTile}>

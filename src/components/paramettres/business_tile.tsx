@@ -4,7 +4,7 @@ import { animateOnPageLoad } from '../../glimmet_flow/animations/AnimateOnPageLo
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { override } from '../../glimmet_flow/theme/typography';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../glimmet_flow/theme/community_icons';
 import { pressBusinessMode } from './settings_press';
 import type { SettingsParts } from './settings_parts';
 

@@ -5,7 +5,7 @@ import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_r
 import { greetUser } from '../../glimmet_flow/custom_functions/dates';
 import { announcedSignOut, type SignOutOutcome } from '../../glimmet_flow/nav/announced_sign_out';
 import { checkInternetConnection, updateLastSeen } from '../../glimmet_flow/util/app_actions';
-import { launchURL } from '../../glimmet_flow/util/links';
+import { configuredLink, launchURL } from '../../glimmet_flow/util/links';
 import { logFailure } from '../../glimmet_flow/widgets/snack_bar_host/feedback';
 import { failureCode, type FailureCode } from '../../platform/error_code';
 import type { Platform } from '../../platform/platform';
@@ -30,13 +30,14 @@ export async function stampLastSeen(p: Platform): Promise<StampOutcome> {
 
 /**
  * The opening's reads: the `lastSeen` stamp, then one read of the signed-in user's document into
- * the model (none with nobody signed in). A failed stamp is logged and the read still runs; a
- * failed read leaves no record. The feature idea waits until this is over.
+ * the model (none with nobody signed in). A failed stamp is logged and ends the opening there, as
+ * the opening awaits each step; a failed read leaves no record. The feature idea waits until this
+ * is over.
  */
 export async function stampAndReadUser(p: Platform, model: ParamettresModel): Promise<void> {
   try {
     logFirebaseEvent('Paramettres_custom_action');
-    await stampLastSeen(p);
+    if ((await stampLastSeen(p)).kind === 'not-stamped') return;
     logFirebaseEvent('Paramettres_backend_call');
     const ref = currentUserReference();
     if (ref === null) return;
@@ -116,12 +117,18 @@ export async function switchToBusinessMode(p: Platform): Promise<BusinessModeOut
   return { kind: 'switched' };
 }
 
-export type LinkOutcome = { readonly kind: 'opened' } | { readonly kind: 'not-opened'; readonly code: FailureCode };
+export type LinkOutcome =
+  | { readonly kind: 'opened' }
+  /** The setting is empty or no address: nothing is tried. */
+  | { readonly kind: 'not-available' }
+  | { readonly kind: 'not-opened'; readonly code: FailureCode };
 
-/** One of the sheet's configured links, in the app that opens it; an unset link opens nothing. */
+/** One of the sheet's configured links, in the app that opens it; an unset or malformed link opens nothing. */
 export async function openSettingsLink(p: Platform, link: string): Promise<LinkOutcome> {
+  const url = configuredLink(link, 'Settings: a link');
+  if (url === null) return { kind: 'not-available' };
   try {
-    await launchURL(link, p);
+    await launchURL(url, p);
     return { kind: 'opened' };
   } catch (e) {
     logFailure('Settings: a link', e);

@@ -31,6 +31,8 @@ export function businessModeFeedback(outcome: BusinessModeOutcome, l10n: Texts):
 
 export function linkFeedback(outcome: LinkOutcome, l10n: Texts): PressFeedback {
   switch (outcome.kind) {
+    case 'not-available':
+      return failed(ownText(l10n, 'linkNotAvailable'));
     case 'not-opened':
       return failed(failureText(l10n, outcome.code, 'linkNotOpened'));
     case 'opened':

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AnimationInfo } from '../../glimmet_flow/animations/animation_info';

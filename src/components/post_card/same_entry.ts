@@ -1,6 +1,5 @@
 import type { DocRef } from '../../platform/database/port';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
-import { sameValue } from '../../backend/values/same_value';
 
 export interface FeedEntryProps {
   post: JobPostedRecord;
@@ -11,13 +10,13 @@ export interface FeedEntryProps {
 }
 
 /**
- * Whether a feed entry would draw the same: the post's content (deliveries are fresh copies),
- * the viewer, the search text and the viewer's kind. The feed redraws an entry only when not.
+ * Whether a feed entry would draw the same: the same record (a live query makes one record per
+ * document version, so an unchanged post comes back as the very same object), the viewer, the
+ * search text and the viewer's kind. The feed redraws an entry only when not.
  */
 export function sameEntryProps(a: FeedEntryProps, b: FeedEntryProps): boolean {
   return (
-    a.post.reference.path === b.post.reference.path &&
-    sameValue(a.post.documentData, b.post.documentData) &&
+    a.post === b.post &&
     a.viewer?.path === b.viewer?.path &&
     a.searchText === b.searchText &&
     a.viewerIsCompany === b.viewerIsCompany

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ownText, useLocalizations, type TextKey } from '../../glimmet_flow/internationalization';

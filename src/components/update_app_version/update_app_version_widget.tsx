@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';

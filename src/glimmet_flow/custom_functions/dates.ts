@@ -57,16 +57,13 @@ export function dateTimeToString(dateTime: Date): string {
 }
 
 /**
- * Age in whole years. Counted by the calendar (the birthday must have come this year), not as days / 365,
- * which runs ahead by a day for every leap day lived. A birth date in the future gives a negative age.
+ * Age in whole years: the whole days lived divided by 365, rounded down (so each leap day lived
+ * brings the year a day early). A birth date more than a day ahead gives a negative age.
  */
 export function dateNaissance(birthDate: Date, now: Date = currentTime()): number {
-  let years = now.getFullYear() - birthDate.getFullYear();
-  const beforeBirthday =
-    now.getMonth() < birthDate.getMonth() ||
-    (now.getMonth() === birthDate.getMonth() && now.getDate() < birthDate.getDate());
-  if (beforeBirthday) years -= 1;
-  return years;
+  const days = Math.trunc((now.getTime() - birthDate.getTime()) / DAY);
+  // `+ 0` turns the -0 of a birth less than a day ahead into 0.
+  return Math.floor(days / 365) + 0;
 }
 
 /** When a used-up AI allowance comes back: the moment to the second, plus 604,800 seconds (168 hours). */

@@ -1,8 +1,9 @@
 import { platform } from '../../platform/platform';
+import type { DeviceLocales } from '../../platform/locales/port';
 import type { PreferencesStore } from '../../platform/preferences/port';
 import { AppLocale, createLocale, localeFromDevice, resolveLocale, supportedLanguages } from './locale';
 import type { TextKey } from './table';
-import { loadTranslationsTable, translationsTable } from './translations_table';
+import { languageTexts, loadLanguageTexts } from './translations_table';
 
 /** Preferences key of the language the user picked. */
 export const kLocaleStorageKey = '__locale_key__';
@@ -27,18 +28,24 @@ export class FFLocalizations {
   }
 
   /**
-   * Opens the preferences store for the stored language and reads it, and has the translation
-   * table ready (the web build fetches it). Start-up awaits this before the first frame, so the
-   * first screen is already in the stored language.
+   * Opens the preferences store for the stored language and reads it, then has the texts of the
+   * language the app starts in ready (the web build fetches that language only). Start-up awaits
+   * this before the first frame, so the first screen is already in the stored language. Without a
+   * stored language, the device's languages (`devices`) decide, English when none is given.
    */
-  static async initialize(store: PreferencesStore = platform().preferences): Promise<void> {
+  static async initialize(store: PreferencesStore = platform().preferences, devices?: DeviceLocales): Promise<void> {
     // Kept even when the read fails: start-up logs the failure and goes on, and the root view must
     // then follow the device's languages rather than find no store.
     prefs = store;
     storedCode = null;
-    const [code, table] = await Promise.allSettled([store.getString(kLocaleStorageKey), loadTranslationsTable()]);
-    if (code.status === 'fulfilled') storedCode = code.value;
-    for (const r of [code, table]) if (r.status === 'rejected') throw r.reason;
+    let failure: { error: unknown } | null = null;
+    try {
+      storedCode = await store.getString(kLocaleStorageKey);
+    } catch (error) {
+      failure = { error };
+    }
+    await loadLanguageTexts(shownLocale(storedCode ? createLocale(storedCode) : null, devices).toString());
+    if (failure) throw failure.error;
   }
 
   /** The stored language, or null when none was chosen (absent or empty). */
@@ -66,18 +73,18 @@ export class FFLocalizations {
 
   /** The active language's text of a table key; "" for an unknown key or an empty text, never the other language. */
   getText(key: TextKey): string {
-    const row = translationsTable().get(key);
-    if (!row) return '';
-    const language = this.languageCode;
-    if (language === 'en') return row.en;
-    if (language === 'fr') return row.fr;
-    return '';
+    return languageTexts(this.languageCode)?.text(key) ?? '';
   }
 
   /** Of an English and a French text, the active language's; a missing one gives "". */
   getVariableText(enText?: string | null, frText?: string | null): string {
     return [enText, frText][this.languageIndex] ?? '';
   }
+}
+
+/** The language the screens show: the stored one when there is one, else the device's. */
+function shownLocale(stored: AppLocale | null, devices: DeviceLocales | undefined): AppLocale {
+  return resolveLocale(stored ? [stored] : (devices?.locales() ?? []).map(localeFromDevice));
 }
 
 /** The texts of the screens' language outside a view: the chosen one, else the device's. */
@@ -88,6 +95,5 @@ export function currentLocalizations(): FFLocalizations {
   } catch {
     // The stored language is not read yet: follow the device.
   }
-  const requested = stored ? [stored] : platform().locales.locales().map(localeFromDevice);
-  return new FFLocalizations(resolveLocale(requested));
+  return new FFLocalizations(shownLocale(stored, platform().locales));
 }

@@ -4,6 +4,7 @@ import { usePlatform } from '../../platform/context';
 import { setDocumentLanguage } from './document_language';
 import { FFLocalizations } from './ff_localizations';
 import { AppLocale, createLocale, localeFromDevice, resolveLocale } from './locale';
+import { languageTexts, loadLanguageTexts } from './translations_table';
 
 type ScopeValue = { localizations: FFLocalizations; setLocale: (code: string) => void };
 
@@ -38,7 +39,8 @@ export function LocalizationScope({ children, initialLocale }: { children: React
   }, [locales]);
 
   const resolved = resolveLocale(current ? [current] : deviceLocales.map(localeFromDevice)).toString();
-  const localizations = useMemo(() => new FFLocalizations(new AppLocale(resolved)), [resolved]);
+  const shown = useShownLanguage(resolved);
+  const localizations = useMemo(() => new FFLocalizations(new AppLocale(shown)), [shown]);
   useEffect(() => setDocumentLanguage(localizations.languageCode), [localizations]);
 
   const setLocale = useCallback((code: string) => {
@@ -58,6 +60,30 @@ export function LocalizationScope({ children, initialLocale }: { children: React
 
   const value = useMemo(() => ({ localizations, setLocale }), [localizations, setLocale]);
   return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
+}
+
+/**
+ * The language the screens show: the resolved one once its texts are here. Until a language's
+ * texts are fetched (the web build fetches the other language at a switch) the screens keep the
+ * language they show, so they never show a text missing; the switch follows the fetch.
+ */
+function useShownLanguage(resolved: string): string {
+  // A new object at each arrival, so that the view renders again even for the language it shows.
+  const [{ shown }, setShown] = useState({ shown: resolved });
+  const ready = languageTexts(resolved) !== null;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadLanguageTexts(resolved).then(
+      () => live && setShown({ shown: resolved }),
+      (error: unknown) => console.warn(`The texts in "${resolved}" could not be fetched:`, error instanceof Error ? error.message : error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [resolved, ready]);
+  // A language with texts here is shown at once; start-up has fetched the one it starts in.
+  return ready || languageTexts(shown) === null ? resolved : shown;
 }
 
 function useScope(): ScopeValue {

@@ -39,6 +39,10 @@ export const kOwnTexts = {
     en: 'This change could not be saved. Please try again.',
     fr: "Cette modification n'a pas pu être enregistrée. Veuillez réessayer.",
   },
+  linkNotAvailable: {
+    en: 'This link is not available.',
+    fr: "Ce lien n'est pas disponible.",
+  },
   linkNotOpened: {
     en: 'This link could not be opened.',
     fr: "Ce lien n'a pas pu être ouvert.",
@@ -146,6 +150,7 @@ export const kOwnTexts = {
   a11yBack: { en: 'Back', fr: 'Retour' },
   // The applicant card's two "Contacter" buttons, told apart.
   a11yByCall: { en: 'call', fr: 'appel' },
+  coverLetter: { en: 'Cover letter', fr: 'Lettre de motivation' },
   a11yBySms: { en: 'SMS', fr: 'SMS' },
   a11yBirthDate: { en: 'Birth date', fr: 'Date de naissance' },
   a11yStartDate: { en: 'Start date', fr: 'Date de début' },
@@ -266,6 +271,14 @@ export const kOwnTexts = {
   a11ySaveAccountType: { en: 'Save the type', fr: 'Enregistrer le type' },
   a11yEditAccountType: { en: 'Edit the account type', fr: 'Modifier le type de compte' },
   a11yForgetAccount: { en: 'Forget this account', fr: 'Oublier ce compte' },
+  // The own profile page's controls.
+  a11yEditProfile: { en: 'Edit my profile', fr: 'Modifier mon profil' },
+  a11yProfilePhoto: { en: 'My profile photo', fr: 'Ma photo de profil' },
+  a11yAddPhoto: { en: 'Add a profile photo', fr: 'Ajouter une photo de profil' },
+  a11ySaveCountry: { en: 'Save my country', fr: 'Enregistrer mon pays' },
+  a11yMovePhotoLeft: { en: 'Move my photo to the left', fr: 'Mettre ma photo à gauche' },
+  a11yMovePhotoRight: { en: 'Move my photo to the right', fr: 'Mettre ma photo à droite' },
+  profileSignedOut: { en: 'Sign in to see your profile.', fr: 'Connectez-vous pour voir votre profil.' },
   resetNotSentEmbedded: {
     en: 'No e-mail can be sent from this device\'s own backend: the password cannot be reset by e-mail.',
     fr: "Aucun e-mail ne peut être envoyé depuis le serveur propre à cet appareil : le mot de passe ne peut pas être réinitialisé par e-mail.",

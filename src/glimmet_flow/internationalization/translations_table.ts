@@ -1,16 +1,29 @@
-import { kTranslationsMap, type TranslationRow } from './table';
-import { foldTable } from './table_map';
+import { kTranslationsMap, type TextKey } from './table';
+import { columnOf, type TableLanguage } from './table/column';
+import type { TranslationGroup } from './table/types';
+import { isTableLanguage, LanguageTexts } from './language_texts';
 
-let table: ReadonlyMap<string, TranslationRow> | undefined;
+let groups: readonly TranslationGroup[] | undefined;
+const built = new Map<TableLanguage, LanguageTexts>();
 
 /**
- * The whole table as one map from key to row, folded from the groups in table order. Built at the
- * first lookup rather than at start-up, and never changed afterwards.
+ * The texts of one of the table's languages, null for any other. This build carries the whole
+ * table: a language is built from it at its first lookup, and never changed afterwards.
  */
-export function translationsTable(): ReadonlyMap<string, TranslationRow> {
-  table ??= foldTable(kTranslationsMap);
-  return table;
+export function languageTexts(language: string): LanguageTexts | null {
+  if (!isTableLanguage(language)) return null;
+  let texts = built.get(language);
+  if (!texts) {
+    groups ??= kTranslationsMap;
+    built.set(language, (texts = new LanguageTexts(columnOf(groups, language))));
+  }
+  return texts;
 }
 
-/** Ready at once: this build carries the table (the web build fetches it, translations_table.web.ts). */
-export async function loadTranslationsTable(): Promise<void> {}
+/** Ready at once: this build carries the table (the web build fetches one language at a time). */
+export async function loadLanguageTexts(_language: string): Promise<void> {}
+
+/** The keys of one group of the table (0 first), in row order. */
+export function textGroupKeys(group: number): readonly TextKey[] {
+  return (languageTexts('en')?.groupKeys(group) ?? []) as readonly TextKey[];
+}

@@ -21,8 +21,12 @@ export interface FFRoute {
 export interface PageTable {
   readonly routes: readonly FFRoute[];
   rootPage(notifier: AppStateNotifier): ReactElement;
-  /** Fetches ahead the code of the pages likely next, where pages load on first use. */
-  preload(): void;
+  /**
+   * Told as each route's page comes on screen: once the page the table names is painted (the
+   * sign-in page), fetches ahead the code of the pages marked so, where pages load on first use.
+   * Nothing is fetched ahead before then, so the first screen's own scripts come first.
+   */
+  preload(shown: RouteName): void;
   /** Loads what must be there before the first page shows: on Android, every page. */
   prepare(): Promise<void>;
 }
@@ -65,14 +69,15 @@ const kNoParams = new FFParameters({ pathParameters: {}, queryParameters: {}, ex
 /**
  * The router's pages from the route table: the root route "/" first, then each row in table
  * order. The root shows the page of the route `rootRoute` picks (signed in or not). Where every
- * page loads first (Android), `prepare` loads them all; else (the web) pages load on first use
- * and `preload` fetches ahead those marked so.
+ * page loads first (Android), `prepare` loads them all; else (the web) pages load on first use,
+ * and those marked so are fetched ahead once the page of `fetchAheadFrom` has been painted.
  */
 export function pageTable<T extends Readonly<Record<string, AnyRoute>>>(
   table: T,
   rootRoute: (notifier: AppStateNotifier) => keyof T & NamedRoute,
-  loadEveryPageFirst = kLoadEveryPageFirst,
+  options: { readonly fetchAheadFrom?: keyof T & NamedRoute; readonly loadEveryPageFirst?: boolean } = {},
 ): PageTable {
+  const { fetchAheadFrom, loadEveryPageFirst = kLoadEveryPageFirst } = options;
   const shown = new Map<NamedRoute, ShownPage>();
   const named = Object.entries(table).map(([name, row]) => {
     const page = shownPage(row.page);
@@ -83,11 +88,19 @@ export function pageTable<T extends Readonly<Record<string, AnyRoute>>>(
   const rootPage = (notifier: AppStateNotifier) => byName.get(rootRoute(notifier))!.builder(kNoParams, notifier);
   const root: FFRoute = { name: kInitialRoute, path: '/', requireAuth: false, kinds: {}, asyncParams: {}, builder: (_, n) => rootPage(n) };
   const pages = [...shown.values()];
+  let fetchedAhead = false;
   return {
     routes: [root, ...named],
     rootPage,
-    preload() {
-      for (const p of pages) if (p.fetchAhead && !loadEveryPageFirst) void p.load().catch(() => undefined);
+    preload(name) {
+      if (loadEveryPageFirst || fetchedAhead || name !== fetchAheadFrom) return;
+      fetchedAhead = true;
+      // After the frame that shows the page, so its own painting goes first.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          for (const p of pages) if (p.fetchAhead) void p.load().catch(() => undefined);
+        }, 0),
+      );
     },
     async prepare() {
       if (loadEveryPageFirst) await Promise.all(pages.map((p) => p.load()));

@@ -6,12 +6,14 @@ import {
   type NavigationContainerRef,
   type NavigationState,
   type PartialState,
+  useNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { AppNavigator, extraOf, kExtraParam, kImageViewerRoute, queryOf, type RootStackParamList, type RouteParams } from './app_navigator';
 import type { AppStateNotifier } from './app_state_notifier';
+import { announceScrollOffsets, FrozenWhileHidden, hiddenUnderPage, keepScrollsWhileCovered } from './frozen_while_hidden';
 import { FFParameters, transitionInfoOf, type RouterState } from './ff_parameters';
 import type { FFRoute, PageTable, RouteLocations } from './ff_route';
 import { kInitialRoute, type RouteName } from './route_names';
@@ -85,8 +87,22 @@ function routerStateOf(params: RouteParams | undefined): RouterState {
  * Until the signed-in state is known the page is replaced by the splash image, so its own work
  * does not start under it.
  */
-function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params: RouteParams | undefined; notifier: AppStateNotifier }) {
+function FFRouteScreen({
+  ffRoute,
+  params,
+  notifier,
+  shown,
+}: {
+  ffRoute: FFRoute;
+  params: RouteParams | undefined;
+  notifier: AppStateNotifier;
+  shown?: (name: RouteName) => void;
+}) {
   const version = useNotifierVersion(notifier);
+  const loading = notifier.loading;
+  useEffect(() => {
+    if (!loading) shown?.(ffRoute.name);
+  }, [loading, shown, ffRoute.name]);
   const ffParams = useMemo(
     () => new FFParameters(routerStateOf(params), ffRoute.asyncParams),
     // A notification re-evaluates the routes: fresh parameters, loaded again.
@@ -102,6 +118,43 @@ function FFRouteScreen({ ffRoute, params, notifier }: { ffRoute: FFRoute; params
 function OwnTransition({ params, children }: { params: RouteParams | undefined; children: React.ReactNode }) {
   const info = transitionInfoOf(routerStateOf(params));
   return drawsOwnTransition(info) ? <PageTransition info={info}>{children}</PageTransition> : <>{children}</>;
+}
+
+// Drawn over the page below without hiding it.
+const kSeeThroughRoutes: ReadonlySet<string> = new Set([kImageViewerRoute]);
+
+/**
+ * On the web the stack hides a covered page with `display: none`, where everything measures zero:
+ * a list laid out there takes every entry as on screen. So a covered page is held as it was until
+ * it is shown again (state, subscriptions and scroll kept); one first opened covered, as the
+ * root below a page opened by its address, waits to be shown. Android keeps covered pages laid out.
+ */
+function HeldWhileCovered({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  const covered = useNavigationState((s) => hiddenUnderPage(s, routeKey, kSeeThroughRoutes));
+  const box = useRef<View>(null);
+  // Hidden, a scroll view reports an offset of zero, and a list told so draws its top and moves
+  // its offset to keep it; shown again, the browser puts the offset back without a word. So
+  // the page's scroll events stop at its edge while it is covered, and once shown its scrolled
+  // elements tell their offsets again.
+  const coveredNow = useRef(covered);
+  useLayoutEffect(() => {
+    coveredNow.current = covered;
+  }, [covered]);
+  useEffect(() => keepScrollsWhileCovered(box.current, () => coveredNow.current), []);
+  useEffect(() => {
+    if (covered) return;
+    const frame = requestAnimationFrame(() => announceScrollOffsets(box.current));
+    return () => cancelAnimationFrame(frame);
+  }, [covered]);
+  return (
+    <View ref={box} style={styles.page}>
+      <FrozenWhileHidden frozen={covered}>{children}</FrozenWhileHidden>
+    </View>
+  );
+}
+
+function PageHolder({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  return Platform.OS === 'web' ? <HeldWhileCovered routeKey={routeKey}>{children}</HeldWhileCovered> : <>{children}</>;
 }
 
 function ErrorScreen({ notifier, pages }: { notifier: AppStateNotifier; pages: PageTable }) {
@@ -199,9 +252,10 @@ export function createRouter(
     );
   }
 
+  // Told as each page comes on screen (after the page's own loading), so the fetches ahead wait for it.
+  const preload = (name: RouteName) => pages.preload(name);
+
   function Navigator() {
-    // Once the first page is up, so its own loading goes first.
-    useEffect(() => pages.preload(), []);
     return (
       <Stack.Navigator
         initialRouteName={kInitialRoute}
@@ -214,9 +268,11 @@ export function createRouter(
           <Stack.Screen key={r.name} name={r.name}>
             {(props: NativeStackScreenProps<StackParamList, RouteName>) => (
               <PageBoundary>
-                <OwnTransition params={props.route.params}>
-                  <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} />
-                </OwnTransition>
+                <PageHolder routeKey={props.route.key}>
+                  <OwnTransition params={props.route.params}>
+                    <FFRouteScreen ffRoute={byName.get(r.name)!} params={props.route.params} notifier={notifier} shown={preload} />
+                  </OwnTransition>
+                </PageHolder>
               </PageBoundary>
             )}
           </Stack.Screen>
@@ -244,4 +300,5 @@ export function createRouter(
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
+  page: { flex: 1 },
 });

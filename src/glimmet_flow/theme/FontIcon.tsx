@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './community_icons';
 import { glyphFor, type IconFontFamily } from './icon_fonts';
 
 export interface FontIconProps {

@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { CommunityGlyph } from './community_icons';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type GlyphName = CommunityGlyph;
 
 export type IconFontFamily = 'ToutesIcone' | 'IconeJob' | 'IconeUtile' | 'IconeSendChat' | 'TextShadow' | 'IconeEdit3D';
 

@@ -13,6 +13,7 @@ export {
   uploadHeldFiles,
   uploadRefusal,
   validateFileFormat,
+  validatePicture,
   type UploadContext,
   type UploadProgress,
 } from './upload_data';

@@ -21,13 +21,32 @@ const kMaxPictureSide = 50;
 
 const ALLOWED_FORMATS = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
 
+function refuseFormat(type: string | null, context: UploadContext): false {
+  context.messenger.hideCurrentSnackBar();
+  context.messenger.showSnackBar({ content: `Invalid file format: ${type ?? 'null'}` });
+  return false;
+}
+
 /** The kinds of file the pictures' flow keeps; otherwise "Invalid file format: …" and false. */
 export function validateFileFormat(filePath: string, context: UploadContext): boolean {
   const type = mimeTypeOfPath(filePath);
   if (type !== null && ALLOWED_FORMATS.has(type)) return true;
-  context.messenger.hideCurrentSnackBar();
-  context.messenger.showSnackBar({ content: `Invalid file format: ${type ?? 'null'}` });
-  return false;
+  return refuseFormat(type, context);
+}
+
+/** The extensions a profile picture may have, lower-case. */
+const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set(['png', 'jpg', 'jpeg', 'gif']);
+
+/**
+ * A picked picture: one of the picture extensions (any case) whose bytes begin as that kind of
+ * picture does; otherwise "Invalid file format: " and the kind its name gives, and false.
+ */
+export function validatePicture(file: SelectedFile, context: UploadContext): boolean {
+  const type = mimeTypeOfPath(file.uploadPath);
+  const dot = file.uploadPath.lastIndexOf('.');
+  const extension = dot < 0 ? '' : file.uploadPath.slice(dot + 1).toLowerCase();
+  if (type !== null && PICTURE_EXTENSIONS.has(extension) && contentMatches(type, file.bytes)) return true;
+  return refuseFormat(type, context);
 }
 
 /** Shows the sheet of sources, then picks one picture from the chosen one; null when dismissed or cancelled. */

@@ -2,6 +2,40 @@ import { platform, type Platform } from '../../platform/platform';
 import type { SnackBarController } from '../widgets/snack_bar_host/snack_bar_controller';
 import { storeAppLink } from './store_links';
 import { errorText } from '../../platform/error_text';
+import { safeExternalUrl } from '../../platform/url_launcher/safe_url';
+import { ownText } from '../internationalization/own_texts';
+import type { FFLocalizations } from '../internationalization/ff_localizations';
+
+/**
+ * A link taken from the deployment's settings, as it opens (a web or mail address); null when
+ * the setting is empty or is no such address, which is logged here, once, under `what`. The
+ * caller then shows the own text `linkNotAvailable`, never the parser's error.
+ */
+export function configuredLink(raw: string, what: string): string | null {
+  const url = safeExternalUrl(raw);
+  if (url === null) console.log(`${what}: the link is not set or is not a web address`);
+  return url;
+}
+
+/** How long the store link's messages stay. */
+const kStoreSnackMs = 3000;
+
+/**
+ * A store page named by the settings: an unset id says "This link is not available." (logged
+ * once) instead of trying; a set one opens as `openPlayStore` does.
+ */
+export async function openConfiguredStorePage(
+  context: { platform: Platform; messenger: SnackBarController; l10n: Pick<FFLocalizations, 'getVariableText'> },
+  packageId: string,
+  what: string,
+): Promise<void> {
+  if (packageId.trim() === '') {
+    console.log(`${what}: the store id is not set`);
+    context.messenger.showSnackBar({ content: ownText(context.l10n, 'linkNotAvailable'), duration: kStoreSnackMs });
+    return;
+  }
+  await openPlayStore(context, packageId);
+}
 
 /**
  * Opens `url` in the app that handles its scheme. Fails with "Could not launch " + the address

@@ -15,24 +15,27 @@ export interface AppBarProps {
   titleStyle?: TextStyle;
   /** A thin shadow under the bar. */
   elevated?: boolean;
+  /** A taller bar of this height, its content along the bottom edge. */
+  height?: number;
   testID?: string;
 }
 
 const sheet = themed({
   bar: ({ space }) => ({ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg }),
   barWithLeading: ({ space }) => ({ paddingHorizontal: space.sm }),
+  tall: ({ space }) => ({ alignItems: 'flex-end', paddingBottom: space.xs }),
   shadow: ({ elevation }) => shadow({ elevation: elevation.hairline, opacity: 0.15, radius: 1, offsetY: 1 }),
   title: ({ colors, styles }) => override(styles.titleLarge, { color: colors.onPrimary, fontSize: 22 }),
 });
 
 /** The top bar of a page: an optional back button and the title. */
-export function AppBar({ title, leading, backgroundColor, titleStyle, elevated, testID }: AppBarProps) {
+export function AppBar({ title, leading, backgroundColor, titleStyle, elevated, height, testID }: AppBarProps) {
   const st = useThemedStyles(sheet);
   const { colors } = useStyleTokens();
   return (
     <View
       testID={testID}
-      style={[st.bar, leading ? st.barWithLeading : null, elevated ? st.shadow : null, { backgroundColor: backgroundColor ?? colors.primary }]}
+      style={[st.bar, leading ? st.barWithLeading : null, elevated ? st.shadow : null, height !== undefined ? [st.tall, { height }] : null, { backgroundColor: backgroundColor ?? colors.primary }]}
     >
       {leading}
       {title !== undefined ? (

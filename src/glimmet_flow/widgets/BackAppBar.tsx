@@ -15,6 +15,8 @@ export interface BackAppBarProps {
   onBack: () => void;
   /** The title's style, over the bar's own (headlineMedium, on the primary colour). */
   titleStyle?: TextStyle;
+  /** A taller bar of this height, the arrow and the title along its bottom edge. */
+  height?: number;
 }
 
 const sheet = themed({
@@ -22,7 +24,7 @@ const sheet = themed({
 });
 
 /** A page's elevated app bar with the round back arrow and, after it, a large title if it has one. */
-export function BackAppBar({ title, backTestID, onBack, titleStyle }: BackAppBarProps) {
+export function BackAppBar({ title, backTestID, onBack, titleStyle, height }: BackAppBarProps) {
   const st = useThemedStyles(sheet);
   const l10n = useLocalizations();
   const { colors } = useStyleTokens();
@@ -38,5 +40,5 @@ export function BackAppBar({ title, backTestID, onBack, titleStyle }: BackAppBar
       onPressed={onBack}
     />
   );
-  return <AppBar title={title} titleStyle={titleStyle ? { ...st.title, ...titleStyle } : st.title} leading={back} elevated />;
+  return <AppBar title={title} titleStyle={titleStyle ? { ...st.title, ...titleStyle } : st.title} leading={back} elevated height={height} />;
 }

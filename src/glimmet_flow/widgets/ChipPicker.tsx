@@ -32,9 +32,9 @@ export abstract class ChipPickerModel extends GlimmetFlowModel {
   }
 }
 
-/** The option keys of a translation group, in table order, less the rows that are not options. */
-export function optionKeys<K extends string>(group: Readonly<Record<K, unknown>>, notOptions: readonly string[]): K[] {
-  return (Object.keys(group) as K[]).filter((k) => !notOptions.includes(k));
+/** The option keys of a translation group (its keys in table order), less the rows that are not options. */
+export function optionKeys<K extends string>(groupKeys: readonly K[], notOptions: readonly string[]): K[] {
+  return groupKeys.filter((k) => !notOptions.includes(k));
 }
 
 /**

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../theme/community_icons';
 import { Pressable } from 'react-native';
 
 export interface GlimmetFlowCheckboxProps {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../theme/community_icons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { radiusStyle, type BorderRadius } from './FFButtonWidget';

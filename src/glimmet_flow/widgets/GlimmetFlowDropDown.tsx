@@ -34,9 +34,9 @@ export function filterOptions<T>(options: readonly T[], search: string): T[] {
 export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
   const { controller, options, onChanged, textStyle, testID } = props;
   const value = useControllerValue(controller);
+  const { colors } = useStyleTokens();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const { colors } = useStyleTokens();
 
   // onChanged follows every change of the controller, whoever made it.
   useEffect(() => {
@@ -75,7 +75,8 @@ export function GlimmetFlowDropDown<T>(props: GlimmetFlowDropDownProps<T>) {
         style={{ flexDirection: 'row', alignItems: 'center', paddingStart: m.start, paddingEnd: m.end, paddingTop: m.top, paddingBottom: m.bottom }}
       >
         <Text numberOfLines={1} style={[textStyle, { flex: 1 }]}>
-          {currentValue === null ? props.hintText : String(currentValue)}
+          {/* One line: a value of several lines shows its first, as a one-line text box does on Android. */}
+          {currentValue === null ? props.hintText : String(currentValue).split('\n')[0]}
         </Text>
         {props.icon}
       </Pressable>

@@ -1,5 +1,6 @@
 import { cloneElement, isValidElement, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useStyleTokens } from '../theme/themed';
 import { reportPressFailure, useBusyPress, type PressAction } from './busy_press';
 
 type IconElement = ReactElement<{ size?: number; color?: string }>;
@@ -20,6 +21,8 @@ export interface GlimmetFlowIconButtonProps {
   testID?: string;
   /** What the button does, for screen readers. */
   accessibilityLabel?: string;
+  /** A hint shown beside the button while it is long-pressed (or hovered on the web). */
+  tooltip?: string;
 }
 
 /** The kit's square icon button; its press runs once at a time, with a spinner when asked. */
@@ -27,6 +30,8 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
   const { icon, borderRadius, buttonSize, showLoadingIndicator = false, onPressed, testID } = props;
   const { loading, press } = useBusyPress(onPressed);
   const [hovered, setHovered] = useState(false);
+  const [tipShown, setTipShown] = useState(false);
+  const { colors, radius, space, styles } = useStyleTokens();
   const disabled = !onPressed;
   const iconSize = icon.props.size;
   const iconColor = icon.props.color;
@@ -56,8 +61,16 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
         accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
+        onHoverIn={() => {
+          setHovered(true);
+          if (props.tooltip) setTipShown(true);
+        }}
+        onHoverOut={() => {
+          setHovered(false);
+          setTipShown(false);
+        }}
+        onLongPress={props.tooltip ? () => setTipShown(true) : undefined}
+        onPressOut={() => setTipShown(false)}
         onPress={() => reportPressFailure(press())}
         style={{
           flex: 1,
@@ -71,6 +84,19 @@ export function GlimmetFlowIconButton(props: GlimmetFlowIconButtonProps) {
       >
         {content}
       </Pressable>
+      {tipShown && props.tooltip ? (
+        // The button's name already says it to screen readers.
+        <View
+          testID={testID ? `${testID}-tooltip` : undefined}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={{ position: 'absolute', top: buttonSize + space.xs, right: 0, zIndex: 10, backgroundColor: colors.primaryText, borderRadius: radius.xs, paddingHorizontal: space.sm, paddingVertical: space.xs, width: 200 }}
+        >
+          <Text style={{ ...styles.bodySmall, color: colors.primaryBackground }}>{props.tooltip}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

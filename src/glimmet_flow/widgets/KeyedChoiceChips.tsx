@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '../theme/community_icons';
 import type { ComponentProps } from 'react';
 import { useLocalizations, type TextKey } from '../internationalization';
 import { useStyleTokens } from '../theme/themed';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../theme/material_icons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ownText, useLocalizations } from '../internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../theme/themed';

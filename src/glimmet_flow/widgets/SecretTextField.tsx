@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../theme/material_icons';
 import { Pressable, Text, View, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { ownText, useLocalizations } from '../internationalization';

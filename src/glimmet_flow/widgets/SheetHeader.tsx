@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../theme/material_icons';
 import { Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ownText, useLocalizations } from '../internationalization';

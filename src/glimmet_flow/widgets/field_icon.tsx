@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import MaterialCommunityIcons, { type CommunityGlyph } from '../theme/community_icons';
 import { TextInput } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommunityGlyph;
 
 /**
  * A decorative icon at the start of a text field: hidden from screen readers and no Tab stop

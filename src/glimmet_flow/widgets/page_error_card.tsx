@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../theme/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ownText, useLocalizations } from '../internationalization';
 import { useStyleTokens } from '../theme/themed';

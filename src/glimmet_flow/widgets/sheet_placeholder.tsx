@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../theme/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGlimmetFlowTheme } from '../theme';
 import { override } from '../theme/typography';

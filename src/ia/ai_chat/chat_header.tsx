@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SolidIcons from '../../glimmet_flow/theme/solid_icons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';
@@ -50,7 +50,7 @@ export function ChatHeader({ onBack, onList }: { onBack: () => Promise<void> | v
       />
       <View style={st.centre}>
         <QuotaCounter />
-        <FontAwesome5 name="coins" solid size={18} color={kGold} />
+        <SolidIcons name="coins" size={18} color={kGold} />
         <GradientText testID="ai-chat-beta" text={l10n.getText('snrx78kf')} style={st.beta} colors={[colors.primary, colors.ultraPink]} />
       </View>
       <BarIconButton

@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SolidIcons from '../../glimmet_flow/theme/solid_icons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import type { MessagesStruct } from '../../backend/schema/structs/messages_struct';
 import { EmptyStateSimpleWidget } from '../../components/empty_state_simple/EmptyStateSimpleWidget';
@@ -140,7 +140,7 @@ export function ChatEmptyState({ now }: { now: Date }) {
     <View style={st.empty}>
       <EmptyStateSimpleWidget
         testID="ai-chat-empty"
-        icon={<FontAwesome5 name="comments" solid size={80} color={colors.secondaryText} />}
+        icon={<SolidIcons name="comments" size={80} color={colors.secondaryText} />}
         title={greetUser(l10n.languageCode, now)}
         body={ownText(l10n, 'chatWelcome')}
       />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useEffect } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { currentUserReference } from '../../auth/auth_util';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Pressable, Text, View } from 'react-native';
 import type { ChatsListRecord } from '../../backend/schema/chats_list_record';
 import { formatRelativeTime } from '../../glimmet_flow/custom_functions';

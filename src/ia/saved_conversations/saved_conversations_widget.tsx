@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SolidIcons from '../../glimmet_flow/theme/solid_icons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -71,7 +71,7 @@ function Header({ cacher, chat, loading, context, refresh }: { cacher: boolean; 
         <BarIconButton
           testID="saved-conversations-save"
           label={ownText(l10n, 'a11ySaveChat')}
-          icon={<FontAwesome5 name="download" solid size={20} color={canSave ? colors.primary : colors.secondaryText} />}
+          icon={<SolidIcons name="download" size={20} color={canSave ? colors.primary : colors.secondaryText} />}
           onPressed={canSave ? openSave : undefined}
         />
       ) : (

@@ -7,10 +7,11 @@ import { usePostsOfCategories } from '../../backend/schema/job_posted_record';
 import { queryVersionApplicationRecordOnce } from '../../backend/schema/version_application_record';
 import { CreateNewJobWidget } from '../../components/create_new_job/create_new_job_widget';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
-import { useModelState } from '../../glimmet_flow/model/create_model';
+import { useAfterFirstFrame, useModelState } from '../../glimmet_flow/model/create_model';
 import { themed, useThemedStyles } from '../../glimmet_flow/theme/themed';
 import { appVersion } from '../../glimmet_flow/util/app_actions';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
+import { fetchAnimationPlayerAhead } from '../../glimmet_flow/widgets/lottie/LottieAnimation';
 import type { DocRef } from '../../platform/database/port';
 import { AcceuilJobModel } from './acceuil_job_model';
 import { openFeedSheet, pressSearchToggle, type FeedPressContext } from './acceuil_job_presses';
@@ -40,6 +41,8 @@ export function AcceuilJobWidget() {
   const st = useThemedStyles(sheet);
   const record = useAuthUserRecord();
   useDenyBackNavigation();
+  // Any action offline opens the no-internet sheet, whose animation must be here by then.
+  useAfterFirstFrame(fetchAnimationPlayerAhead);
 
   // After the first frame, once per page: the published version may send the user to the update page.
   useEffect(() => {
@@ -88,7 +91,8 @@ export function AcceuilJobWidget() {
           }}
         />
         <FeedList
-          posts={feed.status === 'ready' ? feed.data : null}
+          posts={feed.live.status === 'ready' ? feed.live.data : null}
+          paging={feed}
           viewer={viewer}
           searchText={searchText}
           viewerIsCompany={viewerIsCompany}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import type { Live } from '../../backend/live';

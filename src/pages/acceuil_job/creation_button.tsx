@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../glimmet_flow/theme/community_icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 import { ownText, useLocalizations } from '../../glimmet_flow/internationalization';

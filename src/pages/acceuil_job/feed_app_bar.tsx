@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { Text, View } from 'react-native';
+import { currentUserRecordMissing } from '../../auth/auth_util';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useNewestNotification } from '../../backend/schema/notification_record';
 import { useReceivedApplications } from '../../backend/schema/postule_job_record';
@@ -54,7 +55,8 @@ export function FeedAppBar({ viewer, record, press }: BarProps & { record: Users
           iconSize={24}
           nameKey="a11yMyApplications"
           badge={ownApplicationsBadge(record)}
-          loading={viewer === null || record === null}
+          // A viewer whose document cannot be read has no applications: nothing to wait for.
+          loading={viewer === null || (record === null && !currentUserRecordMissing())}
           // Only this sheet ignores a tap outside: its placeholder has a close of its own.
           onPressed={() => openFeedSheet(press, kEvents.applications, 'IconButton_bottom_sheet', <ListeCanditureWidget />, { dismissible: false })}
         />

@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { translationsTable } from '../../glimmet_flow/internationalization/translations_table';
+import type { CommunityGlyph } from '../../glimmet_flow/theme/community_icons';
 import type { TextKey } from '../../glimmet_flow/internationalization/table';
+// The feed's own rows, both languages: a category is matched in either, whatever language is shown.
+import { group06 } from '../../glimmet_flow/internationalization/table/group06';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommunityGlyph;
 
 /** The feed's ten category chips, in order: their text keys and the icon standing for each Material one. */
 export const kFeedCategories: readonly { readonly key: TextKey; readonly icon: IconName }[] = [
@@ -23,7 +23,7 @@ export const kFeedCategories: readonly { readonly key: TextKey; readonly icon: I
 export const kDefaultCategoryKey: TextKey = '4riws7rx';
 
 function texts(key: string): { en: string; fr: string } {
-  return translationsTable().get(key) ?? { en: '', fr: '' };
+  return (group06 as Readonly<Record<string, { en: string; fr: string }>>)[key] ?? { en: '', fr: '' };
 }
 
 /** The row of a chip label in either language; -1 for a label of no row. */

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
+import type { Paged } from '../../backend/paged_live';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { EmptyStateSimpleWidget } from '../../components/empty_state_simple/EmptyStateSimpleWidget';
+import { feedEntryKind } from '../../components/post_card/feed_entry';
 import { FeedEntryWidget, type FeedEntryProps } from '../../components/post_card/post_card_widget';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { themed, useStyleTokens, useThemedStyles } from '../../glimmet_flow/theme/themed';
@@ -20,8 +22,14 @@ function Separator() {
   return <View style={useThemedStyles(sheet).separator} />;
 }
 
-function Footer() {
-  return <View style={useThemedStyles(sheet).footer} />;
+/** Under the last card: a spinner while the next posts load, then the room for the button. */
+function Footer({ loading }: { loading: boolean }) {
+  const st = useThemedStyles(sheet);
+  return (
+    <View style={st.footer}>
+      {loading ? <LoadingBar testID="acceuil-feed-more" padding="sm" /> : null}
+    </View>
+  );
 }
 
 /** What the list shows without posts: a bar until the first result, then the empty state. */
@@ -40,7 +48,8 @@ function FeedEmpty({ loading }: { loading: boolean }) {
 
 /**
  * The posts of the chosen category, one entry each (an entry may be empty), under `header`; none
- * until the first result.
+ * until the first result. When no entry would show anything (a search that matches nothing, only
+ * hidden posts), the empty state shows instead of a blank list.
  */
 export function FeedList({
   posts,
@@ -48,21 +57,26 @@ export function FeedList({
   searchText,
   viewerIsCompany,
   header,
-}: Omit<FeedEntryProps, 'post'> & { posts: readonly JobPostedRecord[] | null; header: ReactElement }) {
+  paging,
+}: Omit<FeedEntryProps, 'post'> & { posts: readonly JobPostedRecord[] | null; header: ReactElement; paging: Pick<Paged<JobPostedRecord>, 'more' | 'loadMore'> }) {
   const renderItem = useCallback(
     ({ item }: { item: JobPostedRecord }) => <FeedEntryWidget post={item} viewer={viewer} searchText={searchText} viewerIsCompany={viewerIsCompany} />,
     [viewer, searchText, viewerIsCompany],
   );
+  const anyShown = posts !== null && posts.some((p) => feedEntryKind(p.offreEmploi, viewer, searchText) !== 'none');
   return (
     <FlashList
       testID="acceuil-feed"
-      data={(posts ?? []) as JobPostedRecord[]}
+      data={(anyShown ? posts : []) as JobPostedRecord[]}
       keyExtractor={(p) => p.reference.path}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={<FeedEmpty loading={posts === null} />}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={Footer}
+      ListFooterComponent={<Footer loading={posts !== null && paging.more === 'loading'} />}
+      // The next posts are asked for a screen before the end, so they are there when it comes.
+      onEndReached={paging.loadMore}
+      onEndReachedThreshold={1}
       keyboardShouldPersistTaps="handled"
     />
   );

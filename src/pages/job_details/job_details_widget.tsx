@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import MaterialIcons from '../../glimmet_flow/theme/material_icons';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { NearEndScrollView } from '../../glimmet_flow/widgets/near_end_scroll_view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuthUserRecord } from '../../auth/auth_user_stream_widget';
-import { currentUserReference } from '../../auth/auth_util';
+import { currentUserRecordMissing, currentUserReference } from '../../auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { JobPostedRecord } from '../../backend/schema/job_posted_record';
 import { DetailsJobWidget } from '../../components/details_job/details_job_widget';
@@ -45,7 +46,7 @@ export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetPr
     void showInterstitialAd();
   });
 
-  const view = jobDetailsView({ reading: loading, post: jobRef, viewer: currentUserReference(), viewerRecord });
+  const view = jobDetailsView({ reading: loading, post: jobRef, viewer: currentUserReference(), viewerRecord, viewerRecordMissing: currentUserRecordMissing() });
 
   return (
     <View testID="page-JobDetails" style={st.page}>
@@ -75,9 +76,9 @@ export function JobDetailsWidget({ jobRef, loading = false }: JobDetailsWidgetPr
             </Text>
           </View>
         ) : (
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <NearEndScrollView keyboardShouldPersistTaps="handled">
             {wrapWithModel(model.detailsJobModel, <DetailsJobWidget jobRef={view.post} />, () => safeSetState())}
-          </ScrollView>
+          </NearEndScrollView>
         )}
       </SafeAreaView>
     </View>

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logScreenView } from '../../backend/firebase_analytics/analytics';
 import { Login4Widget } from '../../components/login4/login4_widget';
 import { useLocalizations } from '../../glimmet_flow/internationalization';
-import { useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
+import { useAfterFirstFrame, useModelState, wrapWithModel } from '../../glimmet_flow/model/create_model';
 import { radius, space, useGlimmetFlowTheme } from '../../glimmet_flow/theme';
 import { AppBar } from '../../glimmet_flow/widgets/AppBar';
+import { fetchAnimationPlayerAhead } from '../../glimmet_flow/widgets/lottie/LottieAnimation';
 import { readableOn } from '../../glimmet_flow/theme/contrast';
 import { override } from '../../glimmet_flow/theme/typography';
 import { useDenyBackNavigation } from '../../glimmet_flow/util/handlers';
@@ -19,6 +20,8 @@ export function PageLoginWidget() {
   useDenyBackNavigation();
   // The page view is logged as the page's state is created.
   useState(() => logScreenView('PageLogin'));
+  // Signing in offline opens the no-internet sheet, whose animation must be here by then.
+  useAfterFirstFrame(fetchAnimationPlayerAhead);
 
   return (
     <View testID="page-PageLogin" style={[s.page, { backgroundColor: colors.primaryBackground }]}>

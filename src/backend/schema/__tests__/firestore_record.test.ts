@@ -1,5 +1,4 @@
-import { setPlatform } from '../../../platform/platform';
-import { installDb, settle, type DbFixture } from '../../testing';
+import { dbForEachTest, settle } from '../../testing';
 import { defineRecord } from '../firestore_record';
 import { int, struct, text } from '../util/fields';
 import { OffreEmploiStruct } from '../structs/offre_emploi_struct';
@@ -11,21 +10,14 @@ class ProbeRecord extends defineRecord('ProbeRecord', 'probe', {
 }) {}
 class OtherRecord extends defineRecord('OtherRecord', 'probe', { name: text('name') }) {}
 
-let db: DbFixture;
-beforeEach(async () => {
-  db = await installDb();
-});
-afterEach(async () => {
-  await db.database.close();
-  setPlatform(undefined);
-});
-const ref = (id: string) => db.database.doc(ProbeRecord.collection(), id);
+const fixture = dbForEachTest();
+const ref = (id: string) => fixture().database.doc(ProbeRecord.collection(), id);
 
 describe('records', () => {
   it('are equal by class and document, whatever their data', async () => {
-    await db.database.setDoc(ref('a'), { name: 'one' });
+    await fixture().database.setDoc(ref('a'), { name: 'one' });
     const first = await ProbeRecord.getDocumentOnce(ref('a'));
-    await db.database.setDoc(ref('a'), { name: 'two' });
+    await fixture().database.setDoc(ref('a'), { name: 'two' });
     const second = await ProbeRecord.getDocumentOnce(ref('a'));
     expect(first.equals(second)).toBe(true);
     expect(first.hashCode()).toBe(second.hashCode());
@@ -56,11 +48,11 @@ describe('records', () => {
       () => events.push('error'),
     );
     await settle();
-    await db.database.setDoc(ref('a'), { number: 1 });
+    await fixture().database.setDoc(ref('a'), { number: 1 });
     await settle();
-    await db.database.updateDoc(ref('a'), { number: 1.5 });
+    await fixture().database.updateDoc(ref('a'), { number: 1.5 });
     await settle();
-    await db.database.updateDoc(ref('a'), { number: 2 });
+    await fixture().database.updateDoc(ref('a'), { number: 2 });
     await settle();
     stop();
     expect(events).toEqual(['error', 'record 1', 'error', 'record 2']);

@@ -106,6 +106,43 @@ describe('the named queries', () => {
   });
 });
 
+describe('received applications in views', () => {
+  function Probe({ user, only }: { user: DocRef; only?: 'newest' }) {
+    const live = useReceivedApplications(user, { only });
+    return <Text testID="probe">{live.status === 'ready' ? ids(live.data).join(',') : live.status}</Text>;
+  }
+
+  // The marker is newest here: written at sign-up, after these older applications were seeded.
+  const cases: [string, 'newest' | undefined, string][] = [
+    ['the list', undefined, 'marker2,withStatus,new,old'],
+    ['the badge', 'newest', 'marker2'],
+  ];
+
+  it.each(cases)("%s leaves out the account's sign-up marker and nothing else", async (_, only, expected) => {
+    const me = ref('users/me');
+    await seed(me, ref('users/other'));
+    await db.database.setDoc(ref('Postule_Job/marker'), { UserRef: me, userReceive: me, create_at: at(8), number: 1 });
+    // Its own application with a status, and another's marker, are applications like any other.
+    await db.database.setDoc(ref('Postule_Job/withStatus'), { UserRef: me, userReceive: me, create_at: at(6), number: 1, statut: 'accepted' });
+    await db.database.setDoc(ref('Postule_Job/marker2'), { UserRef: ref('users/other'), userReceive: me, create_at: at(7), number: 4 });
+    const ui = render(<Probe user={me} only={only} />);
+    await act(settle);
+    expect(ui.getByTestId('probe').props.children).toBe(expected);
+    ui.unmount();
+  });
+
+  it('shows nothing for a new account whose only application is its marker', async () => {
+    const me = ref('users/me');
+    await db.database.setDoc(ref('Postule_Job/marker'), { UserRef: me, userReceive: me, create_at: at(8), number: 1 });
+    for (const only of [undefined, 'newest'] as const) {
+      const ui = render(<Probe user={me} only={only} />);
+      await act(settle);
+      expect(ui.getByTestId('probe').props.children).toBe('');
+      ui.unmount();
+    }
+  });
+});
+
 /** One record's state as a list's, for the probe. */
 const listOf = <T,>(live: Live<T>): Live<T[]> => (live.status === 'ready' ? { status: 'ready', data: [live.data] } : live);
 
@@ -120,11 +157,11 @@ describe('hooks without what they read', () => {
     ['the newest received application', () => useReceivedApplications(null, { only: 'newest' })],
     ['the newest notification', () => useNewestNotification(null)],
     ['own posts', () => useOwnPosts(null)],
-    ['the feed', () => usePostsOfCategories(null, ['Design'])],
+    ['the feed', () => usePostsOfCategories(null, ['Design']).live],
     ['posts', () => useJobPostedRecords(null)],
     ['applications', () => usePostuleJobRecords(null)],
     ['notifications', () => useNotificationRecords(null)],
-    ["a user's notifications", () => useNotificationsOf(null)],
+    ["a user's notifications", () => useNotificationsOf(null).live],
     ['a post read once', () => listOf(useJobPostedOnce(null))],
     ['comments', () => usePosteCommentaireRecords(null)],
     ['users read once', () => useUsersRecordsOnce(null)],

@@ -1,7 +1,6 @@
 import { Color } from '../../values/color';
-import { setPlatform } from '../../../platform/platform';
 import { arrayUnion, type DocRef } from '../../../platform/database/port';
-import { installDb, type DbFixture } from '../../testing';
+import { dbForEachTest } from '../../testing';
 import { getStructFirestoreData, type StructBase } from '../util/struct';
 import { AdminRecord } from '../admin_record';
 import { ChatsGPTRecord, createChatsGPTRecordData } from '../chats_g_p_t_record';
@@ -57,17 +56,10 @@ import {
   WorkExperienceStruct,
 } from '../structs';
 
-let db: DbFixture;
-beforeEach(async () => {
-  db = await installDb();
-});
-afterEach(async () => {
-  await db.database.close();
-  setPlatform(undefined);
-});
+const fixture = dbForEachTest();
 
 const at = (ms: number) => new Date(Date.UTC(2024, 4, 1) + ms);
-const ref = (path: string): DocRef => db.database.docFromPath(path);
+const ref = (path: string): DocRef => fixture().database.docFromPath(path);
 const expectSameStructs = (read: readonly StructBase[], written: readonly StructBase[]) => {
   expect(read).toHaveLength(written.length);
   read.forEach((s, i) => expect([i, s.toMap()]).toEqual([i, written[i].toMap()]));
@@ -75,7 +67,7 @@ const expectSameStructs = (read: readonly StructBase[], written: readonly Struct
 };
 
 async function writeAndRead<T>(path: string, data: Record<string, unknown>, read: (r: DocRef) => Promise<T>): Promise<T> {
-  await db.database.setDoc(ref(path), data);
+  await fixture().database.setDoc(ref(path), data);
   return read(ref(path));
 }
 
@@ -218,7 +210,7 @@ describe('records round-trip through their write maps', () => {
   });
 
   it('coutDeLaVie, whose list of cities is saved with one dotted key', async () => {
-    await db.database.setDoc(ref('coutDeLaVie/fr'), { pays: 'France', createAt: at(0), donneesVilles: { autre: 1 } });
+    await fixture().database.setDoc(ref('coutDeLaVie/fr'), { pays: 'France', createAt: at(0), donneesVilles: { autre: 1 } });
     const city = new VillesStruct({
       ville: 'Paris',
       tauxChange: 1,
@@ -239,7 +231,7 @@ describe('records round-trip through their write maps', () => {
       revenus: new RevenusStruct({ salaireNetMoyen: 2500, tauxImposition: 30, heuresTravailHebdo: 35 }),
     });
     const root = createCoutDeLaVieStruct({ fieldValues: { villes: getVillesListFirestoreData([city, new VillesStruct({ ville: 'Lyon' })]) } });
-    await db.database.updateDoc(ref('coutDeLaVie/fr'), createCoutDeLaVieRecordData({ donneesVilles: root, updateAt: at(11), updateBy: ref('users/u1'), population: 68000000, monnaie: 'EUR' }));
+    await fixture().database.updateDoc(ref('coutDeLaVie/fr'), createCoutDeLaVieRecordData({ donneesVilles: root, updateAt: at(11), updateBy: ref('users/u1'), population: 68000000, monnaie: 'EUR' }));
     const r = await CoutDeLaVieRecord.getDocumentOnce(ref('coutDeLaVie/fr'));
     expect([r.pays, r.createAt, r.updateAt, r.updateBy?.path, r.population, r.monnaie]).toEqual(['France', at(0), at(11), 'users/u1', 68000000, 'EUR']);
     expect(r.documentData.donneesVilles).toMatchObject({ autre: 1 });
@@ -254,7 +246,7 @@ describe('structures kept only in their serialised form round-trip through it', 
       'a saved account',
       () =>
         new CompteStruct({
-          userRef: db.database.docFromPath('users/u1'),
+          userRef: fixture().database.docFromPath('users/u1'),
           displayName: 'N',
           email: 'e@x.io',
           passeWord: 'p4ss',
@@ -268,7 +260,7 @@ describe('structures kept only in their serialised form round-trip through it', 
         }),
       (m: Record<string, unknown>) => CompteStruct.fromSerializableMap(m),
     ],
-    ['a chat user', () => new ChatsUserRefStruct({ userRef: db.database.docFromPath('users/u1') }), (m: Record<string, unknown>) => ChatsUserRefStruct.fromSerializableMap(m)],
+    ['a chat user', () => new ChatsUserRefStruct({ userRef: fixture().database.docFromPath('users/u1') }), (m: Record<string, unknown>) => ChatsUserRefStruct.fromSerializableMap(m)],
     [
       'chat-text settings',
       () =>
@@ -306,11 +298,11 @@ describe('write maps', () => {
   });
 
   it('names the applicant under UserRef', () => {
-    expect(Object.keys(createPostuleJobRecordData({ userRef: db.database.docFromPath('users/u1') }))).toEqual(['UserRef']);
+    expect(Object.keys(createPostuleJobRecordData({ userRef: fixture().database.docFromPath('users/u1') }))).toEqual(['UserRef']);
   });
 
   it('writes an offer carrying only a field value as its one dotted key', () => {
-    const union = arrayUnion(db.database.docFromPath('users/u1'));
+    const union = arrayUnion(fixture().database.docFromPath('users/u1'));
     const data = createJobPostedRecordData({ offreEmploi: createOffreEmploiStruct({ fieldValues: { likes: union } }) });
     expect(data).toEqual({ 'OffreEmploi.likes': union });
   });

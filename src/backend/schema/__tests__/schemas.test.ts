@@ -1,6 +1,6 @@
 import { setPlatform } from '../../../platform/platform';
 import type { DocData, DocSnapshot } from '../../../platform/database/port';
-import { installDb, nextValue, type DbFixture } from '../../testing';
+import { dbForEachTest, installDb, nextValue, type DbFixture } from '../../testing';
 import type { AnyField, Fields } from '../util/fields';
 import { StructBase } from '../util/struct';
 import { FirestoreRecord } from '../firestore_record';
@@ -87,19 +87,12 @@ describe('field names', () => {
 });
 
 describe('a document with every key missing', () => {
-  let db: DbFixture;
-  beforeEach(async () => {
-    db = await installDb();
-  });
-  afterEach(async () => {
-    await db.database.close();
-    setPlatform(undefined);
-  });
+  const fixture = dbForEachTest();
 
   it.each(RECORDS)('%s reads every default', async (_, cls) => {
-    const ref = db.database.doc(cls.collection(), 'empty');
-    await db.database.setDoc(ref, {});
-    const record = cls.fromSnapshot(await db.database.getDoc(ref)) as unknown as Record<string, unknown>;
+    const ref = fixture().database.doc(cls.collection(), 'empty');
+    await fixture().database.setDoc(ref, {});
+    const record = cls.fromSnapshot(await fixture().database.getDoc(ref)) as unknown as Record<string, unknown>;
     for (const [name, spec] of Object.entries(cls.fields)) {
       const value = record[name];
       if (spec.shape === 'struct') {

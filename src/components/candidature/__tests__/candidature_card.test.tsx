@@ -99,14 +99,38 @@ describe('the texts and buttons of an applicant card', () => {
     const theirs = PostuleJobRecord.getDocumentFromData({ UserRef: db.docFromPath('users/bob'), number: 0, statut: 'Active' }, db.docFromPath('Postule_Job/b'));
     const noPhone = UsersRecord.getDocumentFromData({}, db.docFromPath('users/bob'));
     const viewer = db.docFromPath('users/me');
-    expect(cardControls(own, post, noPhone, viewer, 'en')).toEqual({ call: null, text: null, read: true, reject: true, interview: true });
-    expect(cardControls(theirs, post, noPhone, viewer, 'en')).toEqual({ call: null, text: expect.stringMatching(/^sms:\?body=/), read: false, reject: true, interview: false });
+    expect(cardControls(own, post, noPhone, viewer, 'en')).toEqual({ call: null, text: null, read: true, reject: true, interview: true, letter: null });
+    expect(cardControls(theirs, post, noPhone, viewer, 'en')).toEqual({ call: null, text: expect.stringMatching(/^sms:\?body=/), read: false, reject: true, interview: false, letter: null });
+  });
+
+  it.each([
+    ['a web link, to its receiver', 'https://files.tamsiro.test/letter.pdf', 'users/me', 'https://files.tamsiro.test/letter.pdf'],
+    ['a web link, to anybody else', 'https://files.tamsiro.test/letter.pdf', 'users/other', null],
+    ['no letter', '', 'users/me', null],
+    ['a script, not a web link', 'javascript:alert(1)', 'users/me', null],
+  ])('gives the cover letter of %s', (_, maLettre, receiver, expected) => {
+    const db = t.platform.database;
+    const post = JobPostedRecord.getDocumentFromData({}, db.docFromPath('JobPosted/p'));
+    const a = PostuleJobRecord.getDocumentFromData({ UserRef: db.docFromPath('users/bob'), userReceive: db.docFromPath(receiver), maLettre }, db.docFromPath('Postule_Job/a'));
+    const bob = UsersRecord.getDocumentFromData({}, db.docFromPath('users/bob'));
+    expect(cardControls(a, post, bob, db.docFromPath('users/me'), 'en').letter).toBe(expected);
   });
 
   it('reads "..." for an experience without dates or description', () => {
     const user = UsersRecord.getDocumentFromData({ WorkExperience: [{ JobTitle: 'Clerk', CompanyName: 'Shop' }] }, t.platform.database.docFromPath('users/x'));
     expect(workExperienceLine(user.workExperience[0], 'en')).toBe('Clerk to: Shop, start to ... until: ..., Resum: ...');
     expect(workExperienceLine(user.workExperience[0], 'fr')).toBe("Clerk à: Shop, commencr à  ... jusqu'à: ..., Résumé: ...");
+  });
+});
+
+describe('what the card says of a failure', () => {
+  const en = { getVariableText: (english: string) => english };
+  it.each<[ApplicantCardOutcome, string]>([
+    [{ kind: 'failed', step: 'write', code: 'permission-denied' }, 'This change could not be saved. Please try again.'],
+    [{ kind: 'failed', step: 'link' }, 'This link could not be opened.'],
+    [{ kind: 'failed', step: 'no-link' }, 'This link is not available.'],
+  ])('%j', (outcome, text) => {
+    expect(applicantCardFeedback(outcome, en)?.snack.content).toBe(text);
   });
 });
 
@@ -193,6 +217,27 @@ describe('an applicant card on the applicants page', () => {
     expect(t.platform.urlLauncher.opened.at(-1)).toBe('tel:+237690000000');
   });
 
+  it.each([
+    ['en', 'Cover letter'],
+    ['fr', 'Lettre de motivation'],
+  ] as const)('shows its receiver the cover letter link, which opens the letter (%s)', async (locale, label) => {
+    const notifier = await signIn();
+    await seedApplication({ maLettre: 'https://files.tamsiro.test/letter.pdf' });
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants', locale });
+    await waitFor(() => expect(card()).toBeTruthy());
+    fireEvent.press(within(card()).getByRole('link', { name: label }));
+    await settle();
+    expect(t.platform.urlLauncher.opened.at(-1)).toBe('https://files.tamsiro.test/letter.pdf');
+  });
+
+  it('shows no cover letter link for an application without a letter', async () => {
+    const notifier = await signIn();
+    await seedApplication();
+    renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
+    await waitFor(() => expect(card()).toBeTruthy());
+    expect(screen.queryByTestId('candidature-card-app1-letter')).toBeNull();
+  });
+
   it('in French: the lines, and the "Active" chip without text', async () => {
     const notifier = await signIn();
     await seedApplication({ statut: 'Active' });
@@ -217,21 +262,19 @@ describe('an applicant card on the applicants page', () => {
     expect((await stored())?.statut).toBe('Pending');
   });
 
-  it('reads a missing post and a missing applicant as empty, so the marker card stays usable', async () => {
+  it('reads a missing post and a missing applicant as empty, the card usable; the sign-up marker has no card', async () => {
     const notifier = await signIn();
     const s = t.platform.seed!;
+    // The marker: own application, no status.
     await s.setDoc(ref('Postule_Job/app1'), { UserRef: me, userReceive: me, jobPostedRef: ref('JobPosted/ZJpXN8o3cUk8Nz32RiQL'), number: 1, create_at: Timestamp.fromDate(applied) });
     await s.setDoc(ref('Postule_Job/app2'), { UserRef: ref('users/gone'), userReceive: me, jobPostedRef: ref('JobPosted/gone'), statut: 'Pending', number: 1, create_at: Timestamp.fromDate(applied) });
     renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/postulants' });
-    await waitFor(() => expect(card()).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('candidature-card-app2')).toBeTruthy());
-    // The marker: own application, no status.
-    expect(screen.queryByTestId('candidature-card-app1-chip')).toBeNull();
-    expect(control('Contacter – call').props.accessibilityState.disabled).toBe(true);
-    expect(control('Contacter – SMS').props.accessibilityState.disabled).toBe(true);
-    expect(control('Read').props.accessibilityState.disabled).toBe(false);
-    expect(control('Rejected')).toBeTruthy();
-    expect(control('Interview Scheduled')).toBeTruthy();
+    expect(screen.queryByTestId('candidature-card-app1')).toBeNull();
+    expect(control('Contacter – call', 'app2').props.accessibilityState.disabled).toBe(true);
+    expect(control('Read', 'app2').props.accessibilityState.disabled).toBe(false);
+    expect(control('Rejected', 'app2')).toBeTruthy();
+    expect(control('Interview Scheduled', 'app2')).toBeTruthy();
     expect(screen.getByTestId('candidature-card-app2-salary').props.children).toBe('0 XAF');
     expect(control('Applicant Information', 'app2').props.accessibilityState?.disabled).toBe(true);
   });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { contrastRatio } from '../../../glimmet_flow/theme/contrast';
 import { currentUserRecord, setCurrentUserRecord } from '../../../auth/auth_util';
 import { awaitCurrentUserRecord } from '../../../auth/await_user_record';
 import { Timestamp, type DocData, type DocRef } from '../../../platform/database/port';
@@ -28,10 +30,10 @@ beforeEach(() => {
   names = kNames.en;
 });
 
-async function show(locale: 'en' | 'fr' = 'en') {
+async function show(locale: 'en' | 'fr' = 'en', brightness: 'light' | 'dark' = 'light') {
   names = kNames[locale];
   await awaitCurrentUserRecord(t.platform, 0);
-  const r = renderWithProviders(<CreateNewJobWidget />, { platform: t.platform, appState: t.appState, locale });
+  const r = renderWithProviders(<CreateNewJobWidget />, { platform: t.platform, appState: t.appState, locale, brightness });
   await settle();
   return r;
 }
@@ -77,6 +79,18 @@ describe('the new-offer form', () => {
     expect(screen.queryByTestId('create-new-job-simulator')).toBeNull();
     expect(screen.queryByTestId('create-new-job-level-Beginner')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'CDD' }).props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it.each(['light', 'dark'] as const)('marks the fields and writes the messages in a red that reads on the form (%s theme)', async (brightness) => {
+    await signIn({ entreprise: true });
+    await show('en', brightness);
+    type('Company Name', '');
+    await create();
+    const ground = StyleSheet.flatten(screen.getByTestId('create-new-job').props.style).backgroundColor as string;
+    const message = StyleSheet.flatten(screen.getByTestId('create-new-job-company-error').props.style).color as string;
+    // The field's label and underline take the error colour it is given.
+    const field = screen.UNSAFE_getByProps({ testID: 'create-new-job-company', error: true }).props.theme.colors.error as string;
+    expect([contrastRatio(message, ground)! >= 4.5, contrastRatio(field, ground)! >= 4.5]).toEqual([true, true]);
   });
 
   it('refuses empty required fields and non-whole numbers, and writes nothing', async () => {
@@ -219,6 +233,23 @@ describe('the new-offer form', () => {
     expect(offer.salaireMax).toBeUndefined();
     // No language listed: an empty map, already there, so nothing is added.
     expect((await userDoc()).Languages).toEqual([{}]);
+  });
+
+  it.each([
+    ['a new first language is added to the list', 'Espagnol', [{ Language: 'Anglais' }, { Language: 'Espagnol' }]],
+    ['a first language already listed is not added again', 'Anglais', [{ Language: 'Anglais' }]],
+  ])("a job seeker's post resets the interview count, and %s", async (_, language, expected) => {
+    await signIn({ Languages: [{ Language: 'Anglais' }] });
+    await show();
+    fillRequired();
+    type('Language', language);
+    fireEvent.press(screen.getByRole('button', { name: 'Add More Languages' }));
+    await create();
+    const [offer] = await posts();
+    expect(offer.languesObligatoire).toEqual([language]);
+    const user = await userDoc();
+    expect(user.accessGPT).toEqual({ ...kAccess, currentAccess: 0 });
+    expect(user.Languages).toEqual(expected);
   });
 
   it('waits for a late record, so a company still publishes a company offer', async () => {

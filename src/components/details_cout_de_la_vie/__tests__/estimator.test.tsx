@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { contrastRatio } from '../../../glimmet_flow/theme/contrast';
 import { Timestamp, type DocData } from '../../../platform/database/port';
 import { renderWithProviders, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
-import { kCountryKeys } from '../details_cout_de_la_vie_model';
+import { countryKeys } from '../details_cout_de_la_vie_model';
 import { DetailsCoutDeLaVieWidget } from '../details_cout_de_la_vie_widget';
 
 const t = screenTestSetup();
@@ -15,6 +17,13 @@ const kChipEvents = ['DETAILS_COUT_DE_LA_VIE_ChoiceChips_momse', ...Array(3).fil
 
 const signIn = () => signInAs(t);
 
+/** `ground` ("#rrggbb") seen through a black barrier "rgba(0,0,0,a)". */
+function dim(ground: string, barrier: string): string {
+  const alpha = Number(/rgba\(0,\s*0,\s*0,\s*([\d.]+)\)/.exec(barrier)?.[1]);
+  const channels = [1, 3, 5].map((i) => parseInt(ground.slice(i, i + 2), 16) * (1 - alpha));
+  return `#${channels.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
 async function seedCountry(id: string, data: DocData) {
   const s = t.platform.seed!;
   await s.setDoc(s.doc(s.collection('coutDeLaVie'), id), data);
@@ -24,8 +33,8 @@ const cities = (...names: (string | null)[]) => ({ villes: names.map((ville) => 
 
 
 /** The estimator in its sheet, as the job details open it, once its chips have reported the start. */
-async function openEstimator(locale = 'en'): Promise<Rendered> {
-  const r = renderWithProviders(<></>, { platform: t.platform, appState: t.appState, locale });
+async function openEstimator(locale = 'en', brightness: 'light' | 'dark' = 'light'): Promise<Rendered> {
+  const r = renderWithProviders(<></>, { platform: t.platform, appState: t.appState, locale, brightness });
   act(() => void r.sheets.showModalBottomSheet(<DetailsCoutDeLaVieWidget />, { isScrollControlled: true, isDismissible: false }));
   await waitFor(() => expect(t.platform.analytics.names()).toContain('DETAILS_COUT_DE_LA_VIE_ChoiceChips_momse'));
   await settle();
@@ -36,9 +45,22 @@ const cityLabels = () => within(screen.getByTestId('details-cout-de-la-vie-citie
 const chosen = () => [screen.getByTestId('details-cout-de-la-vie-country-chosen').props.children, screen.getByTestId('details-cout-de-la-vie-city-chosen').props.children];
 
 describe('the estimator', () => {
+  it.each(['light', 'dark'] as const)('stands out from the dimmed page by its edge (%s theme)', async (brightness) => {
+    await signIn();
+    await seedCountry('Afghanistan', cities('Kaboul'));
+    await openEstimator('en', brightness);
+    const card = StyleSheet.flatten(screen.getByTestId('details-cout-de-la-vie-card').props.style);
+    const page = StyleSheet.flatten(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }).props.style);
+    // The page under the barrier: the theme's ground, darkened by the barrier's black.
+    const dimmed = dim(card.backgroundColor as string, page.backgroundColor as string);
+    const edge = (card.borderWidth ?? 0) > 0 ? (card.borderColor as string) : (card.backgroundColor as string);
+    expect(contrastRatio(edge, dimmed)).toBeGreaterThanOrEqual(3);
+  });
+
   it('offers the 195 countries, the first and last as the table names them', () => {
-    expect(kCountryKeys).toHaveLength(195);
-    expect([kCountryKeys[0], kCountryKeys.at(-1)]).toEqual(['wy4y3dqq', 'eteh1yc0']);
+    const keys = countryKeys();
+    expect(keys).toHaveLength(195);
+    expect([keys[0], keys.at(-1)]).toEqual(['wy4y3dqq', 'eteh1yc0']);
   });
 
   it('opens on Afghanistan and Kaboul once the first list arrives, and reports the chips once', async () => {

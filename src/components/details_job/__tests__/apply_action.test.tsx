@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { isValidElement } from 'react';
 import { JobPostedRecord } from '../../../backend/schema/job_posted_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { resetInterstitialState } from '../../../glimmet_flow/ads/interstitial';
@@ -7,7 +6,7 @@ import { FFLocalizations } from '../../../glimmet_flow/internationalization';
 import { AppLocale } from '../../../glimmet_flow/internationalization/locale';
 import { DbError, query, type DocData, type DocRef, type WriteBatch } from '../../../platform/database/port';
 import type { ScriptedDocument } from '../../../platform/testing';
-import { renderRoutes, screenTestSetup, settle, signInAs, type Rendered } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, signInAs, snackTexts } from '../../../test-utils';
 import { applicationNotificationBody, applyForPost, newApplicationRef, type Applicant, type ApplyOutcome } from '../apply_action';
 import { applicationSuccessMessage, applyFeedback } from '../apply_feedback';
 
@@ -36,18 +35,6 @@ async function seedPost(offer: Record<string, unknown> = {}) {
     OffreEmploi: { poste: 'Sales Manager', nomEntreprise: 'Ada Trading', entrepriseLogo: 'https://example.com/logo.png', postuler: true, lettresMotivation: true, create_by: author, ...offer },
   });
   return JobPostedRecord.fromSnapshot(await s.getDoc(ref));
-}
-
-/** Every text a snack bar showed, in order (an upload message by its text). */
-function snacks(r: Rendered): string[] {
-  const shown: string[] = [];
-  const show = r.messenger.showSnackBar.bind(r.messenger);
-  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
-    const c = options.content;
-    shown.push(typeof c === 'string' ? c : isValidElement<{ message: string }>(c) ? c.props.message : String(c));
-    return show(options);
-  });
-  return shown;
 }
 
 async function stored() {
@@ -220,7 +207,7 @@ describe('applying from the job details', () => {
     }
     const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/' });
     await settle();
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: press }));
@@ -311,7 +298,7 @@ describe('applying from the job details', () => {
     const record = JobPostedRecord.fromSnapshot(await t.platform.seed!.getDoc(t.platform.seed!.doc(t.platform.seed!.collection('JobPosted'), 'offer1')));
     const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier, location: '/' });
     await settle();
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     act(() => r.nav.pushNamed('JobDetails', { params: { jobRef: record } }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));

@@ -457,7 +457,8 @@ describe('the comment list', () => {
 describe('"Generate a cover letter"', () => {
   it.each([
     ['a set link', 'https://letters.example/new', true, null],
-    ['no link', '', true, 'The cover letter generator could not be opened.'],
+    ['no link', '', true, 'This link is not available.'],
+    ['a malformed link', 'not a link', true, 'This link is not available.'],
     ['a link nothing can open', 'https://letters.example/new', false, 'The cover letter generator could not be opened.'],
   ])('with %s', async (_, link, answer, snack) => {
     const notifier = await signIn();
@@ -469,6 +470,6 @@ describe('"Generate a cover letter"', () => {
     await settle();
     expect(t.platform.analytics.names()).toContain('DETAILS_JOB_GENERATE_A_COVER_LETTER_BTN_');
     expect(r.messenger.current?.options.content ?? null).toBe(snack);
-    expect(t.platform.urlLauncher.opened).toEqual(link === '' ? [] : ['https://letters.example/new']);
+    expect(t.platform.urlLauncher.opened).toEqual(link.startsWith('https:') ? ['https://letters.example/new'] : []);
   });
 });

@@ -119,6 +119,7 @@ describe('"Simulate"', () => {
     expect(reads).not.toHaveBeenCalled();
     expect(batches).not.toHaveBeenCalled();
     expect(ctx.sheets.showModalBottomSheet).not.toHaveBeenCalled();
+    expect(ctx.messenger.showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ content: 'Your profile is not loaded yet. Please try again in a moment.' }));
   });
 
   it('opens nothing and says so when the old conversation cannot be dropped', async () => {

@@ -25,10 +25,10 @@ const born = (y: number, m: number, d: number) => Timestamp.fromDate(new Date(y,
 
 describe('the enable rule of "Apply Now" and "Send my cover letter"', () => {
   const applied = () => [p.database.doc(p.database.collection('JobPosted'), 'post1')];
-  // Turns 18 on the day of NOW; 17 the day before.
+  // 18 × 365 whole days lived at NOW (five days before the 18th birthday, for the leap days); one fewer the day after.
   const ages: [string, Record<string, unknown>][] = [
-    ['under the minimum age', { DateofBirth: born(2007, 5, 16) }],
-    ['at the minimum age', { DateofBirth: born(2007, 5, 15) }],
+    ['under the minimum age', { DateofBirth: born(2007, 5, 21) }],
+    ['at the minimum age', { DateofBirth: born(2007, 5, 20) }],
     ['without a birth date', {}],
   ];
   const kinds: [string, Record<string, unknown>][] = [

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { FFAppState } from '../../../app_state';
 import { resetAuthStreamsForTests } from '../../../auth/auth_util';
@@ -259,12 +259,13 @@ describe('the sign-in page', () => {
       return b;
     });
     await signInOnScreen(EMAIL, password);
+    // Its end is the message: waited for, as a loaded machine may take longer than a few turns.
+    await waitFor(() => expect(r.messenger.current?.options.content).toBe('Your sign-in could not be completed. Please try again.'));
     expect(p.auth.currentUser()?.uid).toBe(uid);
     expect(await docs('Postule_Job')).toHaveLength(0);
     expect(await docs('notification')).toHaveLength(0);
     expect((await docs('users'))[0].isNewUser).toBe(true);
     expect(r.goNamedAuth).not.toHaveBeenCalled();
-    expect(r.messenger.current?.options.content).toBe('Your sign-in could not be completed. Please try again.');
     // The password is kept for the saved accounts even so.
     expect(await p.secureStore.read(savedPasswordKey(uid))).toBe(password);
 
@@ -273,9 +274,9 @@ describe('the sign-in page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('login4-sign-in'));
     });
-    await flush();
-    expect(r.goNamedAuth).toHaveBeenCalledWith('Onboarding', true);
-    expect(await docs('Postule_Job')).toHaveLength(1);
+    await waitFor(() => expect(r.goNamedAuth).toHaveBeenCalledWith('Onboarding', true));
+    // The batch is committed after the navigation.
+    await waitFor(async () => expect(await docs('Postule_Job')).toHaveLength(1));
     expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
   });
 });

@@ -147,7 +147,7 @@ describe('the opening sequence', () => {
     expect(t.appState.isDejaNoterApp).toBe(false);
   });
 
-  it('a failed stamp is logged and the read still runs', async () => {
+  it('a failed stamp is logged and ends the opening before the read', async () => {
     t.appState.isDejaNoterApp = true;
     await signInUser(t.p, 'ada@tamsiro.test');
     const order = watch();
@@ -160,7 +160,8 @@ describe('the opening sequence', () => {
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSheet();
-    expect(order).toEqual(['stamp', 'read']);
+    expect(order).toEqual(['stamp']);
+    expect(eventNames(t.p)).not.toContain('Paramettres_backend_call');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('lastSeen'));
   });
 });
@@ -254,7 +255,7 @@ describe('the links', () => {
   const rows: [string, 'app' | 'account', string, boolean, string | null][] = [
     ['Documentation', 'app', 'Documentation', true, null],
     ['Expense Manager', 'account', 'Expense Manager', true, null],
-    ['Help, not set in this build', 'app', 'Help', true, 'This link could not be opened.'],
+    ['Help, not set in this build', 'app', 'Help', true, 'This link is not available.'],
     ['Documentation, no app to open it', 'app', 'Documentation', false, 'This link could not be opened.'],
   ];
 
@@ -270,6 +271,25 @@ describe('the links', () => {
     await settle();
     expect(show.mock.calls.map(([o]) => o.content)).toEqual(snack ? [snack] : []);
     expect(eventNames(t.p).at(-1)).toMatch(/_launch_u_r_l$/);
+  });
+
+  it.each([
+    ['en', 'Help', 'This link is not available.'],
+    ['fr', 'Aide', "Ce lien n'est pas disponible."],
+  ] as const)('says an unset or malformed link is not available, tries nothing and logs it once (%s)', async (locale, name, text) => {
+    t.appState.isDejaNoterApp = true;
+    await signInUser(t.p, 'ada@tamsiro.test');
+    jest.replaceProperty(t.p, 'settings', { ...t.p.settings, links: { ...t.p.settings.links, help: 'javascript:alert(1)' } });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { r } = await openSheet(locale);
+    const show = jest.spyOn(r.messenger, 'showSnackBar');
+    log.mockClear();
+    expand('app', locale);
+    press(name);
+    await settle();
+    expect(show.mock.calls.map(([o]) => o.content)).toEqual([text]);
+    expect(t.p.urlLauncher.opened).toEqual([]);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('link'))).toHaveLength(1);
   });
 });
 

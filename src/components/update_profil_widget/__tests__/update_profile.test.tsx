@@ -66,7 +66,9 @@ describe('the batch of Update Profile', () => {
     await openForm(t, who);
     t.platform.analytics.clear();
     await press('cv-update-profile');
-    expect(t.platform.analytics.names().filter((n) => n !== 'screen_view' && !n.startsWith('UPDATE_PROFIL_UpdateProfil') && n !== 'UpdateProfil_update_component_state')).toEqual([
+    // The new page's own opening events are left out: only the press's.
+    const opening = (n: string) => n === 'screen_view' || n.startsWith('UPDATE_PROFIL_UpdateProfil') || n === 'UpdateProfil_update_component_state' || /^(EDIT_PROFILE_)?editProfile_/.test(n);
+    expect(t.platform.analytics.names().filter((n) => !opening(n))).toEqual([
       'UPDATE_PROFIL_UPDATE_PROFILE_BTN_ON_TAP',
       'Button_custom_action',
       ...Array(7).fill('Button_backend_call'),

@@ -88,21 +88,23 @@ describe('dateTimeToString', () => {
 });
 
 describe('dateNaissance', () => {
+  // Whole days lived ÷ 365, rounded down: 24 years to NOW hold 6 leap days, so the 24th "year"
+  // is reached six days before the birthday.
   it.each([
     ['2000-06-15T00:00:00Z', 24],
-    ['2000-06-16T00:00:00Z', 23],
-    ['2000-06-14T00:00:00Z', 24],
+    ['2000-06-21T00:00:00Z', 24],
+    ['2000-06-22T00:00:00Z', 23],
     ['2024-06-15T00:00:00Z', 0],
+    ['2024-06-16T00:00:00Z', 0],
+    ['2024-06-17T00:00:00Z', -1],
     ['2025-06-20T00:00:00Z', -2],
   ])('gives someone born %p the age %p', (iso, age) => {
     expect(dateNaissance(new Date(iso), NOW)).toBe(age);
   });
 
-  it('does not count a year before the birthday, whatever the leap days', () => {
-    // 9125 days (25 × 365) have passed, but the 25th birthday is six days away.
-    const now = new Date('2024-12-25T12:00:00Z');
-    expect(dateNaissance(new Date('2000-01-01T00:00:00Z'), now)).toBe(24);
-    expect(dateNaissance(new Date('2000-01-01T00:00:00Z'), new Date('2025-01-01T00:00:00Z'))).toBe(25);
+  it('counts 9125 days as 25 years though the 25th birthday is six days away', () => {
+    expect(dateNaissance(new Date('2000-01-01T00:00:00Z'), new Date('2024-12-25T12:00:00Z'))).toBe(25);
+    expect(dateNaissance(new Date('2000-01-01T00:00:00Z'), new Date('2024-12-24T12:00:00Z'))).toBe(24);
   });
 
   it('counts a future birth date as a negative age', () => {

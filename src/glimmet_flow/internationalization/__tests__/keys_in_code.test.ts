@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { translationsTable } from '../translations_table';
+import { languageTexts } from '../translations_table';
 
 // Every key the code looks up must be in the table: a missing one would show an empty text.
 const SRC = path.join(__dirname, '../../..');
@@ -24,7 +24,7 @@ describe('keys looked up by the code', () => {
   });
 
   it('are all in the table', () => {
-    const table = translationsTable();
+    const table = languageTexts('en')!;
     const missing = lookups.filter((l) => !table.has(l.key)).map((l) => `${l.file}: ${l.key}`);
     expect(missing).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { TamsiroFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import type { AuthUser } from '../../../platform/auth/port';
 import { setPlatform } from '../../../platform/platform';
@@ -179,6 +179,20 @@ describe('navigation', () => {
     act(() => r.nav.safePop());
     expect(page('PageSplash1')).toBeTruthy();
     expect(rootKey() === before).toBe(keepRoot);
+  });
+
+  it('on the web, a page opened by its location leaves "/" unbuilt below it until a pop shows it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const r = renderRoutes({ platform: p, location: '/pageLogin' });
+      act(() => r.notifier.update(new TamsiroFirebaseUser(null)));
+      expect(r.nav.ref.getRootState()!.routes.map((x) => x.name)).toEqual(['_initialize', 'PageLogin']);
+      expect(screen.queryByTestId('page-PageSplash1', { includeHiddenElements: true })).toBeNull();
+      act(() => r.nav.safePop());
+      expect(await screen.findByTestId('page-PageSplash1')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('safePop on the only page goes to "/"', () => {

@@ -1,8 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlimmetFlowChoiceChips, nextSelection, type ChipStyle } from '../GlimmetFlowChoiceChips';
 import { GlimmetFlowDropDown, filterOptions } from '../GlimmetFlowDropDown';
 import { FormFieldController } from '../form_field_controller';
+import { TabBar } from '../TabBar';
+import { TabController } from '../tab_controller';
 
 const style: ChipStyle = { backgroundColor: '#fff', textStyle: {}, iconColor: '#000', elevation: 0 };
 
@@ -147,5 +149,50 @@ describe('GlimmetFlowDropDown', () => {
   it('shows the hint for a value that is not among the options', () => {
     render(<GlimmetFlowDropDown controller={new FormFieldController<string>('XXX')} options={currencies} hintText="Pick" textStyle={{}} />);
     expect(screen.getByText('Pick')).toBeTruthy();
+  });
+});
+
+describe('TabBar', () => {
+  const bar = (controller: TabController) => (
+    <TabBar testID="tabs" controller={controller} labels={['Posts', 'Info', 'More']} labelStyle={{}} selectedLabelColor="#111111" unselectedLabelColor="#777777" indicatorColor="#ff0000" />
+  );
+  const selected = () => [0, 1, 2].map((i) => screen.getByTestId(`tabs-${i}`).props.accessibilityState.selected);
+
+  it('selects the tapped tab, tells the controller\'s listeners once, and keeps a tap on the selected tab quiet', () => {
+    const c = new TabController(3, 0);
+    const listener = jest.fn();
+    c.addListener(listener);
+    render(bar(c));
+    expect(selected()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('tabs-2'));
+    expect(selected()).toEqual([false, false, true]);
+    expect(c.index).toBe(2);
+    fireEvent.press(screen.getByTestId('tabs-2'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web is one Tab stop whose arrow keys, Home and End move the selection', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const c = new TabController(3, 1);
+    render(bar(c));
+    expect([0, 1, 2].map((i) => screen.getByTestId(`tabs-${i}`).props.tabIndex)).toEqual([-1, 0, -1]);
+    const key = (i: number, k: string) => fireEvent(screen.getByTestId(`tabs-${i}`), 'keyDown', { key: k, preventDefault: () => undefined });
+    key(1, 'ArrowRight');
+    expect(c.index).toBe(2);
+    key(2, 'ArrowRight');
+    expect(c.index).toBe(2);
+    key(2, 'Home');
+    expect(c.index).toBe(0);
+    key(0, 'End');
+    expect(selected()).toEqual([false, false, true]);
+    key(2, 'a');
+    expect(c.index).toBe(2);
+  });
+
+  it('keeps a selection asked outside the row inside it', () => {
+    const c = new TabController(2, 5);
+    expect(c.index).toBe(1);
+    c.animateTo(-3);
+    expect(c.index).toBe(0);
   });
 });

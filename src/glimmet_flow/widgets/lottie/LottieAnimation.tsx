@@ -11,8 +11,11 @@ let playerModule: Promise<LottieModule> | null = null;
 
 /**
  * The web's player: lottie-web's light SVG build (no expressions, so no code is evaluated from the
- * file), loaded from the app's own bundle the first time an animation shows. Nothing is fetched
- * from outside: the animation file is bundled too.
+ * file), fetched from the app's own server when an animation first plays, or ahead once a screen
+ * the user works in is painted (`fetchAnimationPlayerAhead`), never before: it weighs as much as a
+ * page and no first screen animates. Nothing is fetched from outside: the animation file is bundled
+ * too. Should the fetch fail (the app's own server out of reach), the box stays empty: every
+ * animation is decoration beside its texts.
  */
 function loadPlayer(): Promise<LottieModule> {
   playerModule ??= import('lottie-web/build/player/lottie_light').then(
@@ -26,9 +29,13 @@ function loadPlayer(): Promise<LottieModule> {
   return playerModule;
 }
 
-// Fetched while the app starts, online: the no-internet sheet, the main user of animations,
-// shows exactly when the player's chunk could no longer be fetched.
-if (typeof window !== 'undefined') void loadPlayer().catch(() => undefined);
+/**
+ * Fetches the player ahead, after the frame being painted: the no-internet sheet, the main user of
+ * animations, shows exactly when the player could no longer be fetched.
+ */
+export function fetchAnimationPlayerAhead(): void {
+  requestAnimationFrame(() => setTimeout(() => void loadPlayer().catch(() => undefined), 0));
+}
 
 /** An animation file played in its box; the box keeps its size while the player loads. */
 export function LottieAnimation({ source, width, height, loop = false, testID }: LottieAnimationProps) {

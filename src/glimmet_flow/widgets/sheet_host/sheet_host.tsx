@@ -89,7 +89,11 @@ function SheetLayer({
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={() => controller.close(entry.id)}
+      // Escape and the system back reach the top sheet only: on the web the sheet sliding in is not
+      // yet the active layer, and the one it covers would otherwise take the key.
+      onRequestClose={() => {
+        if (!covered) controller.close(entry.id);
+      }}
       // On the web every sheet is in the one document: screen readers reach the one on top only,
       // and a covered modal would keep its modal flag without its dialog role. Native sheets are
       // windows of their own, and the system reaches the top one.

@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { isValidElement } from 'react';
 import type { ChatService, ChatWireRequest } from '../../../platform/chat/port';
 import type { WriteBatch } from '../../../platform/database/port';
 import { utf8Encode } from '../../../platform/http/utf8';
 import type { Platform } from '../../../platform/platform';
-import { screenTestSetup, settle, type Rendered } from '../../../test-utils';
+import { screenTestSetup, settle, snackTexts } from '../../../test-utils';
 import { maxCharacteres } from '../chat_rules';
 import { kServiceErrorText } from '../chat_texts';
 import { interviewWorld, openSimulator, pressSend, silenceLogs, stored, typeMessage, type InterviewWorld } from './interview_fixture';
 
 const t = screenTestSetup();
 silenceLogs();
-
-/** Every text a snack bar showed, in order. */
-function snacks(r: Rendered): string[] {
-  const shown: string[] = [];
-  const show = r.messenger.showSnackBar.bind(r.messenger);
-  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((options) => {
-    const c = options.content;
-    shown.push(typeof c === 'string' ? c : isValidElement<{ children: string }>(c) ? c.props.children : String(c));
-    return show(options);
-  });
-  return shown;
-}
 
 /** The embedded interviewer, with every request kept, or a service answering `status` with `body`. */
 function service(answer?: { status: number; body: string } | 'throws'): ChatService & { requests: ChatWireRequest[] } {
@@ -113,7 +100,7 @@ describe('the send button', () => {
     const chat = service(answer);
     (t.platform as Platform).chat = chat;
     const r = await openSimulator(t, w);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     await typeMessage(t, 'Je suis développeuse.');
     await pressSend();
 
@@ -179,7 +166,7 @@ describe('the send button', () => {
       return { set: b.set.bind(b), update: b.update.bind(b), delete: b.delete.bind(b), commit: () => Promise.reject(new Error('permission-denied')) } as WriteBatch;
     });
     const r = await openSimulator(t, w);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     await typeMessage(t, 'Bonjour ?');
     await pressSend();
     const s = await stored(t, w);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ChatsGPTRecord } from '../../../backend/schema/chats_g_p_t_record';
 import { deleteField, query, type DocData } from '../../../platform/database/port';
-import { renderRoutes, screenTestSetup, settle, type Rendered } from '../../../test-utils';
+import { type Rendered, renderRoutes, screenTestSetup, settle, snackTexts } from '../../../test-utils';
 import { hoursBefore, interviewWorld, silenceLogs, type Interview } from '../../ai_chat/__tests__/interview_fixture';
 import { kSaveChatDebounceMs } from '../../save_chat/save_chat_model';
 
@@ -38,16 +38,6 @@ async function openPage(w: Interview, chat: 'own' | "another's" | 'none' = 'own'
   return r;
 }
 
-function snacks(r: Rendered): string[] {
-  const shown: string[] = [];
-  const show = r.messenger.showSnackBar.bind(r.messenger);
-  jest.spyOn(r.messenger, 'showSnackBar').mockImplementation((o) => {
-    shown.push(String(o.content));
-    return show(o);
-  });
-  return shown;
-}
-
 const onPage = (r: Rendered) => r.nav.ref.getCurrentRoute()?.name === 'savedConversations';
 
 describe('restoring a saved conversation', () => {
@@ -75,7 +65,7 @@ describe('restoring a saved conversation', () => {
     await put('chatsList/e1', { userRecord: me, title: 'Entretien', description: 'Vente', createAt: hoursBefore(t, 2), ...named[entry] });
     const r = await openPage(w, into === 'gone' ? 'own' : into);
     if (into === 'gone') await s.deleteDoc(w.chat);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     fireEvent.press(screen.getByTestId('saved-conversation-e1-restore'));
     await settle();
 
@@ -117,7 +107,7 @@ describe('"Delete  Current Conversation"', () => {
     const w = await world();
     const r = await openPage(w, chat === 'gone' ? 'own' : chat);
     if (chat === 'gone') await t.platform.seed!.deleteDoc(w.chat);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     expect(screen.getByTestId('saved-conversations-delete-current').props.children).toBeTruthy();
     fireEvent.press(screen.getByTestId('saved-conversations-delete-current'));
     await settle();
@@ -237,7 +227,7 @@ describe('saving the chat', () => {
   it('says so when the entry cannot be written, and keeps the sheet and what was typed', async () => {
     const w = await world();
     const r = await openSheet(w);
-    const shown = snacks(r);
+    const shown = snackTexts(r);
     jest.spyOn(t.platform.database, 'setDoc').mockRejectedValue(new Error('permission-denied'));
     await fill('Titre', 'Description');
     fireEvent.press(screen.getByTestId('save-chat-save'));

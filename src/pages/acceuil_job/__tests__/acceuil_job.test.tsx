@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp, type DocRef } from '../../../platform/database/port';
 import { AppNavigator } from '../../../glimmet_flow/nav/app_navigator';
 import { renderWithProviders, screenTestSetup, settle, signInAs } from '../../../test-utils';
@@ -62,6 +62,32 @@ describe('the home feed', () => {
     expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
   });
 
+  it('shows the empty state, not a blank list, for a search that matches nothing', async () => {
+    await signIn();
+    await post('b', { poste: 'Designer', categories: 'Software Development' });
+    await show();
+    expect(screen.queryByTestId('acceuil-feed-empty')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search a job or position'), 'plumber');
+    await act(async () => t.platform.clock.advance(25));
+    await settle();
+    expect(screen.queryByTestId('post-card-b')).toBeNull();
+    expect(screen.getByText('Press this button to post a job offer')).toBeTruthy();
+  });
+
+  it("puts under an own post the other authors' posts of exactly its title, whatever their category, none hidden", async () => {
+    await signIn();
+    const other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('mine', { poste: 'Cook', categories: 'Software Development', create_by: me, create_at: Timestamp.fromDate(new Date('2024-12-31')) });
+    await post('theirs', { poste: 'Cook', categories: 'Sales', create_by: other });
+    await post('hidden', { poste: 'Cook', categories: 'Sales', create_by: other, ontMasquer: [me] });
+    await post('lower', { poste: 'cook', categories: 'Sales', create_by: other });
+    await post('mine2', { poste: 'Cook', categories: 'Sales', create_by: me });
+    await show();
+    const row = screen.getByTestId('own-post-mine');
+    expect(within(row).getByTestId('matching-post-theirs')).toBeTruthy();
+    for (const id of ['hidden', 'lower', 'mine', 'mine2']) expect(within(row).queryByTestId(`matching-post-${id}`)).toBeNull();
+  });
+
   it('closes the search: the text is cleared and the field refuses typing until it is opened again', async () => {
     await signIn();
     await show();
@@ -88,6 +114,14 @@ describe('the home feed', () => {
     expect(screen.getByTestId('acceuil-own-applications-badge')).toHaveTextContent('1');
   });
 
+  it('gives a viewer without a users document the own-applications button at once, with no badge', async () => {
+    await signInAs(t, {}, { withoutDocument: true });
+    await show();
+    expect(screen.queryByTestId('acceuil-own-applications-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'My applications' })).toBeTruthy();
+    expect(screen.queryByTestId('acceuil-own-applications-badge')).toBeNull();
+  });
+
   it('gives a company account the applicants button with the newest application’s count', async () => {
     await signIn({ entreprise: true });
     const s = t.platform.seed!;
@@ -107,6 +141,25 @@ describe('the home feed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     await settle();
     expect(screen.getByTestId('post-card-seeker-likes')).toHaveTextContent('1');
+  });
+
+  it('opens the details once for taps repeated while "See more" is busy, and records one view', async () => {
+    await signIn();
+    const other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('cook', { poste: 'Cook', categories: 'Software Development', create_by: other, postuler: true });
+    const r = await show();
+    const push = jest.spyOn(r.nav, 'pushNamed').mockImplementation(() => undefined);
+    const views = jest.spyOn(t.platform.database, 'updateDoc');
+    const open = screen.getByRole('button', { name: 'See more' });
+    expect(open.props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => {
+      fireEvent.press(open);
+      fireEvent.press(open);
+      fireEvent.press(open);
+    });
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(views.mock.calls.filter(([ref]) => ref.path === 'JobPosted/cook')).toHaveLength(1);
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { pages, signIn } from '../../../components/update_profil_widget/__tests__/cv_fixture';
 import { kInitialRoute } from '../../../glimmet_flow/nav/route_names';
-import { renderRoutes, screenTestSetup, settle } from '../../../test-utils';
+import { renderRoutes, screenTestSetup, settle, systemBack } from '../../../test-utils';
 
 const t = screenTestSetup();
 
@@ -23,19 +22,13 @@ describe('the profile-editing page', () => {
   });
 
   it("is not left by Android's back", async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = BackHandler.addEventListener.bind(BackHandler);
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-      handlers.push(handler);
-      return add(name, handler);
-    });
+    const pressBack = systemBack();
     const who = await signIn(t.platform, {});
     const r = renderRoutes({ platform: t.platform, appState: t.appState, notifier: who.notifier, location: '/' });
     await settle();
     act(() => r.nav.pushNamed('editProfile'));
     await settle();
-    // As Android does: the newest handler first, until one takes the press.
-    act(() => void [...handlers].reverse().some((h) => h() === true));
+    pressBack();
     await settle();
     expect(pages(r)).toEqual([kInitialRoute, 'editProfile']);
   });

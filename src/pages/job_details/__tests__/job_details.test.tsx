@@ -101,7 +101,9 @@ describe('what the job-details page shows', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     await settle();
-    expect(screen.getByText("Impossible d'ouvrir le Play Store: Le package Android est requis")).toBeTruthy();
+    // In the UI's language, never the store helper's own French message.
+    expect(screen.getByText('This link is not available.')).toBeTruthy();
+    expect(t.platform.urlLauncher.opened).toEqual([]);
     expect(t.platform.analytics.names()).toContain('DETAILS_JOB_COMP_OPEN_BTN_ON_TAP');
     expect(r.messenger.current?.options.duration).toBe(3000);
 
@@ -109,6 +111,17 @@ describe('what the job-details page shows', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     await settle();
     expect(t.platform.urlLauncher.opened.at(-1)).toContain('com.example.housing');
+  });
+
+  it.each([
+    ["a company's post: shown, as to an employee account", true, 'sheet'],
+    ["another job seeker's post: the kind message", false, 'forbidden'],
+  ])('judges a viewer without a users document at once: %s', async (_, postuler, expected) => {
+    const { notifier } = await signInAs(t, {}, { withoutDocument: true });
+    other = t.platform.seed!.doc(t.platform.seed!.collection('users'), 'other');
+    await post('p1', { poste: 'Developer', create_by: other, postuler });
+    await openAt('/jobDetails?jobRef=p1', notifier);
+    await waitFor(() => expect(shown()).toBe(expected));
   });
 
   it('reads a post named by its location once, with progress until the read ends', async () => {

@@ -1,6 +1,6 @@
 import { CoutDeLaVieRecord } from '../../../backend/schema/cout_de_la_vie_record';
-import { kCountryKeys } from '../../../components/details_cout_de_la_vie/details_cout_de_la_vie_model';
-import { translationsTable } from '../../../glimmet_flow/internationalization/translations_table';
+import { countryKeys } from '../../../components/details_cout_de_la_vie/details_cout_de_la_vie_model';
+import { languageTexts } from '../../../glimmet_flow/internationalization/translations_table';
 import { installTestPlatform } from '../../testing';
 import { FakeClock } from '../../clock/fake';
 import { query, Timestamp, type DocData } from '../../database/port';
@@ -22,7 +22,7 @@ async function backend(sampleCountries: boolean) {
   });
 }
 
-const countryChips = new Set(kCountryKeys.map((key) => translationsTable().get(key)!.en));
+const countryChips = new Set(countryKeys().map((key) => languageTexts('en')!.text(key)!));
 
 describe('the sample countries', () => {
   it('are written at the start when asked, each readable as a country and offered by a chip', async () => {

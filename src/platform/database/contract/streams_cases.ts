@@ -34,6 +34,19 @@ export function streamCases(sut: () => DocStoreUnderTest): void {
       stop();
     });
 
+    it('hands a document that did not change as the same snapshot object, and a changed one anew', async () => {
+      const { store, col } = sut();
+      const c = col('live');
+      for (const id of ['a', 'b', 'c']) await store.setDoc(store.doc(c, id), { v: 1 });
+      const rec = new Recorder<QuerySnapshot>();
+      const stop = store.onQuery(query(c), rec.next, rec.error);
+      const first = await rec.until((s) => s.docs.length === 3);
+      await store.updateDoc(store.doc(c, 'b'), { v: 2 });
+      const next = await rec.until((s) => s.docs[1]?.data()?.v === 2);
+      expect(next.docs.map((d, i) => d === first.docs[i])).toEqual([true, false, true]);
+      stop();
+    });
+
     it('keeps a limited, ordered result up to date', async () => {
       const { store, col } = sut();
       const c = col('live');

@@ -8,6 +8,7 @@
  */
 import type { DocEntry } from './documents';
 import type { CompiledQuery, EqualityConstraint } from './filters';
+import { OrderedRun, type Compare } from './ordered_run';
 import { equalityKey, valueAt } from './values';
 
 const ALL = '';
@@ -16,36 +17,8 @@ export const MAX_INDEXES_PER_COLLECTION = 12;
 /** Below this many candidates in all, an `in` merges its lists by sorting them, which is as fast. */
 const MERGE_FROM = 64;
 
-type Compare = (a: DocEntry, b: DocEntry) => number;
-
-function search(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (compare(list[mid], e) < 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** Where this very version sits in a list sorted by `compare`, or -1. */
-export function positionOf(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
-  const i = search(list, e, compare);
-  if (list[i] === e) return i;
-  // Only a list that was not kept by the same comparison could miss it; never the case, but be safe.
-  return list.indexOf(e);
-}
-
-export function insertionPoint(list: readonly DocEntry[], e: DocEntry, compare: Compare): number {
-  return search(list, e, compare);
-}
-
 /** One value's documents in query order, with each one's numeric sort key (see CompiledQuery). */
-interface Run {
-  readonly docs: DocEntry[];
-  readonly keys: number[];
-}
+type Run = OrderedRun;
 
 class OrderedIndex {
   private readonly byKey = new Map<string, Run>();
@@ -76,7 +49,11 @@ class OrderedIndex {
       if (!list) lists.set(key, (list = []));
       list.push(e);
     }
-    for (const [key, list] of lists) this.byKey.set(key, { docs: sort(list), keys: list.map(this.numericKey) });
+    for (const [key, list] of lists) {
+      const docs = sort(list);
+      // Read now: the merge of several values' runs compares heads by these numbers.
+      this.byKey.set(key, new OrderedRun(docs, this.compare, this.numericKey, docs.map(this.numericKey)));
+    }
   }
 
   put(before: DocEntry | undefined, after: DocEntry | undefined): void {
@@ -85,26 +62,20 @@ class OrderedIndex {
     if (beforeKey !== undefined) {
       const run = this.byKey.get(beforeKey);
       if (run) {
-        const i = positionOf(run.docs, before!, this.compare);
+        const i = run.indexOf(before!);
         // Same key and same sort values: the new version takes the old one's place.
         if (i >= 0 && afterKey === beforeKey && this.compare(before!, after!) === 0) {
-          run.docs[i] = after!;
-          run.keys[i] = this.numericKey(after!);
+          run.replaceAt(i, after!);
           return;
         }
-        if (i >= 0) {
-          run.docs.splice(i, 1);
-          run.keys.splice(i, 1);
-        }
-        if (run.docs.length === 0) this.byKey.delete(beforeKey);
+        if (i >= 0) run.removeAt(i);
+        if (run.length === 0) this.byKey.delete(beforeKey);
       }
     }
     if (afterKey !== undefined) {
       let run = this.byKey.get(afterKey);
-      if (!run) this.byKey.set(afterKey, (run = { docs: [], keys: [] }));
-      const i = search(run.docs, after!, this.compare);
-      run.docs.splice(i, 0, after!);
-      run.keys.splice(i, 0, this.numericKey(after!));
+      if (!run) this.byKey.set(afterKey, (run = new OrderedRun([], this.compare, this.numericKey, [])));
+      run.insert(run.insertionPoint(after!), after!);
     }
   }
 
@@ -144,7 +115,7 @@ class Merged implements Iterable<DocEntry>, Iterator<DocEntry> {
       const j = at[i];
       const e = runs[i].docs[j];
       if (e === undefined) continue;
-      const k = runs[i].keys[j];
+      const k = runs[i].keyAt(j);
       // NaN never compares unequal-and-ordered: such heads go to the full comparison.
       if (head === undefined || k < headKey || (!(k > headKey) && compare(e, head) < 0)) {
         best = i;

@@ -10,9 +10,9 @@
  * index), which costs about the window's size, not the number of matches.
  */
 import type { QuerySnapshot } from '../port';
-import { insertionPoint, positionOf } from './collection';
 import type { DocEntry } from './documents';
 import type { CompiledQuery, EqualityConstraint } from './filters';
+import { OrderedRun } from './ordered_run';
 import type { Subscription } from './streams';
 import { equalityKey, valueAt } from './values';
 
@@ -24,7 +24,7 @@ export class LiveQuery {
    * The first matches in query order, exactly the current versions: a previous version was in it iff
    * it matched and sorted within it. When `complete`, it holds every match.
    */
-  private window: DocEntry[] = [];
+  private window!: OrderedRun;
   private complete = true;
   /** How many matches the window keeps at most. */
   private readonly capacity: number;
@@ -43,13 +43,15 @@ export class LiveQuery {
 
   /** Reads the window afresh from the source. */
   reload(): void {
-    this.window = this.source(this.capacity);
+    const { compare, numericKey } = this.compiled;
+    this.window = new OrderedRun(this.source(this.capacity), compare, numericKey);
     this.complete = this.window.length < this.capacity;
   }
 
   snapshot(): QuerySnapshot {
     const { limit } = this.compiled;
-    return { docs: limit === null ? this.window.slice() : this.window.slice(0, limit) };
+    const { docs } = this.window;
+    return { docs: limit === null ? docs.slice() : docs.slice(0, limit) };
   }
 
   /** Takes one document's change into account; end the commit with settle(). */
@@ -59,23 +61,23 @@ export class LiveQuery {
     const compare = compiled.compare;
     const afterMatches = after !== undefined && compiled.matches(after.value);
     if (before && compiled.matches(before.value)) {
-      const i = positionOf(window, before, compare);
+      const i = window.indexOf(before);
       if (i >= 0) {
         if (afterMatches && compare(before, after) === 0) {
           // Same sort values: the new version takes the old one's place.
-          window[i] = after;
+          window.replaceAt(i, after);
           if (i < limit) this.changed = true;
           return;
         }
-        window.splice(i, 1);
+        window.removeAt(i);
         if (i < limit) this.changed = true;
       }
     }
     if (afterMatches) {
-      const i = insertionPoint(window, after, compare);
+      const i = window.insertionPoint(after);
       // Past the end of an incomplete window, unknown matches may come first: it stays out.
       if (i === window.length && !this.complete) return;
-      window.splice(i, 0, after);
+      window.insert(i, after);
       if (i < limit) this.changed = true;
       if (window.length > this.capacity) {
         window.pop();

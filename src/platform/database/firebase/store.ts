@@ -259,11 +259,34 @@ export class FirestoreDocStore implements DocStore, RefBridge {
     }
   }
 
+  /**
+   * A listener's snapshots, each document that did not change since the previous one handed as the
+   * same snapshot object: a version is one object on both adapters, so its record is made once.
+   */
+  private versionedSnapshots(): (s: FS.QuerySnapshot) => QuerySnapshot {
+    let previous = new Map<string, DocSnapshot>();
+    return (s) => {
+      const changed = new Set<string>();
+      for (const c of s.docChanges()) if (c.type !== 'removed') changed.add(c.doc.ref.path);
+      const current = new Map<string, DocSnapshot>();
+      const docs = s.docs.map((d) => {
+        const path = d.ref.path;
+        const kept = changed.has(path) ? undefined : previous.get(path);
+        const snap = kept ?? this.snapshot(d);
+        current.set(path, snap);
+        return snap;
+      });
+      previous = current;
+      return { docs };
+    };
+  }
+
   onQuery(q: Query, next: (s: QuerySnapshot) => void, error?: (e: DbError) => void): Unsubscribe {
     try {
       const sdkQuery = this.sdkQuery(q);
+      const versioned = this.versionedSnapshots();
       return this.fs.onSnapshot(sdkQuery, {
-        next: (s) => next(this.querySnapshot(s)),
+        next: (s) => next(versioned(s)),
         error: (e) => error?.(toDbError(e)),
       });
     } catch (e) {

@@ -1,4 +1,7 @@
 import { createEmbeddedDocStore, memoryPersistence } from '..';
+import { arrayRemove, arrayUnion, deleteField } from '../../port';
+import { documentSize } from '../limits';
+import { isStoredMap, newMap, type StoredMap, type StoredValue } from '../values';
 import { SeededRandom } from '../../../random/scripted';
 
 const open = async () => {
@@ -31,6 +34,14 @@ describe('the real service’s limits', () => {
       put('c/big', { a: 'x'.repeat(600_000) }),
       (s) => s.updateDoc(s.docFromPath('c/big'), { b: 'y'.repeat(600_000) }),
     ],
+    [
+      'a list grown over 1 MiB by a union, after the document was counted once',
+      async (s) => {
+        await put('c/big', { l: ['x'.repeat(600_000)], n: 1 })(s);
+        await s.updateDoc(s.docFromPath('c/big'), { n: 2 });
+      },
+      (s) => s.updateDoc(s.docFromPath('c/big'), { l: arrayUnion('y'.repeat(600_000)) }),
+    ],
     ['an id over 1,500 bytes', async () => undefined, async (s) => put(`c/${'é'.repeat(751)}`, { a: 1 })(s)],
     ['maps nested 21 deep', async () => undefined, put('c/deep', { m: nested(21) })],
     ['a dotted update key whose value goes past 20 deep', put('c/deep', {}), (s) => s.updateDoc(s.docFromPath('c/deep'), { 'a.b.c.d.e': nested(17) })],
@@ -50,6 +61,38 @@ describe('the real service’s limits', () => {
     const id = 'é'.repeat(750);
     await store.setDoc(store.docFromPath(`c/${id}`), { m: nested(20), l: alternating(20), t: 'x'.repeat(1000 * 1000) });
     expect((await store.getDoc(store.docFromPath(`c/${id}`))).exists).toBe(true);
+    await store.close();
+  });
+});
+
+describe('the size of a document after updates', () => {
+  // Counted afresh from a copy (new objects throughout) and as the engine counts after each update.
+  const fresh = (v: StoredValue): StoredValue =>
+    Array.isArray(v) ? v.map(fresh) : isStoredMap(v) ? Object.fromEntries(Object.keys(v).map((k) => [k, fresh(v[k])])) : v;
+  const recount = (value: StoredMap) => {
+    const copy = newMap();
+    for (const k of Object.keys(value)) copy[k] = fresh(value[k]);
+    return documentSize('c/d', copy);
+  };
+
+  it.each<[string, Record<string, unknown>[]]>([
+    ['a value replaced in a nested map', [{ 'm.t': 'longer text' }, { 'm.t': 'x' }]],
+    ['a field added, then removed', [{ 'm.n': 12 }, { 'm.n': deleteField() }]],
+    ['a union and a removal in a list', [{ 'm.l': arrayUnion('a', 'bb') }, { 'm.l': arrayRemove('a') }]],
+    ['maps made on the way to a new field', [{ 'p.q.r': 'deep' }, { 'p.q.s': true }]],
+    ['a map replaced whole, then written inside', [{ m: { only: 1 } }, { 'm.only': 'é' }]],
+    ['a text replaced by a map', [{ 'm.t': { now: 'a map' } }]],
+  ])('equals a fresh count: %s', async (_, updates) => {
+    const { store } = await open();
+    const ref = store.docFromPath('c/d');
+    await store.setDoc(ref, { m: { t: 'text', l: ['z'], n: 1 }, top: 'é' });
+    const sizes: [number, number][] = [];
+    for (const u of updates) {
+      await store.updateDoc(ref, u);
+      const value = ((await store.getDoc(ref)) as unknown as { value: StoredMap }).value;
+      sizes.push([documentSize('c/d', value), recount(value)]);
+    }
+    for (const [counted, afresh] of sizes) expect(counted).toBe(afresh);
     await store.close();
   });
 });

@@ -257,6 +257,18 @@ const rows: Row[] = [
   ['alice', false, 'deletes her own users document', remove('users/alice')],
   ['alice', true, 'writes her CV: birth date, phone and the lists, skills included', update('users/alice', () => ({ DateofBirth: T0, phone_number: '', Competences: [{ competenceName: 'Go' }], Languages: [{ Language: 'French', Proficiency: 'Native' }], WorkExperience: [], Education: [], JobPreferences: [{ DesiredSalary: 250000 }] }))],
   ['bob', false, "writes another user's skills", update('users/alice', () => ({ Competences: [{ competenceName: 'Forged' }] }))],
+  // The profile-editing page: the name, the marker and the country with the photo's link in one batch; the currency, the country or the marker alone.
+  ['alice', true, 'saves her profile: name, marker, country and photo in one batch', (db) => db.batch().update(user(db, 'alice'), { display_name: 'Ali3', CG: 1, mon_pays: 'Cameroun' }).update(user(db, 'alice'), { photo_url: 'https://files.example.com/users/alice/uploads/1.png', arrierePlan_url: '' }).commit()],
+  ['bob', false, "saves another user's profile", (db) => db.batch().update(user(db, 'alice'), { display_name: 'Bob3', CG: 1, mon_pays: 'Cameroun' }).commit()],
+  ['alice', true, 'chooses her currency', update('users/alice', () => ({ devise: 'EUR\neuro' }))],
+  ['bob', false, "chooses another user's currency", update('users/alice', () => ({ devise: 'EUR\neuro' }))],
+  ['alice', true, 'stores her country alone', update('users/alice', () => ({ mon_pays: '' }))],
+  ['bob', false, "stores another user's country", update('users/alice', () => ({ mon_pays: 'Cameroun' }))],
+  ['alice', true, 'puts her photo also at the left', update('users/alice', () => ({ CG: 2 }))],
+  // The photo's side: two markers in one batch, as a drop on the own profile page writes them.
+  ['alice', true, 'moves her photo to the right', (db) => db.batch().update(user(db, 'alice'), { CD: 1 }).update(user(db, 'alice'), { CG: 0 }).commit()],
+  ['bob', false, "moves another user's photo", (db) => db.batch().update(user(db, 'alice'), { CD: 1 }).update(user(db, 'alice'), { CG: 0 }).commit()],
+  ['signedOut', false, "moves a user's photo", update('users/alice', () => ({ CG: 1 }))],
   ['bob', true, 'creates his own users document without an e-mail', set('users/bob', () => ({ uid: 'bob' }))],
   ['bob', false, "creates his users document with another account's e-mail", set('users/bob', () => ({ uid: 'bob', email: 'alice@example.com' }))],
   ['alice', false, "changes her e-mail to another account's", update('users/alice', () => ({ email: 'bob@example.com' }))],
