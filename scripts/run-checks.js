@@ -1,11 +1,11 @@
 // The whole check: lint, types, unit tests, the web build with its browser journeys, the Android bundle,
 // and the Firebase stage when the Firestore emulator is on the machine. Every stage runs; the summary
 // line counts Jest and Playwright tests together.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { root, results, bin, failures, stage, jestCounts } = require('./checks');
 const { firebaseStage } = require('./firebase-stage');
+const { e2eBuildEnv, e2eStubEnv, freeLoopbackPort } = require('../test/e2e/build_settings');
 
 function size(dir, pattern) {
   const found = [];
@@ -93,33 +93,22 @@ fs.rmSync(unitFile, { force: true });
 stage('unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${unitFile}`]);
 const unit = jestCounts(unitFile);
 
-/**
- * A loopback port for the journeys' chat stub, free now. The web build is made to call it, so it is
- * chosen before the build, below the range the system hands out by itself, where only another
- * program asking for that very port could take it before the journeys start.
- */
-function chatStubPort() {
-  const probe = (port) =>
-    spawnSync(process.execPath, ['-e', `require('node:net').createServer().once('error', () => process.exit(1)).listen(${port}, '127.0.0.1', function () { this.close(() => process.exit(0)); })`]);
-  for (let i = 0; i < 50; i++) {
-    const port = 20000 + Math.floor(Math.random() * 12000);
-    if (probe(port).status === 0) return port;
-  }
-  throw new Error('No free loopback port for the chat stub');
-}
-const chatPort = chatStubPort();
+// The journeys' stubs listen on loopback ports free now, which the web build is made to call.
+const chatPort = freeLoopbackPort();
+const stubPorts = { chatPort, translatePort: freeLoopbackPort([chatPort]) };
 
 const e2eFile = path.join(results, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });
 let e2e = { passed: 0, failed: 1 };
 fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 // --clear: a setting changed or removed since the last build must never ship from the bundler's cache.
-if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_CHAT_HOST: `http://127.0.0.1:${chatPort}` })) {
+// The journeys' build: their installed version, administrator and stubbed services (test/e2e/build_settings.js).
+if (stage('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], e2eBuildEnv(stubPorts))) {
   console.log(`Web bundle: ${kb(size(path.join(root, 'dist'), /\.js$/))} of JavaScript`);
   if (!checkWebBudget(path.join(root, 'dist'))) failures.push('web bundle budget');
   const beforeSignIn = path.join(root, BEFORE_SIGN_IN_REPORT);
   fs.rmSync(beforeSignIn, { force: true });
-  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`], { E2E_CHAT_PORT: String(chatPort) });
+  stage('browser journeys', bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2eFile}`], e2eStubEnv(stubPorts));
   e2e = jestCounts(e2eFile);
   if (!checkBeforeSignIn(beforeSignIn)) failures.push('web first-screen budget');
   // On the cache the export above left: a build after one with other settings carries only its own.

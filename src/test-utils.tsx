@@ -215,10 +215,13 @@ export function systemBack(): () => void {
  * The set-up screen tests share: a test platform made the process's platform, fresh auth streams
  * and first-frame queue, and a loaded app state; all undone after each test.
  */
-export function screenTestSetup(): { readonly platform: TestPlatform; readonly appState: FFAppState } {
+export function screenTestSetup(
+  /** Services in place of the stand-ins (settings, an HTTP client…), made afresh for each test. */
+  overrides: () => Partial<Platform> = () => ({}),
+): { readonly platform: TestPlatform; readonly appState: FFAppState } {
   const current: { platform?: TestPlatform; appState?: FFAppState } = {};
   beforeEach(async () => {
-    const platform = (await installTestPlatform()) as TestPlatform;
+    const platform = (await installTestPlatform(overrides())) as TestPlatform;
     current.platform = platform;
     resetAuthStreamsForTests();
     resetPostFrameQueue();
@@ -321,4 +324,22 @@ export async function stored(t: { readonly platform: TestPlatform }, ref: DocRef
 export function eventsFrom(t: { readonly platform: TestPlatform }): () => string[] {
   const before = t.platform.analytics.events.length;
   return () => t.platform.analytics.events.slice(before).map((e) => e.name);
+}
+
+/**
+ * Android's back button for a test: the handlers views register, asked newest first as Android
+ * asks them, until one says it took the press. Call before rendering.
+ */
+export function captureBackButton(): { press(): void; readonly handlers: number } {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.unshift(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return {
+    press: () => act(() => void handlers.find((h) => h() === true)),
+    get handlers() {
+      return handlers.length;
+    },
+  };
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 const root = path.join(__dirname, '../..');
 
 describe('builds', () => {
-  it.each(['scripts/run-checks.js', 'README.md', 'scripts/start.js'])(
+  it.each(['scripts/run-checks.js', 'scripts/export-e2e.js', 'README.md', 'scripts/start.js'])(
     'every expo export in %s clears the bundler cache, so no removed setting ships from it',
     (file) => {
       const text = fs.readFileSync(path.join(root, file), 'utf8');

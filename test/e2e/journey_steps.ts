@@ -75,17 +75,21 @@ export async function createAccountToFeed(page: Page, email: string, password: s
   await feed(page).waitFor();
 }
 
+// Signed in, the root page below is the feed too: the page on top is the last one.
+export const settingsSheet = (page: Page) => page.getByTestId('paramettres');
+export const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
+
 /** Opens the settings sheet from the feed. */
 export async function openSettings(page: Page): Promise<void> {
   await feed(page).getByTestId('acceuil-settings').click();
-  await page.getByTestId('paramettres').waitFor();
+  await settingsSheet(page).waitFor();
 }
 
 /** Closes the rating sheet the settings show first on a device that has not rated the app. */
 export async function dismissRating(page: Page): Promise<void> {
-  await page.getByTestId('in-app-review').waitFor();
+  await ratingSheet(page).waitFor();
   await page.getByTestId('in-app-review-more').click();
-  await page.getByTestId('in-app-review').waitFor({ state: 'detached' });
+  await ratingSheet(page).waitFor({ state: 'detached' });
 }
 
 /** Types each text into the field of that label (the first of that label). */

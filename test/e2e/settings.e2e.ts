@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
-import { createAccountToFeed as createAccount, dismissRating, feed, freshPassword, openSettings } from './journey_steps';
+import { createAccountToFeed as createAccount, dismissRating, feed, freshPassword, openSettings, ratingSheet, settingsSheet } from './journey_steps';
 import { seedBeforeStart } from './seed';
 
 const browser = sharedBrowser();
@@ -33,10 +33,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.goto(baseUrl());
   await feed(page).waitFor();
 }
-
-// Signed in, the root page below is the feed too: the page on top is the last one.
-const settingsSheet = (page: Page) => page.getByTestId('paramettres');
-const ratingSheet = (page: Page) => page.getByTestId('in-app-review');
 
 async function closeSettings(page: Page): Promise<void> {
   await page.getByTestId('settings-close').click();

@@ -14,6 +14,16 @@ export function queryHistoriqueMAJRecordOnce(options: Omit<QueryOptions, 'limit'
   return queryCollectionOnce(HistoriqueMAJRecord.collection(), (s) => HistoriqueMAJRecord.fromSnapshot(s), options);
 }
 
+/** Every entry of the history, newest first (no limit: the update page lists them all). */
+export const historyNewestFirst = (): Omit<QueryOptions, 'limit'> => ({
+  queryBuilder: (q) => ({ ...q, orderBy: [{ path: 'publish_At', direction: 'desc' }] }),
+});
+
+/** `historyNewestFirst`, read once. */
+export function queryHistoryNewestFirstOnce(): Promise<HistoriqueMAJRecord[]> {
+  return queryHistoriqueMAJRecordOnce(historyNewestFirst());
+}
+
 /**
  * `queryHistoriqueMAJRecordOnce` for a view: one read while any view shows it, shared by every
  * view asking the same query. Null reads nothing and stays loading.

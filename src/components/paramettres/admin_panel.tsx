@@ -3,7 +3,7 @@ import { useLocalizations } from '../../glimmet_flow/internationalization';
 import { openFeedbackSheet } from '../../glimmet_flow/widgets/sheet_host/sheet_options';
 import { stampLastSeen } from './paramettres_actions';
 import { EntryIcon, SettingsEntry, SettingsPanel, type SettingsParts } from './settings_parts';
-import { UpdateAppVersionWidget } from './update_app_version_placeholder';
+import { UpdateAppVersionWidget } from '../update_app_version/update_app_version_widget';
 import { kSettingsTexts } from './settings_texts';
 
 /** The administrator's panel: the version editor, then the `lastSeen` stamp once it has closed. */

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AnimationInfo, runPlan } from './animation_info';
 import { clampScale, curves, runLength, type Effect } from './effects';
+import { useReduceMotion } from './reduce_motion';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -37,16 +38,18 @@ export function AnimateOnPageLoad({ info, children, style }: { info: AnimationIn
   const total = Math.max(1, runLength(effects));
   const [clock] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     const { passes, repeat } = runPlan(info);
+    if (repeat && reduceMotion) return;
     const run = Animated.sequence(
       passes.map((to) => Animated.timing(clock, { toValue: to, duration: total, useNativeDriver: nativeDriver, easing: (t) => t })),
     );
     const anim = repeat ? Animated.loop(run) : run;
     anim.start();
     return () => anim.stop();
-  }, [clock, info, total]);
+  }, [clock, info, total, reduceMotion]);
 
   const { transform, opacity, shimmers } = useMemo(() => {
     // Animated transforms are built up entry by entry.
@@ -86,6 +89,10 @@ export function AnimateOnPageLoad({ info, children, style }: { info: AnimationIn
     }
     return { transform, opacity, shimmers };
   }, [clock, effects, total]);
+
+  // Endless motion (a text fading in and out for as long as it is shown) is left out for a user who
+  // asks for less: the element stands still, as it is drawn without its effects.
+  if (reduceMotion && runPlan(info).repeat) return <View style={style}>{children}</View>;
 
   return (
     <Animated.View

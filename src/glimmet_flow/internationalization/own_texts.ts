@@ -182,6 +182,29 @@ export const kOwnTexts = {
   a11yUnnamedCity: { en: 'City without a name', fr: 'Ville sans nom' },
   a11yEditCity: { en: "Edit this city's values", fr: 'Modifier les valeurs de cette ville' },
   a11yAddCity: { en: 'Add a city', fr: 'Ajouter une ville' },
+  translatedSuccessfully: { en: 'Translated successfully.', fr: 'Traduit avec succès.' },
+  a11yTranslateNotes: { en: 'Translate the release notes', fr: 'Traduire les notes de version' },
+  a11yShowNotesAsPublished: { en: 'Show the notes as published', fr: "Afficher les notes d'origine" },
+  a11yReleaseHistory: { en: 'Release history', fr: 'Historique des versions' },
+  a11yCloseReleaseHistory: { en: 'Close the release history', fr: "Fermer l'historique des versions" },
+  a11yPicture: { en: 'Picture', fr: 'Image' },
+  versionDigitsOnly: { en: 'Digits and dots only, for example 1.0.4', fr: 'Chiffres et points uniquement, par exemple 1.0.4' },
+  versionNotSaved: {
+    en: 'The version could not be saved. Please try again.',
+    fr: "La version n'a pas pu être enregistrée. Veuillez réessayer.",
+  },
+  versionChangeRefused: {
+    en: 'Only the administrator can change the published version.',
+    fr: "Seul l'administrateur peut modifier la version publiée.",
+  },
+  versionGone: {
+    en: 'The published version no longer exists.',
+    fr: "La version publiée n'existe plus.",
+  },
+  versionNothingToEdit: {
+    en: 'No version is published yet: there is nothing to edit here.',
+    fr: "Aucune version n'est encore publiée : il n'y a rien à modifier ici.",
+  },
   a11yLoading: { en: 'Loading', fr: 'Chargement' },
   // The home feed's and the post card's controls.
   a11yMyApplications: { en: 'My applications', fr: 'Mes candidatures' },
@@ -233,10 +256,6 @@ export const kOwnTexts = {
   },
   settingsCompleteProfile: { en: 'Complate your profile ', fr: 'Complétez votre profil' },
   themeCompleteProfile: { en: 'Complate your profile ', fr: 'Complate your profile ' },
-  versionEditorMissing: {
-    en: 'The version editor is not available yet.',
-    fr: "L'éditeur de version n'est pas encore disponible.",
-  },
   accountConnected: { en: 'Connected', fr: 'Connected' },
   accountSignIn: { en: 'Se connecter', fr: 'Se connecter' },
   a11yAddAccount: { en: 'ajouter un compte ', fr: 'ajouter un compte ' },

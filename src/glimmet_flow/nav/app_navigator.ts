@@ -62,6 +62,11 @@ export interface NavigateOptions<N extends RouteName = RouteName> {
    */
   params?: RouteParamTypes[N];
   transition?: TransitionInfo;
+  /**
+   * Keeps the page at "/" as it is (its state and its work) below the new page, instead of
+   * building it anew: popping the new page then uncovers the page the user left.
+   */
+  keepRoot?: boolean;
 }
 
 function writeEntryParams(kinds: Readonly<Record<string, ParamType>>, opts: NavigateOptions): RouteParams | undefined {
@@ -116,8 +121,9 @@ export class AppNavigator {
     if (!this.ready()) return;
     this.sheets?.closeAll();
     const params = this.entryParams(name, opts);
-    const routes =
-      name === kInitialRoute ? [{ name, params }] : [{ name: kInitialRoute as RouteName }, { name: name as RouteName, params }];
+    const root = opts.keepRoot ? this.ref.getRootState()?.routes[0] : undefined;
+    const below = root?.name === kInitialRoute ? { key: root.key, name: kInitialRoute as RouteName, params: root.params } : { name: kInitialRoute as RouteName };
+    const routes = name === kInitialRoute ? [{ name, params }] : [below, { name: name as RouteName, params }];
     this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 

@@ -42,6 +42,8 @@ export interface FFButtonWidgetProps {
   text?: string;
   icon?: ReactNode;
   onPressed?: PressAction;
+  /** A long press's action; it shares the busy state with the press (one runs at a time). */
+  onLongPress?: PressAction;
   options: FFButtonOptions;
   showLoadingIndicator?: boolean;
   /** Busy for its owner's reason (a twin action runs): the spinner shows and presses are ignored. */
@@ -82,9 +84,10 @@ function withoutColor(style: TextStyle): TextStyle {
 }
 
 /** The kit's filled button: a spinner in place of the label while its press runs. */
-export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true, busy: heldBusy = false, accessibilityLabel, testID }: FFButtonWidgetProps) {
+export function FFButtonWidget({ text, icon, onPressed, onLongPress, options, showLoadingIndicator = true, busy: heldBusy = false, accessibilityLabel, testID }: FFButtonWidgetProps) {
   const { loading: ownLoading, press } = useBusyPress(onPressed);
-  const loading = ownLoading || heldBusy;
+  const { loading: longLoading, press: longPress } = useBusyPress(onLongPress);
+  const loading = ownLoading || longLoading || heldBusy;
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const disabled = !onPressed;
   const noLabel = options.textStyle.fontSize === 0;
@@ -94,10 +97,16 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   const busy = loading && showLoadingIndicator;
 
   const onPress = () => {
-    if (!onPressed || heldBusy) return;
+    if (!onPressed || heldBusy || longLoading) return;
     if (showLoadingIndicator) reportPressFailure(press());
     else reportPressFailure(Promise.resolve().then(onPressed));
   };
+  const onLong = onLongPress
+    ? () => {
+        if (heldBusy || ownLoading) return;
+        reportPressFailure(longPress());
+      }
+    : undefined;
 
   const fontSize = options.textStyle.fontSize ?? 14;
   const content = busy ? (
@@ -155,6 +164,7 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
+      onLongPress={onLong}
       style={({ pressed }) => [
         {
           height: options.height,

@@ -58,7 +58,7 @@ export function AcceuilJobWidget() {
         mounted: () => context.mounted,
         refresh: () => safeSetState(),
         updatePageShown: () => context.nav.ref.getCurrentRoute()?.name === 'NewVersion',
-        goToNewVersion: () => context.nav.goNamed('NewVersion'),
+        goToNewVersion: () => context.nav.goNamed('NewVersion', { keepRoot: true }),
       }),
     );
   }, [model, context, appState, safeSetState]);

@@ -35,8 +35,9 @@ export interface VersionGateDeps {
   mounted(): boolean;
   refresh(): void;
   /**
-   * Whether the update page is the page shown. Going there rebuilds "/" below it, and signed in
-   * that is a new feed page whose own gate must not go there again: the two would loop.
+   * Whether the update page is the page shown. Another feed page may be checking too (the one at
+   * "/" below a feed reached by its route, or one built below the update page opened by its
+   * address): it must not go there again, or the two would loop.
    */
   updatePageShown(): boolean;
   goToNewVersion(): void;

@@ -98,7 +98,8 @@ export interface DocSnapshot {
   data(): DocData | undefined;
 }
 
-export type WhereOp = '==' | '!=' | 'in';
+/** `array-contains`: the field is a list holding the value (S1 equality). */
+export type WhereOp = '==' | '!=' | 'in' | 'array-contains';
 
 export type Filter =
   | { readonly type: 'where'; readonly path: string; readonly op: WhereOp; readonly value: unknown }

@@ -16,7 +16,7 @@ export type MappedFilter<V> =
       readonly type: 'where';
       readonly path: string;
       readonly segments: readonly string[];
-      readonly op: '==' | '!=';
+      readonly op: '==' | '!=' | 'array-contains';
       readonly value: V;
     }
   | {
@@ -41,7 +41,7 @@ export interface MappedQuery<V> {
   readonly limit: number | null;
 }
 
-const OPS: readonly WhereOp[] = ['==', '!=', 'in'];
+const OPS: readonly WhereOp[] = ['==', '!=', 'in', 'array-contains'];
 
 function mapFilter<V>(f: Filter, m: WriteMapper<V>, notEquals: { count: number }): MappedFilter<V> {
   if (typeof f !== 'object' || f === null) throw invalid('A filter must be built with where(), and() or or()');

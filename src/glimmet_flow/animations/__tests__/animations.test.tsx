@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { animateOnPageLoad } from '../AnimateOnPageLoad';
 import { AnimationInfo, runPlan, setupAnimations } from '../animation_info';
 import { clampScale, effectProgress, effectValue, fadeEffect, moveEffect, runLength, scaleEffect, visibilityEffect } from '../effects';
@@ -60,5 +60,19 @@ describe('animateOnPageLoad', () => {
     render(<>{animateOnPageLoad(<Text>hello</Text>, new AnimationInfo({ effectsBuilder: () => [fadeEffect(600)] }))}</>);
     expect(screen.getByText('hello')).toBeTruthy();
     expect(() => animateOnPageLoad(<Text>x</Text>, undefined)).toThrow(/no animation entry/);
+  });
+
+  it.each([
+    ['an endless fade', 0, true, false],
+    ['an endless fade, less motion asked', 1, true, true],
+    ['a single fade, less motion asked', 0, false, true],
+  ])('%s shows at opacity %d at first', async (_what, opacity, loop, reduce) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    const info = new AnimationInfo({ effectsBuilder: () => [fadeEffect(600)], loop, reverse: loop });
+    render(<>{animateOnPageLoad(<Text testID="faded">hello</Text>, info)}</>);
+    await act(async () => undefined);
+    let node = screen.getByTestId('faded').parent;
+    while (node && node.parent && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.opacity ?? 1).toBe(opacity);
   });
 });

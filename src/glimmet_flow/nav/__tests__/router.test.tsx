@@ -181,6 +181,21 @@ describe('navigation', () => {
     expect(page('PageSplash1')).toBeTruthy();
   });
 
+  it.each([
+    [false, 'built anew'],
+    [true, 'kept as it was'],
+  ])('going to a route with keepRoot %s leaves the page at "/" %s', (keepRoot) => {
+    const r = renderRoutes({ platform: p });
+    const rootKey = () => r.nav.ref.getRootState()!.routes[0].key;
+    const before = rootKey();
+    act(() => r.nav.goNamed('NewVersion', { keepRoot }));
+    expect(page('NewVersion')).toBeTruthy();
+    expect(rootKey() === before).toBe(keepRoot);
+    act(() => r.nav.safePop());
+    expect(page('PageSplash1')).toBeTruthy();
+    expect(rootKey() === before).toBe(keepRoot);
+  });
+
   it('on the web, a page opened by its location leaves "/" unbuilt below it until a pop shows it', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     try {

@@ -45,6 +45,21 @@ describe('FFButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('runs a long press busy like a press, and neither starts while the other runs', async () => {
+    const d = deferred();
+    const press = jest.fn(async () => undefined);
+    const long = jest.fn(() => d.promise);
+    render(<FFButtonWidget testID="b" text="Update" options={options} onPressed={press} onLongPress={long} />);
+    fireEvent(screen.getByTestId('b'), 'longPress');
+    fireEvent(screen.getByTestId('b'), 'longPress');
+    fireEvent.press(screen.getByTestId('b'));
+    expect([long.mock.calls.length, press.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.getByRole('button', { name: 'Update', busy: true })).toBeTruthy();
+    await act(async () => d.resolve());
+    await act(async () => fireEvent.press(screen.getByTestId('b')));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
   it('clears the spinner when the action fails and raises the failure again', async () => {
     const d = deferred();
     const handler = jest.fn();

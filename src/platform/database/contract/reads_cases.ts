@@ -80,6 +80,26 @@ export function readCases(sut: () => DocStoreUnderTest): void {
       expect(new Set(ids(snap)).size).toBe(snap.docs.length);
     });
 
+    it.each<[string, (s: DocStore) => Filter, string[]]>([
+      ['"array-contains" of a text', () => where('usersAdmin', 'array-contains', 'ada@example.com'), ['a1', 'a3']],
+      ['"array-contains" matching no list', () => where('usersAdmin', 'array-contains', 'nobody@example.com'), []],
+      ['"array-contains" of a reference', (s) => where('members', 'array-contains', me(s)), ['a2']],
+      ['"array-contains" with "=="', () => and(where('usersAdmin', 'array-contains', 'ada@example.com'), where('kind', '==', 'staff')), ['a3']],
+    ])('%s: only lists holding the value match', async (_, filter, expected) => {
+      const { store, col } = sut();
+      const c = col('Admin');
+      await seed(store, c, {
+        a1: { usersAdmin: ['ada@example.com', 'bob@example.com'] },
+        a2: { usersAdmin: ['bob@example.com'], members: [other(store), me(store)] },
+        a3: { usersAdmin: ['ada@example.com'], kind: 'staff' },
+        // The value itself, not in a list, and texts in a map: neither is a list holding it.
+        a4: { usersAdmin: 'ada@example.com', members: { ada: 'ada@example.com' } },
+        a5: { kind: 'staff' },
+      });
+      const snap = await store.getDocs(query(c, { filter: filter(store) }));
+      expect(ids(snap).sort()).toEqual(expected);
+    });
+
     it.each<[string, Filter]>([
       ['an undefined value', where('a', '==', undefined)],
       ['an empty "in" list', where('a', 'in', [])],

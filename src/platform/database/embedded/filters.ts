@@ -2,10 +2,11 @@
  * Filters, ordering and the index plan of a query, compiled once per query.
  *
  * Matching: `==` needs the field present and equal; `!=` needs it present, not null and different;
- * `in` needs it equal to one of the values. Ordering: the explicit orderings, then the fields of `!=`
- * filters not already ordered, then the document id, these in the direction of the last explicit
- * ordering. A document lacking the field of any of these orderings is left out, even when it matches
- * an equality that an OR puts beside the `!=`: the backend serves the whole query in that order.
+ * `in` needs it equal to one of the values; `array-contains` needs it a list holding the value.
+ * Ordering: the explicit orderings, then the fields of `!=` filters not already ordered, then the
+ * document id, these in the direction of the last explicit ordering. A document lacking the field of
+ * any of these orderings is left out, even when it matches an equality that an OR puts beside the
+ * `!=`: the backend serves the whole query in that order.
  */
 import type { MappedFilter, MappedQuery } from '../query_checks';
 import type { DocEntry } from './documents';
@@ -108,6 +109,13 @@ function predicate(f: MappedFilter<StoredValue>): Predicate {
         return v !== undefined && v !== null && !eq(v);
       };
     }
+    case 'array-contains': {
+      const eq = equalsTo(f.value);
+      return (d) => {
+        const v = valueAt(d, segments);
+        return Array.isArray(v) && v.some(eq);
+      };
+    }
     case 'in': {
       if (f.values.every((v) => typeof v === 'string')) {
         // Texts only (category names): a plain set lookup.
@@ -130,7 +138,8 @@ function plan(f: MappedFilter<StoredValue> | null): Plan {
   if (f === null) return { kind: 'scan' };
   switch (f.type) {
     case 'where':
-      if (f.op === '!=') return { kind: 'scan' };
+      // The equality index keys whole values: a list's elements are not in it.
+      if (f.op === '!=' || f.op === 'array-contains') return { kind: 'scan' };
       return {
         kind: 'lookup',
         options: [{ path: f.path, segments: f.segments, keys: f.op === 'in' ? f.values.map(equalityKey) : [equalityKey(f.value)] }],
@@ -224,7 +233,7 @@ export function compileQuery(q: MappedQuery<StoredValue>): CompiledQuery {
   const idDescending = q.orderBy.length > 0 && q.orderBy[q.orderBy.length - 1].direction === 'desc';
   const orderSignature = JSON.stringify([order.map((o) => [o.path, o.descending, o.explicit]), idDescending]);
   const f = q.filter;
-  const candidatesMatch = f === null || (f.type === 'where' && f.op !== '!=');
+  const candidatesMatch = f === null || (f.type === 'where' && f.op !== '!=' && f.op !== 'array-contains');
 
   const matches = (doc: StoredMap): boolean => {
     for (const s of required) if (valueAt(doc, s) === undefined) return false;

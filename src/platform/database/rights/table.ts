@@ -173,6 +173,40 @@ export function pinsOwnRef(filter: Filter | undefined, path: string, caller: Cal
 
 const readBySignedIn = { get: signedIn, list: signedIn };
 
+/** The caller's e-mail once the authentication service has verified it; null otherwise. */
+const verifiedEmail = (caller: Caller | null): string | null => (caller !== null && caller.emailVerified ? caller.email : null);
+
+/**
+ * Whether a query's filter guarantees that `path` is a list holding `value` for every result: the
+ * list rule is proved from the query, as for an own reference.
+ */
+export function pinsListElement(filter: Filter | undefined, path: string, value: string): boolean {
+  if (!filter) return false;
+  switch (filter.type) {
+    case 'where':
+      return filter.path === path && filter.op === 'array-contains' && filter.value === value;
+    case 'and':
+      return filter.filters.some((f) => pinsListElement(f, path, value));
+    case 'or':
+      return filter.filters.length > 0 && filter.filters.every((f) => pinsListElement(f, path, value));
+  }
+}
+
+/**
+ * The administrators' list is read only by an address it names, as verified by the
+ * authentication service: for anyone else a read is refused, which says "not listed".
+ */
+const readByListedAddress: Pick<CollectionRights, 'get' | 'list'> = {
+  get: (c) => {
+    const email = verifiedEmail(c.caller);
+    return email !== null && listOr(field(doc(c.doc), 'usersAdmin')).some((v) => v === email);
+  },
+  list: (c) => {
+    const email = verifiedEmail(c.caller);
+    return email !== null && pinsListElement(c.query.filter, 'usersAdmin', email);
+  },
+};
+
 /** Rights of a collection whose documents belong to the user named under `owner`. */
 function ownedBy(owner: string): CollectionRights {
   const mine = (d: StoredMap | null, c: { caller: Caller | null }) => isOwnRef(field(doc(d), owner), c.caller);
@@ -497,7 +531,7 @@ export const RIGHTS: Readonly<Record<string, CollectionRights>> = {
   },
   Version_Application: adminWritten,
   historiqueMAJ: adminWritten,
-  Admin: { ...readBySignedIn, create: never, update: never, delete: never },
+  Admin: { ...readByListedAddress, create: never, update: never, delete: never },
   Friends: {
     ...readBySignedIn,
     create: never,

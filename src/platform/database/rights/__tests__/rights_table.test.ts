@@ -105,6 +105,8 @@ const whole = (collection: string) => list((db) => query(db.collection(collectio
 const update = (path: string, data: (db: DocStore) => DocData) => (db: DocStore) => db.updateDoc(ref(db, path), data(db));
 const set = (path: string, data: (db: DocStore) => DocData) => (db: DocStore) => db.setDoc(ref(db, path), data(db));
 const remove = (path: string) => (db: DocStore) => db.deleteDoc(ref(db, path));
+/** The administrators' lists that hold `email`, as the app asks for them. */
+const listing = (email: string) => list((db) => query(db.collection('Admin'), { filter: where('usersAdmin', 'array-contains', email), limit: 1 }));
 
 /** A time relative to the server's clock when the case runs. */
 const fromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000);
@@ -753,9 +755,16 @@ const rows: Row[] = [
   ['bob', false, 'adds a history entry', set('historiqueMAJ/h2', () => ({ publish_At: T0 }))],
   ['bob', true, 'reads the history', list((db) => query(db.collection('historiqueMAJ'), { orderBy: [{ path: 'publish_At', direction: 'desc' }] }))],
 
-  // Admin: read by signed-in users, written by no client.
-  ['bob', true, 'reads the administrators list', whole('Admin')],
-  ['signedOut', false, 'reads the administrators list', whole('Admin')],
+  // Admin: read only by a verified address it lists (a refused read means "not listed"), written by no client.
+  ['admin', true, 'asks for the administrators lists naming his address', listing(ADMIN_EMAIL)],
+  ['admin', true, 'reads the administrators list naming him', get('Admin/a1')],
+  ['bob', true, 'asks for the administrators lists naming his address, and finds none', listing('bob@example.com')],
+  ['bob', false, "asks for the administrators lists naming another's address", listing(ADMIN_EMAIL)],
+  ['bob', false, 'reads an administrators list that does not name him', get('Admin/a1')],
+  ['admin', false, 'reads every administrators list', whole('Admin')],
+  ['unverifiedAdmin', false, 'asks for the administrators lists naming an address he never proved', listing(ADMIN_EMAIL)],
+  ['unverifiedAdmin', false, 'reads an administrators list naming an address he never proved', get('Admin/a1')],
+  ['signedOut', false, 'asks for the administrators lists naming an address', listing(ADMIN_EMAIL)],
   ['admin', false, 'writes the administrators list', update('Admin/a1', () => ({ usersAdmin: [ADMIN_EMAIL, 'bob@example.com'] }))],
   ['bob', false, 'adds himself to the administrators list', update('Admin/a1', () => ({ usersAdmin: arrayUnion('bob@example.com') }))],
 
