@@ -12,7 +12,7 @@ import { PageSplash1Widget } from './pages/page_splash1/page_splash1_widget';
 export const kRoutes = {
   editProfile: route({
     path: 'editProfile',
-    page: ownChunk(() => import('./pages/edit_profile/edit_profile_widget').then((m) => m.EditProfileWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.EditProfileWidget)),
   }),
   PageLogin: route({ path: 'pageLogin', page: mainChunk(PageLoginWidget) }),
   PageSplash1: route({ path: 'pageSplash1', page: mainChunk(PageSplash1Widget) }),
@@ -28,7 +28,7 @@ export const kRoutes = {
   AcceuilJob: route({
     path: 'acceuilJob',
     // The page after signing in, so fetched once the sign-in page is painted.
-    page: ownChunk(() => import('./pages/acceuil_job/acceuil_job_widget').then((m) => m.AcceuilJobWidget), { fetchAhead: true }),
+    page: ownChunk(() => import('./board_pages').then((m) => m.AcceuilJobWidget), { fetchAhead: true }),
   }),
   Onboarding: route({
     path: 'onboarding',
@@ -37,21 +37,21 @@ export const kRoutes = {
   JobDetails: route({
     path: 'jobDetails',
     params: { jobRef: param.document(loadJobPosted) },
-    page: ownChunk(() => import('./pages/job_details/job_details_widget').then((m) => m.JobDetailsWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.JobDetailsWidget)),
     build: (Page, p) => <Page jobRef={p.get('jobRef')} loading={p.isLoading('jobRef')} />,
   }),
   profilPrive: route({
     path: 'profilPrive',
-    page: ownChunk(() => import('./pages/profil_prive/profil_prive_widget').then((m) => m.ProfilPriveWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.ProfilPriveWidget)),
   }),
   Postulants: route({
     path: 'postulants',
-    page: ownChunk(() => import('./postulants/postulants_widget').then((m) => m.PostulantsWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.PostulantsWidget)),
   }),
   profilePublic: route({
     path: 'profilePublic',
     params: { userDetails: param.document(loadUsers), showPage: param.bool, pageTitle: param.string },
-    page: ownChunk(() => import('./pages/profile_public/profile_public_widget').then((m) => m.ProfilePublicWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.ProfilePublicWidget)),
     // The page takes only the user; the flag and the title are read as the route declares them.
     build: (Page, p) => <Page userDetails={p.get('userDetails')} loading={p.isLoading('userDetails')} />,
   }),
