@@ -180,11 +180,11 @@ describe('the update page on the web build', () => {
       await expect(inPrompt(page, 'notes-text').textContent()).resolves.toBe('Nouveautés  détails');
       const link = inPrompt(page, 'notes-link').getByRole('link');
       await expect(link.textContent()).resolves.toBe('ex.cm/n');
-      // On the web the link opens in the app's own tab (as every link the app opens there does).
+      // On the web a web page opens in a new tab, leaving the app where it was.
       await context.route('https://ex.cm/**', (route) => route.fulfill({ body: 'release notes', contentType: 'text/plain' }));
-      await link.click();
-      await page.waitForURL('https://ex.cm/n');
-      await page.goBack();
+      const [notes] = await Promise.all([context.waitForEvent('page'), link.click()]);
+      await notes.waitForURL('https://ex.cm/n');
+      await notes.close();
       await inPrompt(page, 'notes-text').waitFor();
 
       await inPrompt(page, 'notes-language').click();

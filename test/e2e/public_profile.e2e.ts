@@ -1,7 +1,7 @@
 /**
  * The public profile on a phone with a fixed clock: a company opens an applicant's profile from its
  * applicants page, opens one of his posts, stops following him and finds its own followers; its
- * own application's card opens its own profile. Then the page by a hostile address, and the two
+ * own profile shows the unread badge, which its sign-up marker does not count. Then the page by a hostile address, and the two
  * sample pages. The journeys read the stored documents back.
  */
 import type { BrowserContext, Page } from 'playwright-core';
@@ -36,9 +36,9 @@ async function seededCompany(options: Options = {}): Promise<{ context: BrowserC
       { path: 'users/alice', data: { email: 'alice@example.com', display_name: 'Alice' } },
       { path: 'JobPosted/companyOffer', data: { OffreEmploi: { poste: 'Sales Manager', nomEntreprise: 'Ada Trading', devise: 'EUR', postuler: true, create_by: me, create_at: minutesBefore(60) } } },
       { path: 'JobPosted/seekerPost', data: { OffreEmploi: { poste: 'Sales agent', nomEntreprise: 'Freelance', devise: 'EUR', salaireMin: 3000, localisation: 'Lyon', postuler: false, create_by: seeker, create_at: minutesBefore(30), descriptionPoste: 'Ready to sell.' } } },
-      { path: 'Postule_Job/app1', data: { UserRef: seeker, userReceive: me, jobPostedRef: ref('JobPosted/companyOffer'), statut: 'Pending', number: 0, create_at: minutesBefore(20) } },
-      // The company's own application to its own offer, the newest it received.
-      { path: 'Postule_Job/marker', data: { UserRef: me, userReceive: me, jobPostedRef: ref('JobPosted/companyOffer'), number: 1, create_at: minutesBefore(2) } },
+      { path: 'Postule_Job/app1', data: { UserRef: seeker, userReceive: me, jobPostedRef: ref('JobPosted/companyOffer'), statut: 'Pending', number: 1, create_at: minutesBefore(20) } },
+      // The sign-up marker: the company as its own applicant, no status. Newest, and with a number the badge must not show.
+      { path: 'Postule_Job/marker', data: { UserRef: me, userReceive: me, jobPostedRef: ref('JobPosted/companyOffer'), number: 3, create_at: minutesBefore(2) } },
       { path: 'Friends/f1', data: { follower: me, suivi: seeker } },
       { path: 'Friends/f2', data: { follower: ref('users/alice'), suivi: me } },
     ],
@@ -105,9 +105,13 @@ describe('the public profile', () => {
     });
   });
 
-  it('its own application\'s card opens its own profile, with the unread badge and the saved conversations', async () => {
+  it('its own profile shows the newest applicant\'s unread badge, not the marker\'s, and the saved conversations', async () => {
     await journey('public-profile-own', () => seededCompany({ viewport: { width: 360, height: 640 } }), async (page) => {
-      await openApplicantProfile(page, 'marker');
+      await feed(page).getByTestId('acceuil-applicants').click();
+      await applicants(page).getByTestId('candidature-card-app1-profile').waitFor();
+      expect(await applicants(page).getByTestId('candidature-card-marker-profile').count()).toBe(0);
+      await page.goto(`${baseUrl()}/profilePublic?userDetails=${encodeURIComponent(`users/${company.uid}`)}`);
+      await inProfile(page, 'profile-public-header').waitFor();
       expect(await inProfile(page, 'profile-public-applicants-badge').textContent()).toBe('1');
       expect(await inProfile(page, 'profile-public-saved-conversations').count()).toBe(1);
       expect(await inProfile(page, 'profile-public-follow').getAttribute('aria-disabled')).toBe('true');
