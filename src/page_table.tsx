@@ -67,7 +67,7 @@ export const kRoutes = {
   }),
   NewVersion: route({
     path: 'newVersion',
-    page: ownChunk(() => import('./new_version/new_version_widget').then((m) => m.NewVersionWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.NewVersionWidget)),
   }),
   TamsiroSimulateurEmbaucheIA: route({
     path: 'tamsiroSimulateurEmbaucheIA',
@@ -79,7 +79,7 @@ export const kRoutes = {
   }),
   ffsqdx: route({
     path: 'ffsqdx',
-    page: ownChunk(() => import('./ffsqdx/ffsqdx_widget').then((m) => m.FfsqdxWidget)),
+    page: ownChunk(() => import('./board_pages').then((m) => m.FfsqdxWidget)),
   }),
   ComparateurdOffresdEmploi: route({
     path: 'comparateurdOffresdEmploi',
