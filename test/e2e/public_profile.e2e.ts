@@ -110,7 +110,7 @@ describe('the public profile', () => {
       await feed(page).getByTestId('acceuil-applicants').click();
       await applicants(page).getByTestId('candidature-card-app1-profile').waitFor();
       expect(await applicants(page).getByTestId('candidature-card-marker-profile').count()).toBe(0);
-      await page.goto(`${baseUrl()}/profilePublic?userDetails=${encodeURIComponent(`users/${company.uid}`)}`);
+      await page.goto(`${baseUrl()}/profilePublic?userDetails=${encodeURIComponent(company.uid)}`);
       await inProfile(page, 'profile-public-header').waitFor();
       expect(await inProfile(page, 'profile-public-applicants-badge').textContent()).toBe('1');
       expect(await inProfile(page, 'profile-public-saved-conversations').count()).toBe(1);
