@@ -73,7 +73,7 @@ async function firebaseStage({ unitFile }) {
     ]);
     // Its journey talks to no chat service: the stub takes any free port, so that a second
     // `npm test` beside this one does not find the default port taken.
-    if (built) stage('Firebase journey', bin('jest'), ['-c', 'jest.e2e.firebase.config.js', '--ci', '--json', `--outputFile=${journeyFile}`], { E2E_DIST: dist, E2E_CHAT_PORT: '0' });
+    if (built) stage('Firebase journey', bin('jest'), ['-c', 'jest.e2e.firebase.config.js', '--ci', '--json', `--outputFile=${journeyFile}`], { E2E_DIST: dist, E2E_CHAT_PORT: '0', E2E_TRANSLATE_PORT: '0' });
   } finally {
     await running.stop();
   }
