@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { baseUrl, sharedBrowser, newPage, screenshot } from './browser';
 import { storedDocuments } from './seed';
+import { until } from './journey_steps';
 
 const kDefaultJob = 'JobPosted/ZJpXN8o3cUk8Nz32RiQL';
 const kAppFont = 'Aujurdhui est un grand jour3';
@@ -105,7 +106,9 @@ describe('the built screens', () => {
       await page.keyboard.type(password);
       await page.keyboard.press('Enter');
       expect(await focused(page)).toContain('Confirme password|');
-      await page.keyboard.type(password);
+      // Typed at a person's pace: a key pressed while the field is still taking focus can be lost.
+      await page.keyboard.type(password, { delay: 30 });
+      await until(async () => (await page.getByLabel('Confirme password', { exact: true }).first().inputValue()) === password);
       await tabTo(page, '|checkbox');
       await page.keyboard.press('Space');
       expect(await page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
