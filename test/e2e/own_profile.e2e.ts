@@ -4,9 +4,8 @@
  * opens a post; the journeys read the stored documents back.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { seriousViolations } from './axe';
 import { baseUrl, screenshot, sharedBrowser } from './browser';
-import { createAccountToFeed, deviceAt, dismissRating, feed, freshPassword, journey, kSeededAt, openSettings, signInToFeed, until, type DeviceOptions } from './journey_steps';
+import { createAccountToFeed, deviceAt, type DeviceOptions, dismissRating, feed, freshPassword, journey, kSeededAt, openSettings, settledViolations, signInToFeed, until } from './journey_steps';
 import { Timestamp, ref, seedBeforeStart, storedDocuments } from './seed';
 
 const browser = sharedBrowser();
@@ -65,12 +64,6 @@ async function openMyProfile(page: Page, panel = 'settings-panel-account-header'
   await inProfile(page, 'profil-prive-header').waitFor();
 }
 
-/** Axe's serious and critical findings once the entry fades have come to rest (none within 20 s fails with the last ones). */
-async function settledViolations(page: Page): Promise<string[]> {
-  let found: string[] = [];
-  await until(async () => (found = await seriousViolations(page)).length === 0).catch(() => undefined);
-  return found;
-}
 
 async function storedUserByEmail(page: Page, email: string): Promise<Record<string, unknown> | undefined> {
   for (const [path, data] of (await storedDocuments(page)).documents) if (path.startsWith('users/') && data.email === email) return data as Record<string, unknown>;

@@ -5,9 +5,8 @@
  * sample pages. The journeys read the stored documents back.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { seriousViolations } from './axe';
 import { baseUrl, screenshot, sharedBrowser } from './browser';
-import { deviceAt, feed, freshPassword, journey, kSeededAt, signInToFeed, until, type DeviceOptions } from './journey_steps';
+import { deviceAt, type DeviceOptions, feed, freshPassword, journey, kSeededAt, settledViolations, signInToFeed, until } from './journey_steps';
 import { Timestamp, ref, seedBeforeStart, storedDocuments } from './seed';
 
 const browser = sharedBrowser();
@@ -52,11 +51,6 @@ const profile = (page: Page) => page.getByTestId('page-profilePublic').last();
 const inProfile = (page: Page, testID: string) => profile(page).getByTestId(testID);
 const applicants = (page: Page) => page.getByTestId('page-Postulants').last();
 
-async function settledViolations(page: Page): Promise<string[]> {
-  let found: string[] = [];
-  await until(async () => (found = await seriousViolations(page)).length === 0).catch(() => undefined);
-  return found;
-}
 
 async function openApplicantProfile(page: Page, card: string): Promise<void> {
   await feed(page).getByTestId('acceuil-applicants').click();
